@@ -1,0 +1,37 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import type { AppState, AppStore } from './store';
+
+export function useAppStore(): AppStore {
+  return useStore() as AppStore;
+}
+
+/** The current state; the view rebuilds after every dispatch, each of which makes a new state. */
+export function useAppState(): AppState {
+  return useSelector((state: AppState) => state);
+}
+
+/**
+ * The store-bound view of the booking screens: runs `onInit` once with the store when first built,
+ * then draws `builder` with the current state after every dispatch.
+ */
+export function useStoreConnector(onInit?: (store: AppStore) => void): AppState {
+  const store = useAppStore();
+  const state = useAppState();
+  const started = useRef(false);
+  const init = useRef(onInit);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    init.current?.(store);
+  }, [store]);
+  return state;
+}
+
+export function StoreConnector(props: {
+  onInit?: (store: AppStore) => void;
+  builder: (state: AppState) => ReactNode;
+}) {
+  const state = useStoreConnector(props.onInit);
+  return <>{props.builder(state)}</>;
+}

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+
+export type Transition = 'fade' | 'slide';
+
+/** A page object pushed directly, with its transition. */
+export interface PageRoute {
+  page: ReactElement;
+  transition: Transition;
+}
+
+/** The page route that fades its page in and out over 300 ms. */
+export function FadeRoute(page: ReactElement): PageRoute {
+  return { page, transition: 'fade' };
+}
+
+/** The standard page route: the page slides in. */
+export function PageRouteOf(page: ReactElement): PageRoute {
+  return { page, transition: 'slide' };
+}
+
+/** One page on the stack: a named route with its arguments, or a page object pushed directly. */
+export interface StackEntry {
+  key: string;
+  name: string | null;
+  args: unknown;
+  page: ReactElement;
+  transition: Transition;
+}
+
+export interface Navigator {
+  /** Opens a route of the table by path, with an optional argument (JSON-like: it rides in the history). */
+  push(name: string, args?: unknown): void;
+  /** Pushes a page object directly. */
+  pushPage(route: PageRoute): void;
+  /** Replaces the top page with a route of the table. */
+  replace(name: string, args?: unknown): void;
+  /** Closes the top page (as the back button does). */
+  pop(): void;
+  canPop(): boolean;
+}

@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['assets/*.png', 'assets/*.svg', 'assets/reviews.json'],
+      manifest: {
+        name: 'Packers And Movers',
+        short_name: 'Packers And Movers',
+        description: 'Book a household move with Quorvan',
+        theme_color: '#3F51B5',
+        background_color: '#FFFFFF',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,json}'],
+        navigateFallbackDenylist: [/^\/Staging01/],
+      },
+    }),
+  ],
+  base: './',
+  build: { target: 'es2020', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['src/test-setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+    css: false,
+  },
+});
