@@ -1,0 +1,29 @@
+import { Button } from '@mui/material';
+import { amber } from './colors';
+
+export interface BottomButtonProps {
+  label: string;
+  /** Without an action the button is shown disabled. */
+  onPressed?: () => void;
+}
+
+/** The full-width amber action button at the foot of a screen. */
+export function BottomButton({ label, onPressed }: BottomButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{
+        height: 55,
+        bgcolor: amber,
+        color: '#000',
+        '&:hover': { bgcolor: '#F57F17' },
+        '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,100 @@
+import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Box, Card, IconButton, Typography } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { indigo } from './colors';
+
+const lowerBound = 0;
+const upperBound = 30;
+
+export interface CounterProps {
+  /** The count shown; the owner keeps it and redraws the counter with the reported count. */
+  value: number;
+  onChanged: (value: number) => void;
+  /** Colour of the border and the two signs. */
+  color?: string;
+  /** Style of the count. */
+  textStyle?: CSSProperties;
+}
+
+/** A quantity counter from 0 to 30 that keeps no value of its own. */
+export function Counter({ value, onChanged, color, textStyle }: CounterProps) {
+  const _decrementCounter = () => {
+    if (value - 1 >= lowerBound) onChanged(value - 1);
+  };
+  const _incrementCounter = () => {
+    if (value + 1 <= upperBound) onChanged(value + 1);
+  };
+  return (
+    <CounterCard
+      total={value}
+      color={color}
+      textStyle={textStyle}
+      minus={
+        <IconButton size="small" aria-label="Decrease" onClick={_decrementCounter} sx={signSx(color)}>
+          <FontAwesomeIcon icon={faMinus} />
+        </IconButton>
+      }
+      plus={
+        <IconButton size="small" aria-label="Increase" onClick={_incrementCounter} sx={signSx(color)}>
+          <FontAwesomeIcon icon={faPlus} />
+        </IconButton>
+      }
+    />
+  );
+}
+
+export interface NotWorkingCounterProps {
+  total: number;
+  color?: string;
+  textStyle?: CSSProperties;
+}
+
+/** The counter's look without its taps: the owner wraps it in a tap area of its own. */
+export function NotWorkingCounter({ total, color, textStyle }: NotWorkingCounterProps) {
+  const sign = (icon: typeof faMinus) => (
+    <Box component="span" aria-hidden sx={{ ...signSx(color), p: '5px', display: 'inline-flex' }}>
+      <FontAwesomeIcon icon={icon} />
+    </Box>
+  );
+  return (
+    <CounterCard
+      total={total}
+      color={color}
+      textStyle={textStyle}
+      minus={sign(faMinus)}
+      plus={sign(faPlus)}
+    />
+  );
+}
+
+function signSx(color: string | undefined) {
+  return { color: color ?? indigo, fontSize: 12 };
+}
+
+interface CounterCardProps {
+  total: number;
+  color?: string;
+  textStyle?: CSSProperties;
+  minus: ReactNode;
+  plus: ReactNode;
+}
+
+function CounterCard({ total, color, textStyle, minus, plus }: CounterCardProps) {
+  return (
+    <Card
+      variant="outlined"
+      sx={{ display: 'inline-flex', alignItems: 'center', borderColor: color ?? indigo, borderRadius: '8px' }}
+    >
+      {minus}
+      <Typography
+        component="span"
+        aria-live="polite"
+        sx={{ minWidth: 20, textAlign: 'center', fontWeight: 600, fontSize: 14, ...textStyle }}
+      >
+        {Math.round(total)}
+      </Typography>
+      {plus}
+    </Card>
+  );
+}
