@@ -33,7 +33,7 @@ export default defineConfig({
     }),
   ],
   base: './',
-  build: { target: 'es2020', sourcemap: false },
+  build: { target: 'es2020', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
     globals: false,

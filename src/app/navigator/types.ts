@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-export type Transition = 'fade' | 'slide';
+/** How a page comes in and goes: 'none' only for the first page of a run. */
+export type Transition = 'fade' | 'slide' | 'none';
 
 /** A page object pushed directly, with its transition. */
 export interface PageRoute {

@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './support';
+
+test.describe('first route', () => {
+  test('a first start opens onboarding', async ({ page }) => {
+    await openApp(page, '', {});
+    await expect(page.getByRole('heading', { name: 'OnBoarding' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/about$/);
+  });
+
+  test('"seen" false opens onboarding too', async ({ page }) => {
+    await openApp(page, '', { seen: false });
+    await expect(page.getByRole('heading', { name: 'OnBoarding' })).toBeVisible();
+  });
+
+  test('"seen" true opens the shell on its first tab', async ({ page }) => {
+    await openApp(page, '', { seen: true });
+    await expect(page.getByRole('heading', { name: 'BottomNavBar' })).toBeVisible();
+    await expect(page.getByTestId('given-id')).toHaveText('id: "0"');
+    await expect(page).toHaveURL(/#\/$/);
+  });
+});
+
+const routes: [string, string, string?][] = [
+  ['/about', 'OnBoarding'],
+  ['/tnc', 'TermsAndConditions'],
+  ['/myOrders', 'MyOrders'],
+  ['/invite/ABC', 'ReferLogin', 'id: "ABC"'],
+  ['/', 'BottomNavBar', 'id: "0"'],
+  ['/2', 'BottomNavBar', 'id: "2"'],
+  ['/success', 'OrderSuccessful', 'prize: {}'],
+  ['/move/2', 'ResidentialMove', 'id: "2"'],
+  ['/orderSummary', 'OrderSummary', 'data: none'],
+  ['/itemSelection', 'ItemsSelection'],
+  ['/address', 'Address'],
+  ['/offerings', 'AdditionalServices'],
+  ['/partnerList', 'ServiceProviderList'],
+  ['/inviteAndEarn', 'InviteAndEarn'],
+  ['/spinAndWin', 'SpinAndWin'],
+  ['/shareAndWin', 'ShareAndWin'],
+];
+
+test.describe('route table', () => {
+  for (const [path, screen, given] of routes) {
+    test(`${path} opens ${screen}`, async ({ page }) => {
+      await openApp(page, `#${path}`);
+      await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+      if (given) await expect(page.getByText(given)).toBeVisible();
+    });
+  }
+
+  test('an encoded invite code reaches the referral screen decoded, as one value', async ({ page }) => {
+    await openApp(page, '#/invite/A%2FB%3Cb%3E');
+    await expect(page.getByText('id: "A/B<b>"')).toBeVisible();
+  });
+});
+
+test('the back button pops and the covered page kept its state', async ({ page }) => {
+  await openApp(page, '#/');
+  const counter = page.getByRole('button', { name: /Tapped \d+ times/ });
+  await counter.click();
+  await counter.click();
+  await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/tnc'));
+  await expect(page.getByRole('heading', { name: 'TermsAndConditions' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'BottomNavBar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+});

@@ -1,0 +1,30 @@
+// Renders the app's artwork (scripts/artwork/*.svg) to the PNGs under public/. Run by hand after an edit:
+// node scripts/render-artwork.mjs
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+
+const outputs = [
+  ['icon.svg', 'public/icons/icon-512.png', 512],
+  ['icon.svg', 'public/icons/icon-192.png', 192],
+  ['discount.svg', 'public/assets/discount.png', 200],
+  ['error-404.svg', 'public/assets/error-404.png', 300],
+  ['placeholder.svg', 'public/assets/placeholder.png', 400],
+  ['resume.svg', 'public/assets/resume.png', 200],
+  ['car_icon.svg', 'public/assets/car_icon.png', 96],
+];
+
+const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage();
+for (const [svg, out, width] of outputs) {
+  const source = readFileSync(new URL(`./artwork/${svg}`, import.meta.url), 'utf8');
+  const [, , w, h] = source.match(/viewBox="([\d.]+) ([\d.]+) ([\d.]+) ([\d.]+)"/).slice(1).map(Number);
+  const height = Math.round((width * h) / w);
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${source}`,
+  );
+  await page.screenshot({ path: out, omitBackground: true });
+}
+await browser.close();

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { NavigatorContext } from './context';
+import { pathFromHash } from './match';
+import type { Navigator, PageRoute, StackEntry, Transition } from './types';
+import './navigator.css';
+
+/** Builds the screen of a route path with its argument (the route table). */
+export type RouteResolver = (name: string, args: unknown) => ReactElement;
+
+interface HistoryMark {
+  idx: number;
+  name: string | null;
+  args: unknown;
+}
+
+const MARK = 'quorvanNav';
+const EXIT_MS = 300;
+
+function markOf(state: unknown): HistoryMark | null {
+  const mark = (state as Record<string, unknown> | null)?.[MARK];
+  return mark && typeof (mark as HistoryMark).idx === 'number' ? (mark as HistoryMark) : null;
+}
+
+function writeHistory(kind: 'push' | 'replace', mark: HistoryMark, hash: string | null) {
+  const state = { [MARK]: mark };
+  const url = hash === null ? undefined : hash;
+  if (kind === 'push') history.pushState(state, '', url);
+  else history.replaceState(state, '', url);
+}
+
+let keySeed = 0;
+const nextKey = () => `page-${++keySeed}`;
+
+interface Leaving {
+  entry: StackEntry;
+  below: number;
+}
+
+/**
+ * The app's stack navigator: every entry stays mounted (a covered page keeps its state), only the top one
+ * is visible and interactive, and the browser history mirrors the stack so the back button pops and a
+ * hash URL opens its route.
+ */
+export function AppNavigator(props: { initialRoute: string; resolve: RouteResolver }) {
+  const { resolve } = props;
+  const [stack, setStack] = useState<StackEntry[]>(() => {
+    const name = location.hash ? pathFromHash(location.hash) : props.initialRoute;
+    const args = markOf(history.state)?.args;
+    return [{ key: nextKey(), name, args, page: resolve(name, args), transition: 'none' }];
+  });
+  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+
+  const named = useCallback(
+    (name: string, args: unknown): StackEntry => ({
+      key: nextKey(),
+      name,
+      args,
+      page: resolve(name, args),
+      transition: 'slide' as Transition,
+    }),
+    [resolve],
+  );
+
+  const dropAbove = useCallback((idx: number) => {
+    const current = stackRef.current;
+    if (idx >= current.length - 1 || idx < 0) return;
+    const gone = current.slice(idx + 1);
+    const top = gone[gone.length - 1];
+    stackRef.current = current.slice(0, idx + 1);
+    setStack(stackRef.current);
+    setLeaving((l) => [...l, { entry: top, below: idx }]);
+    window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== top)), EXIT_MS);
+  }, []);
+
+  useEffect(() => {
+    const top = stackRef.current.length - 1;
+    const entry = stackRef.current[top];
+    writeHistory('replace', { idx: top, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
+    const onPop = (event: PopStateEvent) => {
+      const mark = markOf(event.state);
+      const current = stackRef.current;
+      if (mark && mark.idx < current.length) {
+        dropAbove(mark.idx);
+        return;
+      }
+      // Forward to an entry we left, or a hash typed by hand: open it on top.
+      const name = mark?.name ?? pathFromHash(location.hash);
+      if (mark && mark.name === null) {
+        history.back();
+        return;
+      }
+      const entry = named(name, mark?.args);
+      stackRef.current = [...current, entry];
+      setStack(stackRef.current);
+      writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [dropAbove, named]);
+
+  const navigator = useMemo<Navigator>(() => {
+    const pushEntry = (entry: StackEntry) => {
+      const current = stackRef.current;
+      stackRef.current = [...current, entry];
+      setStack(stackRef.current);
+      // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
+      writeHistory('push', { idx: current.length, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
+    };
+    return {
+      push: (name, args) => pushEntry(named(name, args)),
+      pushPage: (route: PageRoute) =>
+        pushEntry({ key: nextKey(), name: null, args: undefined, page: route.page, transition: route.transition }),
+      replace: (name, args) => {
+        const current = stackRef.current;
+        const entry = named(name, args);
+        stackRef.current = [...current.slice(0, -1), entry];
+        setStack(stackRef.current);
+        writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
+      },
+      pop: () => {
+        if (stackRef.current.length > 1) history.back();
+      },
+      canPop: () => stackRef.current.length > 1,
+    };
+  }, [named]);
+
+  const top = stack.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="qv-stack">
+        {stack.map((entry, i) => (
+          <section
+            key={entry.key}
+            className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
+            aria-hidden={i === top ? undefined : true}
+            inert={i === top ? undefined : true}
+            data-route={entry.name ?? undefined}
+          >
+            {entry.page}
+          </section>
+        ))}
+        {leaving.map(({ entry }) => (
+          <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
+            {entry.page}
+          </section>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

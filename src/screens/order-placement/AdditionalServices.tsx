@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+export function AdditionalServices() {
+  return <PlaceholderPage title="AdditionalServices" />;
+}
+
+export default AdditionalServices;

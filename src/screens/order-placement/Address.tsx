@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+export function Address() {
+  return <PlaceholderPage title="Address" />;
+}
+
+export default Address;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+export function ServiceProviderList() {
+  return <PlaceholderPage title="ServiceProviderList" />;
+}
+
+export default ServiceProviderList;

@@ -1,0 +1,25 @@
+// Story groups; picture addresses are paths on the stand-in, made full in the reply.
+export const storyGroups = [
+  {
+    name: 'Packing Tips',
+    thumbnail: '/images/stories/packing.svg',
+    text: 'Wrap glassware one piece at a time.',
+    stories: ['/images/stories/packing-1.svg', '/images/stories/packing-2.svg', '/images/stories/packing-3.svg'],
+  },
+  {
+    name: 'Moving Day',
+    thumbnail: '/images/stories/moving-day.svg',
+    text: 'Keep a box of essentials with you.',
+    stories: ['/images/stories/moving-day-1.svg', '/images/stories/moving-day-2.svg'],
+  },
+  {
+    name: 'Safe Travels',
+    thumbnail: '/images/stories/safe.svg',
+    stories: ['/images/stories/safe-1.svg'],
+  },
+  {
+    thumbnail: '/images/stories/new-home.svg',
+    text: 'Settle in room by room.',
+    stories: ['/images/stories/new-home-1.svg', '/images/stories/new-home-2.svg'],
+  },
+];
