@@ -1,0 +1,93 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState } from 'react';
+import { amber, indigo } from '../colors';
+import { CouponDetailsSheet } from './CouponDetailsSheet';
+import { couponAsset, couponImage, discountText, fieldText, type CouponRecord } from './couponText';
+
+// The ticket's two notches: 10 wide, their right ends 20 from the card's right edge, cut into the top and
+// the bottom edge. Each mask layer covers one half of the card and carries one notch.
+const notch = 'transparent 5px, #000 5.5px';
+const ticketMask = [
+  `radial-gradient(circle at calc(100% - 25px) 0, ${notch}) top / 100% 51% no-repeat`,
+  `radial-gradient(circle at calc(100% - 25px) 100%, ${notch}) bottom / 100% 51% no-repeat`,
+].join(', ');
+
+export interface CouponProps {
+  coupon: CouponRecord;
+  /** "FLAT" in front of the discount when set, "GET" otherwise. */
+  flat: boolean;
+}
+
+/** A coupon as a small notched ticket; a tap opens its details sheet. */
+export function Coupon({ coupon, flat }: CouponProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <ButtonBase
+        onClick={() => setOpen(true)}
+        sx={{
+          position: 'relative',
+          width: 'calc(100vw / 2.5)',
+          height: 60,
+          flexShrink: 0,
+          borderRadius: '10px',
+          justifyContent: 'flex-start',
+          gap: 1,
+          px: 1,
+          textAlign: 'left',
+          '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 },
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '10px',
+            bgcolor: `${amber}33`,
+            mask: ticketMask,
+            WebkitMask: ticketMask,
+          }}
+        />
+        <CouponPicture src={couponImage(coupon)} />
+        <Box
+          sx={{
+            position: 'relative',
+            minWidth: 0,
+            flex: 1,
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          <Typography component="span" noWrap sx={{ display: 'block', fontSize: 13, fontWeight: 600 }}>
+            {discountText(coupon, flat)}
+          </Typography>
+          <Typography
+            component="span"
+            noWrap
+            sx={{ display: 'block', fontSize: 12, fontWeight: 600, color: 'grey.600' }}
+          >
+            {'Use Code ' + fieldText(coupon.cid)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <CouponDetailsSheet coupon={coupon} open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+/** The coupon's picture, falling back to the discount picture when the address fails to load. */
+function CouponPicture({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <Box
+      component="img"
+      src={failed === src ? couponAsset : src}
+      alt=""
+      onError={() => setFailed(src)}
+      sx={{ position: 'relative', width: 30, flexShrink: 0 }}
+    />
+  );
+}
