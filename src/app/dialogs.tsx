@@ -1,6 +1,6 @@
 import { Dialog, SwipeableDrawer } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface DialogOptions {
   /** A bottom sheet with rounded top corners instead of a centred dialog. */
@@ -25,6 +25,7 @@ interface Entry {
 // module-level list that the one host at the root draws.
 let entries: readonly Entry[] = [];
 let nextId = 0;
+let hosts = 0;
 const subscribers = new Set<() => void>();
 
 function setEntries(next: readonly Entry[]) {
@@ -107,6 +108,17 @@ function HostedDialog({ entry }: { entry: Entry }) {
 /** Draws the open dialogs and sheets; mounted once at the root. */
 export function DialogHost() {
   const list = useSyncExternalStore(subscribe, () => entries);
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+      // With no host left nothing can show them: settle them rather than leave them for a later host.
+      if (hosts === 0) {
+        for (const entry of entries) entry.close();
+        setEntries([]);
+      }
+    };
+  }, []);
   return (
     <>
       {list.map((entry) => (
