@@ -1,0 +1,130 @@
+import { faArrowLeft, faMagnifyingGlass, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { AppBar, Box, IconButton, InputBase, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { StepProgressView } from './StepProgressView';
+
+const totalSteps = 5;
+const stepLabels = ['', '', '', '', ''];
+const barHeight = 60;
+const stripHeight = 10;
+
+export interface MyAppBarProps {
+  /** The booking step of the screen, 0 to 5. */
+  step: number;
+  showSearch?: boolean;
+  /** Told of every change of the search text. */
+  onChanged?: (text: string) => unknown;
+  /** Told when the clear button is pressed, before the field is emptied. */
+  onCleared?: () => void;
+}
+
+const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } };
+
+/** The booking screens' app bar: the title, the completion or a search button, and the step strip. */
+export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyAppBarProps) {
+  const [searchActive, setSearchActive] = useState(false);
+  // The text lives as long as the bar, so a search left with Escape shows it again when reopened.
+  const [searchText, setSearchText] = useState('');
+  const searchButton = useRef<HTMLButtonElement>(null);
+  const returnFocus = useRef(false);
+
+  useEffect(() => {
+    if (!searchActive && returnFocus.current) {
+      returnFocus.current = false;
+      searchButton.current?.focus();
+    }
+  }, [searchActive]);
+
+  const endSearch = (clearText: boolean) => {
+    if (clearText) setSearchText('');
+    returnFocus.current = true;
+    setSearchActive(false);
+  };
+
+  const changeHandler = (text: string) => {
+    setSearchText(text);
+    if (onChanged?.(text) === undefined) console.log(text);
+  };
+
+  const clearHandler = () => {
+    onCleared?.();
+    setSearchText('');
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      const submitted = searchText;
+      endSearch(true);
+      console.log(submitted);
+    } else if (event.key === 'Escape') {
+      // Like the system back key: the search closes and keeps its text.
+      event.preventDefault();
+      endSearch(false);
+    }
+  };
+
+  if (searchActive) {
+    return (
+      <AppBar position="static" elevation={1} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
+        <Toolbar variant="dense" sx={{ minHeight: barHeight, height: barHeight, gap: 1 }}>
+          <Tooltip title="Back">
+            <IconButton edge="start" aria-label="Back" onClick={() => endSearch(true)} sx={focusRing}>
+              <FontAwesomeIcon icon={faArrowLeft} />
+            </IconButton>
+          </Tooltip>
+          <InputBase
+            autoFocus
+            fullWidth
+            placeholder="Search"
+            value={searchText}
+            onChange={(event) => changeHandler(event.target.value)}
+            onKeyDown={onKeyDown}
+            inputProps={{ 'aria-label': 'Search', enterKeyHint: 'done', name: 'SearchBarTextField' }}
+          />
+          <IconButton aria-label="Clear" disabled={searchText === ''} onClick={clearHandler} sx={focusRing}>
+            <FontAwesomeIcon icon={faXmark} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
+  const hasStrip = step !== 0;
+  const toolbarHeight = hasStrip ? barHeight - stripHeight : barHeight;
+  return (
+    <AppBar position="static" elevation={1}>
+      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: '10px' }}>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, fontFamily: 'Montserrat, sans-serif', fontWeight: 600, fontSize: 16 }}
+        >
+          Packers &amp; Movers
+        </Typography>
+        {showSearch ? (
+          <Box sx={{ height: 35, display: 'flex', alignItems: 'center' }}>
+            <IconButton
+              ref={searchButton}
+              color="inherit"
+              aria-label="Search"
+              onClick={() => setSearchActive(true)}
+              sx={{ fontSize: 24, height: 35, width: 35, ...focusRing }}
+            >
+              <FontAwesomeIcon icon={faMagnifyingGlass} style={{ width: 24, height: 24 }} />
+            </IconButton>
+          </Box>
+        ) : (
+          <Typography sx={{ fontFamily: 'Montserrat, sans-serif', fontWeight: 500, fontSize: 12 }}>
+            {`${Math.round((step / totalSteps) * 100)}% Complete`}
+          </Typography>
+        )}
+      </Toolbar>
+      {hasStrip && (
+        <Box sx={{ height: stripHeight, display: 'flex', alignItems: 'flex-end' }}>
+          <StepProgressView width="100%" labels={stepLabels} activeSteps={step} />
+        </Box>
+      )}
+    </AppBar>
+  );
+}
