@@ -1,0 +1,28 @@
+import { Box, Typography } from '@mui/material';
+import { indigo } from '../colors';
+import type { Place } from './Place';
+
+/** A pill label, filled indigo when selected. The owner wraps it in its tap area. */
+export function PlaceSelection({ place }: { place: Place }) {
+  const { selected, label } = place;
+  return (
+    <Box
+      data-pill
+      sx={{
+        p: '5px',
+        borderRadius: '25px',
+        bgcolor: selected ? indigo : 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Typography
+        component="span"
+        sx={{ fontSize: 13, fontWeight: 600, color: selected ? '#FFFFFF' : '#000000' }}
+      >
+        {label}
+      </Typography>
+    </Box>
+  );
+}
