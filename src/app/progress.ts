@@ -1,0 +1,242 @@
+import { openPrefs } from '../platform/prefs';
+import type { BuildContext } from './context';
+import { displaySnackBar } from './snackbar';
+import {
+  Bike,
+  Car,
+  DropAddress,
+  DropCity,
+  DropDate,
+  DropFloor,
+  DropStreetAddress,
+  Items,
+  MovementType,
+  PickupAddress,
+  PickupCity,
+  PickupDate,
+  PickupFloor,
+  PickupStreetAddress,
+  Price,
+  SelectedServiceProvider,
+  ShiftType,
+  SingleServices,
+  SpId,
+  Vehicles,
+  type AppState,
+  type JsonMap,
+  type StoreAction,
+} from './store';
+
+/** The step meaning "nothing to resume"; a missing preference counts as it too. */
+export const NO_PROGRESS = 10;
+
+const PROGRESS_KEY = 'progress';
+const DATA_KEY = 'data';
+
+/** The pages that a resume opens, by step. */
+export const progressRoutes: Readonly<Record<number, string>> = Object.freeze({
+  1: '/itemSelection',
+  2: '/partnerList',
+  3: '/offerings',
+  4: '/address',
+  5: '/orderSummary',
+});
+
+// One row per snapshot member, in the order the snapshot is written and restored.
+type Row =
+  | { key: string; field: keyof AppState; kind: 'text'; make: (value: string | null) => StoreAction }
+  | { key: string; field: keyof AppState; kind: 'flag'; make: (value: boolean | null) => StoreAction }
+  | { key: string; field: keyof AppState; kind: 'list'; make: (value: JsonMap[] | null) => StoreAction }
+  | { key: string; field: keyof AppState; kind: 'date'; make: (value: Date | null) => StoreAction };
+
+const snapshotRows: readonly Row[] = [
+  { key: 'pickupCity', field: 'pickupCity', kind: 'text', make: PickupCity },
+  { key: 'dropCity', field: 'dropCity', kind: 'text', make: DropCity },
+  { key: 'shiftType', field: 'shiftType', kind: 'text', make: ShiftType },
+  { key: 'car', field: 'car', kind: 'flag', make: Car },
+  { key: 'bike', field: 'bike', kind: 'flag', make: Bike },
+  { key: 'movementType', field: 'movementType', kind: 'text', make: MovementType },
+  { key: 'pickupFloor', field: 'pickupFloor', kind: 'text', make: PickupFloor },
+  { key: 'dropFloor', field: 'dropFloor', kind: 'text', make: DropFloor },
+  { key: 'pickupDate', field: 'pickupDate', kind: 'date', make: PickupDate },
+  { key: 'dropDate', field: 'dropDate', kind: 'date', make: DropDate },
+  { key: 'items', field: 'items', kind: 'list', make: Items },
+  { key: 'vehicles', field: 'vehicles', kind: 'list', make: Vehicles },
+  { key: 'price', field: 'price', kind: 'text', make: Price },
+  { key: 'spId', field: 'spId', kind: 'text', make: SpId },
+  { key: 'sp', field: 'selectedServiceProvider', kind: 'text', make: SelectedServiceProvider },
+  { key: 'singleServices', field: 'singleServices', kind: 'list', make: SingleServices },
+  { key: 'pickupStreetAddress', field: 'pickupStreetAddress', kind: 'text', make: PickupStreetAddress },
+  { key: 'pickupAddress', field: 'pickupAddress', kind: 'text', make: PickupAddress },
+  { key: 'dropAddress', field: 'dropAddress', kind: 'text', make: DropAddress },
+  { key: 'dropStreetAddress', field: 'dropStreetAddress', kind: 'text', make: DropStreetAddress },
+];
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The local date-time as "yyyy-MM-dd HH:mm:ss.SSS", without a zone. */
+export function formatDateText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
+    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.` +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+
+/**
+ * Reads a date text back as the same local date-time; null when it is no such text or names a day or
+ * time that does not exist. Microseconds beyond the milliseconds are dropped: a Date has none.
+ */
+export function parseDateText(text: string): Date | null {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map(Number);
+  const millis = match[7] ? Number(match[7].padEnd(6, '0').slice(0, 3)) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(2000, 0, 1);
+  // setFullYear, as the Date constructor reads years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, millis);
+  return date;
+}
+
+function daysIn(year: number, month: number): number {
+  if (month !== 2) return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
+function isRecord(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The wrapper of the preference "data", which holds the booking snapshot as JSON text. */
+export class SharedPref {
+  /** Stores the map as JSON text; completes once the write has started, which nobody waits for. */
+  async save(map: JsonMap): Promise<void> {
+    const text = JSON.stringify(map);
+    const prefs = await openPrefs();
+    prefs.setString(DATA_KEY, text).catch((error: unknown) => console.log('Saving the booking failed', error));
+  }
+
+  /** The decoded snapshot, or the empty object when none was saved. Fails on text that is not JSON. */
+  async read(): Promise<unknown> {
+    const prefs = await openPrefs();
+    return JSON.parse((await prefs.getString(DATA_KEY)) ?? '{}');
+  }
+}
+
+/** The one SharedPref. */
+export const sharedPrefs = new SharedPref();
+
+/** Records the booking step; the write itself is not waited for, and a failure keeps the old value. */
+export async function saveProgress(step: number): Promise<void> {
+  try {
+    const prefs = await openPrefs();
+    prefs.setInt(PROGRESS_KEY, step).catch((error: unknown) => console.log('Saving the step failed', error));
+  } catch (error) {
+    console.log('Saving the step failed', error);
+  }
+}
+
+/** Saves the snapshot of the booking fields of the state. */
+export async function storeData(state: AppState): Promise<void> {
+  const snapshot: JsonMap = {};
+  for (const row of snapshotRows) {
+    const value = state[row.field];
+    switch (row.kind) {
+      case 'text':
+        snapshot[row.key] = value ?? null;
+        break;
+      case 'flag':
+        snapshot[row.key] = value ?? false;
+        break;
+      case 'list':
+        snapshot[row.key] = value ?? [];
+        break;
+      case 'date':
+        snapshot[row.key] = value instanceof Date ? formatDateText(value) : 'null';
+        break;
+    }
+  }
+  await sharedPrefs.save(snapshot);
+  console.log('Data Stored Successfully');
+}
+
+/** Forgets the saved booking. */
+export async function clearSavedData(): Promise<void> {
+  await sharedPrefs.save({});
+  console.log('Data cleared Successfully');
+}
+
+class BadSnapshot extends Error {}
+
+/**
+ * The actions that restore the snapshot, in snapshot order. The whole snapshot is checked first, so a
+ * bad one restores nothing instead of half a booking.
+ */
+export function restoreActions(snapshot: unknown): StoreAction[] {
+  if (!isRecord(snapshot)) throw new BadSnapshot('the snapshot is not an object');
+  const actions: StoreAction[] = [];
+  for (const row of snapshotRows) {
+    const value = Object.hasOwn(snapshot, row.key) ? snapshot[row.key] : null;
+    const wrong = () => new BadSnapshot(`"${row.key}" is not a ${row.kind}`);
+    switch (row.kind) {
+      case 'text':
+        if (value !== null && typeof value !== 'string') throw wrong();
+        actions.push(row.make(value));
+        break;
+      case 'flag':
+        if (value !== null && typeof value !== 'boolean') throw wrong();
+        actions.push(row.make(value));
+        break;
+      case 'list':
+        if (value !== null && !(Array.isArray(value) && value.every(isRecord))) throw wrong();
+        actions.push(row.make(value));
+        break;
+      case 'date': {
+        // An unset date is left as the store has it.
+        if (value === null || value === 'null') break;
+        const date = typeof value === 'string' ? parseDateText(value) : null;
+        if (!date) throw new BadSnapshot(`"${row.key}" is not a date text`);
+        actions.push(row.make(date));
+        break;
+      }
+    }
+  }
+  return actions;
+}
+
+async function readStep(): Promise<number> {
+  const prefs = await openPrefs();
+  return (await prefs.getInt(PROGRESS_KEY)) ?? NO_PROGRESS;
+}
+
+/**
+ * Restores the saved booking of steps 1 to 5 into the store, opens the step's page and tells the user;
+ * any step is then reset to "nothing to resume". A step or snapshot that cannot be read restores nothing.
+ */
+export async function getProgress(ctx: BuildContext): Promise<void> {
+  try {
+    const step = await readStep();
+    console.log('Progress ' + step);
+    const route = progressRoutes[step];
+    if (route !== undefined) {
+      const snapshot = await sharedPrefs.read();
+      console.log(snapshot);
+      const actions = restoreActions(snapshot);
+      for (const action of actions) {
+        ctx.store.dispatch(action);
+        // Views bound to the store may rebuild between two dispatches.
+        await Promise.resolve();
+      }
+      ctx.navigator.push(route);
+      displaySnackBar('Continuing With Your Previous Progress');
+    }
+  } catch (error) {
+    console.log('Saved booking not restored:', error instanceof Error ? error.message : error);
+  }
+  void saveProgress(NO_PROGRESS);
+}
