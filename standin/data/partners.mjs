@@ -4,13 +4,29 @@ const ALL_OFFERINGS = ['Warehouse', 'Packing Material', 'Insurance', 'Unpacking'
 // [id, company, short name, city, rating, offerings, price factor]
 const rows = [
   ['sp-blr-1', 'Swift Nest Movers Pvt Ltd', 'Swift Nest Movers', 'Bangalore', 4.5, ALL_OFFERINGS, 1.0],
-  ['sp-blr-2', 'Blue Lotus Relocations', 'Blue Lotus', 'Bangalore', '4.2', ['Packing Material', 'Insurance'], 0.92],
+  [
+    'sp-blr-2',
+    'Blue Lotus Relocations',
+    'Blue Lotus',
+    'Bangalore',
+    '4.2',
+    ['Packing Material', 'Insurance'],
+    0.92,
+  ],
   ['sp-blr-3', 'Cedar Lane Shifting Co', 'Cedar Lane', 'Bangalore', 3.8, [], 0.85],
   ['test-partner', 'Trial Run Movers', 'Trial Run Movers', 'Bangalore', 5, ['Insurance'], 0.5],
   ['sp-hyd-1', 'Pearl Gate Packers', 'Pearl Gate Packers', 'Hyderabad', 4.6, ALL_OFFERINGS, 1.05],
   ['sp-hyd-2', 'Granite Road Movers', 'Granite Road', 'Hyderabad', 4, ['Warehouse'], 0.95],
   ['sp-hyd-3', 'Monsoon Carriers', 'Monsoon Carriers', 'Hyderabad', 3.5, [], 0.88],
-  ['sp-che-1', 'Coastline Home Shifters', 'Coastline Shifters', 'Chennai', 4.4, ['Packing Material', 'Unpacking'], 1.0],
+  [
+    'sp-che-1',
+    'Coastline Home Shifters',
+    'Coastline Shifters',
+    'Chennai',
+    4.4,
+    ['Packing Material', 'Unpacking'],
+    1.0,
+  ],
   ['sp-che-2', 'Marina Crate Services', 'Marina Crate', 'Chennai', 4.1, ALL_OFFERINGS, 1.1],
   ['sp-che-3', 'Temple Tree Logistics', 'Temple Tree', 'Chennai', 3.9, [], 0.9],
   ['sp-pun-1', 'Hilltop Relocators', 'Hilltop Relocators', 'Pune', 4.7, ALL_OFFERINGS, 1.08],
@@ -31,8 +47,18 @@ const rows = [
 const contacts = ['Asha Verma', 'Ravi Kulkarni', 'Meena Iyer', 'Farhan Qureshi', 'Lata Joshi', 'Kiran Rao'];
 
 const reviews = [
-  { author_name: 'A. Customer', rating: 5, text: 'Careful packing and on time.', relative_time_description: 'a month ago' },
-  { author_name: 'B. Customer', rating: '4', text: 'Good crew, a small delay at pickup.', relative_time_description: '3 months ago' },
+  {
+    author_name: 'A. Customer',
+    rating: 5,
+    text: 'Careful packing and on time.',
+    relative_time_description: 'a month ago',
+  },
+  {
+    author_name: 'B. Customer',
+    rating: '4',
+    text: 'Good crew, a small delay at pickup.',
+    relative_time_description: '3 months ago',
+  },
 ];
 
 export const partners = rows.map(([id, companyName, name, city, rating, offerings, factor], index) => ({
@@ -50,7 +76,10 @@ export const partners = rows.map(([id, companyName, name, city, rating, offering
   displayImage: `partners/${id}.svg`,
   otherImages: [`partners/${id}-1.svg`, `partners/${id}-2.svg`, `partners/${id}-3.svg`],
   companyDescription: `${companyName} moves homes in and around ${city}, with trained crews and its own trucks.`,
-  reviews: reviews.map((review, n) => ({ ...review, profile_photo_url: `/images/people/reviewer-${n + 1}.svg` })),
+  reviews: reviews.map((review, n) => ({
+    ...review,
+    profile_photo_url: `/images/people/reviewer-${n + 1}.svg`,
+  })),
 }));
 
 export function partnersOf(city) {
@@ -63,7 +92,12 @@ export function partnerById(id) {
 
 /** The home screen's card form. */
 export function homeRecord(partner) {
-  return { id: partner.id, companyName: partner.companyName, displayImage: partner.displayImage, rating: partner.rating };
+  return {
+    id: partner.id,
+    companyName: partner.companyName,
+    displayImage: partner.displayImage,
+    rating: partner.rating,
+  };
 }
 
 /** The profile form. */
@@ -71,7 +105,16 @@ export function profileRecord(partner) {
   const { name, companyName, pointOfContactName, address, mobile, website, rating, displayImage } = partner;
   const { otherImages, companyDescription, reviews: partnerReviews } = partner;
   return {
-    name, companyName, pointOfContactName, address, mobile, website, rating, displayImage, otherImages,
-    companyDescription, reviews: partnerReviews,
+    name,
+    companyName,
+    pointOfContactName,
+    address,
+    mobile,
+    website,
+    rating,
+    displayImage,
+    otherImages,
+    companyDescription,
+    reviews: partnerReviews,
   };
 }

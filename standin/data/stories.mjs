@@ -4,7 +4,11 @@ export const storyGroups = [
     name: 'Packing Tips',
     thumbnail: '/images/stories/packing.svg',
     text: 'Wrap glassware one piece at a time.',
-    stories: ['/images/stories/packing-1.svg', '/images/stories/packing-2.svg', '/images/stories/packing-3.svg'],
+    stories: [
+      '/images/stories/packing-1.svg',
+      '/images/stories/packing-2.svg',
+      '/images/stories/packing-3.svg',
+    ],
   },
   {
     name: 'Moving Day',

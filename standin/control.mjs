@@ -1,0 +1,146 @@
+// Test control of the stand-in: injected failures and the log of requests the app made.
+const MAX_RECORDED = 2000;
+const MAX_DELAY_MS = 120_000;
+
+const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function pathMatches(pattern, path) {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** A failure rule from the body of POST /__standin/fail, or an error text. */
+export function parseFailure(input) {
+  if (!isObject(input)) return { error: 'expected a JSON object' };
+  const { method, path, match, status, body, delayMs, times } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) return { error: 'path must start with "/"' };
+  if (method !== undefined && (typeof method !== 'string' || method === ''))
+    return { error: 'method must be a text' };
+  if (match !== undefined && (!isObject(match) || Object.values(match).some((v) => typeof v !== 'string'))) {
+    return { error: 'match must be an object of texts' };
+  }
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    return { error: 'status must be a whole number from 200 to 599' };
+  }
+  if (body !== undefined && typeof body !== 'string') return { error: 'body must be a text' };
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    return { error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1))
+    return { error: 'times must be a whole number of 1 or more' };
+  return { rule: { method: method?.toUpperCase(), path, match, status, body, delayMs, times } };
+}
+
+export function createControl() {
+  let failures = [];
+  let requests = [];
+
+  return {
+    reset() {
+      failures = [];
+      requests = [];
+    },
+
+    addFailure(rule) {
+      failures.push({ ...rule });
+    },
+
+    /**
+     * The first rule that matches a request, counted as used. `fields` are the request's query values and,
+     * for a JSON object body, its top-level texts; a rule's `match` must agree with them.
+     */
+    takeFailure(method, path, fields) {
+      const index = failures.findIndex(
+        (rule) =>
+          (rule.method === undefined || rule.method === method) &&
+          pathMatches(rule.path, path) &&
+          Object.entries(rule.match ?? {}).every(([key, value]) => fields[key] === value),
+      );
+      if (index < 0) return undefined;
+      const rule = failures[index];
+      if (rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times === 0) failures.splice(index, 1);
+      }
+      return rule;
+    },
+
+    record(entry) {
+      requests.push(entry);
+      if (requests.length > MAX_RECORDED) requests.shift();
+    },
+
+    /** Recorded requests, oldest first; `path` filters exactly, or by prefix when it ends with "*". */
+    requests({ path, method } = {}) {
+      return requests.filter(
+        (entry) =>
+          (path === undefined || pathMatches(path, entry.path)) &&
+          (method === undefined || entry.method === method),
+      );
+    },
+  };
+}
+
+function parseJsonBody(bodyText) {
+  if (bodyText === '') return {};
+  try {
+    return JSON.parse(bodyText);
+  } catch {
+    return undefined;
+  }
+}
+
+/** An order added by a test: the record, how many of its stages are done (null: none) and a driver position. */
+function parseOrder(input) {
+  if (!isObject(input) || !isObject(input.order)) return { error: 'order must be a JSON object' };
+  const { order, completed = 0, position = null } = input;
+  if (typeof order.customerEmail !== 'string' || order.customerEmail === '')
+    return { error: 'order.customerEmail is missing' };
+  if (completed !== null && !(Number.isInteger(completed) && completed >= 0 && completed <= 5)) {
+    return { error: 'completed must be null or a whole number from 0 to 5' };
+  }
+  if (
+    position !== null &&
+    !(isObject(position) && typeof position.lat === 'number' && typeof position.long === 'number')
+  ) {
+    return { error: 'position must be null or an object with numbers lat and long' };
+  }
+  return { entry: { order: { ...order }, completed, position } };
+}
+
+/**
+ * The control API under "/__standin/". Returns { status, json }.
+ *   POST /__standin/fail      {method?, path, match?, status?, body?, delayMs?, times?}
+ *   POST /__standin/reset
+ *   GET  /__standin/requests?path=...&method=...
+ *   POST /__standin/orders    {order, completed?, position?}
+ */
+export function answerControl({ method, path, query, bodyText, control, state, newOrderId }) {
+  const input = method === 'POST' ? parseJsonBody(bodyText) : undefined;
+  if (method === 'POST' && input === undefined) return { status: 400, json: { error: 'malformed JSON' } };
+  if (method === 'POST' && path === '/__standin/fail') {
+    const { rule, error } = parseFailure(input);
+    if (error) return { status: 400, json: { error } };
+    control.addFailure(rule);
+    return { status: 200, json: { ok: true, failure: rule } };
+  }
+  if (method === 'POST' && path === '/__standin/reset') {
+    control.reset();
+    state.reset();
+    return { status: 200, json: { ok: true } };
+  }
+  if (method === 'GET' && path === '/__standin/requests') {
+    const filter = { path: query.get('path') ?? undefined, method: query.get('method')?.toUpperCase() };
+    return { status: 200, json: { requests: control.requests(filter) } };
+  }
+  if (method === 'POST' && path === '/__standin/orders') {
+    const { entry, error } = parseOrder(input);
+    if (error) return { status: 400, json: { error } };
+    entry.order.OrderId =
+      typeof entry.order.OrderId === 'string' && entry.order.OrderId !== ''
+        ? entry.order.OrderId
+        : newOrderId();
+    state.orders.push(entry);
+    return { status: 200, json: { ok: true, OrderId: entry.order.OrderId } };
+  }
+  return { status: 404, json: { error: 'unknown control operation' } };
+}

@@ -1,0 +1,174 @@
+// The household items catalogue: default counts per home size, extra items and vehicles.
+const image = (name) => `/images/items/${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.svg`;
+
+function simple(itemName, categoryName, quantity, description = '') {
+  return {
+    itemName,
+    categoryName,
+    quantity,
+    custom: [],
+    additionalDetails: { image: image(itemName), description },
+    selected: false,
+  };
+}
+
+function composite(itemName, categoryName, parts, description = '') {
+  return {
+    itemName,
+    categoryName,
+    quantity: parts.reduce((sum, [, quantity]) => sum + quantity, 0),
+    custom: parts.map(([part, quantity]) => ({
+      itemName: part,
+      quantity,
+      additionalDetails: { image: image(part) },
+    })),
+    additionalDetails: { image: image(itemName), description },
+    selected: false,
+  };
+}
+
+// Counts per home size, in the order of `rows` below.
+const counts = {
+  Single: {
+    machine: 0,
+    tv: 0,
+    oven: 0,
+    ac: 0,
+    fridge: 0,
+    sofa: 0,
+    stove: 0,
+    table: 0,
+    chair: 0,
+    bed: [0, 0],
+    mattress: 0,
+    carton: 0,
+  },
+  '1 BHK': {
+    machine: 1,
+    tv: 1,
+    oven: 0,
+    ac: 0,
+    fridge: 1,
+    sofa: 0,
+    stove: 1,
+    table: 2,
+    chair: 0,
+    bed: [0, 1],
+    mattress: 1,
+    carton: 20,
+  },
+  '2 BHK': {
+    machine: 1,
+    tv: 1,
+    oven: 1,
+    ac: 1,
+    fridge: 1,
+    sofa: 1,
+    stove: 1,
+    table: 2,
+    chair: 0,
+    bed: [0, 1],
+    mattress: 1,
+    carton: 70,
+  },
+  '3 BHK': {
+    machine: 1,
+    tv: 2,
+    oven: 1,
+    ac: 3,
+    fridge: 1,
+    sofa: 3,
+    stove: 1,
+    table: 2,
+    chair: 6,
+    bed: [0, 2],
+    mattress: 2,
+    carton: 70,
+  },
+  '3+ BHK': {
+    machine: 1,
+    tv: 1,
+    oven: 1,
+    ac: 1,
+    fridge: 1,
+    sofa: 1,
+    stove: 1,
+    table: 2,
+    chair: 7,
+    bed: [0, 1],
+    mattress: 1,
+    carton: 70,
+  },
+};
+
+function itemsFor(c) {
+  return [
+    simple('Washing Machine', 'Appliances', c.machine, 'Front or top load'),
+    simple('TV', 'Living Room', c.tv, 'Any screen size'),
+    simple('Oven', 'Kitchen', c.oven),
+    simple('AC', 'Appliances', c.ac, 'Split or window; uninstalling not included'),
+    simple('Fridge', 'Kitchen', c.fridge, 'Single or double door'),
+    simple('Sofa', 'Living Room', c.sofa),
+    simple('Gas Stove', 'Kitchen', c.stove),
+    simple('Table', 'Living Room', c.table),
+    simple('Chair', 'Living Room', c.chair),
+    composite(
+      'Bed',
+      'Bedroom',
+      [
+        ['Single Bed', c.bed[0]],
+        ['Double Bed', c.bed[1]],
+      ],
+      'Dismantled and fitted again',
+    ),
+    simple('Matress', 'Bedroom', c.mattress),
+    simple('Carton', 'Cartons', c.carton, 'Medium boxes, packed'),
+  ];
+}
+
+function extraItems() {
+  return [
+    simple('Bookshelf', 'Living Room', 1),
+    simple('Treadmill', 'Fitness', 1),
+    simple('Plant Pot', 'Balcony', 1),
+    composite('Wardrobe', 'Bedroom', [
+      ['2 Door Wardrobe', 0],
+      ['3 Door Wardrobe', 0],
+    ]),
+  ];
+}
+
+function vehiclesFor(car, bike) {
+  const carRecord = composite('Car', 'Vehicles', [
+    ['Hatchback', car ? 1 : 0],
+    ['Sedan', 0],
+    ['SUV', 0],
+  ]);
+  const bikeRecord = composite('Bike', 'Vehicles', [
+    ['Scooter', 0],
+    ['Motorcycle', bike ? 1 : 0],
+  ]);
+  carRecord.selected = car;
+  bikeRecord.selected = bike;
+  return [carRecord, bikeRecord];
+}
+
+export const homeSizes = Object.keys(counts);
+
+/**
+ * The catalogue reply for a home size and the vehicle texts ("Car"/"" and "Bike"/""). A home size the
+ * catalogue doesn't know gives empty lists.
+ */
+export function catalogueFor(shiftType, vehicle = []) {
+  const c = Object.hasOwn(counts, shiftType ?? '') ? counts[shiftType] : undefined;
+  const car = vehicle.includes('Car');
+  const bike = vehicle.includes('Bike');
+  return {
+    shiftTypeMapping: {
+      shiftType: shiftType ?? null,
+      custom: c ? itemsFor(c) : [],
+      additionalItems: c ? extraItems() : [],
+    },
+    vehicleMapping: { vehicle, custom: vehiclesFor(car, bike) },
+  };
+}

@@ -1,0 +1,33 @@
+// What the stand-in remembers between requests: registered users, placed orders and won rewards.
+// `reset` brings back the seeded data.
+import { sampleOrders } from './data/orders.mjs';
+
+const copy = (value) => structuredClone(value);
+
+export function createState() {
+  const state = {
+    users: new Map(),
+    /** { order, completed (stages done, null: no stage record), position (driver, or null) } */
+    orders: [],
+    /** user id → coupons won */
+    wins: new Map(),
+    /** user ids that have used this week's spin */
+    spun: new Set(),
+    reset() {
+      state.users.clear();
+      state.orders = copy(sampleOrders);
+      state.wins.clear();
+      state.spun.clear();
+    },
+    findOrder(orderId) {
+      return state.orders.find((entry) => String(entry.order.OrderId) === orderId);
+    },
+    addWin(userId, coupon) {
+      const list = state.wins.get(userId) ?? [];
+      if (!list.some((won) => won.cid === coupon.cid)) list.push(copy(coupon));
+      state.wins.set(userId, list);
+    },
+  };
+  state.reset();
+  return state;
+}
