@@ -1,0 +1,89 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
+import { useNavigator } from '../../app/navigator/context';
+import { businessTerms, websiteTerms } from './termsContent';
+
+const heading = { fontWeight: 600, fontSize: 16 } as const;
+
+/** The service's terms of business, then the terms of use of its website. */
+export function TermsAndConditions() {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
+      <AppBar position="sticky" elevation={1}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+          <IconButton
+            aria-label="Back"
+            color="inherit"
+            edge="start"
+            onClick={() => navigator.pop()}
+            sx={{
+              position: 'absolute',
+              left: 8,
+              '&.Mui-focusVisible': { outline: '2px solid currentColor' },
+            }}
+          >
+            <FontAwesomeIcon icon={faArrowLeft} />
+          </IconButton>
+          <Typography component="h1" sx={heading}>
+            Terms &amp; Conditions
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box
+          component="img"
+          src="assets/tnc.jpg"
+          alt=""
+          // The picture is decoration: without it the page reads the same.
+          onError={(event) => (event.currentTarget.style.display = 'none')}
+          sx={{ height: 180, width: '100%', objectFit: 'contain' }}
+        />
+        <section aria-labelledby="business-terms">
+          <Typography id="business-terms" component="h2" sx={{ ...heading, mb: 1 }}>
+            Terms and Conditions of Business
+          </Typography>
+          <NumberedRows texts={businessTerms} />
+        </section>
+        <Divider />
+        {websiteTerms.map(({ title, tnc }, i) => (
+          <section key={title} aria-labelledby={`website-terms-${i}`}>
+            <Typography id={`website-terms-${i}`} component="h2" sx={{ ...heading, mb: 1 }}>
+              {title}
+            </Typography>
+            <NumberedRows texts={tnc} />
+            <Divider sx={{ mt: 1.5 }} />
+          </section>
+        ))}
+        <Divider />
+      </Box>
+    </Box>
+  );
+}
+
+/** Texts numbered from 1, each number beside its wrapping text. */
+function NumberedRows({ texts }: { texts: string[] }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {texts.map((text, i) => (
+        <Box key={i} data-row sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Typography
+            component="span"
+            sx={{ fontWeight: 600, fontSize: 12, whiteSpace: 'pre', flexShrink: 0 }}
+          >
+            {`${i + 1} .  `}
+          </Typography>
+          <Typography
+            component="span"
+            sx={{ fontSize: 12, color: 'grey.800', flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+          >
+            {text}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export default TermsAndConditions;
