@@ -1,0 +1,83 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefs } from '../platform/prefs';
+import type { BuildContext } from './context';
+import { DialogHost } from './dialogs';
+import { saveProgress } from './progress';
+import { showProgressPopup } from './ProgressPopup';
+import { displaySnackBar } from './snackbar';
+import { createAppStore } from './store';
+
+vi.mock('./snackbar', () => ({ displaySnackBar: vi.fn() }));
+
+const snapshot = JSON.stringify({ pickupCity: 'Pune', shiftType: '1 BHK' });
+
+function context(): BuildContext {
+  return {
+    navigator: { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), pop: vi.fn(), canPop: () => true },
+    store: createAppStore(),
+  };
+}
+
+async function openPopup(step: number) {
+  const ctx = context();
+  await saveProgress(step);
+  await prefs.setString('data', snapshot);
+  render(<DialogHost />);
+  let closed!: Promise<void>;
+  act(() => {
+    closed = showProgressPopup(ctx, step);
+  });
+  return { ctx, closed, before: ctx.store.getState() };
+}
+
+beforeEach(() => {
+  vi.mocked(displaySnackBar).mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('showProgressPopup', () => {
+  it.each([
+    [1, 'You left the order on Item Selection Page Page'],
+    [2, 'You left the order on Service Provider List Page'],
+    [3, 'You left the order on Additional Offerings Page Page'],
+    [4, 'You left the order on Address Page Page'],
+    [5, 'You left the order on Order Summary Page'],
+  ])('names step %i in its line', async (step, line) => {
+    await openPopup(step);
+    const sheet = screen.getByRole('dialog', { name: 'Continue With Previous Progress' });
+    expect(sheet).toHaveTextContent('Continue With Previous Progress');
+    expect(screen.getByText(line)).toBeVisible();
+  });
+
+  it('changes nothing when closed with its icon', async () => {
+    const { ctx, closed, before } = await openPopup(3);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await closed;
+    expect(await prefs.getInt('progress')).toBe(3);
+    expect(await prefs.getString('data')).toBe(snapshot);
+    expect(ctx.store.getState()).toBe(before);
+    expect(ctx.navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('stops offering the booking on Cancel but keeps it saved', async () => {
+    const { ctx, closed, before } = await openPopup(3);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await closed;
+    expect(await prefs.getInt('progress')).toBe(10);
+    expect(await prefs.getString('data')).toBe(snapshot);
+    expect(ctx.store.getState()).toBe(before);
+    expect(ctx.navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('restores the booking on Continue', async () => {
+    const { ctx, closed } = await openPopup(4);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await closed;
+    await waitFor(() => expect(ctx.navigator.push).toHaveBeenCalledWith('/address'));
+    expect(ctx.store.getState()).toMatchObject({ pickupCity: 'Pune', shiftType: '1 BHK' });
+    expect(displaySnackBar).toHaveBeenCalledWith('Continuing With Your Previous Progress');
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(10));
+  });
+});
