@@ -2,6 +2,7 @@ import { Box, Button, Dialog, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { CustomCalendarView } from './CustomCalendarView';
+import { visuallyHidden } from '../visuallyHidden';
 
 const indigo = '#3F51B5';
 
@@ -111,12 +112,3 @@ function ChosenDate({ caption, date }: { caption: string; date: Date | undefined
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
