@@ -3,7 +3,7 @@ export const storyGroups = [
   {
     name: 'Packing Tips',
     thumbnail: '/images/stories/packing.svg',
-    text: 'Wrap glassware one piece at a time.',
+    text: 'Wrap each glass on its own.',
     stories: [
       '/images/stories/packing-1.svg',
       '/images/stories/packing-2.svg',
