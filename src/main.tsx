@@ -1,3 +1,4 @@
+import './app/fonts';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
