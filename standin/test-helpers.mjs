@@ -2,8 +2,6 @@
 import http from 'node:http';
 import { startStandin } from './server.mjs';
 
-// The shared test set-up clears localStorage after each test; Node has none, so give it an empty one.
-globalThis.localStorage ??= { clear() {} };
 
 export async function start(options = {}) {
   return startStandin({ port: 0, host: '127.0.0.1', ...options });
