@@ -2,7 +2,6 @@
 import http from 'node:http';
 import { startStandin } from './server.mjs';
 
-
 export async function start(options = {}) {
   return startStandin({ port: 0, host: '127.0.0.1', ...options });
 }
