@@ -142,7 +142,9 @@ describe('CalendarPopupView', () => {
     await user.click(dayButton('Wednesday, 17 March 2021'));
     const bands = screen.getAllByTestId('range-band');
     expect(bands).toHaveLength(6);
-    const ends = bands.map((b) => `${b.dataset.roundLeft === 'true' ? '(' : '-'}${b.dataset.roundRight === 'true' ? ')' : '-'}`);
+    const ends = bands.map(
+      (b) => `${b.dataset.roundLeft === 'true' ? '(' : '-'}${b.dataset.roundRight === 'true' ? ')' : '-'}`,
+    );
     // 12, 13, Sunday 14 | Monday 15, 16, 17
     expect(ends).toEqual(['(-', '--', '-)', '(-', '--', '-)']);
   });

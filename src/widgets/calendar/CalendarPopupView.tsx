@@ -22,7 +22,12 @@ export interface CalendarPopupViewProps {
 }
 
 /** A popup that fades in over the screen, with a month calendar to pick a start day and an optional end day. */
-export function CalendarPopupView({ open, onClose, dismissOnOutsideTap, ...content }: CalendarPopupViewProps) {
+export function CalendarPopupView({
+  open,
+  onClose,
+  dismissOnOutsideTap,
+  ...content
+}: CalendarPopupViewProps) {
   return (
     <Dialog
       open={open}
@@ -42,7 +47,10 @@ export function CalendarPopupView({ open, onClose, dismissOnOutsideTap, ...conte
   );
 }
 
-type PopupContentProps = Pick<CalendarPopupViewProps, 'minimumDate' | 'maximumDate' | 'onApplyClick' | 'today' | 'onClose'>;
+type PopupContentProps = Pick<
+  CalendarPopupViewProps,
+  'minimumDate' | 'maximumDate' | 'onApplyClick' | 'today' | 'onClose'
+>;
 
 function PopupContent({ minimumDate, maximumDate, onApplyClick, today, onClose }: PopupContentProps) {
   const [startDate, setStartDate] = useState<Date>();

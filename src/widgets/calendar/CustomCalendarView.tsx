@@ -34,7 +34,12 @@ export interface CustomCalendarViewProps {
 }
 
 /** A month calendar in which one day or a range of days is chosen by tapping. */
-export function CustomCalendarView({ minimumDate, maximumDate, startEndDateChange, today }: CustomCalendarViewProps) {
+export function CustomCalendarView({
+  minimumDate,
+  maximumDate,
+  startEndDateChange,
+  today,
+}: CustomCalendarViewProps) {
   const [now] = useState(() => today ?? new Date());
   const [shownMonthDate, setShownMonthDate] = useState(now);
   const [selection, setSelection] = useState<DateSelection>({});
@@ -60,7 +65,11 @@ export function CustomCalendarView({ minimumDate, maximumDate, startEndDateChang
   return (
     <Box sx={{ px: 1, pb: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
-        <MonthButton label="Previous month" icon={faArrowLeft} onClick={() => setShownMonthDate((m) => stepMonth(m, -1))} />
+        <MonthButton
+          label="Previous month"
+          icon={faArrowLeft}
+          onClick={() => setShownMonthDate((m) => stepMonth(m, -1))}
+        />
         <Typography
           component="h2"
           aria-live="polite"
@@ -68,7 +77,11 @@ export function CustomCalendarView({ minimumDate, maximumDate, startEndDateChang
         >
           {format(shownMonthDate, 'MMMM, yyyy')}
         </Typography>
-        <MonthButton label="Next month" icon={faArrowRight} onClick={() => setShownMonthDate((m) => stepMonth(m, 1))} />
+        <MonthButton
+          label="Next month"
+          icon={faArrowRight}
+          onClick={() => setShownMonthDate((m) => stepMonth(m, 1))}
+        />
       </Box>
       <Box sx={{ display: 'flex', pb: 0.5 }} aria-hidden="true">
         {gridDates.slice(0, 7).map((day) => (
@@ -97,12 +110,26 @@ export function CustomCalendarView({ minimumDate, maximumDate, startEndDateChang
   );
 }
 
-function MonthButton({ label, icon, onClick }: { label: string; icon: typeof faArrowLeft; onClick: () => void }) {
+function MonthButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: typeof faArrowLeft;
+  onClick: () => void;
+}) {
   return (
     <IconButton
       aria-label={label}
       onClick={onClick}
-      sx={{ width: 38, height: 38, border: '1px solid', borderColor: 'grey.300', '&.Mui-focusVisible': focusRing }}
+      sx={{
+        width: 38,
+        height: 38,
+        border: '1px solid',
+        borderColor: 'grey.300',
+        '&.Mui-focusVisible': focusRing,
+      }}
     >
       <FontAwesomeIcon icon={icon} style={{ fontSize: 16, color: '#757575' }} />
     </IconButton>

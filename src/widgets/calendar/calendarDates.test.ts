@@ -16,7 +16,15 @@ const ymd = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd') : und
 function expectSixMondayWeeksOfMidnights(grid: Date[]) {
   expect(grid).toHaveLength(42);
   expect(format(grid[0], 'EEE')).toBe('Mon');
-  expect(grid.map((d) => format(d, 'EEE')).slice(0, 7)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  expect(grid.map((d) => format(d, 'EEE')).slice(0, 7)).toEqual([
+    'Mon',
+    'Tue',
+    'Wed',
+    'Thu',
+    'Fri',
+    'Sat',
+    'Sun',
+  ]);
   grid.forEach((d, i) => {
     // Midnight, or the day's first moment where the clock skips midnight.
     expect(d.getTime()).toBe(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime());
@@ -126,7 +134,10 @@ describe('applyDateTap', () => {
 
   it('tells ends apart by the year too', () => {
     const range = { startDate: day(2021, 3, 10), endDate: day(2022, 3, 10) };
-    expect(applyDateTap(range, day(2022, 3, 10))).toEqual({ startDate: day(2021, 3, 10), endDate: undefined });
+    expect(applyDateTap(range, day(2022, 3, 10))).toEqual({
+      startDate: day(2021, 3, 10),
+      endDate: undefined,
+    });
   });
 
   it('does not change the selection it is given', () => {

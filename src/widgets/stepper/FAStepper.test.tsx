@@ -65,7 +65,12 @@ describe.each([FAStepperType.vertical, FAStepperType.horizontal])('FAStepper, %s
   it('reports taps on headers but never on a disabled one', async () => {
     const onStepTapped = vi.fn();
     const user = userEvent.setup();
-    renderStepper({ type, currentStep: 1, onStepTapped, steps: [step('Pickup'), step('Drop'), step('Later', 'disabled')] });
+    renderStepper({
+      type,
+      currentStep: 1,
+      onStepTapped,
+      steps: [step('Pickup'), step('Drop'), step('Later', 'disabled')],
+    });
     await user.click(screen.getByText('Drop'));
     await user.click(screen.getByText('Pickup'));
     await user.click(screen.getByText('Later'));
@@ -79,7 +84,11 @@ describe.each([FAStepperType.vertical, FAStepperType.horizontal])('FAStepper, %s
   });
 
   it("shows only the current step's content and marks its title", () => {
-    const { rerender } = renderStepper({ type, currentStep: 0, steps: [step('Pickup'), step('Drop', 'complete')] });
+    const { rerender } = renderStepper({
+      type,
+      currentStep: 0,
+      steps: [step('Pickup'), step('Drop', 'complete')],
+    });
     expect(screen.getByText('Pickup form')).toBeInTheDocument();
     expect(screen.queryByText('Drop form')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { current: 'step' })).toHaveTextContent('Pickup');
@@ -103,7 +112,10 @@ describe.each([FAStepperType.vertical, FAStepperType.horizontal])('FAStepper, %s
 
   it('draws black marks and the lighter error red in a dark theme', () => {
     renderStepper({ type, steps: [step('A'), step('B', 'error'), step('C', 'complete')] }, true);
-    expect(icons()[0].firstElementChild).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)', backgroundColor: '#9E9E9E' });
+    expect(icons()[0].firstElementChild).toHaveStyle({
+      color: 'rgba(0, 0, 0, 0.87)',
+      backgroundColor: '#9E9E9E',
+    });
     expect(icons()[1].querySelector('path')).toHaveAttribute('fill', '#EF5350');
     expect(icons()[2].firstElementChild).toHaveStyle({ backgroundColor: '#0DA66F' });
   });
@@ -126,7 +138,11 @@ describe('FAStepper, vertical', () => {
 
 describe('FAStepper, horizontal', () => {
   it('holds the headers in a strip of the given height with connectors between them only', () => {
-    const { rerender } = renderStepper({ type: 'horizontal', titleHeight: 80, steps: [step('A'), step('B'), step('C')] });
+    const { rerender } = renderStepper({
+      type: 'horizontal',
+      titleHeight: 80,
+      steps: [step('A'), step('B'), step('C')],
+    });
     const strip = screen.getByRole('list');
     expect(strip).toHaveStyle({ height: '80px' });
     const connectors = within(strip)
@@ -134,6 +150,8 @@ describe('FAStepper, horizontal', () => {
       .map((li) => li.querySelectorAll(':scope > [aria-hidden="true"]').length);
     expect(connectors).toEqual([1, 1, 0]);
     rerender({ steps: [step('Only')] });
-    expect(within(screen.getByRole('list')).getByRole('listitem').querySelector(':scope > [aria-hidden="true"]')).toBeNull();
+    expect(
+      within(screen.getByRole('list')).getByRole('listitem').querySelector(':scope > [aria-hidden="true"]'),
+    ).toBeNull();
   });
 });

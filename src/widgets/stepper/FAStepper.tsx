@@ -22,18 +22,26 @@ export interface FAStepperProps {
 
 /** A step indicator that shows the owner's steps and reports taps on their headers; it has no buttons of its own. */
 export function FAStepper(props: FAStepperProps) {
-  return props.type === FAStepperType.horizontal ? <HorizontalStepper {...props} /> : <VerticalStepper {...props} />;
+  return props.type === FAStepperType.horizontal ? (
+    <HorizontalStepper {...props} />
+  ) : (
+    <VerticalStepper {...props} />
+  );
 }
 
 function VerticalStepper({ steps, currentStep, onStepTapped }: FAStepperProps) {
   const blocks = useRef<(HTMLLIElement | null)[]>([]);
   const tap = (index: number) => {
     const block = blocks.current[index];
-    if (typeof block?.scrollIntoView === 'function') block.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+    if (typeof block?.scrollIntoView === 'function')
+      block.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
     onStepTapped?.(index);
   };
   return (
-    <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box
+      component="ol"
+      sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       {steps.map((step, i) => {
         const first = i === 0;
         const last = i === steps.length - 1;
@@ -44,7 +52,13 @@ function VerticalStepper({ steps, currentStep, onStepTapped }: FAStepperProps) {
               blocks.current[i] = el;
             }}
           >
-            <StepHeader step={step} index={i} current={i === currentStep} onTap={tap} sx={{ px: 3, width: '100%' }}>
+            <StepHeader
+              step={step}
+              index={i}
+              current={i === currentStep}
+              onTap={tap}
+              sx={{ px: 3, width: '100%' }}
+            >
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <Line visible={!first} />
                 <StepIcon index={i} state={step.state} />
@@ -56,7 +70,17 @@ function VerticalStepper({ steps, currentStep, onStepTapped }: FAStepperProps) {
             </StepHeader>
             <Box sx={{ position: 'relative' }}>
               {!last && (
-                <Box aria-hidden="true" sx={{ position: 'absolute', top: 0, bottom: 0, left: 35.5, width: '1px', bgcolor: lineGrey }} />
+                <Box
+                  aria-hidden="true"
+                  sx={{
+                    position: 'absolute',
+                    top: 0,
+                    bottom: 0,
+                    left: 35.5,
+                    width: '1px',
+                    bgcolor: lineGrey,
+                  }}
+                />
               )}
               <Collapse in={i === currentStep} timeout={200} easing={easing} unmountOnExit>
                 <Box sx={{ pl: '60px', pr: 3, pb: 3 }}>{step.content}</Box>
@@ -75,18 +99,35 @@ function HorizontalStepper({ steps, currentStep, titleHeight = 66, onStepTapped 
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box
         component="ol"
-        sx={{ height: titleHeight, flexShrink: 0, display: 'flex', overflowX: 'auto', listStyle: 'none', m: 0, p: 0 }}
+        sx={{
+          height: titleHeight,
+          flexShrink: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+        }}
       >
         {steps.map((step, i) => (
           <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'flex-start', flexShrink: 0 }}>
-            <StepHeader step={step} index={i} current={i === currentStep} onTap={tap} sx={{ flexDirection: 'column', px: 1 }}>
+            <StepHeader
+              step={step}
+              index={i}
+              current={i === currentStep}
+              onTap={tap}
+              sx={{ flexDirection: 'column', px: 1 }}
+            >
               <Box sx={{ height: 44, display: 'grid', placeItems: 'center' }}>
                 <StepIcon index={i} state={step.state} />
               </Box>
               <StepTitle step={step} index={i} current={i === currentStep} />
             </StepHeader>
             {i < steps.length - 1 && (
-              <Box aria-hidden="true" sx={{ width: 18, height: '1px', mt: '22px', bgcolor: indigo, flexShrink: 0 }} />
+              <Box
+                aria-hidden="true"
+                sx={{ width: 18, height: '1px', mt: '22px', bgcolor: indigo, flexShrink: 0 }}
+              />
             )}
           </Box>
         ))}
@@ -107,7 +148,13 @@ interface StepHeaderProps {
 
 /** A real button, except for a disabled step, which takes neither taps nor focus. */
 function StepHeader({ step, index, current, onTap, sx, children }: StepHeaderProps) {
-  const layout = { display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left', ...sx };
+  const layout = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    textAlign: 'left',
+    ...sx,
+  };
   if (step.state === FAStepstate.disabled) {
     return <Box sx={layout}>{children}</Box>;
   }
@@ -152,5 +199,7 @@ function StepTitle({ step, index, current }: { step: FAStep; index: number; curr
 }
 
 function Line({ visible }: { visible: boolean }) {
-  return <Box aria-hidden="true" sx={{ width: '1px', height: 16, bgcolor: visible ? lineGrey : 'transparent' }} />;
+  return (
+    <Box aria-hidden="true" sx={{ width: '1px', height: 16, bgcolor: visible ? lineGrey : 'transparent' }} />
+  );
 }

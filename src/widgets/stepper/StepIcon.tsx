@@ -24,14 +24,21 @@ export function StepIcon({ index, state }: { index: number; state: FAStepstate }
     setChanged(true);
   }
   return (
-    <Box aria-hidden="true" sx={{ width: 24, height: 24, my: 1, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
+    <Box
+      aria-hidden="true"
+      sx={{ width: 24, height: 24, my: 1, flexShrink: 0, display: 'grid', placeItems: 'center' }}
+    >
       <Box
         key={state}
         data-testid="step-icon"
         data-state={state}
         sx={changed ? { animation: `${fadeIn} 200ms ${easing}` } : undefined}
       >
-        {state === FAStepstate.error ? <Triangle dark={dark} /> : <Circle index={index} state={state} dark={dark} />}
+        {state === FAStepstate.error ? (
+          <Triangle dark={dark} />
+        ) : (
+          <Circle index={index} state={state} dark={dark} />
+        )}
       </Box>
     </Box>
   );
@@ -68,13 +75,27 @@ function Circle({ index, state, dark }: { index: number; state: FAStepstate; dar
 function Triangle({ dark }: { dark: boolean }) {
   return (
     <Box sx={{ position: 'relative', width: 24, height: TRIANGLE_HEIGHT }}>
-      <svg width="24" height={TRIANGLE_HEIGHT} viewBox={`0 0 24 ${TRIANGLE_HEIGHT}`} style={{ display: 'block' }}>
+      <svg
+        width="24"
+        height={TRIANGLE_HEIGHT}
+        viewBox={`0 0 24 ${TRIANGLE_HEIGHT}`}
+        style={{ display: 'block' }}
+      >
         <path d={`M0 ${TRIANGLE_HEIGHT}L24 ${TRIANGLE_HEIGHT}L12 0Z`} fill={dark ? errorDark : errorLight} />
       </svg>
       {/* Sits low in the triangle, where it is widest. */}
       <Box
         component="span"
-        sx={{ position: 'absolute', left: 0, right: 0, top: 6, textAlign: 'center', fontSize: 12, lineHeight: '14px', color: '#FFFFFF' }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 6,
+          textAlign: 'center',
+          fontSize: 12,
+          lineHeight: '14px',
+          color: '#FFFFFF',
+        }}
       >
         !
       </Box>

@@ -1,0 +1,60 @@
+import { Box } from '@mui/material';
+import { Fragment, type Key, type ReactNode } from 'react';
+
+export interface GroupedListProps<T, G> {
+  /** Sorted in place: callers rely on the list itself taking the order it is drawn from. */
+  items: T[];
+  groupOf: (item: T) => G;
+  /** Orders the groups; the list is drawn from its end, so a descending comparison shows ascending groups. */
+  compareGroups: (a: G, b: G) => number;
+  /** Orders the items of one group, in the same reversed sense; without it a group keeps the list's order. */
+  compareItems?: (a: T, b: T) => number;
+  renderGroupHeader: (group: G) => ReactNode;
+  renderItem: (item: T) => ReactNode;
+  itemKey?: (item: T) => Key;
+}
+
+/** Sorts the given list in place and draws it from its end to its start, with a header before each group. */
+export function GroupedList<T, G>({
+  items,
+  groupOf,
+  compareGroups,
+  compareItems,
+  renderGroupHeader,
+  renderItem,
+  itemKey,
+}: GroupedListProps<T, G>) {
+  sortGrouped(items, groupOf, compareGroups, compareItems);
+  const drawn: ReactNode[] = [];
+  let previous: { group: G } | undefined;
+  for (let i = items.length - 1; i >= 0; i--) {
+    const item = items[i];
+    const group = groupOf(item);
+    const header = !previous || compareGroups(previous.group, group) !== 0 ? renderGroupHeader(group) : null;
+    previous = { group };
+    drawn.push(
+      <Fragment key={itemKey ? itemKey(item) : i}>
+        {header}
+        {renderItem(item)}
+      </Fragment>,
+    );
+  }
+  return <Box>{drawn}</Box>;
+}
+
+/** The in-place, stable sort behind the list: by group, then by item where a comparison is given. */
+function sortGrouped<T, G>(
+  items: T[],
+  groupOf: (item: T) => G,
+  compareGroups: (a: G, b: G) => number,
+  compareItems?: (a: T, b: T) => number,
+): T[] {
+  return items.sort(
+    (a, b) => compareGroups(groupOf(a), groupOf(b)) || (compareItems ? compareItems(a, b) : 0),
+  );
+}
+
+/** Plain text order by character code, capitals before small letters, reversed for the list's drawing order. */
+export function descendingText(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0;
+}
