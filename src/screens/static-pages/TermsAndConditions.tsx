@@ -70,7 +70,7 @@ function NumberedRows({ texts }: { texts: string[] }) {
         <Box key={i} data-row sx={{ display: 'flex', alignItems: 'flex-start' }}>
           <Typography
             component="span"
-            sx={{ fontWeight: 600, fontSize: 12, whiteSpace: 'pre', flexShrink: 0 }}
+            sx={{ fontWeight: 600, fontSize: 12, whiteSpace: 'pre', flexShrink: 0, minWidth: 28 }}
           >
             {`${i + 1} .  `}
           </Typography>

@@ -27,13 +27,14 @@ export function Coupon({ coupon, flat }: CouponProps) {
         onClick={() => setOpen(true)}
         sx={{
           position: 'relative',
-          width: 'calc(100vw / 2.5)',
+          // Two fifths of the screen, growing only when the discount would not fit (360 px: 144 wide).
+          minWidth: 'calc(100vw / 2.5)',
           height: 60,
           flexShrink: 0,
           borderRadius: '10px',
           justifyContent: 'flex-start',
-          gap: 1,
-          px: 1,
+          gap: '4px',
+          px: '6px',
           textAlign: 'left',
           '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 },
         }}
@@ -53,7 +54,6 @@ export function Coupon({ coupon, flat }: CouponProps) {
         <Box
           sx={{
             position: 'relative',
-            minWidth: 0,
             flex: 1,
             height: '100%',
             display: 'flex',
@@ -61,13 +61,24 @@ export function Coupon({ coupon, flat }: CouponProps) {
             justifyContent: 'space-evenly',
           }}
         >
-          <Typography component="span" noWrap sx={{ display: 'block', fontSize: 13, fontWeight: 600 }}>
+          <Typography
+            component="span"
+            sx={{ display: 'block', whiteSpace: 'nowrap', fontSize: 13, fontWeight: 600 }}
+          >
             {discountText(coupon, flat)}
           </Typography>
           <Typography
             component="span"
             noWrap
-            sx={{ display: 'block', fontSize: 12, fontWeight: 600, color: 'grey.600' }}
+            // No say in the ticket's width: a long code ends in an ellipsis instead.
+            sx={{
+              display: 'block',
+              width: 0,
+              minWidth: '100%',
+              fontSize: 12,
+              fontWeight: 600,
+              color: 'grey.600',
+            }}
           >
             {'Use Code ' + fieldText(coupon.cid)}
           </Typography>
