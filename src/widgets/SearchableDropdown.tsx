@@ -1,0 +1,68 @@
+import { Autocomplete, TextField } from '@mui/material';
+
+const borderGrey = '#9E9E9E';
+const focusedIndigo = '#2821B5';
+
+export interface SearchableDropdownProps<T> {
+  /** Floating label; without one the hint alone names the field. */
+  label?: string;
+  hint: string;
+  items: readonly T[];
+  selectedItem: T | null;
+  /** Told the chosen item, or null when the field is cleared. */
+  onChanged: (item: T | null) => void;
+  /** The text shown for an item and searched by; items are their own text by default. */
+  itemLabel?: (item: T) => string;
+  /** Shown under the field, which then takes the error colour. */
+  errorText?: string;
+  id?: string;
+}
+
+/** A drop-down whose choices narrow as the customer types. */
+export function SearchableDropdown<T>({
+  label,
+  hint,
+  items,
+  selectedItem,
+  onChanged,
+  itemLabel = String,
+  errorText,
+  id,
+}: SearchableDropdownProps<T>) {
+  return (
+    <Autocomplete
+      id={id}
+      options={items}
+      value={selectedItem}
+      onChange={(_event, item) => onChanged(item)}
+      getOptionLabel={itemLabel}
+      autoHighlight
+      size="small"
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          label={label}
+          placeholder={hint}
+          error={!!errorText}
+          helperText={errorText}
+          // Without a label the hint names the field, as a placeholder alone is no name.
+          inputProps={{ ...params.inputProps, 'aria-label': label ? undefined : hint }}
+          sx={decoration}
+        />
+      )}
+    />
+  );
+}
+
+// Dense, white, rounded; grey outline that turns deep indigo while focused.
+const decoration = {
+  '& .MuiOutlinedInput-root': {
+    bgcolor: '#FFFFFF',
+    borderRadius: '10px',
+    pl: '20px',
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: borderGrey, borderWidth: 1 },
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focusedIndigo, borderWidth: 1 },
+    '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+  },
+  '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: focusedIndigo },
+} as const;
