@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support';
+import { openApp, topPage } from './support';
 
 test.describe('first route', () => {
   test('a first start opens onboarding', async ({ page }) => {
@@ -15,19 +15,16 @@ test.describe('first route', () => {
 
   test('"seen" true opens the shell on its first tab', async ({ page }) => {
     await openApp(page, '', { seen: true });
-    await expect(page.getByRole('heading', { name: 'BottomNavBar' })).toBeVisible();
-    await expect(page.getByTestId('given-id')).toHaveText('id: "0"');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
     await expect(page).toHaveURL(/#\/$/);
   });
 });
 
 const routes: [string, string, string?][] = [
   ['/about', 'OnBoarding'],
-  ['/tnc', 'TermsAndConditions'],
+  ['/tnc', 'Terms & Conditions'],
   ['/myOrders', 'MyOrders'],
   ['/invite/ABC', 'ReferLogin', 'id: "ABC"'],
-  ['/', 'BottomNavBar', 'id: "0"'],
-  ['/2', 'BottomNavBar', 'id: "2"'],
   ['/success', 'OrderSuccessful', 'prize: {}'],
   ['/move/2', 'ResidentialMove', 'id: "2"'],
   ['/orderSummary', 'OrderSummary', 'data: none'],
@@ -49,6 +46,13 @@ test.describe('route table', () => {
     });
   }
 
+  for (const path of ['/', '/0', '/2']) {
+    test(`${path} opens the shell`, async ({ page }) => {
+      await openApp(page, `#${path}`);
+      await expect(topPage(page)).toHaveAttribute('data-route', path);
+    });
+  }
+
   test('an encoded invite code reaches the referral screen decoded, as one value', async ({ page }) => {
     await openApp(page, '#/invite/A%2FB%3Cb%3E');
     await expect(page.getByText('id: "A/B<b>"')).toBeVisible();
@@ -56,15 +60,24 @@ test.describe('route table', () => {
 });
 
 test('the back button pops and the covered page kept its state', async ({ page }) => {
-  await openApp(page, '#/');
+  await openApp(page, '#/orderSummary');
   const counter = page.getByRole('button', { name: /Tapped \d+ times/ });
   await counter.click();
   await counter.click();
   await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/tnc'));
-  await expect(page.getByRole('heading', { name: 'TermsAndConditions' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'BottomNavBar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'OrderSummary' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
-  await expect(page).toHaveURL(/#\/$/);
+  await expect(page).toHaveURL(/#\/orderSummary$/);
+});
+
+test('the terms page is not the shell and leads back', async ({ page }) => {
+  await openApp(page, '#/');
+  await page.evaluate(() => (location.hash = '#/tnc'));
+  await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tnc');
+  await page.getByRole('button', { name: /back/i }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
 });

@@ -19,3 +19,8 @@ export async function openApp(page: Page, hash = '', prefs: Prefs = { seen: true
   }, prefs as Record<string, unknown>);
   await page.goto(`/${hash}`);
 }
+
+/** The page on top of the navigator's stack: the one the customer sees. */
+export function topPage(page: Page) {
+  return page.locator('section.qv-page:not([aria-hidden])');
+}

@@ -12,6 +12,7 @@ const outputs = [
   ['placeholder.svg', 'public/assets/placeholder.png', 400],
   ['resume.svg', 'public/assets/resume.png', 200],
   ['car_icon.svg', 'public/assets/car_icon.png', 96],
+  ['tnc.svg', 'public/assets/tnc.jpg', 600],
 ];
 
 const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
@@ -25,6 +26,6 @@ for (const [svg, out, width] of outputs) {
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${source}`,
   );
-  await page.screenshot({ path: out, omitBackground: true });
+  await page.screenshot(out.endsWith('.jpg') ? { path: out, type: 'jpeg', quality: 85 } : { path: out, omitBackground: true });
 }
 await browser.close();

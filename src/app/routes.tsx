@@ -24,7 +24,7 @@ function screen<P extends object>(load: () => Promise<{ default: ComponentType<P
 }
 
 const OnBoarding = screen(() => import('../screens/order-placement/OnBoarding'));
-const TermsAndConditions = screen(() => Promise.resolve({ default: () => <PlaceholderPage title="TermsAndConditions" /> }));
+const TermsAndConditions = screen(() => import('../screens/static-pages/TermsAndConditions'));
 const MyOrders = screen(() => import('../screens/order/MyOrders'));
 const ReferLogin = screen(() => import('../auth/ReferLogin'));
 const BottomNavBar = screen(() => import('../home/BottomNavBar'));
