@@ -1,7 +1,5 @@
 import { Autocomplete, TextField } from '@mui/material';
-
-const borderGrey = '#9E9E9E';
-const focusedIndigo = '#2821B5';
+import { dropdownDecoration } from '../app/decorations';
 
 export interface SearchableDropdownProps<T> {
   /** Floating label; without one the hint alone names the field. */
@@ -41,28 +39,22 @@ export function SearchableDropdown<T>({
       renderInput={(params) => (
         <TextField
           {...params}
+          {...dropdownDecoration}
           label={label}
           placeholder={hint}
           error={!!errorText}
           helperText={errorText}
           // Without a label the hint names the field, as a placeholder alone is no name.
           inputProps={{ ...params.inputProps, 'aria-label': label ? undefined : hint }}
-          sx={decoration}
+          sx={look}
         />
       )}
     />
   );
 }
 
-// Dense, white, rounded; grey outline that turns deep indigo while focused.
-const decoration = {
-  '& .MuiOutlinedInput-root': {
-    bgcolor: '#FFFFFF',
-    borderRadius: '10px',
-    pl: '20px',
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: borderGrey, borderWidth: 1 },
-    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focusedIndigo, borderWidth: 1 },
-    '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
-  },
-  '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: focusedIndigo },
-} as const;
+const look = {
+  ...(dropdownDecoration.sx as object),
+  // The field keeps the error colour while focused, so a "Required" field reads as such.
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+};
