@@ -3,8 +3,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { CustomCalendarView } from './CustomCalendarView';
 import { visuallyHidden } from '../visuallyHidden';
-
-const indigo = '#3F51B5';
+import { indigo } from '../colors';
 
 export interface CalendarPopupViewProps {
   open: boolean;

@@ -4,6 +4,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { displaySnackBar } from '../../app/snackbar';
+import { indigo } from '../colors';
 import {
   applyDateTap,
   isEndDateRadius,
@@ -18,7 +19,6 @@ import {
   type DateSelection,
 } from './calendarDates';
 
-const indigo = '#3F51B5';
 const greyNumber = 'rgba(158, 158, 158, 0.6)';
 const focusRing = { outline: `2px solid ${indigo}`, outlineOffset: 2 };
 

@@ -3,9 +3,8 @@ import { useRef, type ReactNode } from 'react';
 import { FAStepperType, FAStepstate, type FAStep } from './FAStep';
 import { StepIcon } from './StepIcon';
 import { visuallyHidden } from '../visuallyHidden';
+import { indigo, grey } from '../colors';
 
-const indigo = '#3F51B5';
-const grey = '#9E9E9E';
 const lineGrey = '#BDBDBD';
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 

@@ -4,9 +4,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { FAStepstate } from './FAStep';
+import { grey } from '../colors';
 
 const green = '#0DA66F';
-const grey = '#9E9E9E';
 const errorLight = '#F44336';
 const errorDark = '#EF5350';
 const TRIANGLE_HEIGHT = 20.7846;
