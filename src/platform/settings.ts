@@ -42,6 +42,8 @@ export const settings = {
   ).split(','),
   /** Sign-in service: the emulator for development and tests, the real project's web config otherwise. */
   authEmulatorUrl: read('AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  /** Talk to the emulator: on unless the real project's config is given (then off unless asked for). */
+  useAuthEmulator: read('USE_AUTH_EMULATOR', read('FIREBASE_API_KEY', '') === '' ? 'true' : 'false') === 'true',
   firebase: {
     apiKey: read('FIREBASE_API_KEY', 'demo-api-key'),
     authDomain: read('FIREBASE_AUTH_DOMAIN', 'demo-quorvan.firebaseapp.com'),

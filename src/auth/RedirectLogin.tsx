@@ -1,0 +1,232 @@
+import { AppBar, Box, Button, Card, InputAdornment, Link, TextField, Toolbar, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useNavigator } from '../app/navigator/context';
+import { displaySnackBar } from '../app/snackbar';
+import { auth, type PhoneCredential, type SignInResult } from '../platform/auth';
+import { BottomButton } from '../widgets/BottomButton';
+import { Loading } from '../widgets/Loading';
+import { PinCodeFields } from '../widgets/PinCodeFields';
+import { postDetails } from './api';
+import { TermsFooter } from './TermsFooter';
+
+const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
+
+/** The phone form's rule: ten characters, as typed. */
+export function validatePhone(text: string): string | null {
+  if (text === '') return 'Please enter a Mobile Number';
+  if (text.length !== 10) return 'Please enter Correct Mobile Number';
+  return null;
+}
+
+function QuorvanBar() {
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar>
+        <Typography variant="h6" component="h1">
+          Quorvan
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The phone sign-in screen: a ten-digit number, then the six-digit code sent to it. After a sign-in it
+ * registers a new user and replaces itself with `redirectRoute`.
+ */
+export function RedirectLogin(props: { redirectRoute: string }) {
+  const navigator = useNavigator();
+  const [phone, setPhone] = useState('');
+  const [otp, setOtp] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [showOtp, setShowOtp] = useState(false);
+  const [verificationId, setVerificationId] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+
+  // Replies of the service can come after the screen has gone: then they change nothing on screen.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  // The shell changes the route while the screen is its tab body; the route is read when leaving.
+  const redirectRoute = useRef(props.redirectRoute);
+  useEffect(() => {
+    redirectRoute.current = props.redirectRoute;
+  }, [props.redirectRoute]);
+
+  const stopLoading = () => {
+    if (alive.current) setIsLoading(false);
+  };
+
+  const leave = async (result: SignInResult) => {
+    if (result.isNewUser) await postDetails();
+    if (!alive.current) return;
+    setIsLoading(false);
+    navigator.replace(redirectRoute.current);
+  };
+
+  // A credential the service obtained by itself: sign in with it; a failure leaves the code entry open.
+  const signInWithDelivered = async (credential: PhoneCredential) => {
+    try {
+      await leave(await auth.signInWithCredential(credential));
+    } catch (error) {
+      console.log('Sign-in failed', error);
+      stopLoading();
+    }
+  };
+
+  const keepId = (id: string) => {
+    if (!alive.current) return;
+    setIsLoading(false);
+    setVerificationId(id);
+  };
+
+  const login = async () => {
+    setIsLoading(true);
+    await auth.verifyPhoneNumber(`+91 ${phone.trim()}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
+      codeSent: (id) => {
+        keepId(id);
+        if (alive.current) setShowOtp(true);
+      },
+      codeAutoRetrievalTimeout: keepId,
+      verificationFailed: (error) => {
+        console.log('Verification failed', error.message);
+        if (alive.current) displaySnackBar('Validation error, please try again later');
+        stopLoading();
+      },
+      verificationCompleted: (credential) => void signInWithDelivered(credential),
+    });
+  };
+
+  const signIn = async () => {
+    setIsLoading(true);
+    await auth.verifyPhoneNumber(`+91 ${phone}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
+      codeSent: keepId,
+      codeAutoRetrievalTimeout: keepId,
+      verificationFailed: (error) => {
+        console.log('Verification failed', error.message);
+        stopLoading();
+      },
+      verificationCompleted: (credential) => void signInWithDelivered(credential),
+    });
+  };
+
+  const verify = async () => {
+    setIsLoading(true);
+    try {
+      await leave(await auth.signInWithCredential(auth.credential(verificationId, otp)));
+    } catch (error) {
+      console.log('Sign-in failed', error);
+      stopLoading();
+    }
+  };
+
+  const onContinue = (event: FormEvent) => {
+    event.preventDefault();
+    if (isLoading) return;
+    const problem = validatePhone(phone);
+    setPhoneError(problem);
+    if (problem) return;
+    setShowOtp(true);
+    void login();
+  };
+
+  if (!showOtp) {
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+        <QuorvanBar />
+        <Box component="main" sx={{ flex: 1, p: 2, display: 'grid', gap: 2, alignContent: 'start', justifyItems: 'center' }}>
+          <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
+            Continue with phone
+          </Typography>
+          <Box component="img" src="assets/holding-phone.png" alt="" sx={{ width: 200, maxWidth: '70%' }} />
+          <Typography sx={{ color: 'grey.600', textAlign: 'center' }}>
+            You&apos;ll receive a 4 digit code to verify next.
+          </Typography>
+          <Card
+            component="form"
+            noValidate
+            onSubmit={onContinue}
+            sx={{ width: '100%', p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography component="label" htmlFor="signin-phone" variant="body2" sx={{ color: 'grey.700' }}>
+                Enter your phone
+              </Typography>
+              <TextField
+                id="signin-phone"
+                variant="standard"
+                fullWidth
+                autoFocus
+                type="tel"
+                value={phone}
+                disabled={isLoading}
+                onChange={(event) => setPhone(event.target.value)}
+                onKeyDown={(event) => {
+                  // The done key only closes the keyboard; "Continue" sends.
+                  if (event.key === 'Enter') {
+                    event.preventDefault();
+                    (event.target as HTMLElement).blur();
+                  }
+                }}
+                error={phoneError !== null}
+                helperText={phoneError ?? ' '}
+                slotProps={{
+                  htmlInput: { maxLength: 10, inputMode: 'tel', autoComplete: 'tel-national' },
+                  input: { startAdornment: <InputAdornment position="start">+91 </InputAdornment> },
+                }}
+              />
+            </Box>
+            <Button type="submit" variant="contained" sx={{ mt: 2.5, flexShrink: 0 }}>
+              Continue
+            </Button>
+          </Card>
+        </Box>
+        <TermsFooter sx={{ bgcolor: '#FFFFFF', py: 2 }} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <QuorvanBar />
+      <Box component="main" sx={{ flex: 1, p: 2, display: 'grid', gap: 3, alignContent: 'start' }}>
+        <Typography sx={{ color: 'grey.600', textAlign: 'center' }} role="status">
+          {isLoading ? 'Please Wait..' : `Code is sent to +91 ${phone}`}
+        </Typography>
+        {isLoading ? (
+          <Box sx={{ height: 120 }}>
+            <Loading />
+          </Box>
+        ) : (
+          <>
+            <PinCodeFields
+              label="Verification code"
+              value={otp}
+              autoFocus
+              onChange={(value) => {
+                // The code is a secret: its digits never reach the console.
+                console.log('Code changed');
+                setOtp(value);
+              }}
+              onPaste={() => console.log('Allowing to paste ')}
+              onCompleted={() => console.log('Completed')}
+            />
+            <Typography sx={{ textAlign: 'center' }}>
+              Didn&apos;t recieve code?{' '}
+              <Link component="button" type="button" onClick={() => void signIn()} sx={{ verticalAlign: 'baseline' }}>
+                Request again
+              </Link>
+            </Typography>
+          </>
+        )}
+      </Box>
+      {!isLoading && <BottomButton label="Verify and Continue" onPressed={() => void verify()} />}
+    </Box>
+  );
+}
+
+export default RedirectLogin;
