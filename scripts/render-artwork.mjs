@@ -13,6 +13,21 @@ const outputs = [
   ['resume.svg', 'public/assets/resume.png', 200],
   ['car_icon.svg', 'public/assets/car_icon.png', 96],
   ['tnc.svg', 'public/assets/tnc.jpg', 600],
+  ['city.svg', 'public/assets/city.png', 180],
+  ['society.svg', 'public/assets/society.png', 180],
+  ['outstation.svg', 'public/assets/outstation.png', 180],
+  ['move.svg', 'public/assets/move.jpg', 220],
+  ['fortuneWheel.svg', 'public/assets/fortuneWheel.jpg', 220],
+  ['refer.svg', 'public/assets/refer.jpg', 220],
+  ['sharetowin.svg', 'public/assets/sharetowin.jpg', 220],
+  ['vaccine.svg', 'public/assets/vaccine.png', 120],
+  ['homecare.svg', 'public/assets/homecare.png', 120],
+  ['diagnostic.svg', 'public/assets/diagnostic.png', 120],
+  ['bed.svg', 'public/assets/bed.png', 120],
+  ['reviewer-1.svg', 'public/assets/reviewer-1.png', 96],
+  ['reviewer-2.svg', 'public/assets/reviewer-2.png', 96],
+  ['reviewer-3.svg', 'public/assets/reviewer-3.png', 96],
+  ['reviewer-4.svg', 'public/assets/reviewer-4.png', 96],
 ];
 
 const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
