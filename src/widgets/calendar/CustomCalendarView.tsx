@@ -185,6 +185,7 @@ function DayCell({ day, selection, inShownMonth, isToday, onTap }: DayCellProps)
           bgcolor: chosen ? indigo : 'transparent',
           boxShadow: chosen ? '0 0 4px rgba(158, 158, 158, 0.6)' : 'none',
           color: chosen ? '#FFFFFF' : inShownMonth ? '#000000' : greyNumber,
+          fontFamily: 'inherit',
           fontWeight: chosen ? 700 : 400,
           fontSize: 16,
           '@media (min-width: 361px)': { fontSize: 18 },

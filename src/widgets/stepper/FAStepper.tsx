@@ -103,6 +103,7 @@ function HorizontalStepper({ steps, currentStep, titleHeight = 66, onStepTapped 
           flexShrink: 0,
           display: 'flex',
           overflowX: 'auto',
+          overflowY: 'hidden',
           listStyle: 'none',
           m: 0,
           p: 0,
