@@ -88,7 +88,9 @@ describe('verification outcomes', () => {
   it('a failure shows the snackbar and the code entry, although no code was sent', async () => {
     const user = open();
     await continueWith(user, '9876543210');
-    act(() => fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/invalid-phone-number', 'bad number')));
+    act(() =>
+      fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/invalid-phone-number', 'bad number')),
+    );
     expect(await screen.findByText('Validation error, please try again later')).toBeInTheDocument();
     expect(screen.getByText('Code is sent to +91 9876543210')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Request again' })).toBeInTheDocument();
@@ -98,7 +100,9 @@ describe('verification outcomes', () => {
     const user = await atCodeEntry();
     await user.click(screen.getByRole('button', { name: 'Request again' }));
     expect(screen.getByText('Please Wait..')).toBeInTheDocument();
-    act(() => fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/too-many-requests', 'slow down')));
+    act(() =>
+      fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/too-many-requests', 'slow down')),
+    );
     expect(screen.getByRole('button', { name: 'Verify and Continue' })).toBeInTheDocument();
     expect(screen.queryByText('Validation error, please try again later')).toBeNull();
   });

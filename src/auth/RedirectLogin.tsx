@@ -1,4 +1,14 @@
-import { AppBar, Box, Button, Card, InputAdornment, Link, TextField, Toolbar, Typography } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  InputAdornment,
+  Link,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { displaySnackBar } from '../app/snackbar';
@@ -138,7 +148,10 @@ export function RedirectLogin(props: { redirectRoute: string }) {
     return (
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
         <QuorvanBar />
-        <Box component="main" sx={{ flex: 1, p: 2, display: 'grid', gap: 2, alignContent: 'start', justifyItems: 'center' }}>
+        <Box
+          component="main"
+          sx={{ flex: 1, p: 2, display: 'grid', gap: 2, alignContent: 'start', justifyItems: 'center' }}
+        >
           <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
             Continue with phone
           </Typography>
@@ -217,7 +230,12 @@ export function RedirectLogin(props: { redirectRoute: string }) {
             />
             <Typography sx={{ textAlign: 'center' }}>
               Didn&apos;t recieve code?{' '}
-              <Link component="button" type="button" onClick={() => void signIn()} sx={{ verticalAlign: 'baseline' }}>
+              <Link
+                component="button"
+                type="button"
+                onClick={() => void signIn()}
+                sx={{ verticalAlign: 'baseline' }}
+              >
                 Request again
               </Link>
             </Typography>

@@ -1,7 +1,224 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useNavigator } from '../app/navigator/context';
+import { displaySnackBar } from '../app/snackbar';
+import { auth, type PhoneCredential, type SignInResult } from '../platform/auth';
+import { BottomButton } from '../widgets/BottomButton';
+import { PinCodeFields } from '../widgets/PinCodeFields';
+import { amber } from '../widgets/colors';
+import { postDetails } from './api';
+import { TermsFooter } from './TermsFooter';
 
+const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
+
+/** The phone field's rule on this screen: at least ten characters. */
+export function validateReferPhone(text: string): string | null {
+  return text.length < 10 ? 'Enter correct number' : null;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The invitation sheet shown as the screen opens. */
+function InvitedSheet(props: { open: boolean; onClose: () => void; onClaim: () => void }) {
+  return (
+    <Drawer anchor="bottom" open={props.open} onClose={props.onClose} disableRestoreFocus>
+      <Box sx={{ p: 2, display: 'grid', gap: 1.5, justifyItems: 'center', textAlign: 'center' }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
+          You Won a Gift
+        </Typography>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>
+          {
+            'A friend has invited you to Quorvan\nJoin now and get a chance to win free vouchers and 5%  off on your first order.'
+          }
+        </Typography>
+        <Box component="img" src="assets/referGift.jpg" alt="" sx={{ width: 220, maxWidth: '80%' }} />
+        <Box sx={{ width: '100%', '& button': { height: 45 } }}>
+          <BottomButton label="Claim Offer" onPressed={props.onClaim} />
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
+
+/**
+ * The referral sign-up of an invite link: number and code on one screen; a new user is registered with
+ * the inviter's code, then the home route opens.
+ */
 export function ReferLogin(props: { id: string }) {
-  return <PlaceholderPage title="ReferLogin" given={{ id: props.id }} />;
+  const referrerId = props.id;
+  const navigator = useNavigator();
+  const [phone, setPhone] = useState('');
+  const [otp, setOtp] = useState('');
+  const [otpTouched, setOtpTouched] = useState(false);
+  const [otpSent, setOtpSent] = useState(false);
+  const [verificationId, setVerificationId] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [claimed, setClaimed] = useState(false);
+  const phoneInput = useRef<HTMLInputElement>(null);
+
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    console.log('Referred by', referrerId);
+    // The invitation comes once the screen has been drawn.
+    const frame = requestAnimationFrame(() => setSheetOpen(true));
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [referrerId]);
+
+  // Focus moves to the phone field once the sheet has let go of it.
+  useEffect(() => {
+    if (claimed && !sheetOpen) phoneInput.current?.focus();
+  }, [claimed, sheetOpen]);
+
+  const stopLoading = () => {
+    if (alive.current) setIsLoading(false);
+  };
+
+  const afterSignIn = async (result: SignInResult) => {
+    if (result.isNewUser) await postDetails(referrerId);
+    if (!alive.current) return;
+    navigator.replace('/');
+    setIsLoading(false);
+  };
+
+  const signInWithDelivered = async (credential: PhoneCredential) => {
+    try {
+      await afterSignIn(await auth.signInWithCredential(credential));
+    } catch (error) {
+      // The customer stays where the screen was, able to try again.
+      console.log('Sign-in failed', error);
+      stopLoading();
+    }
+  };
+
+  const keepId = (id: string) => {
+    if (!alive.current) return;
+    setIsLoading(false);
+    setVerificationId(id);
+  };
+
+  const phoneLogin = async () => {
+    setIsLoading(true);
+    await auth.verifyPhoneNumber(`+91 ${phone.trim()}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
+      codeSent: (id) => {
+        keepId(id);
+        if (alive.current) setOtpSent(true);
+      },
+      codeAutoRetrievalTimeout: keepId,
+      verificationFailed: (error) => {
+        console.log('Verification failed', error.message);
+        if (alive.current) displaySnackBar('Validation error, please try again later');
+        stopLoading();
+      },
+      verificationCompleted: (credential) => void signInWithDelivered(credential),
+    });
+  };
+
+  const verifyOTP = async (code: string) => {
+    setIsLoading(true);
+    try {
+      await afterSignIn(await auth.signInWithCredential(auth.credential(verificationId, code)));
+    } catch (error) {
+      if (alive.current) displaySnackBar(messageOf(error));
+      stopLoading();
+    }
+  };
+
+  // "Login" checks the code as it stands; "Send OTP" validates the number first.
+  const onAction = () => {
+    if (isLoading) return;
+    if (otpSent) {
+      void verifyOTP(otp);
+      return;
+    }
+    const problem = validateReferPhone(phone);
+    setPhoneError(problem);
+    if (!problem) void phoneLogin();
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        p: 2,
+        gap: 2,
+      }}
+    >
+      <Typography variant="h3" component="h1" sx={{ fontWeight: 900, textAlign: 'center' }}>
+        Quorvan
+      </Typography>
+      <Typography sx={{ color: 'grey.600', textAlign: 'center' }}>Please Login to continue</Typography>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event: FormEvent) => {
+          event.preventDefault();
+          onAction();
+        }}
+        sx={{ display: 'grid', gap: 2 }}
+      >
+        <TextField
+          label="Enter Phone Number"
+          value={phone}
+          inputRef={phoneInput}
+          onChange={(event) => setPhone(event.target.value)}
+          error={phoneError !== null}
+          helperText={
+            <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <span>{phoneError ?? ''}</span>
+              <span>{phone.length}/10</span>
+            </Box>
+          }
+          slotProps={{ htmlInput: { maxLength: 10, inputMode: 'email', autoComplete: 'tel-national' } }}
+        />
+        {otpSent && (
+          <PinCodeFields
+            label="Verification code"
+            value={otp}
+            onChange={(value) => {
+              // The code is a secret: its digits never reach the console.
+              console.log('Code changed');
+              setOtp(value);
+              setOtpTouched(true);
+            }}
+            onPaste={() => console.log('Allowing to paste')}
+            onCompleted={(value) => {
+              console.log('Completed');
+              if (!isLoading) void verifyOTP(value);
+            }}
+            error={otpTouched && otp === '' ? 'Please enter OTP' : null}
+          />
+        )}
+        <Box sx={{ minHeight: 55, display: 'grid', placeItems: 'center' }}>
+          {isLoading ? (
+            <CircularProgress aria-label="Please wait" sx={{ color: amber }} />
+          ) : (
+            <BottomButton label={otpSent ? 'Login' : 'Send OTP'} onPressed={onAction} />
+          )}
+        </Box>
+      </Box>
+      <TermsFooter />
+      <InvitedSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onClaim={() => {
+          setClaimed(true);
+          setSheetOpen(false);
+        }}
+      />
+    </Box>
+  );
 }
 
 export default ReferLogin;

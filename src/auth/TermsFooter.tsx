@@ -21,7 +21,13 @@ export function TermsFooter(props: { sx?: SxProps<Theme> }) {
     <ButtonBase
       onClick={() => navigator.pushPage(FadeRoute(resolveRoute('/tnc', undefined)))}
       sx={[
-        { display: 'block', width: '100%', p: 1.5, textAlign: 'center', '&.Mui-focusVisible': { outline: `2px solid ${indigo}` } },
+        {
+          display: 'block',
+          width: '100%',
+          p: 1.5,
+          textAlign: 'center',
+          '&.Mui-focusVisible': { outline: `2px solid ${indigo}` },
+        },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >

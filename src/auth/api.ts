@@ -12,7 +12,10 @@ export async function postDetails(refferedBy?: string): Promise<void> {
     const body = {
       user: { id: user.uid, Phone: user.phoneNumber, ...(refferedBy === undefined ? {} : { refferedBy }) },
     };
-    const reply = await postJson(gatewayUrl('/customerorder', { tenantSet_id: 'SIGNUP', tenantUsecase: 'xyz', usecase: 'xyz' }), body);
+    const reply = await postJson(
+      gatewayUrl('/customerorder', { tenantSet_id: 'SIGNUP', tenantUsecase: 'xyz', usecase: 'xyz' }),
+      body,
+    );
     console.log('Registration', reply);
   } catch (error) {
     console.log('Registration failed', error);

@@ -1,7 +1,7 @@
 // Test support: renders a page inside the app's navigator, store and snackbar, with every other route
 // drawn as a plain page that names itself.
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { AppNavigator } from '../app/navigator/Navigator';
 import { SnackbarHost } from '../app/snackbar';
@@ -11,14 +11,18 @@ export function RoutePage(props: { name: string }) {
   return <h1>route {props.name}</h1>;
 }
 
-export function renderPages(first: ReactElement) {
+/** Opens `first` as the route "/start"; `routes` builds other routes' screens. */
+export function renderPages(first: ReactElement, routes: Record<string, () => ReactElement> = {}) {
   history.replaceState(null, '', '/');
-  const resolve = (name: string) => (name === '/start' ? first : <RoutePage name={name} />);
+  const resolve = (name: string) =>
+    name === '/start' ? first : (routes[name]?.() ?? <RoutePage name={name} />);
   return render(
-    <Provider store={createAppStore(new AppState())}>
-      <AppNavigator initialRoute="/start" resolve={resolve} />
-      <SnackbarHost />
-    </Provider>,
+    <StrictMode>
+      <Provider store={createAppStore(new AppState())}>
+        <AppNavigator initialRoute="/start" resolve={resolve} />
+        <SnackbarHost />
+      </Provider>
+    </StrictMode>,
   );
 }
 

@@ -23,7 +23,10 @@ export interface Verification {
 type SignInRule = (credential: PhoneCredential) => Promise<SignInResult>;
 
 const wrongCode: SignInRule = async () => {
-  throw new AuthFailure('auth/invalid-verification-code', 'Firebase: Error (auth/invalid-verification-code).');
+  throw new AuthFailure(
+    'auth/invalid-verification-code',
+    'Firebase: Error (auth/invalid-verification-code).',
+  );
 };
 
 let current: AuthUser | null = null;
@@ -52,7 +55,8 @@ export const fakeAuth = {
   /** Sign-ins with this verification id and code succeed as `user`; every other one fails as a wrong code. */
   acceptCode(verificationId: string, code: string, user: AuthUser, isNewUser: boolean): void {
     rule = async (credential) => {
-      if (credential.verificationId !== verificationId || credential.code !== code) return wrongCode(credential);
+      if (credential.verificationId !== verificationId || credential.code !== code)
+        return wrongCode(credential);
       setCurrent(user);
       return { user, isNewUser };
     };

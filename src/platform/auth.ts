@@ -43,7 +43,8 @@ async function load(): Promise<Loaded> {
     const service = sdk.initializeAuth(app, {
       persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
     });
-    if (settings.useAuthEmulator) sdk.connectAuthEmulator(service, settings.authEmulatorUrl, { disableWarnings: true });
+    if (settings.useAuthEmulator)
+      sdk.connectAuthEmulator(service, settings.authEmulatorUrl, { disableWarnings: true });
     sdk.onAuthStateChanged(service, setCurrent);
     made = { sdk, service };
   }

@@ -49,7 +49,11 @@ export interface PhoneAuth {
   /** Calls the listener after each change of the current user; returns the way to stop. */
   subscribe(listener: () => void): () => void;
   /** Starts a verification of the number; resolves once the request is issued, the outcome comes to `handlers`. */
-  verifyPhoneNumber(phoneNumber: string, autoRetrievalTimeoutMs: number, handlers: VerificationHandlers): Promise<void>;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    autoRetrievalTimeoutMs: number,
+    handlers: VerificationHandlers,
+  ): Promise<void>;
   credential(verificationId: string, code: string): PhoneCredential;
   /** Signs in; rejects with an AuthFailure. The current user is set before it resolves. */
   signInWithCredential(credential: PhoneCredential): Promise<SignInResult>;

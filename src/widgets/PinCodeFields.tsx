@@ -112,7 +112,12 @@ export function PinCodeFields({
         />
       </Box>
       {error && (
-        <Typography variant="caption" color="error" role="alert" sx={{ display: 'block', mt: 1, textAlign: 'center' }}>
+        <Typography
+          variant="caption"
+          color="error"
+          role="alert"
+          sx={{ display: 'block', mt: 1, textAlign: 'center' }}
+        >
           {error}
         </Typography>
       )}

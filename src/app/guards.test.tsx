@@ -1,0 +1,134 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPages, reply, topPage } from '../auth/testPages';
+import { fakeAuth } from '../platform/auth.fake';
+import { useCurrentUser } from '../platform/auth';
+import { AppState, createAppStore } from './store';
+import { authNavigate, checkLogin, useCheckLogin } from './guards';
+import type { Navigator } from './navigator/types';
+
+vi.mock('../platform/auth', () => import('../platform/auth.fake'));
+
+const customer = { uid: 'cust-7', phoneNumber: '+919000000001' };
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+function fakeNavigator() {
+  return {
+    push: vi.fn(),
+    pushPage: vi.fn(),
+    replace: vi.fn(),
+    pop: vi.fn(),
+    canPop: vi.fn(() => true),
+  } satisfies Navigator;
+}
+
+beforeEach(() => {
+  fakeAuth.reset();
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('authNavigate', () => {
+  const asContext = (navigator: Navigator) => ({ navigator, store: createAppStore(new AppState()) });
+
+  it.each([
+    ['a navigator', (n: Navigator) => n],
+    ['a BuildContext', asContext],
+  ])('signed in, opens the route by name with no page in between (given %s)', (_kind, ctxOf) => {
+    fakeAuth.signInAs(customer);
+    const navigator = fakeNavigator();
+    authNavigate('/spinAndWin', ctxOf(navigator));
+    expect(navigator.push).toHaveBeenCalledWith('/spinAndWin');
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('signed out, pushes only the sign-in page with a fade, never the route itself', () => {
+    const navigator = fakeNavigator();
+    authNavigate('/inviteAndEarn', navigator);
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.pushPage).toHaveBeenCalledTimes(1);
+    expect(navigator.pushPage.mock.calls[0][0]).toMatchObject({ transition: 'fade' });
+  });
+});
+
+describe('checkLogin', () => {
+  it('signed in: true, and nothing is pushed', async () => {
+    fakeAuth.signInAs(customer);
+    const navigator = fakeNavigator();
+    expect(checkLogin('/orderSummary', navigator)).toBe(true);
+    await nextFrame();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('signed out: false at once, and the sign-in page comes after the frame', async () => {
+    const navigator = fakeNavigator();
+    expect(checkLogin('/orderSummary', navigator)).toBe(false);
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(navigator.pushPage).toHaveBeenCalledTimes(1);
+    expect(navigator.pushPage.mock.calls[0][0]).toMatchObject({ transition: 'fade' });
+  });
+});
+
+describe('a guarded screen', () => {
+  const loads: string[] = [];
+
+  // Stands for a screen that loads the user's records when it starts.
+  function Orders() {
+    const signedIn = useCheckLogin('/myOrders');
+    const user = useCurrentUser();
+    const [loaded, setLoaded] = useState(false);
+    useEffect(() => {
+      if (!signedIn || !user) return;
+      loads.push(user.uid);
+      setLoaded(true);
+    }, [signedIn, user]);
+    return <h1>{loaded ? `orders of ${user?.uid}` : 'orders not loaded'}</h1>;
+  }
+
+  beforeEach(() => {
+    loads.length = 0;
+  });
+
+  it('signed in: loads at once and pushes no sign-in page', async () => {
+    fakeAuth.signInAs(customer);
+    renderPages(<Orders />);
+    expect(await screen.findByText('orders of cust-7')).toBeInTheDocument();
+    await nextFrame();
+    expect(document.querySelectorAll('section.qv-page')).toHaveLength(1);
+  });
+
+  it('signed out: starts nothing, shows one sign-in page above it, and back returns to it still signed out', async () => {
+    renderPages(<Orders />);
+    expect(await screen.findByLabelText('Enter your phone')).toBeInTheDocument();
+    expect(document.querySelectorAll('section.qv-page')).toHaveLength(2); // once, even with the effects run twice
+    expect(loads).toEqual([]);
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('orders not loaded'));
+    expect(loads).toEqual([]);
+  });
+
+  it("after the sign-in, a new instance of the route takes the sign-in page's place and loads for the user", async () => {
+    renderPages(<Orders />, { '/myOrders': () => <Orders /> });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Enter your phone'), '9000000001');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    act(() => fakeAuth.last().handlers.codeSent('v1'));
+    fakeAuth.acceptCode('v1', '111111', customer, false);
+    await user.type(screen.getByLabelText('Verification code'), '111111');
+    await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
+    await waitFor(() => expect(topPage()).toHaveTextContent('orders of cust-7'));
+    expect(location.hash).toBe('#/myOrders');
+    expect(screen.queryByLabelText('Enter your phone')).toBeNull();
+    // The instance beneath loads for the signed-in user too, so going back finds it working.
+    expect(document.querySelectorAll('section.qv-page')).toHaveLength(2);
+    expect(screen.getAllByText('orders of cust-7')).toHaveLength(2);
+    expect(loads.every((uid) => uid === 'cust-7')).toBe(true);
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { signInPage } from '../auth/signInPage';
+import { auth, useCurrentUser } from '../platform/auth';
+import type { BuildContext } from './context';
+import { useNavigator } from './navigator/context';
+import { FadeRoute, type Navigator } from './navigator/types';
+
+/** The calling screen's BuildContext, or just its navigator. */
+export type GuardContext = BuildContext | Navigator;
+
+function navigatorOf(ctx: GuardContext): Navigator {
+  return 'navigator' in ctx ? ctx.navigator : ctx;
+}
+
+function pushSignIn(route: string, navigator: Navigator): void {
+  navigator.pushPage(FadeRoute(signInPage(route)));
+}
+
+function afterFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/** Signed out: the sign-in page is pushed after this frame (the way to call it off is returned). Signed in: null. */
+function guardScreen(route: string, navigator: Navigator): (() => void) | null {
+  if (auth.currentUser) return null;
+  return afterFrame(() => pushSignIn(route, navigator));
+}
+
+/**
+ * The guard of a tap: signed in, opens `route`; signed out, opens the sign-in screen, which opens `route`
+ * after a sign-in.
+ */
+export function authNavigate(route: string, ctx: GuardContext): void {
+  const navigator = navigatorOf(ctx);
+  if (auth.currentUser) navigator.push(route);
+  else pushSignIn(route, navigator);
+}
+
+/**
+ * The guard of a screen, called as it starts: true when signed in. Signed out, it returns false and, once
+ * this frame is drawn, covers the screen with the sign-in screen, which replaces itself with a new instance
+ * of `route` after a sign-in. A screen told false starts nothing that needs the user.
+ */
+export function checkLogin(route: string, ctx: GuardContext): boolean {
+  return guardScreen(route, navigatorOf(ctx)) === null;
+}
+
+/**
+ * `checkLogin` as a hook: runs the guard once when the screen starts and then tells whether a user is
+ * signed in, re-rendering when that changes. Load what needs the user in an effect on the result.
+ */
+export function useCheckLogin(route: string): boolean {
+  const navigator = useNavigator();
+  const user = useCurrentUser();
+  useEffect(() => guardScreen(route, navigator) ?? undefined, [route, navigator]);
+  return user !== null;
+}

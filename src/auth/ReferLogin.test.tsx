@@ -1,0 +1,142 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AuthFailure, fakeAuth } from '../platform/auth.fake';
+import { ReferLogin } from './ReferLogin';
+import { renderPages, reply, topPage } from './testPages';
+
+vi.mock('../platform/auth', () => import('../platform/auth.fake'));
+
+const friend = { uid: 'friend-1', phoneNumber: '+919812345678' };
+let fetchSpy: MockInstance<typeof fetch>;
+
+beforeEach(() => {
+  fakeAuth.reset();
+  fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Opens the screen and claims the offer on the invitation sheet. */
+async function open(id = 'INV42') {
+  renderPages(<ReferLogin id={id} />);
+  const user = userEvent.setup();
+  await user.click(await screen.findByRole('button', { name: 'Claim Offer' }));
+  await waitFor(() => expect(screen.queryByText('You Won a Gift')).toBeNull());
+  return user;
+}
+
+async function sendOtp(user: ReturnType<typeof userEvent.setup>, number: string) {
+  await user.type(screen.getByLabelText('Enter Phone Number'), number);
+  await user.click(screen.getByRole('button', { name: 'Send OTP' }));
+}
+
+async function atCode(id?: string) {
+  const user = await open(id);
+  await sendOtp(user, '9812345678');
+  act(() => fakeAuth.last().handlers.codeSent('v1'));
+  return user;
+}
+
+const registrations = () =>
+  fetchSpy.mock.calls.filter(([url]) => String(url).includes('tenantSet_id=SIGNUP'));
+
+describe('invitation sheet', () => {
+  it('greets the friend, and "Claim Offer" puts the focus into the phone field', async () => {
+    renderPages(<ReferLogin id="INV42" />);
+    expect(await screen.findByText('You Won a Gift')).toBeInTheDocument();
+    expect(screen.getByText(/A friend has invited you to Quorvan/).textContent).toBe(
+      'A friend has invited you to Quorvan\nJoin now and get a chance to win free vouchers and 5%  off on your first order.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Claim Offer' }));
+    await waitFor(() => expect(screen.getByLabelText('Enter Phone Number')).toHaveFocus());
+  });
+});
+
+describe('number step', () => {
+  it('fewer than ten characters show "Enter correct number" and send nothing', async () => {
+    const user = await open();
+    await sendOtp(user, '981234567');
+    expect(screen.getByText('Enter correct number')).toBeInTheDocument();
+    expect(screen.getByText('9/10')).toBeInTheDocument();
+    expect(fakeAuth.verifications).toHaveLength(0);
+  });
+
+  it('letters pass the length check and are sent; a refusal shows the snackbar and keeps the number step', async () => {
+    const user = await open();
+    await sendOtp(user, 'abcdefghij');
+    expect(fakeAuth.last().phoneNumber).toBe('+91 abcdefghij');
+    expect(screen.getByRole('progressbar', { name: 'Please wait' })).toBeInTheDocument();
+    act(() =>
+      fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/invalid-phone-number', 'bad')),
+    );
+    expect(await screen.findByText('Validation error, please try again later')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Send OTP' })).toBeInTheDocument();
+  });
+
+  it('a failed sign-in after an automatic completion ends the wait', async () => {
+    const user = await open();
+    await sendOtp(user, '9812345678');
+    fakeAuth.rejectWith(new AuthFailure('auth/code-expired', 'expired'));
+    act(() => fakeAuth.last().handlers.verificationCompleted({ verificationId: 'v1', code: '000000' }));
+    expect(await screen.findByRole('button', { name: 'Send OTP' })).toBeInTheDocument();
+  });
+});
+
+describe('code step', () => {
+  it('a new friend is registered once with the code from the link as a JSON value, then home opens', async () => {
+    const code = 'A/B"<b>&x=1';
+    const user = await atCode(code);
+    fakeAuth.acceptCode('v1', '123456', friend, true);
+    await user.type(screen.getByLabelText('Verification code'), '123456'); // the sixth digit starts the check
+    await waitFor(() => expect(topPage()).toHaveTextContent('route /'));
+    expect(registrations()).toHaveLength(1);
+    const [url, init] = registrations()[0];
+    expect(String(url)).toBe('/Staging01/customerorder?tenantSet_id=SIGNUP&tenantUsecase=xyz&usecase=xyz');
+    expect(JSON.parse(String(init?.body))).toEqual({
+      user: { id: 'friend-1', Phone: '+919812345678', refferedBy: code },
+    });
+    expect(Object.keys(JSON.parse(String(init?.body)).user)).toEqual(['id', 'Phone', 'refferedBy']);
+    expect(location.hash).toBe('#/');
+  });
+
+  it('a friend who has an account goes home without a registration', async () => {
+    const user = await atCode();
+    fakeAuth.acceptCode('v1', '123456', friend, false);
+    await user.type(screen.getByLabelText('Verification code'), '123456');
+    await waitFor(() => expect(topPage()).toHaveTextContent('route /'));
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('a registration failing with 500 still leads home', async () => {
+    fetchSpy.mockResolvedValue(reply(500, { error: 'down' }));
+    const user = await atCode();
+    fakeAuth.acceptCode('v1', '123456', friend, true);
+    await user.type(screen.getByLabelText('Verification code'), '123456');
+    await waitFor(() => expect(topPage()).toHaveTextContent('route /'));
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('"Login" with an empty code still checks it and shows the service\'s error text', async () => {
+    const user = await atCode();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(fakeAuth.signIns).toEqual([{ verificationId: 'v1', code: '' }]);
+    expect(await screen.findByText('Firebase: Error (auth/invalid-verification-code).')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+  });
+
+  it('shows "Please enter OTP" once a typed code is emptied, and never prints the code', async () => {
+    const user = await atCode();
+    const field = screen.getByLabelText('Verification code');
+    await user.type(field, '57');
+    expect(screen.queryByText('Please enter OTP')).toBeNull();
+    await user.clear(field);
+    expect(screen.getByText('Please enter OTP')).toBeInTheDocument();
+    await user.paste('5739');
+    const printed = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(printed).not.toContain('57');
+  });
+});
