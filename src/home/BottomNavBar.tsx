@@ -1,7 +1,111 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import {
+  faBoxOpen,
+  faHouse,
+  faMagnifyingGlassLocation,
+  faShareNodes,
+} from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { nav } from '../app/Constants';
+import { useAuthentication } from '../auth/AuthenticationProvider';
+import {
+  checkUpdate,
+  performImmediateUpdate,
+  UPDATE_AVAILABLE,
+  type AppUpdateInfo,
+} from '../platform/update';
+import { Loading } from '../widgets/Loading';
+import { HomePage } from './HomePage';
 
+const MyOrders = lazy(() => import('../screens/order/MyOrders'));
+const InviteAndEarn = lazy(() => import('../screens/gamification/InviteAndEarn'));
+const ResidentialMove = lazy(() => import('../screens/order-placement/ResidentialMove'));
+const RedirectLogin = lazy(() => import('../auth/RedirectLogin'));
+
+const TABS = 4;
+
+const tabs = [
+  { label: 'Home', icon: faHouse },
+  { label: 'My Orders', icon: faBoxOpen },
+  { label: 'Invite & Earn', icon: faShareNodes },
+  { label: 'Shift', icon: faMagnifyingGlassLocation },
+];
+
+/** The tab an id names; an id that names none of the four opens Home. */
+export function tabIndex(id: string): number {
+  const index = nav[id];
+  return index !== undefined && index < TABS ? index : 0;
+}
+
+/** Asks once whether a newer version is ready and, if so, switches to it at once. */
+function useUpdateCheck() {
+  const [, setUpdateInfo] = useState<AppUpdateInfo | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void checkUpdate()
+      .then((info) => {
+        if (!alive) return;
+        setUpdateInfo(info);
+        console.log(info);
+        console.log(info.updateAvailability);
+        if (info.updateAvailability === UPDATE_AVAILABLE) {
+          performImmediateUpdate().catch((error: unknown) => console.log(error));
+        } else {
+          console.log('Update Not Available');
+        }
+      })
+      .catch((error: unknown) => console.log(error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+}
+
+/** The main frame: one of four tab screens above the bottom navigation bar. */
 export function BottomNavBar(props: { id: string }) {
-  return <PlaceholderPage title="BottomNavBar" given={{ id: props.id }} />;
+  const [id, setId] = useState(props.id);
+  const { currentUser } = useAuthentication();
+  useUpdateCheck();
+  const index = tabIndex(id);
+
+  // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.
+  const screens: ReactElement[] = [
+    <HomePage key="home" />,
+    currentUser ? <MyOrders key="orders" /> : <RedirectLogin key="login" redirectRoute="/1" />,
+    currentUser ? <InviteAndEarn key="invite" /> : <RedirectLogin key="login" redirectRoute="/2" />,
+    <ResidentialMove key="shift" id="0" />,
+  ];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <Suspense fallback={<Loading />}>{screens[index]}</Suspense>
+      </Box>
+      <Paper elevation={9} component="nav" aria-label="Main" sx={{ bgcolor: '#fff' }}>
+        <BottomNavigation
+          showLabels
+          value={index}
+          onChange={(_event, next: number) => setId(String(next))}
+          sx={{
+            '& .MuiBottomNavigationAction-root': { color: 'grey.600', minWidth: 0, px: 0.5 },
+            '& .MuiBottomNavigationAction-label, & .Mui-selected .MuiBottomNavigationAction-label': {
+              fontSize: 14,
+            },
+            '& .Mui-selected': { color: 'primary.main' },
+          }}
+        >
+          {tabs.map((tab) => (
+            <BottomNavigationAction
+              key={tab.label}
+              label={tab.label}
+              icon={<FontAwesomeIcon icon={tab.icon} style={{ height: 20 }} />}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
 }
 
 export default BottomNavBar;

@@ -1,0 +1,86 @@
+import { faBlogger, faWhatsapp } from '@fortawesome/free-brands-svg-icons';
+import {
+  faBusinessTime,
+  faChair,
+  faHouseChimneyUser,
+  faTruck,
+  faTruckFast,
+  faUserCheck,
+} from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import type { ReactElement } from 'react';
+import { comingSoon, launchWhatsApp } from '../app/Constants';
+import { useBuildContext, type BuildContext } from '../app/context';
+import { FadeRoute } from '../app/navigator/types';
+import { PlaceholderPage } from '../app/PlaceholderPage';
+
+interface Tile {
+  label: string;
+  action: () => void;
+  icon: IconDefinition;
+  colour: string;
+}
+
+/** Pushes a page with the fade transition. */
+export function navigateTo(page: ReactElement, ctx: BuildContext): void {
+  ctx.navigator.pushPage(FadeRoute(page));
+}
+
+function tiles(ctx: BuildContext): Tile[] {
+  const move = () => ctx.navigator.push('/move/0');
+  return [
+    { label: 'Small\nMove', action: move, icon: faTruck, colour: '#C14098' },
+    { label: 'Apartment Move', action: move, icon: faHouseChimneyUser, colour: '#EA9B88' },
+    { label: 'Business\nMove', action: () => void comingSoon(ctx), icon: faBusinessTime, colour: '#22B27F' },
+    { label: 'Furniture Shifting', action: move, icon: faChair, colour: '#63AFCB' },
+    {
+      label: 'About Us',
+      action: () => navigateTo(<PlaceholderPage title="AboutUs" />, ctx),
+      icon: faUserCheck,
+      colour: '#3F51B5',
+    },
+    { label: 'Blog', action: () => void comingSoon(ctx), icon: faBlogger, colour: '#FF5722' },
+    {
+      label: 'Contact Us',
+      action: () => void launchWhatsApp().catch((error: unknown) => console.log(error)),
+      icon: faWhatsapp,
+      colour: '#25D366',
+    },
+    {
+      label: 'Shifting Process',
+      action: () => navigateTo(<PlaceholderPage title="ShiftingProcess" />, ctx),
+      icon: faTruckFast,
+      colour: '#1EAE98',
+    },
+  ];
+}
+
+/** "What are you looking for?": eight tiles in four columns. */
+export function CategoriesGrid() {
+  const ctx = useBuildContext();
+  return (
+    <Card sx={{ m: 1, p: 1.5 }} component="section" aria-labelledby="categories-title">
+      <Typography id="categories-title" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+        What are you looking for?
+      </Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0.5 }}>
+        {tiles(ctx).map((tile) => (
+          <ButtonBase
+            key={tile.label}
+            onClick={tile.action}
+            focusRipple
+            aria-label={tile.label.replace('\n', ' ')}
+            sx={{ aspectRatio: '1', flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5 }}
+          >
+            <FontAwesomeIcon icon={tile.icon} color={tile.colour} size="xl" />
+            <Typography sx={{ fontSize: 12, lineHeight: 1.2, whiteSpace: 'pre-line', textAlign: 'center' }}>
+              {tile.label}
+            </Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Card>
+  );
+}

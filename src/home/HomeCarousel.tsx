@@ -1,0 +1,75 @@
+import { faHandshakeAngle } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { launchUrl } from '../platform/launcher';
+import { settings } from '../platform/settings';
+import { CarouselWidget } from './CarouselWidget';
+
+const TURN_MS = 8000;
+
+/** Opens the partner sign-up page; a page that cannot be opened ends in the console. */
+async function openJoinUs(): Promise<void> {
+  const address = settings.partnerSignUpUrl;
+  try {
+    await launchUrl(address);
+  } catch {
+    throw new Error('Could not launch ' + address);
+  }
+}
+
+/** The home carousel: "My Orders" and "Join Us", turning every 8 s while its page is on top. */
+export function HomeCarousel() {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 });
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!embla) return;
+    const timer = window.setInterval(() => {
+      // A covered page is inert: its carousel waits.
+      if (box.current?.closest('[inert]')) return;
+      // Endless: after the last slide the first follows, also where there are too few slides to loop.
+      if (embla.canScrollNext()) embla.scrollNext();
+      else embla.scrollTo(0);
+    }, TURN_MS);
+    return () => window.clearInterval(timer);
+  }, [embla]);
+
+  return (
+    <Box ref={box} component="section" aria-label="Highlights" sx={{ py: 1 }}>
+      <Box ref={viewport} sx={{ overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex', height: 100 }}>
+          <Slide>
+            <CarouselWidget
+              image="assets/box.png"
+              route="/myOrders"
+              cardTitle="My Orders"
+              cardSubtitle="Check All your previous orders"
+            />
+          </Slide>
+          <Slide>
+            <Card sx={{ height: '100%' }}>
+              <CardActionArea
+                onClick={() => void openJoinUs().catch((error: unknown) => console.log(error))}
+                sx={{ height: '100%', display: 'flex', gap: 2, justifyContent: 'flex-start', px: 2 }}
+              >
+                <FontAwesomeIcon icon={faHandshakeAngle} color="#3F51B5" size="2x" />
+                <Box>
+                  <Typography sx={{ fontWeight: 800 }}>Join Us</Typography>
+                  <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
+                    Join one of the most trusted Packers and movers
+                  </Typography>
+                </Box>
+              </CardActionArea>
+            </Card>
+          </Slide>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Slide(props: { children: ReactNode }) {
+  return <Box sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5, height: '100%' }}>{props.children}</Box>;
+}

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { progressFlags } from '../app/sharedValues';
+import type { JsonMap } from '../app/store';
+import type { LocationService } from '../platform/location';
+import { fakeLocation } from '../platform/location.fake';
+import { fakeAuth } from '../platform/auth.fake';
+import { rewards, setRewards } from '../screens/gamification/rewards';
+import * as api from './api';
+import { HomePage } from './HomePage';
+import { deferred, renderHome, topPage } from './testHome';
+
+vi.mock('../platform/auth', () => import('../platform/auth.fake'));
+const where = vi.hoisted(() => ({ service: null as LocationService | null }));
+vi.mock('../platform/location', () => ({
+  get locationService() {
+    return where.service;
+  },
+}));
+vi.mock('./api', async (original) => ({
+  ...(await original<typeof import('./api')>()),
+  getCity: vi.fn(),
+  getSp: vi.fn(),
+  getStories: vi.fn(),
+  getCoupons: vi.fn(),
+  getReward: vi.fn(),
+  loadReviewsAsset: vi.fn(),
+}));
+const popup = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../app/ProgressPopup', () => ({ showProgressPopup: popup }));
+
+const partnersOf = (city: string): JsonMap[] => [
+  { id: `${city}-1`, companyName: `${city} Movers`, displayImage: 'partners/a.svg', rating: 4.5 },
+  { id: `${city}-2`, companyName: `${city} Packers` },
+];
+
+beforeEach(() => {
+  fakeAuth.reset();
+  where.service = fakeLocation({ position: { latitude: 18.52, longitude: 73.85 } });
+  progressFlags.progressPopupShown = false;
+  popup.mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.mocked(api.getCity).mockResolvedValue({ state_district: 'Pune', state: 'Maharashtra' });
+  vi.mocked(api.getSp).mockImplementation(async (_id, city) => partnersOf(city));
+  vi.mocked(api.getStories).mockResolvedValue([
+    { name: 'Packing Tips', thumbnail: 'https://x.example/t.png', stories: [] },
+  ]);
+  vi.mocked(api.getCoupons).mockResolvedValue([{ cid: 'FIRSTMOVE' }]);
+  vi.mocked(api.getReward).mockResolvedValue([{ cid: 'WELCOME' }]);
+  vi.mocked(api.loadReviewsAsset).mockResolvedValue([
+    { author_name: 'Asha', rating: 4, text: 'Careful crew.' },
+    { author_name: 'Ravi', rating: 5, text: 'On time.' },
+  ]);
+});
+
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+const cityLabel = () => screen.getByTestId('city-label');
+const partnerNames = () =>
+  within(screen.getByRole('region', { name: 'Our Partners' }))
+    .getAllByRole('listitem')
+    .map((item) => item.textContent);
+
+describe('HomePage loads', () => {
+  it('finds the city from the position and lists its partners, stories, coupons and reviews', async () => {
+    const { store } = renderHome(<HomePage />);
+    await waitFor(() => expect(cityLabel()).toHaveTextContent('Pune'));
+    expect(api.getCity).toHaveBeenCalledWith('18.52', '73.85');
+    expect(api.getSp).toHaveBeenCalledWith('', 'Pune');
+    await waitFor(() => expect(partnerNames()).toEqual(['4.5 ⭐Pune MoversPune', '4.0 ⭐Pune PackersPune']));
+    expect(screen.getByRole('region', { name: 'Quorvan Stories' })).toBeInTheDocument();
+    expect(store.getState().coupons).toEqual([{ cid: 'FIRSTMOVE' }]);
+    expect(await screen.findByText('Careful crew.')).toBeInTheDocument();
+  });
+
+  it('signed out, sends the empty id and asks for no rewards; signed in, fills the rewards', async () => {
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getCoupons).toHaveBeenCalledWith(''));
+    expect(api.getStories).toHaveBeenCalledWith('');
+    expect(api.getReward).not.toHaveBeenCalled();
+
+    fakeAuth.signInAs({ uid: 'u-7', phoneNumber: '+919800000000' });
+    setRewards([]);
+    renderHome(<HomePage />);
+    await waitFor(() => expect(rewards).toEqual([{ cid: 'WELCOME' }]));
+    expect(api.getReward).toHaveBeenCalledWith('u-7');
+    expect(api.getSp).toHaveBeenLastCalledWith('u-7', 'Pune');
+  });
+
+  it('sends whole coordinates with one decimal', async () => {
+    where.service = fakeLocation({ position: { latitude: 19, longitude: 73 } });
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getCity).toHaveBeenCalledWith('19.0', '73.0'));
+  });
+
+  it.each([
+    ['the service stays off', { enabled: false, enablesOnRequest: false }],
+    [
+      'the permission is refused',
+      { permission: 'denied' as const, permissionOnRequest: 'deniedForever' as const },
+    ],
+    [
+      'the permission was refused for ever',
+      { permission: 'deniedForever' as const, position: new Error('denied') },
+    ],
+  ])('without a position when %s: no geocoding, no partners, "Select City"', async (_case, options) => {
+    where.service = fakeLocation(options);
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getCoupons).toHaveBeenCalled());
+    await act(async () => {});
+    expect(api.getCity).not.toHaveBeenCalled();
+    expect(api.getSp).not.toHaveBeenCalled();
+    expect(cityLabel()).toHaveTextContent('Select City');
+    expect(screen.queryByRole('region', { name: 'Our Partners' })).not.toBeInTheDocument();
+  });
+
+  it('asks for the permission when it is not yet granted, then goes on', async () => {
+    const service = fakeLocation({ permission: 'denied', permissionOnRequest: 'granted' });
+    where.service = service;
+    renderHome(<HomePage />);
+    await waitFor(() => expect(cityLabel()).toHaveTextContent('Pune'));
+    expect(service.calls).toEqual(['serviceEnabled', 'hasPermission', 'requestPermission', 'getLocation']);
+  });
+
+  it('an address without a district shows no city and lists no partners', async () => {
+    vi.mocked(api.getCity).mockResolvedValue({ state: 'Maharashtra' });
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getCity).toHaveBeenCalled());
+    await waitFor(() => expect(cityLabel()).toHaveTextContent(/^$/));
+    expect(api.getSp).not.toHaveBeenCalled();
+  });
+
+  it('failed loads leave their sections out and the rest of the screen in place', async () => {
+    vi.mocked(api.getStories).mockRejectedValue(new Error('down'));
+    vi.mocked(api.getSp).mockRejectedValue(new Error('down'));
+    vi.mocked(api.loadReviewsAsset).mockResolvedValue([{ author_name: 'Asha', rating: 4.5, text: 'x' }]);
+    const { store } = renderHome(<HomePage />);
+    await waitFor(() => expect(api.getSp).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByRole('region', { name: 'Quorvan Stories' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Our Partners' })).not.toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Customer satisfaction is our priority' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem', { name: undefined }).some((li) => li.textContent === 'x')).toBe(
+      false,
+    );
+    expect(store.getState().coupons).toEqual([{ cid: 'FIRSTMOVE' }]);
+  });
+
+  it('drops a partner reply overtaken by a newer pick, so the cards match the city shown', async () => {
+    const slow = deferred<JsonMap[]>();
+    vi.mocked(api.getSp).mockImplementation((_id, city) =>
+      city === 'Pune' ? slow.promise : Promise.resolve(partnersOf(city)),
+    );
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getSp).toHaveBeenCalledWith('', 'Pune'));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Change city/ }));
+    fireEvent.change(screen.getByRole('combobox', { name: 'Search City' }), { target: { value: 'Mumbai' } });
+    await user.click(screen.getByRole('option', { name: 'Mumbai' }));
+    await waitFor(() =>
+      expect(partnerNames()).toEqual(['4.5 ⭐Mumbai MoversMumbai', '4.0 ⭐Mumbai PackersMumbai']),
+    );
+    await act(async () => slow.resolve(partnersOf('Pune')));
+    expect(partnerNames()).toEqual(['4.5 ⭐Mumbai MoversMumbai', '4.0 ⭐Mumbai PackersMumbai']);
+    expect(cityLabel()).toHaveTextContent('Mumbai');
+  });
+});
+
+describe('HomePage saved booking', () => {
+  it.each([undefined, 0, 10])('progress %s: no badge and no popup', async (step) => {
+    if (step !== undefined) localStorage.setItem('quorvan.progress', String(step));
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getCoupons).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'My Orders' })).not.toHaveTextContent('1');
+    expect(popup).not.toHaveBeenCalled();
+  });
+
+  it('offers a saved step once per run; a later home screen shows the badge only', async () => {
+    localStorage.setItem('quorvan.progress', '5');
+    const first = renderHome(<HomePage />);
+    await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
+    expect(popup).toHaveBeenCalledWith(expect.objectContaining({ navigator: expect.anything() }), 5);
+    expect(screen.getByRole('button', { name: 'My Orders' })).toHaveTextContent('1');
+    first.unmount();
+    renderHome(<HomePage />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'My Orders' })).toHaveTextContent('1'));
+    expect(popup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage actions', () => {
+  it.each([
+    ['Within City', '/move/0'],
+    ['Within Society', '/move/1'],
+    ['Outstation', '/move/2'],
+    ['Small Move', '/move/0'],
+    ['Furniture Shifting', '/move/0'],
+  ])('"%s" opens %s', async (label, route) => {
+    renderHome(<HomePage />);
+    await userEvent.setup().click(screen.getByRole('button', { name: label }));
+    expect(within(topPage()).getByRole('heading', { name: `route ${route}` })).toBeInTheDocument();
+  });
+
+  it('a reward tile signed out opens the sign-in screen', async () => {
+    renderHome(<HomePage />);
+    await userEvent.setup().click(screen.getByRole('button', { name: /SPIN/ }));
+    expect(await within(topPage()).findByLabelText('Enter your phone')).toBeInTheDocument();
+  });
+
+  it('a partner card opens the partner profile sheet with its id', async () => {
+    renderHome(<HomePage />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: /Pune Movers/ }));
+    expect(await screen.findByText('id: "Pune-1"')).toBeInTheDocument();
+  });
+});

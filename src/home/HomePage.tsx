@@ -1,0 +1,150 @@
+import { faCartShopping, faCaretDown, faLocationCrosshairs } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  AppBar,
+  Badge,
+  Box,
+  ButtonBase,
+  Card,
+  Divider,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
+import { useNavigator } from '../app/navigator/context';
+import { FadeRoute } from '../app/navigator/types';
+import { CategoriesGrid } from './CategoriesGrid';
+import { CityPicker } from './CityPicker';
+import { CovidResponse } from './CovidResponse';
+import { CustomerReviews } from './CustomerReviews';
+import { FreeMoveBanner } from './FreeMoveBanner';
+import { HomeCarousel } from './HomeCarousel';
+import { PartnerCards } from './PartnerCards';
+import { PartnerSheet } from './PartnerSheet';
+import { QuorvanStories } from './QuorvanStories';
+import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
+import { useHomeState, type HomeState } from './useHomeState';
+
+const MyOrders = lazy(() => import('../screens/order/MyOrders'));
+
+/** The app-bar label: the city, else what the geocoder named, else "Select City". */
+export function cityLabel(state: Pick<HomeState, 'city' | 'address'>): string {
+  if (state.city === '') {
+    if (state.address === undefined) return 'Select City';
+    const district = state.address.state_district;
+    return typeof district === 'string' ? district : '';
+  }
+  return state.city ?? '';
+}
+
+const moveTiles = [
+  { label: 'Within City', image: 'assets/city.png', route: '/move/0' },
+  { label: 'Within Society', image: 'assets/society.png', route: '/move/1' },
+  { label: 'Outstation', image: 'assets/outstation.png', route: '/move/2' },
+];
+
+function Header() {
+  const navigator = useNavigator();
+  return (
+    <Card raised sx={{ m: 1, p: 1.5 }} component="section" aria-labelledby="plan-title">
+      <Typography id="plan-title" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+        Plan your next move
+      </Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+        {moveTiles.map((tile) => (
+          <ButtonBase
+            key={tile.route}
+            focusRipple
+            onClick={() => navigator.push(tile.route)}
+            sx={{ flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5 }}
+          >
+            <Box
+              component="img"
+              src={tile.image}
+              alt=""
+              sx={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', bgcolor: 'grey.100' }}
+            />
+            <Typography sx={{ fontSize: 13 }}>{tile.label}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Card>
+  );
+}
+
+/** The Home tab: city, move tiles, categories, stories, partners, rewards, reviews and crisis links. */
+export function HomePage() {
+  const navigator = useNavigator();
+  const { state, pickCity, clearStateName } = useHomeState();
+  const [picking, setPicking] = useState(false);
+  const [profileOf, setProfileOf] = useState<unknown>(undefined);
+
+  const openOrders = () =>
+    navigator.pushPage(
+      FadeRoute(
+        <Suspense fallback={null}>
+          <MyOrders />
+        </Suspense>,
+      ),
+    );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: '#fff' }}>
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          <ButtonBase
+            focusRipple
+            onClick={() => setPicking(true)}
+            aria-label={`City: ${cityLabel(state)}. Change city`}
+            sx={{ gap: 1, borderRadius: 1, px: 0.5, py: 1, minWidth: 0 }}
+          >
+            <FontAwesomeIcon icon={faLocationCrosshairs} />
+            <Typography noWrap sx={{ fontWeight: 600 }} data-testid="city-label">
+              {cityLabel(state)}
+            </Typography>
+            <FontAwesomeIcon icon={faCaretDown} />
+          </ButtonBase>
+          <IconButton color="inherit" aria-label="My Orders" onClick={openOrders}>
+            <Badge badgeContent={state.showCartBadge ? '1' : 0} color="error">
+              <FontAwesomeIcon icon={faCartShopping} />
+            </Badge>
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1 }}>
+        <Header />
+        <CategoriesGrid />
+        {state.storiesLoaded && <QuorvanStories storyGroups={state.storyGroups} />}
+        <FreeMoveBanner />
+        {state.partners.length > 0 && (
+          <>
+            <Divider />
+            <PartnerCards partners={state.partners} city={state.partnersCity} onOpen={setProfileOf} />
+          </>
+        )}
+        <Divider />
+        <HomeCarousel />
+        <SpinAndWinTile />
+        <ReferralTile />
+        <ShareAndWinTile />
+        <Divider />
+        <CustomerReviews reviews={state.reviews} />
+        <Divider />
+        <CovidResponse />
+        <Divider />
+      </Box>
+      <CityPicker
+        open={picking}
+        districts={state.districts}
+        stateName={state.stateName}
+        onPick={pickCity}
+        onFieldTapped={clearStateName}
+        onClose={() => setPicking(false)}
+      />
+      <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
+    </Box>
+  );
+}
+
+export default HomePage;

@@ -1,0 +1,91 @@
+// The home screen's requests: the city of a position, the partners of a city, the stories, the coupons on
+// offer and the signed-in customer's rewards. Each resolves to the part of the reply the screen uses and
+// fails on a reply of another shape, so the screen keeps what it had.
+import type { JsonMap } from '../app/store';
+import { gatewayUrl, getJson, postJson } from '../platform/http';
+import { settings } from '../platform/settings';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listOfMaps(value: unknown, what: string): JsonMap[] {
+  if (!Array.isArray(value) || !value.every(isMap)) throw new Error(`${what} is not a list of records`);
+  return value;
+}
+
+/** A coordinate as the geocoder gets it: the shortest text that reads back the same, "19.0" for 19. */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The reverse-geocoding reply's "address" object for a position. */
+export async function getCity(latitude: string, longitude: string): Promise<JsonMap> {
+  const query = new URLSearchParams({ format: 'json', lat: latitude, lon: longitude });
+  const reply = await getJson(`${settings.geocodingBase}/reverse?${query.toString()}`);
+  console.log(reply);
+  if (!isMap(reply) || !isMap(reply.address)) throw new Error('The geocoding reply has no address');
+  return reply.address;
+}
+
+const PRICE_CALCULATOR = '/price-calculator';
+const CUSTOMER_ORDER = '/customerorder';
+
+/** The partners listed for a city. */
+export async function getSp(id: string, city: string): Promise<JsonMap[]> {
+  const reply = await postJson<unknown>(gatewayUrl(PRICE_CALCULATOR), {
+    id,
+    tenantSet_id: 'PAM01',
+    tenantUsecase: 'pac',
+    useCase: 'partnerlist',
+    city,
+  });
+  console.log(reply);
+  const resp = isMap(reply) ? reply.resp : undefined;
+  return listOfMaps(isMap(resp) ? resp.Items : undefined, 'resp.Items');
+}
+
+/** The story groups. */
+export async function getStories(id: string): Promise<JsonMap[]> {
+  const reply = await postJson<unknown>(gatewayUrl(PRICE_CALCULATOR), {
+    id,
+    tenantSet_id: 'PAM01',
+    tenantUsecase: 'pam',
+    useCase: 'tip',
+    type: 'stories',
+  });
+  console.log(reply);
+  return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
+}
+
+/** The coupons on offer. */
+export async function getCoupons(id: string): Promise<JsonMap[]> {
+  const url = gatewayUrl(CUSTOMER_ORDER, {
+    tenantSet_id: 'COUPONS01',
+    tenantUsecase: 'getCoupons',
+    usecase: 'getCoupons',
+  });
+  const reply = await postJson<unknown>(url, {
+    id,
+    order: { orderList: ['default', 'vehicle', 'Insurance'], price: 0 },
+  });
+  console.log(reply);
+  return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
+}
+
+/** The coupons the customer has won or been given. */
+export async function getReward(userId: string): Promise<JsonMap[]> {
+  const url = gatewayUrl(CUSTOMER_ORDER, {
+    tenantSet_id: 'COUPONS01',
+    tenantUsecase: 'getUserCoupon',
+    usecase: 'getUserCoupon',
+  });
+  const reply = await postJson<unknown>(url, { userId });
+  console.log(reply);
+  return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
+}
+
+/** The reviews asset, as its JSON array. */
+export async function loadReviewsAsset(): Promise<unknown> {
+  return getJson('assets/reviews.json');
+}

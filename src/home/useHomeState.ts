@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { progressFlags, showProgressPopup, logEvent } from '../app/Constants';
+import { useBuildContext } from '../app/context';
+import { NO_PROGRESS } from '../app/progress';
+import { Coupons, type JsonMap } from '../app/store';
+import { StateDistrictMapping } from '../data/stateDistrictMapping';
+import { auth } from '../platform/auth';
+import { locationService } from '../platform/location';
+import { openPrefs } from '../platform/prefs';
+import { setRewards } from '../screens/gamification/rewards';
+import { coordinateText, getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
+import { Reviews } from './reviewsModel';
+
+export interface HomeState {
+  latitude?: number;
+  longitude?: number;
+  /** The "address" of the last geocoding reply. */
+  address?: JsonMap;
+  /** The city whose partners are listed; null when the geocoded address named no district. */
+  city: string | null;
+  stateName: string;
+  partners: JsonMap[];
+  /** The city the shown partner list was loaded for. */
+  partnersCity: string | null;
+  storyGroups: JsonMap[];
+  storiesLoaded: boolean;
+  reviews: Reviews[];
+  districts: StateDistrictMapping[];
+  showCartBadge: boolean;
+}
+
+const initial = (): HomeState => ({
+  city: '',
+  stateName: '',
+  partners: [],
+  partnersCity: '',
+  storyGroups: [],
+  storiesLoaded: false,
+  reviews: [],
+  districts: [],
+  showCartBadge: false,
+});
+
+const userId = () => auth.currentUser?.uid ?? '';
+
+function shuffle<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+/**
+ * The home screen's state and its loads. The loads run side by side; a reply applies only while the screen
+ * lives, and a partner or geocoding reply overtaken by a newer load of its kind is dropped, so the partner
+ * cards always belong to the latest city asked for.
+ */
+export function useHomeState() {
+  const [state, setState] = useState(initial);
+  const ctx = useBuildContext();
+  const alive = useRef(false);
+  const latest = useRef({ sp: 0, city: 0 });
+  const update = useCallback((change: Partial<HomeState>) => {
+    if (alive.current) setState((s) => ({ ...s, ...change }));
+  }, []);
+
+  const loadSp = useCallback(
+    async (city: string | null) => {
+      const mine = ++latest.current.sp;
+      try {
+        if (city === null) throw new Error('No city to list partners for');
+        const partners = await getSp(userId(), city);
+        if (mine === latest.current.sp) update({ partners, partnersCity: city });
+      } catch (error) {
+        console.log('Partners not loaded', error);
+      }
+    },
+    [update],
+  );
+
+  const loadCity = useCallback(
+    async (latitude: number, longitude: number) => {
+      const mine = ++latest.current.city;
+      try {
+        const address = await getCity(coordinateText(latitude), coordinateText(longitude));
+        if (mine !== latest.current.city || !alive.current) return;
+        const district = address.state_district;
+        const city = typeof district === 'string' ? district : null;
+        update({ address, city });
+        void loadSp(city);
+      } catch (error) {
+        console.log('City not found', error);
+      }
+    },
+    [loadSp, update],
+  );
+
+  const getLocation = useCallback(async () => {
+    try {
+      let enabled = await locationService.serviceEnabled();
+      if (!enabled) {
+        enabled = await locationService.requestService();
+        if (!enabled) return;
+      }
+      let permission = await locationService.hasPermission();
+      if (permission === 'denied') {
+        permission = await locationService.requestPermission();
+        if (permission !== 'granted') return;
+      }
+      const { latitude, longitude } = await locationService.getLocation();
+      console.log(latitude);
+      console.log(longitude);
+      update({ latitude, longitude });
+      if (alive.current) void loadCity(latitude, longitude);
+    } catch (error) {
+      console.log('No position', error);
+    }
+  }, [loadCity, update]);
+
+  useEffect(() => {
+    alive.current = true;
+    update({ districts: StateDistrictMapping.getDsitricts() });
+    void getLocation();
+    logEvent('HomePage');
+    void loadReviewsAsset()
+      .then((json) => {
+        if (!Array.isArray(json)) throw new TypeError('The reviews are not a list');
+        update({ reviews: shuffle(json.map((item) => Reviews.fromJson(item))) });
+      })
+      .catch((error: unknown) => console.log('Reviews not loaded', error));
+    void getStories(userId())
+      .then((storyGroups) => update({ storyGroups, storiesLoaded: true }))
+      .catch((error: unknown) => {
+        console.log('Stories not loaded', error);
+        update({ storiesLoaded: false });
+      });
+    void getCoupons(userId())
+      .then((coupons) => {
+        if (alive.current) ctx.store.dispatch(Coupons(coupons));
+      })
+      .catch((error: unknown) => console.log('Coupons not loaded', error));
+    const user = auth.currentUser;
+    // The rewards belong to the app run, not to this screen: a late reply still replaces them.
+    if (user) {
+      void getReward(user.uid)
+        .then(setRewards)
+        .catch((error: unknown) => console.log('Rewards not loaded', error));
+    }
+    void getCart();
+    return () => {
+      alive.current = false;
+    };
+
+    async function getCart() {
+      try {
+        const prefs = await openPrefs();
+        const step = (await prefs.getInt('progress')) ?? NO_PROGRESS;
+        if (step < 1 || step > 5 || !alive.current) return;
+        update({ showCartBadge: true });
+        if (!progressFlags.progressPopupShown) {
+          progressFlags.progressPopupShown = true;
+          void showProgressPopup(ctx, step);
+        }
+      } catch (error) {
+        console.log('Saved step not read', error);
+      }
+    }
+  }, [ctx, getLocation, update]);
+
+  /** A district picked by hand: list its partners. */
+  const pickCity = useCallback(
+    (row: StateDistrictMapping) => {
+      console.log(row.district);
+      console.log(row.districtID);
+      update({ city: row.district, stateName: row.state });
+      void loadSp(row.district);
+    },
+    [loadSp, update],
+  );
+
+  const clearStateName = useCallback(() => update({ stateName: '' }), [update]);
+
+  return { state, pickCity, clearStateName };
+}
