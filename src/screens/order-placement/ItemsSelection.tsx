@@ -1,7 +1,261 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { faPlus } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Box, Card, Fab, Typography } from '@mui/material';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { logEvent } from '../../app/Constants';
+import { useNavigator } from '../../app/navigator/context';
+import { saveProgress, storeData } from '../../app/progress';
+import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import { Items, Vehicles, type AppStore } from '../../app/store';
+import { BottomButton } from '../../widgets/BottomButton';
+import { indigo } from '../../widgets/colors';
+import { descendingText, GroupedList } from '../../widgets/GroupedList';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { NoResult } from '../../widgets/NoResult';
+import { getCatalogue } from './api';
+import { openAdditionalItemsSheet } from './items/AdditionalItemsSheet';
+import { CategoryStrip } from './items/CategoryStrip';
+import { openCustomizableSheet } from './items/CustomizableSheet';
+import { ItemRow } from './items/ItemRow';
+import { ItemsPlaceholder } from './items/ItemsPlaceholder';
+import {
+  addExtraItem,
+  catalogueMappings,
+  filterByCategory,
+  makeCategories,
+  readCatalogue,
+  recordKey,
+  removeExtraItem,
+  searchItems,
+  setAllItemsQuantity,
+  setSingleItemQuantity,
+  setVehicleQuantity,
+  showsVehiclesHeading,
+  textOf,
+  totalOf,
+  type CategoryChip,
+  type Item,
+} from './itemsCatalogue';
 
+/** The screen's state: the catalogue's own lists, edited in place, and what is drawn of them. */
+interface ItemsState {
+  catalogueItems: Item[];
+  shownItems: Item[];
+  vehicleItems: Item[];
+  extraItems: Item[];
+  categories: CategoryChip[];
+  showVehicles: boolean;
+}
+
+const categoryOf = (item: Item) => textOf(item, 'categoryName');
+const byNameDescending = (a: Item, b: Item) => descendingText(textOf(a, 'itemName'), textOf(b, 'itemName'));
+
+function GroupHeader({ name }: { name: string }) {
+  return (
+    <Card elevation={0} sx={{ mt: '10px', p: '6px 10px', bgcolor: `${indigo}1F` }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
+        {name}
+      </Typography>
+    </Card>
+  );
+}
+
+/** The household-items step: the catalogue for the home size, with counts, search, categories and extras. */
 export function ItemsSelection() {
-  return <PlaceholderPage title="ItemsSelection" />;
+  const navigator = useNavigator();
+  const s = useRef<ItemsState>({
+    catalogueItems: [],
+    shownItems: [],
+    vehicleItems: [],
+    extraItems: [],
+    categories: makeCategories(),
+    showVehicles: true,
+  }).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  // Changes the state in place, then draws it again.
+  const setState = useMemo(
+    () => (change: () => void) => {
+      change();
+      redraw();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      logEvent('Items_Selection');
+      void saveProgress(1);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = async (store: AppStore) => {
+    try {
+      const mappings = catalogueMappings(store.getState());
+      console.log(mappings);
+      const reply = await getCatalogue(mappings);
+      console.log(reply);
+      const catalogue = readCatalogue(reply);
+      if (!alive.current) return;
+      setState(() => {
+        s.extraItems = catalogue.extraItems;
+        s.catalogueItems = catalogue.catalogueItems;
+        s.shownItems = s.catalogueItems;
+        s.vehicleItems = catalogue.vehicleItems;
+      });
+      console.log(s.catalogueItems);
+      setState(() => setAllItemsQuantity(s.catalogueItems));
+      setState(() => setVehicleQuantity(s.vehicleItems));
+      const booking = store.getState();
+      // Without a home size the booking was lost (a reload of this page): saving would overwrite the
+      // booking saved before with an empty one.
+      if (booking.shiftType !== null) {
+        void storeData(booking);
+        void saveProgress(1);
+      }
+    } catch (error) {
+      console.log('The items catalogue could not be loaded:', error);
+    }
+  };
+  useStoreConnector((connected) => void load(connected));
+  const store = useAppStore();
+
+  const handlers = useMemo(
+    () => ({
+      onCount: (item: Item, value: number) => setState(() => (item.total = value)),
+      onCustomizeItem: (item: Item) =>
+        void openCustomizableSheet(item, false, () => setState(() => setSingleItemQuantity(item))),
+      onCustomizeVehicle: (vehicle: Item) =>
+        void openCustomizableSheet(vehicle, true, () => setState(() => setVehicleQuantity(s.vehicleItems))),
+    }),
+    [s, setState],
+  );
+
+  const onchanged = (text: string) => {
+    setState(() => (s.shownItems = searchItems(s.catalogueItems, text)));
+  };
+
+  const onCleared = () => {
+    setState(() => (s.shownItems = s.catalogueItems));
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  const onCategory = (index: number) => {
+    s.categories.forEach((chip, i) => (chip.selected = i === index));
+    setState(() => {
+      if (index === 0) {
+        s.shownItems = s.catalogueItems;
+        s.showVehicles = true;
+      } else {
+        s.shownItems = filterByCategory(s.catalogueItems, s.categories[index].filter);
+        s.showVehicles = false;
+      }
+    });
+  };
+
+  const addAdditionalItems = () => {
+    void openAdditionalItemsSheet(s.extraItems, (extra) => {
+      if (extra.selected !== true) addExtraItem(s.catalogueItems, extra);
+      else removeExtraItem(s.catalogueItems, extra);
+    }).then(() => {
+      if (alive.current) setState(() => setAllItemsQuantity(s.catalogueItems));
+    });
+  };
+
+  // The whole item list and every vehicle go to the store, whatever search or category is drawn.
+  const next = () => {
+    store.dispatch(Items(s.catalogueItems));
+    store.dispatch(Vehicles(s.vehicleItems));
+    navigator.push('/partnerList');
+  };
+
+  const loaded = s.catalogueItems.length > 0;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar step={1} showSearch onChanged={onchanged} onCleared={onCleared} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box component="main" sx={{ height: '100%', overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}>
+          {loaded ? (
+            <>
+              <CategoryStrip chips={s.categories} onTap={onCategory} />
+              {s.showVehicles && (
+                <Box data-testid="vehicles">
+                  {showsVehiclesHeading(s.vehicleItems) && <GroupHeader name="Vehicles" />}
+                  {s.vehicleItems
+                    .filter((vehicle) => vehicle.selected === true)
+                    .map((vehicle) => (
+                      <ItemRow
+                        key={recordKey(vehicle)}
+                        item={vehicle}
+                        total={totalOf(vehicle)}
+                        showDescription={false}
+                        onCount={handlers.onCount}
+                        onCustomize={handlers.onCustomizeVehicle}
+                      />
+                    ))}
+                </Box>
+              )}
+              {s.shownItems.length === 0 ? (
+                <NoResult />
+              ) : (
+                <GroupedList
+                  items={s.shownItems}
+                  groupOf={categoryOf}
+                  compareGroups={descendingText}
+                  compareItems={byNameDescending}
+                  itemKey={recordKey}
+                  renderGroupHeader={(name) => <GroupHeader name={name} />}
+                  renderItem={(item) => (
+                    <ItemRow
+                      item={item}
+                      total={totalOf(item)}
+                      showDescription
+                      onCount={handlers.onCount}
+                      onCustomize={handlers.onCustomizeItem}
+                    />
+                  )}
+                />
+              )}
+              <Box sx={{ height: 80 }} />
+            </>
+          ) : (
+            <ItemsPlaceholder />
+          )}
+        </Box>
+        {loaded && (
+          <Fab
+            aria-label="Add Additional Items"
+            onClick={addAdditionalItems}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              bgcolor: indigo,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: indigo },
+            }}
+          >
+            <FontAwesomeIcon icon={faPlus} />
+          </Fab>
+        )}
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        {loaded && (
+          <Box sx={{ bgcolor: '#2E7D32', color: '#FFFFFF', textAlign: 'center', py: '6px', fontSize: 13 }}>
+            Congrats, Your order is eligible for cash on delivery
+          </Box>
+        )}
+        <BottomButton label="Next" onPressed={loaded ? next : undefined} />
+      </Box>
+    </Box>
+  );
 }
 
 export default ItemsSelection;

@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { DialogHost } from '../../app/dialogs';
+import { NavigatorContext } from '../../app/navigator/context';
+import type { Navigator } from '../../app/navigator/types';
+import { SnackbarHost } from '../../app/snackbar';
+import { AppState, createAppStore } from '../../app/store';
+
+/** Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts. */
+export function renderScreen(screen: ReactElement, booking: Partial<AppState> = {}) {
+  const store = createAppStore(Object.assign(new AppState(), booking));
+  const navigator: Navigator = {
+    push: vi.fn(),
+    pushPage: vi.fn(),
+    replace: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+  };
+  const view = render(
+    <Provider store={store}>
+      <NavigatorContext.Provider value={navigator}>
+        {screen}
+        <DialogHost />
+        <SnackbarHost />
+      </NavigatorContext.Provider>
+    </Provider>,
+  );
+  return { store, navigator, view };
+}
+
+/** Answers every fetch with the given body and status; the calls are recorded on the returned mock. */
+export function stubFetch(body: unknown, status = 200) {
+  const fetchMock = vi.fn(
+    async (_url: string) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
