@@ -16,6 +16,7 @@ const outputs = [
   ['holding-phone.svg', 'public/assets/holding-phone.png', 240],
   ['referGift.svg', 'public/assets/referGift.jpg', 440],
   ['tnc.svg', 'public/assets/tnc.jpg', 600],
+  ['rmove.svg', 'public/assets/rmove.png', 240],
   ['city.svg', 'public/assets/city.png', 180],
   ['society.svg', 'public/assets/society.png', 180],
   ['outstation.svg', 'public/assets/outstation.png', 180],
