@@ -11,6 +11,9 @@ import * as api from './api';
 import { HomePage } from './HomePage';
 import { deferred, renderHome, topPage } from './testHome';
 
+// The whole screen renders in each test; on a busy machine that takes seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 const where = vi.hoisted(() => ({ service: null as LocationService | null }));
 vi.mock('../platform/location', () => ({

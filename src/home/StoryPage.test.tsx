@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QuorvanStories } from './QuorvanStories';
+import { STORY_MS } from './StoryPage';
+import { renderHome, topPage } from './testHome';
+
+const groups = [
+  {
+    name: 'Packing Tips',
+    thumbnail: 'https://img.example/p.png',
+    text: 'Wrap glass',
+    stories: ['https://img.example/p1.png', 'https://img.example/p2.png'],
+  },
+  { name: 'Moving Day', thumbnail: 'https://img.example/m.png', stories: ['javascript:alert(1)'] },
+  { thumbnail: 'data:image/png;base64,AAAA', text: 'Settle in', stories: ['/images/n1.png'] },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => vi.useRealTimers());
+
+function openStrip() {
+  renderHome(<QuorvanStories storyGroups={groups} />);
+}
+
+const viewer = () => within(topPage()).queryByRole('dialog');
+const tick = () => act(() => vi.advanceTimersByTime(STORY_MS));
+
+describe('stories', () => {
+  it('a tap on the third group opens it; playing through the last group closes the viewer', async () => {
+    openStrip();
+    fireEvent.click(screen.getByRole('button', { name: 'Story 3' }));
+    expect(viewer()).toHaveTextContent('Settle in');
+    expect(within(viewer()!).getByRole('img', { name: 'Picture 1 of 1' })).toBeInTheDocument();
+    tick();
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(screen.getByRole('heading', { name: 'Quorvan Stories' })).toBeVisible();
+    expect(viewer()).toBeNull();
+  });
+
+  it('"Watch All" starts on the first group and moves group by group, five seconds a picture', () => {
+    openStrip();
+    fireEvent.click(screen.getByRole('button', { name: /Watch All/ }));
+    expect(within(viewer()!).getByText('Packing Tips')).toBeInTheDocument();
+    expect(within(viewer()!).getByText('Wrap glass')).toBeInTheDocument();
+    tick();
+    expect(within(viewer()!).getByRole('img', { name: 'Picture 2 of 2' })).toBeInTheDocument();
+    tick();
+    expect(within(viewer()!).getByText('Moving Day')).toBeInTheDocument();
+  });
+
+  it('a picture address that is not http(s) shows the error icon in its place', () => {
+    openStrip();
+    fireEvent.click(screen.getByRole('button', { name: 'Moving Day' }));
+    expect(within(viewer()!).getByLabelText('Picture not loaded')).toBeInTheDocument();
+    expect(viewer()!.querySelector('img[src^="javascript"]')).toBeNull();
+  });
+
+  it('the close button closes the viewer at once', async () => {
+    openStrip();
+    fireEvent.click(screen.getByRole('button', { name: 'Packing Tips' }));
+    fireEvent.click(within(viewer()!).getByRole('button', { name: 'Close' }));
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(viewer()).toBeNull();
+  });
+});
