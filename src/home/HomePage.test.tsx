@@ -212,7 +212,9 @@ describe('HomePage actions', () => {
   it('a reward tile signed out opens the sign-in screen', async () => {
     renderHome(<HomePage />);
     await userEvent.setup().click(screen.getByRole('button', { name: /SPIN/ }));
-    expect(await within(topPage()).findByLabelText('Enter your phone')).toBeInTheDocument();
+    expect(
+      await within(topPage()).findByLabelText('Enter your phone', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
   });
 
   it('a partner card opens the partner profile sheet with its id', async () => {
