@@ -1,7 +1,303 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { addedCities, displaySnackBar, logEvent } from '../../app/Constants';
+import { useNavigator } from '../../app/navigator/context';
+import { saveProgress } from '../../app/progress';
+import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import {
+  Bike,
+  Car,
+  DropCity,
+  DropDate,
+  DropFloor,
+  MovementType,
+  PickupCity,
+  PickupDate,
+  PickupFloor,
+  ShiftType,
+} from '../../app/store';
+import { BottomButton } from '../../widgets/BottomButton';
+import { CalendarPopupView } from '../../widgets/calendar/CalendarPopupView';
+import { indigo } from '../../widgets/colors';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { SearchableDropdown } from '../../widgets/SearchableDropdown';
+import type { Place } from '../../widgets/selectable/Place';
+import { RadioItem } from '../../widgets/selectable/RadioItem';
+import { TabSelection } from '../../widgets/selectable/TabSelection';
+import { getItems, signedInUserId } from './api';
+import { CouponStrip } from './move/CouponStrip';
+import { selectFloor, type FloorChoice } from './move/FloorSheet';
+import { HomeSizePanel } from './move/HomeSizePanel';
+import {
+  calendarRange,
+  dateSummary,
+  floorSummary,
+  makeHomeSizes,
+  makePlaces,
+  type HomeSize,
+} from './move/moveChoices';
+import { PickupCityField } from './move/PickupCityField';
+import { animateScroll, scrollEnd } from './move/scrollTo';
 
-export function ResidentialMove(props: { id: string }) {
-  return <PlaceholderPage title="ResidentialMove" given={{ id: props.id }} />;
+/** The screen's own state; the booking itself lives in the store. */
+interface MoveState extends FloorChoice {
+  places: Place[];
+  selectedPlace: Place | null;
+  homeSizes: HomeSize[];
+  selectedHomeSize: HomeSize | null;
+  pickupCity: string | null;
+  dropCity: string | null;
+  pickupCityError: string | undefined;
+}
+
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 } };
+
+/** The first booking step: type of move, cities, dates, floors, home size and vehicles. */
+export function ResidentialMove({ id }: { id: string }) {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const state = useStoreConnector();
+  const s = useRef<MoveState | null>(null);
+  s.current ??= {
+    places: makePlaces(id),
+    selectedPlace: null,
+    homeSizes: makeHomeSizes(),
+    selectedHomeSize: null,
+    pickupCity: null,
+    dropCity: null,
+    pickupCityError: undefined,
+    pickupFloorText: '',
+    dropFloorText: '',
+    pickupLiftTicked: true,
+    dropLiftTicked: true,
+  };
+  const m = s.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollToEnd = useRef(false);
+  const range = useMemo(() => calendarRange(new Date()), []);
+
+  const setState = (change: () => void) => {
+    change();
+    redraw();
+  };
+
+  // The move-type tab tap, which the preselection at start repeats.
+  const selectPlace = (place: Place) => {
+    setState(() => {
+      m.selectedPlace = place;
+      for (const other of m.places) other.selected = other === place;
+    });
+    store.dispatch(MovementType(place.label));
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getItems(signedInUserId()).catch((error: unknown) => console.log('The capacity read failed:', error));
+    logEvent('BHK_Selection');
+    const preselected = m.places.find((place) => place.selected);
+    if (preselected) selectPlace(preselected);
+    void saveProgress(0);
+    // Once per screen: later renders must not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After a home size is chosen, the page shows its panel by scrolling to the end.
+  useEffect(() => {
+    if (scrollToEnd.current && scroller.current) {
+      scrollToEnd.current = false;
+      animateScroll(scroller.current, scrollEnd(scroller.current));
+    }
+  });
+
+  const selectHomeSize = (homeSize: HomeSize) => {
+    setState(() => {
+      for (const other of m.homeSizes) other.selected = other === homeSize;
+      m.selectedHomeSize = homeSize;
+      scrollToEnd.current = true;
+    });
+    store.dispatch(ShiftType(homeSize.label));
+  };
+
+  const showDateDialog = () => setCalendarOpen(true);
+
+  const applyDates = (start: Date | undefined, end: Date | undefined) => {
+    if (!start) return;
+    store.dispatch(PickupDate(start));
+    if (end) store.dispatch(DropDate(end));
+    // A drop date chosen earlier could now lie before the pickup date: the popup reported none, so none.
+    else if (store.getState().dropDate !== null) store.dispatch(DropDate(null));
+  };
+
+  const openFloorSheet = () =>
+    void selectFloor({
+      floors: m,
+      onPickupFloor: (text) => {
+        redraw();
+        store.dispatch(PickupFloor(text));
+      },
+      onDropFloor: (text) => {
+        redraw();
+        store.dispatch(DropFloor(text));
+      },
+      onLift: redraw,
+    });
+
+  const next = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const valid = m.pickupCity !== null;
+    if (valid && store.getState().pickupDate) {
+      navigator.push('/itemSelection');
+      return;
+    }
+    if (valid) displaySnackBar('Please select Pickup Date');
+    else setState(() => (m.pickupCityError = 'Required'));
+    if (scroller.current) animateScroll(scroller.current, 0);
+  };
+
+  const outstation = m.selectedPlace?.label === 'OutStation';
+  const coupons = state.coupons;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar step={0} />
+      <Box ref={scroller} component="main" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <Box
+          role="tablist"
+          aria-label="Type of move"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: 'auto' }}
+        >
+          {m.places.map((place) => (
+            <ButtonBase
+              key={place.label}
+              role="tab"
+              aria-selected={place.selected}
+              onClick={() => selectPlace(place)}
+              sx={{ aspectRatio: '2.5 / 1', display: 'block', ...focusRing }}
+            >
+              <TabSelection place={place} />
+            </ButtonBase>
+          ))}
+        </Box>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ bgcolor: 'grey.200', p: 1.5, display: 'grid', gap: 1.5 }}
+        >
+          <PickupCityField
+            cities={addedCities}
+            value={m.pickupCity}
+            errorText={m.pickupCityError}
+            onChanged={(city) => {
+              setState(() => {
+                m.pickupCity = city;
+                m.pickupCityError = undefined;
+              });
+              store.dispatch(PickupCity(city));
+            }}
+          />
+          {outstation && (
+            <SearchableDropdown
+              label="Drop City"
+              hint="Select Drop City"
+              items={addedCities}
+              selectedItem={m.dropCity}
+              onChanged={(city) => {
+                setState(() => (m.dropCity = city));
+                store.dispatch(DropCity(city));
+              }}
+            />
+          )}
+          <Box sx={{ display: 'flex', bgcolor: '#FFFFFF', borderRadius: '10px' }}>
+            <ButtonBase
+              onClick={showDateDialog}
+              aria-label={`Select Dates, ${dateSummary(state.pickupDate, state.dropDate)}`}
+              sx={{
+                flex: 1,
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                p: 1.5,
+                borderRadius: '10px',
+                ...focusRing,
+              }}
+            >
+              <Typography sx={{ fontSize: 13, color: 'grey.700' }}>Select Dates *</Typography>
+              <Typography data-testid="date-summary" sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
+                {dateSummary(state.pickupDate, state.dropDate)}
+              </Typography>
+            </ButtonBase>
+            <Divider orientation="vertical" flexItem />
+            <ButtonBase
+              onClick={openFloorSheet}
+              aria-label={`Select Floor, ${floorSummary(m.pickupFloorText, m.dropFloorText)}`}
+              sx={{
+                flex: 1,
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                p: 1.5,
+                borderRadius: '10px',
+                ...focusRing,
+              }}
+            >
+              <Typography sx={{ fontSize: 13, color: 'grey.700' }}>Select Floor</Typography>
+              <Typography data-testid="floor-summary" sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
+                {floorSummary(m.pickupFloorText, m.dropFloorText)}
+              </Typography>
+            </ButtonBase>
+          </Box>
+        </Box>
+        <Box sx={{ p: 1.5 }}>
+          <Box sx={{ textAlign: 'center' }}>
+            <img src="assets/rmove.png" alt="" height={80} />
+          </Box>
+          <Typography component="h2" sx={{ fontWeight: 600, fontSize: 17, textAlign: 'center', mb: 1.5 }}>
+            What do you want to shift?
+          </Typography>
+          <Box
+            role="group"
+            aria-label="Home size"
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: '6px' }}
+          >
+            {m.homeSizes.map((homeSize) => (
+              <ButtonBase
+                key={homeSize.label}
+                aria-pressed={homeSize.selected}
+                onClick={() => selectHomeSize(homeSize)}
+                sx={{ aspectRatio: '5 / 3', display: 'block', ...focusRing }}
+              >
+                <RadioItem item={homeSize} />
+              </ButtonBase>
+            ))}
+          </Box>
+          {m.selectedHomeSize ? (
+            <HomeSizePanel
+              homeSize={m.selectedHomeSize}
+              car={state.car === true}
+              bike={state.bike === true}
+              onCar={(value) => store.dispatch(Car(value))}
+              onBike={(value) => store.dispatch(Bike(value))}
+            />
+          ) : coupons && coupons.length > 0 ? (
+            <CouponStrip coupons={coupons} />
+          ) : null}
+        </Box>
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <BottomButton label="Next" onPressed={m.selectedHomeSize ? next : undefined} />
+      </Box>
+      <CalendarPopupView
+        open={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        minimumDate={range.minimumDate}
+        maximumDate={range.maximumDate}
+        dismissOnOutsideTap
+        onApplyClick={applyDates}
+      />
+    </Box>
+  );
 }
 
 export default ResidentialMove;

@@ -1,0 +1,271 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefs } from '../../platform/prefs';
+import type { CalendarPopupViewProps } from '../../widgets/calendar/CalendarPopupView';
+import { ResidentialMove } from './ResidentialMove';
+import { renderScreen, stubFetch } from './testScreen';
+import type { AppState } from '../../app/store';
+
+// The calendar is a shared view with tests of its own; here it applies what a test sets.
+const calendar = vi.hoisted(() => ({
+  apply: { start: undefined as Date | undefined, end: undefined as Date | undefined },
+  props: null as null | { minimumDate: Date; maximumDate: Date; dismissOnOutsideTap: boolean },
+}));
+vi.mock('../../widgets/calendar/CalendarPopupView', () => ({
+  CalendarPopupView: (props: CalendarPopupViewProps) => {
+    calendar.props = props;
+    if (!props.open) return null;
+    return (
+      <div role="dialog" aria-label="Choose dates">
+        <button
+          onClick={() => {
+            props.onApplyClick(calendar.apply.start, calendar.apply.end);
+            props.onClose();
+          }}
+        >
+          Apply
+        </button>
+      </div>
+    );
+  },
+}));
+
+const jan = (day: number) => new Date(2031, 0, day);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  calendar.apply = { start: undefined, end: undefined };
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function open(id = '0', booking: Partial<AppState> = {}) {
+  const fetchMock = stubFetch({ shiftTypeMapping: {}, vehicleMapping: {} });
+  return { ...renderScreen(<ResidentialMove id={id} />, booking), fetchMock };
+}
+
+const tabs = () => screen.getAllByRole('tab');
+const selectedTab = () =>
+  tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent ?? null;
+const dropCityField = () => screen.queryByRole('combobox', { name: 'Drop City' });
+
+async function applyDates(start?: Date, end?: Date) {
+  calendar.apply = { start, end };
+  await userEvent.click(screen.getByRole('button', { name: /^Select Dates/ }));
+  await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+}
+
+async function choosePickupCity(city: string) {
+  await userEvent.click(screen.getByRole('textbox', { name: 'Pickup City' }));
+  await userEvent.click(
+    within(await screen.findByRole('dialog', { name: 'Select Pickup City' })).getByText(city),
+  );
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('start', () => {
+  it.each([
+    ['0', 'Within City', false],
+    ['1', 'Within Society', false],
+    ['2', 'OutStation', true],
+  ])('"/move/%s" preselects %s and sets it as the move type', async (id, label, dropCity) => {
+    const { store } = open(id);
+    expect(selectedTab()).toBe(label);
+    await waitFor(() => expect(store.getState().movementType).toBe(label));
+    expect(!!dropCityField()).toBe(dropCity);
+  });
+
+  it.each(['3', '6', '9', 'x', 'toString', ''])(
+    'the id "%s" preselects nothing and sets no move type',
+    async (id) => {
+      const { store } = open(id);
+      expect(selectedTab()).toBeNull();
+      await waitFor(async () => expect(await prefs.getInt('progress')).toBe(0));
+      expect(store.getState().movementType).toBeNull();
+      expect(dropCityField()).toBeNull();
+    },
+  );
+
+  it('records step 0, saves no booking, and reads the capacity with the query in order', async () => {
+    const { fetchMock } = open('0');
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    const url = new URL(fetchMock.mock.calls[0][0], 'http://app.test');
+    expect(url.pathname).toBe('/Staging01/capacity');
+    expect(url.search).toBe('?id=&type=owner&tenantId=PackersAndMovers&ownerId=PackersAndMovers');
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(0));
+    expect(await prefs.getString('data')).toBeUndefined();
+  });
+
+  it('a failed capacity read leaves the screen as it is', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('not json', { status: 502 })),
+    );
+    renderScreen(<ResidentialMove id="0" />);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('The capacity read failed:', expect.any(SyntaxError)),
+    );
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+});
+
+describe('move type and cities', () => {
+  it('a tab tap sets the move type; leaving OutStation hides the drop city but keeps it in the booking', async () => {
+    const { store } = open('0');
+    await userEvent.click(screen.getByRole('tab', { name: 'OutStation' }));
+    expect(store.getState().movementType).toBe('OutStation');
+    await userEvent.click(dropCityField()!);
+    await userEvent.click(await screen.findByRole('option', { name: 'Pune' }));
+    expect(store.getState().dropCity).toBe('Pune');
+    await userEvent.click(screen.getByRole('tab', { name: 'Within Society' }));
+    expect(selectedTab()).toBe('Within Society');
+    expect(store.getState().movementType).toBe('Within Society');
+    expect(dropCityField()).toBeNull();
+    expect(store.getState().dropCity).toBe('Pune');
+  });
+
+  it('the pickup city starts empty even when the booking has one, and a choice sets it', async () => {
+    const { store } = open('0', { pickupCity: 'Mumbai' });
+    const field = screen.getByRole('textbox', { name: 'Pickup City' });
+    expect(field).toHaveValue('');
+    await userEvent.click(field);
+    const sheet = await screen.findByRole('dialog', { name: 'Select Pickup City' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Bangalore', 'Hyderabad', 'Chennai', 'Pune', 'Mumbai', 'NCR', 'Dehradun', 'Amritsar']);
+    await userEvent.click(within(sheet).getByText('Chennai'));
+    expect(store.getState().pickupCity).toBe('Chennai');
+    await waitFor(() => expect(field).toHaveValue('Chennai'));
+  });
+});
+
+describe('dates', () => {
+  it('offers tomorrow to 100 days ahead, closable by a tap outside', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 0, 30, 15, 45));
+    try {
+      open('0');
+      expect(calendar.props).toMatchObject({
+        minimumDate: new Date(2031, 0, 31),
+        maximumDate: new Date(2031, 4, 10),
+      });
+      expect(calendar.props?.dismissOnOutsideTap).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a range', jan(5), jan(8), jan(5), jan(8), '05 Jan   - 08 Jan'],
+    ['a start only', jan(5), undefined, jan(5), null, '05 Jan  '],
+    ['nothing', undefined, undefined, null, null, 'Not Selected'],
+  ])('applying %s', async (_case, start, end, pickupDate, dropDate, summary) => {
+    const { store } = open('0');
+    expect(screen.getByTestId('date-summary')).toHaveTextContent('Not Selected');
+    await applyDates(start, end);
+    expect(store.getState()).toMatchObject({ pickupDate, dropDate });
+    expect(screen.getByTestId('date-summary').textContent).toBe(summary);
+  });
+
+  it('a start alone clears a drop date chosen before, so it never lies before the pickup', async () => {
+    const { store } = open('0', { pickupDate: jan(5), dropDate: jan(8) });
+    expect(screen.getByTestId('date-summary').textContent).toBe('05 Jan   - 08 Jan');
+    await applyDates(jan(12));
+    expect(store.getState()).toMatchObject({ pickupDate: jan(12), dropDate: null });
+    expect(screen.getByTestId('date-summary').textContent).toBe('12 Jan  ');
+  });
+});
+
+describe('floors', () => {
+  it('types at most two characters, sets both floors and keeps the texts across openings', async () => {
+    const { store } = open('0');
+    await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select Floor' });
+    const pickup = within(sheet).getByRole('textbox', { name: 'Pickup Floor' });
+    expect(pickup).toHaveAttribute('inputmode', 'numeric');
+    await userEvent.type(pickup, '123');
+    expect(pickup).toHaveValue('12');
+    // Enter moves on to the drop floor; Enter there closes the sheet.
+    await userEvent.keyboard('{Enter}5{Enter}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(store.getState()).toMatchObject({ pickupFloor: '12', dropFloor: '5' });
+    expect(screen.getByTestId('floor-summary').textContent).toBe('12 Floor   - 5 Floor');
+
+    await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
+    const again = await screen.findByRole('dialog', { name: 'Select Floor' });
+    expect(within(again).getByRole('textbox', { name: 'Pickup Floor' })).toHaveValue('');
+    // The lift boxes follow the texts kept from before.
+    expect(within(again).getAllByRole('checkbox', { name: 'Service Lift' })[0]).toBeEnabled();
+  });
+
+  it('a lift box cannot be ticked off while its floor is empty', async () => {
+    const { store } = open('0');
+    await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select Floor' });
+    const [pickupLift, dropLift] = within(sheet).getAllByRole('checkbox', { name: 'Service Lift' });
+    expect(pickupLift).toBeDisabled();
+    expect(pickupLift).toBeChecked();
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Drop Floor' }), '3');
+    expect(dropLift).toBeEnabled();
+    await userEvent.click(within(sheet).getAllByText('Service Lift')[1]);
+    expect(dropLift).not.toBeChecked();
+    await userEvent.clear(within(sheet).getByRole('textbox', { name: 'Drop Floor' }));
+    expect(store.getState().dropFloor).toBe('');
+    expect(store.getState().dropLift).toBe(true);
+  });
+});
+
+describe('home size and Next', () => {
+  const coupons = [
+    { cid: 'FIRSTMOVE', value: '10', percent: 'true', Ordertype: 'default', imgUrl: '' },
+    { cid: 'HIDDEN', value: '500', percent: 'false', Ordertype: 'special', imgUrl: '' },
+  ];
+
+  it('shows the default coupons until a home size is chosen, then the size with its vehicles and items', async () => {
+    const { store } = open('0', { coupons, car: null });
+    expect(within(screen.getByRole('list', { name: 'Coupons' })).getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.getByText('Use Code FIRSTMOVE')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: '2 BHK' }));
+    expect(store.getState().shiftType).toBe('2 BHK');
+    expect(screen.getByRole('button', { name: '2 BHK' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('list', { name: 'Coupons' })).toBeNull();
+    expect(screen.getByText('70 Carton')).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: 'Car' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Car' }));
+    expect(store.getState().car).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Car' })).toBeChecked();
+    await userEvent.click(screen.getByRole('button', { name: '3+ BHK' }));
+    expect(screen.getByText('7 Chair')).toBeVisible();
+    expect(screen.getByRole('button', { name: '2 BHK' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  it('Next asks for the pickup city, then the pickup date, then opens the items', async () => {
+    const { navigator } = open('0');
+    await userEvent.click(screen.getByRole('button', { name: 'Single' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Required')).toBeVisible();
+    await choosePickupCity('Pune');
+    expect(screen.queryByText('Required')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Please select Pickup Date')).toBeVisible();
+    expect(navigator.push).not.toHaveBeenCalled();
+    await applyDates(jan(5));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(navigator.push).toHaveBeenCalledWith('/itemSelection');
+  });
+
+  it('with a pickup date from an earlier visit only the city is needed', async () => {
+    const { navigator } = open('1', { pickupDate: jan(5) });
+    await userEvent.click(screen.getByRole('button', { name: '1 BHK' }));
+    await choosePickupCity('NCR');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(navigator.push).toHaveBeenCalledWith('/itemSelection');
+  });
+});
