@@ -27,7 +27,7 @@ function composite(itemName, categoryName, parts, description = '') {
   };
 }
 
-// Counts per home size, in the order of `rows` below.
+// Counts per home size. Categories hold the words the items screen's category chips look for.
 const counts = {
   Single: {
     machine: 0,
@@ -42,6 +42,7 @@ const counts = {
     bed: [0, 0],
     mattress: 0,
     carton: 0,
+    mirror: 0,
   },
   '1 BHK': {
     machine: 1,
@@ -56,6 +57,7 @@ const counts = {
     bed: [0, 1],
     mattress: 1,
     carton: 20,
+    mirror: 1,
   },
   '2 BHK': {
     machine: 1,
@@ -70,6 +72,7 @@ const counts = {
     bed: [0, 1],
     mattress: 1,
     carton: 70,
+    mirror: 1,
   },
   '3 BHK': {
     machine: 1,
@@ -84,6 +87,7 @@ const counts = {
     bed: [0, 2],
     mattress: 2,
     carton: 70,
+    mirror: 2,
   },
   '3+ BHK': {
     machine: 1,
@@ -98,40 +102,43 @@ const counts = {
     bed: [0, 1],
     mattress: 1,
     carton: 70,
+    mirror: 2,
   },
 };
 
 function itemsFor(c) {
   return [
     simple('Washing Machine', 'Appliances', c.machine, 'Front or top load'),
-    simple('TV', 'Living Room', c.tv, 'Any screen size'),
-    simple('Oven', 'Kitchen', c.oven),
+    simple('TV', 'Appliances', c.tv, 'Any screen size'),
+    simple('Oven', 'Kitchen Items', c.oven),
     simple('AC', 'Appliances', c.ac, 'Split or window; uninstalling not included'),
-    simple('Fridge', 'Kitchen', c.fridge, 'Single or double door'),
-    simple('Sofa', 'Living Room', c.sofa),
-    simple('Gas Stove', 'Kitchen', c.stove),
-    simple('Table', 'Living Room', c.table),
-    simple('Chair', 'Living Room', c.chair),
+    simple('Fridge', 'Kitchen Items', c.fridge, 'Single or double door'),
+    simple('Sofa', 'Furniture', c.sofa),
+    simple('Gas Stove', 'Kitchen Items', c.stove),
+    simple('Table', 'Furniture', c.table),
+    simple('Chair', 'Furniture', c.chair),
     composite(
       'Bed',
-      'Bedroom',
+      'Furniture',
       [
         ['Single Bed', c.bed[0]],
         ['Double Bed', c.bed[1]],
       ],
       'Dismantled and fitted again',
     ),
-    simple('Matress', 'Bedroom', c.mattress),
-    simple('Carton', 'Cartons', c.carton, 'Medium boxes, packed'),
+    simple('Matress', 'Furniture', c.mattress),
+    simple('Carton', 'Small Items', c.carton, 'Medium boxes, packed'),
+    simple('Mirror', 'Misc', c.mirror, 'Wall or standing'),
   ];
 }
 
 function extraItems() {
   return [
-    simple('Bookshelf', 'Living Room', 1),
-    simple('Treadmill', 'Fitness', 1),
-    simple('Plant Pot', 'Balcony', 1),
-    composite('Wardrobe', 'Bedroom', [
+    simple('Bookshelf', 'Furniture', 1),
+    simple('Treadmill', 'Misc', 1),
+    simple('Plant Pot', 'Small Items', 1),
+    simple('Microwave', 'Appliances', 1, 'Countertop'),
+    composite('Wardrobe', 'Furniture', [
       ['2 Door Wardrobe', 0],
       ['3 Door Wardrobe', 0],
     ]),
