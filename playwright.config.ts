@@ -42,10 +42,23 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node standin/server.mjs --port ${PORT} --host 127.0.0.1 --dist dist`,
-    url: `${baseURL}/`,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-  },
+  webServer: [
+    {
+      command: `node standin/server.mjs --port ${PORT} --host 127.0.0.1 --dist dist`,
+      url: `${baseURL}/`,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+    },
+    {
+      // The sign-in service's emulator; CI=true skips its start-up news fetch.
+      command: 'npx firebase emulators:start --only auth --project demo-quorvan',
+      url: 'http://127.0.0.1:9099/',
+      env: { CI: 'true' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      // Its log lists every code it sends; the journeys read them from its endpoint instead.
+      stdout: 'ignore',
+    },
+  ],
 });

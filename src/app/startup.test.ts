@@ -8,6 +8,9 @@ vi.mock('../platform/firebase', () => ({
   }),
 }));
 
+// The sign-in service's SDK doesn't run here; its fake knows nobody.
+vi.mock('../platform/auth', () => import('../platform/auth.fake'));
+
 import { startApp } from './startup';
 
 beforeEach(() => {

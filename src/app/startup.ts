@@ -1,5 +1,6 @@
 import { openPrefs } from '../platform/prefs';
 import { initCloudServices } from '../platform/firebase';
+import { initAuth } from '../platform/auth';
 import { AppState, createAppStore, type AppStore } from './store';
 
 export interface Started {
@@ -18,6 +19,8 @@ export async function startApp(): Promise<Started> {
   // Keep a failure of the preferences from going unhandled while the cloud services are awaited.
   prefsOpening.catch(() => undefined);
   await initCloudServices();
+  // The sign-in guards read the current user synchronously: know it before the first screen.
+  await initAuth();
   const prefs = await prefsOpening;
   const seen = await prefs.getBool('seen').catch(() => undefined);
   return { store, home: seen === true ? '/' : '/about' };
