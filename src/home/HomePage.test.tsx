@@ -162,7 +162,9 @@ describe('HomePage loads', () => {
     await waitFor(() => expect(api.getSp).toHaveBeenCalledWith('', 'Pune'));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Change city/ }));
-    fireEvent.change(screen.getByRole('combobox', { name: 'Search City' }), { target: { value: 'Mumbai' } });
+    fireEvent.change(await screen.findByRole('combobox', { name: 'Search City' }), {
+      target: { value: 'Mumbai' },
+    });
     await user.click(screen.getByRole('option', { name: 'Mumbai' }));
     await waitFor(() =>
       expect(partnerNames()).toEqual(['4.5 ⭐Mumbai MoversMumbai', '4.0 ⭐Mumbai PackersMumbai']),

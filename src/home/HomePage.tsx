@@ -15,7 +15,6 @@ import { lazy, Suspense, useState } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
 import { CategoriesGrid } from './CategoriesGrid';
-import { CityPicker } from './CityPicker';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
 import { FreeMoveBanner } from './FreeMoveBanner';
@@ -27,6 +26,8 @@ import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
 import { useHomeState, type HomeState } from './useHomeState';
 
 const MyOrders = lazy(() => import('../screens/order/MyOrders'));
+// The picker's search field is needed only once the city label is tapped.
+const CityPicker = lazy(() => import('./CityPicker').then((m) => ({ default: m.CityPicker })));
 
 /** The app-bar label: the city, else what the geocoder named, else "Select City". */
 export function cityLabel(state: Pick<HomeState, 'city' | 'address'>): string {
@@ -78,6 +79,7 @@ export function HomePage() {
   const navigator = useNavigator();
   const { state, pickCity, clearStateName } = useHomeState();
   const [picking, setPicking] = useState(false);
+  const [pickerUsed, setPickerUsed] = useState(false);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
 
   const openOrders = () =>
@@ -95,7 +97,10 @@ export function HomePage() {
         <Toolbar sx={{ justifyContent: 'space-between' }}>
           <ButtonBase
             focusRipple
-            onClick={() => setPicking(true)}
+            onClick={() => {
+              setPickerUsed(true);
+              setPicking(true);
+            }}
             aria-label={`City: ${cityLabel(state)}. Change city`}
             sx={{ gap: 1, borderRadius: 1, px: 0.5, py: 1, minWidth: 0 }}
           >
@@ -134,14 +139,18 @@ export function HomePage() {
         <CovidResponse />
         <Divider />
       </Box>
-      <CityPicker
-        open={picking}
-        districts={state.districts}
-        stateName={state.stateName}
-        onPick={pickCity}
-        onFieldTapped={clearStateName}
-        onClose={() => setPicking(false)}
-      />
+      {pickerUsed && (
+        <Suspense fallback={null}>
+          <CityPicker
+            open={picking}
+            districts={state.districts}
+            stateName={state.stateName}
+            onPick={pickCity}
+            onFieldTapped={clearStateName}
+            onClose={() => setPicking(false)}
+          />
+        </Suspense>
+      )}
       <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
     </Box>
   );

@@ -1,12 +1,14 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { Avatar, Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { PageRouteOf } from '../app/navigator/types';
 import type { JsonMap } from '../app/store';
-import { StoryPage } from './StoryPage';
 import { readStoryGroup } from './storyGroups';
+
+// The viewer loads when a story is first opened.
+const StoryPage = lazy(() => import('./StoryPage').then((m) => ({ default: m.StoryPage })));
 
 const RUN_MS = 6000;
 const amber = '#F9A825';
@@ -59,7 +61,13 @@ export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
   const groups = useMemo(() => props.storyGroups.map(readStoryGroup), [props.storyGroups]);
   const progress = useRingProgress();
   const open = (index?: number) =>
-    navigator.pushPage(PageRouteOf(<StoryPage index={index} storyGroups={groups} />));
+    navigator.pushPage(
+      PageRouteOf(
+        <Suspense fallback={<Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />}>
+          <StoryPage index={index} storyGroups={groups} />
+        </Suspense>,
+      ),
+    );
   const turn = 360 * progress;
 
   return (

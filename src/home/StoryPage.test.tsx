@@ -25,12 +25,20 @@ function openStrip() {
 }
 
 const viewer = () => within(topPage()).queryByRole('dialog');
+
+/** Taps a strip button and lets the lazily loaded viewer come up. */
+async function tap(name: string | RegExp) {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await act(async () => {
+    await import('./StoryPage');
+  });
+}
 const tick = () => act(() => vi.advanceTimersByTime(STORY_MS));
 
 describe('stories', () => {
   it('a tap on the third group opens it; playing through the last group closes the viewer', async () => {
     openStrip();
-    fireEvent.click(screen.getByRole('button', { name: 'Story 3' }));
+    await tap('Story 3');
     expect(viewer()).toHaveTextContent('Settle in');
     expect(within(viewer()!).getByRole('img', { name: 'Picture 1 of 1' })).toBeInTheDocument();
     tick();
@@ -39,9 +47,9 @@ describe('stories', () => {
     expect(viewer()).toBeNull();
   });
 
-  it('"Watch All" starts on the first group and moves group by group, five seconds a picture', () => {
+  it('"Watch All" starts on the first group and moves group by group, five seconds a picture', async () => {
     openStrip();
-    fireEvent.click(screen.getByRole('button', { name: /Watch All/ }));
+    await tap(/Watch All/);
     expect(within(viewer()!).getByText('Packing Tips')).toBeInTheDocument();
     expect(within(viewer()!).getByText('Wrap glass')).toBeInTheDocument();
     tick();
@@ -50,16 +58,16 @@ describe('stories', () => {
     expect(within(viewer()!).getByText('Moving Day')).toBeInTheDocument();
   });
 
-  it('a picture address that is not http(s) shows the error icon in its place', () => {
+  it('a picture address that is not http(s) shows the error icon in its place', async () => {
     openStrip();
-    fireEvent.click(screen.getByRole('button', { name: 'Moving Day' }));
+    await tap('Moving Day');
     expect(within(viewer()!).getByLabelText('Picture not loaded')).toBeInTheDocument();
     expect(viewer()!.querySelector('img[src^="javascript"]')).toBeNull();
   });
 
   it('the close button closes the viewer at once', async () => {
     openStrip();
-    fireEvent.click(screen.getByRole('button', { name: 'Packing Tips' }));
+    await tap('Packing Tips');
     fireEvent.click(within(viewer()!).getByRole('button', { name: 'Close' }));
     await act(async () => vi.advanceTimersByTime(400));
     expect(viewer()).toBeNull();
