@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import type { CalendarPopupViewProps } from '../../widgets/calendar/CalendarPopupView';
 import { ResidentialMove } from './ResidentialMove';
 import { renderScreen, stubFetch } from './testScreen';
 import type { AppState } from '../../app/store';
+
+vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 
 // The calendar is a shared view with tests of its own; here it applies what a test sets.
 const calendar = vi.hoisted(() => ({
@@ -38,6 +41,7 @@ beforeEach(() => {
   calendar.apply = { start: undefined, end: undefined };
 });
 afterEach(() => {
+  fakeAuth.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -89,15 +93,22 @@ describe('start', () => {
     },
   );
 
-  it('records step 0, saves no booking, and reads the capacity with the query in order', async () => {
-    const { fetchMock } = open('0');
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    const url = new URL(fetchMock.mock.calls[0][0], 'http://app.test');
-    expect(url.pathname).toBe('/Staging01/capacity');
-    expect(url.search).toBe('?id=&type=owner&tenantId=PackersAndMovers&ownerId=PackersAndMovers');
-    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(0));
-    expect(await prefs.getString('data')).toBeUndefined();
-  });
+  it.each([
+    ['signed out', null, ''],
+    ['signed in', { uid: 'u/1 x', phoneNumber: '+910000000000' }, 'u%2F1+x'],
+  ])(
+    '%s: records step 0, saves no booking, reads the capacity with the query in order',
+    async (_case, user, id) => {
+      fakeAuth.signInAs(user);
+      const { fetchMock } = open('0');
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+      const url = new URL(fetchMock.mock.calls[0][0], 'http://app.test');
+      expect(url.pathname).toBe('/Staging01/capacity');
+      expect(url.search).toBe(`?id=${id}&type=owner&tenantId=PackersAndMovers&ownerId=PackersAndMovers`);
+      await waitFor(async () => expect(await prefs.getInt('progress')).toBe(0));
+      expect(await prefs.getString('data')).toBeUndefined();
+    },
+  );
 
   it('a failed capacity read leaves the screen as it is', async () => {
     vi.stubGlobal(

@@ -1,3 +1,4 @@
+import { auth } from '../../platform/auth';
 import { gatewayUrl, getJsonAnyStatus } from '../../platform/http';
 import type { CatalogueMappings } from './itemsCatalogue';
 
@@ -5,12 +6,9 @@ import type { CatalogueMappings } from './itemsCatalogue';
 
 const owner = { type: 'owner', tenantId: 'PackersAndMovers', ownerId: 'PackersAndMovers' } as const;
 
-/**
- * The signed-in user's id, empty when nobody is signed in.
- * Until the sign-in module is part of the app this is always the signed-out value.
- */
+/** The signed-in user's id, empty when nobody is signed in. */
 export function signedInUserId(): string {
-  return '';
+  return auth.currentUser?.uid ?? '';
 }
 
 /** The move screen's capacity read at start; its reply is decoded whatever the status, and not used. */
