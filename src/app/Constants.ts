@@ -8,3 +8,5 @@ export { launchWhatsApp } from './whatsApp';
 export { showCouponApplied } from './CouponApplied';
 export { showProgressPopup } from './ProgressPopup';
 export { drawStar } from './drawStar';
+export { auth } from '../platform/auth';
+export { authNavigate, checkLogin, useCheckLogin } from './guards';

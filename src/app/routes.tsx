@@ -6,38 +6,50 @@ import { PlaceholderPage } from './PlaceholderPage';
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
 // Screens load when first opened, so the first screen carries only what it needs.
-function screen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+// Each screen is marked with its name, so a journey can tell which screen a route opened.
+function screen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
   const Lazy = lazy(load);
   return function Screen(props: P) {
     return (
-      <Suspense
-        fallback={
-          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            <CircularProgress aria-label="Loading" />
-          </Box>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
+      <div data-screen={name} style={{ display: 'contents' }}>
+        <Suspense
+          fallback={
+            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+              <CircularProgress aria-label="Loading" />
+            </Box>
+          }
+        >
+          <Lazy {...props} />
+        </Suspense>
+      </div>
     );
   };
 }
 
-const OnBoarding = screen(() => import('../screens/order-placement/OnBoarding'));
-const TermsAndConditions = screen(() => import('../screens/static-pages/TermsAndConditions'));
-const MyOrders = screen(() => import('../screens/order/MyOrders'));
-const ReferLogin = screen(() => import('../auth/ReferLogin'));
-const BottomNavBar = screen(() => import('../home/BottomNavBar'));
-const OrderSuccessful = screen(() => import('../screens/order-placement/OrderSuccessful'));
-const ResidentialMove = screen(() => import('../screens/order-placement/ResidentialMove'));
-const OrderSummary = screen(() => import('../screens/order-placement/OrderSummary'));
-const ItemsSelection = screen(() => import('../screens/order-placement/ItemsSelection'));
-const Address = screen(() => import('../screens/order-placement/Address'));
-const AdditionalServices = screen(() => import('../screens/order-placement/AdditionalServices'));
-const ServiceProviderList = screen(() => import('../screens/order-placement/ServiceProviderList'));
-const InviteAndEarn = screen(() => import('../screens/gamification/InviteAndEarn'));
-const SpinAndWin = screen(() => import('../screens/gamification/SpinAndWin'));
-const ShareAndWin = screen(() => import('../screens/gamification/ShareAndWin'));
+const OnBoarding = screen('OnBoarding', () => import('../screens/order-placement/OnBoarding'));
+const TermsAndConditions = screen(
+  'TermsAndConditions',
+  () => import('../screens/static-pages/TermsAndConditions'),
+);
+const MyOrders = screen('MyOrders', () => import('../screens/order/MyOrders'));
+const ReferLogin = screen('ReferLogin', () => import('../auth/ReferLogin'));
+const BottomNavBar = screen('BottomNavBar', () => import('../home/BottomNavBar'));
+const OrderSuccessful = screen('OrderSuccessful', () => import('../screens/order-placement/OrderSuccessful'));
+const ResidentialMove = screen('ResidentialMove', () => import('../screens/order-placement/ResidentialMove'));
+const OrderSummary = screen('OrderSummary', () => import('../screens/order-placement/OrderSummary'));
+const ItemsSelection = screen('ItemsSelection', () => import('../screens/order-placement/ItemsSelection'));
+const Address = screen('Address', () => import('../screens/order-placement/Address'));
+const AdditionalServices = screen(
+  'AdditionalServices',
+  () => import('../screens/order-placement/AdditionalServices'),
+);
+const ServiceProviderList = screen(
+  'ServiceProviderList',
+  () => import('../screens/order-placement/ServiceProviderList'),
+);
+const InviteAndEarn = screen('InviteAndEarn', () => import('../screens/gamification/InviteAndEarn'));
+const SpinAndWin = screen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
+const ShareAndWin = screen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
