@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { openApp, topPage } from './support';
+
+// A new user describes a move and chooses the household items, then comes back to the items after a
+// reload through the resume offer.
+
+async function savedStep(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('quorvan.progress');
+    return text === null ? null : (JSON.parse(text) as number);
+  });
+}
+
+async function savedBooking(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('quorvan.data');
+    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as Record<string, unknown>);
+  });
+}
+
+/** Picks a day in the open calendar, turning to its month first. */
+async function pickDay(page: Page, day: Date) {
+  const calendar = page.getByRole('dialog');
+  const month = calendar.getByRole('group', { name: format(day, 'MMMM yyyy') });
+  while (!(await month.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).click();
+  await month.getByRole('button', { name: format(day, 'EEEE, d MMMM yyyy') }).click();
+}
+
+/** The drawn item rows as name and count, vehicles included. */
+async function rowsWithCounts(page: Page): Promise<string[]> {
+  const rows = topPage(page).getByTestId('item-row');
+  await expect(rows.first()).toBeVisible();
+  return rows.evaluateAll((list) =>
+    list.map((row) => `${row.getAttribute('aria-label')}=${row.querySelector('[aria-live]')?.textContent}`),
+  );
+}
+
+const inDays = (days: number) => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+};
+
+test('a move within the city, its items, and the resume after a reload', async ({ page, request }) => {
+  await request.post('/__standin/reset');
+  await openApp(page, '', { seen: true });
+
+  await topPage(page).getByText('Within City', { exact: true }).first().click();
+  await expect(page).toHaveURL(/#\/move\/0$/);
+  const move = topPage(page);
+  await expect(move.getByRole('tab', { name: 'Within City' })).toHaveAttribute('aria-selected', 'true');
+
+  await move.getByRole('textbox', { name: 'Pickup City' }).click();
+  await page.getByRole('dialog', { name: 'Select Pickup City' }).getByText('Pune').click();
+  await expect(move.getByRole('textbox', { name: 'Pickup City' })).toHaveValue('Pune');
+
+  const pickup = inDays(3);
+  const drop = inDays(6);
+  await move.getByRole('button', { name: /^Select Dates/ }).click();
+  await pickDay(page, pickup);
+  await pickDay(page, drop);
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(move.getByTestId('date-summary')).toHaveText(
+    `${format(pickup, 'dd MMM')}   - ${format(drop, 'dd MMM')}`,
+  );
+
+  await move.getByRole('button', { name: /^Select Floor/ }).click();
+  await page.getByRole('textbox', { name: 'Pickup Floor' }).fill('2');
+  await page.getByRole('textbox', { name: 'Pickup Floor' }).press('Enter');
+  await page.getByRole('textbox', { name: 'Drop Floor' }).pressSequentially('5');
+  await page.getByRole('textbox', { name: 'Drop Floor' }).press('Enter');
+  await expect(move.getByTestId('floor-summary')).toHaveText('2 Floor   - 5 Floor');
+
+  await move.getByRole('button', { name: '2 BHK' }).click();
+  await move.getByRole('checkbox', { name: 'Car' }).check();
+  expect(await savedStep(page)).toBe(0);
+  expect(await savedBooking(page)).toBeNull();
+  await move.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page).toHaveURL(/#\/itemSelection$/);
+  const items = topPage(page);
+  const defaults = await rowsWithCounts(page);
+  expect(defaults).toContain('Carton=70');
+  // Every row but the car's is a catalogue item.
+  const catalogueRows = defaults.length - 1;
+  await expect.poll(() => savedStep(page)).toBe(1);
+  await expect
+    .poll(() => savedBooking(page))
+    .toMatchObject({
+      pickupCity: 'Pune',
+      shiftType: '2 BHK',
+      car: true,
+      bike: false,
+      movementType: 'Within City',
+      pickupFloor: '2',
+      dropFloor: '5',
+      pickupDate: `${format(pickup, 'yyyy-MM-dd')} 00:00:00.000`,
+      dropDate: `${format(drop, 'yyyy-MM-dd')} 00:00:00.000`,
+      items: [],
+    });
+  const asked = await (await request.get('/__standin/requests?path=/Staging01/capacity')).json();
+  const read = asked.requests.at(-1);
+  expect(read.rawQuery).toBe(
+    'type=owner&tenantId=PackersAndMovers&ownerId=PackersAndMovers&mappings=' +
+      encodeURIComponent('{"shiftType":"2 BHK","vehicle":["Car",""]}').replace(/%20/g, '+'),
+  );
+
+  // Search, then the category chips.
+  await items.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('sofa');
+  await expect(items.getByTestId('item-row')).toHaveCount(2); // the car row and the sofa
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await items.getByRole('button', { name: 'Kitchen Items' }).click();
+  await expect(items.getByTestId('item-row')).toHaveCount(3);
+  await expect(items.getByRole('heading', { name: 'Vehicles' })).toHaveCount(0);
+  await items.getByRole('button', { name: 'All', exact: true }).click();
+
+  // Counters, a customizable item, and an extra item.
+  const sofa = items.getByRole('group', { name: 'Sofa' });
+  await sofa.getByRole('button', { name: 'Increase' }).click();
+  await expect(sofa.getByText('2', { exact: true })).toBeVisible();
+  await items.getByRole('button', { name: /^Customize Bed/ }).click();
+  const bedSheet = page.getByRole('dialog', { name: 'Bed' });
+  await bedSheet.getByRole('group', { name: 'Single Bed' }).getByRole('button', { name: 'Increase' }).click();
+  await bedSheet.getByRole('button', { name: 'Close' }).click();
+  await expect(items.getByRole('button', { name: /^Customize Bed, 2 chosen/ })).toBeVisible();
+  await items.getByRole('button', { name: 'Add Additional Items' }).click();
+  const extras = page.getByRole('dialog', { name: 'Add Additional Items' });
+  await extras.getByRole('button', { name: 'Bookshelf' }).click();
+  await expect(extras.getByRole('button', { name: 'Bookshelf' })).toHaveAttribute('aria-pressed', 'true');
+  await extras.getByRole('button', { name: 'Done' }).click();
+  await expect(items.getByRole('group', { name: 'Bookshelf' })).toBeVisible();
+
+  await items.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/#\/partnerList$/);
+  // The partner list is still a stand-in page that lists what the booking holds.
+  await expect(topPage(page).getByTestId('booking')).toContainText(`items=${catalogueRows + 1}`);
+  await expect(topPage(page).getByTestId('booking')).toContainText('vehicles=2');
+  await expect(topPage(page).getByTestId('booking')).toContainText('shiftType=2 BHK');
+
+  // Back on the items, a reload loses the store but keeps the saved booking, which the resume brings back.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/itemSelection$/);
+  await page.reload();
+  await expect(topPage(page).getByRole('status', { name: 'Loading items' })).toBeVisible();
+  expect(await savedStep(page)).toBe(1);
+  expect(await savedBooking(page)).toMatchObject({ shiftType: '2 BHK', car: true, pickupCity: 'Pune' });
+
+  await page.evaluate(() => (location.hash = '#/'));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/#\/itemSelection$/);
+  expect(await rowsWithCounts(page)).toEqual(defaults);
+  await expect
+    .poll(() => savedBooking(page))
+    .toMatchObject({ shiftType: '2 BHK', car: true, movementType: 'Within City' });
+});
