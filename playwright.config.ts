@@ -54,7 +54,8 @@ export default defineConfig({
       command: 'npx firebase emulators:start --only auth --project demo-quorvan',
       url: 'http://127.0.0.1:9099/',
       env: { CI: 'true' },
-      reuseExistingServer: false,
+      // One emulator serves every run on this machine (its port is fixed); the journeys use their own numbers.
+      reuseExistingServer: true,
       timeout: 120_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
       // Its log lists every code it sends; the journeys read them from its endpoint instead.

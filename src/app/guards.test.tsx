@@ -48,11 +48,11 @@ describe('authNavigate', () => {
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
-  it('signed out, pushes only the sign-in page with a fade, never the route itself', () => {
+  it('signed out, pushes only the sign-in page with a fade, never the route itself', async () => {
     const navigator = fakeNavigator();
     authNavigate('/inviteAndEarn', navigator);
+    await vi.waitFor(() => expect(navigator.pushPage).toHaveBeenCalledTimes(1));
     expect(navigator.push).not.toHaveBeenCalled();
-    expect(navigator.pushPage).toHaveBeenCalledTimes(1);
     expect(navigator.pushPage.mock.calls[0][0]).toMatchObject({ transition: 'fade' });
   });
 });

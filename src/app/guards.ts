@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { signInPage } from '../auth/signInPage';
-import { auth, useCurrentUser } from '../platform/auth';
+import { auth, initAuth, useCurrentUser } from '../platform/auth';
 import type { BuildContext } from './context';
 import { useNavigator } from './navigator/context';
 import { FadeRoute, type Navigator } from './navigator/types';
@@ -25,10 +25,26 @@ function afterFrame(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Runs `decide` once the sign-in service knows whether someone is signed in: the service loads beside the
+ * first screen, so a guard that runs early waits for it rather than take a saved sign-in for none.
+ */
+function whenKnown(decide: () => void): void {
+  initAuth().then(decide, decide);
+}
+
 /** Signed out: the sign-in page is pushed after this frame (the way to call it off is returned). Signed in: null. */
 function guardScreen(route: string, navigator: Navigator): (() => void) | null {
   if (auth.currentUser) return null;
-  return afterFrame(() => pushSignIn(route, navigator));
+  let cancelled = false;
+  let cancelFrame = () => {};
+  whenKnown(() => {
+    if (!cancelled && !auth.currentUser) cancelFrame = afterFrame(() => pushSignIn(route, navigator));
+  });
+  return () => {
+    cancelled = true;
+    cancelFrame();
+  };
 }
 
 /**
@@ -38,7 +54,7 @@ function guardScreen(route: string, navigator: Navigator): (() => void) | null {
 export function authNavigate(route: string, ctx: GuardContext): void {
   const navigator = navigatorOf(ctx);
   if (auth.currentUser) navigator.push(route);
-  else pushSignIn(route, navigator);
+  else whenKnown(() => (auth.currentUser ? navigator.push(route) : pushSignIn(route, navigator)));
 }
 
 /**

@@ -19,8 +19,8 @@ export async function startApp(): Promise<Started> {
   // Keep a failure of the preferences from going unhandled while the cloud services are awaited.
   prefsOpening.catch(() => undefined);
   await initCloudServices();
-  // The sign-in guards read the current user synchronously: know it before the first screen.
-  await initAuth();
+  // The sign-in service loads beside the first screen, not before it; the guards wait for it.
+  initAuth().catch((error: unknown) => console.log('Sign-in service failed to start', error));
   const prefs = await prefsOpening;
   const seen = await prefs.getBool('seen').catch(() => undefined);
   return { store, home: seen === true ? '/' : '/about' };
