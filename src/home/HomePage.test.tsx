@@ -181,7 +181,7 @@ describe('HomePage saved booking', () => {
     renderHome(<HomePage />);
     await waitFor(() => expect(api.getCoupons).toHaveBeenCalled());
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'My Orders' })).not.toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: 'Cart' })).not.toHaveTextContent('1');
     expect(popup).not.toHaveBeenCalled();
   });
 
@@ -190,10 +190,10 @@ describe('HomePage saved booking', () => {
     const first = renderHome(<HomePage />);
     await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
     expect(popup).toHaveBeenCalledWith(expect.objectContaining({ navigator: expect.anything() }), 5);
-    expect(screen.getByRole('button', { name: 'My Orders' })).toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1');
     first.unmount();
     renderHome(<HomePage />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'My Orders' })).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1'));
     expect(popup).toHaveBeenCalledTimes(1);
   });
 });
@@ -216,6 +216,14 @@ describe('HomePage actions', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: /SPIN/ }));
     expect(
       await within(topPage()).findByLabelText('Enter your phone', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+  });
+
+  it('the cart opens the order list, with or without a badge', async () => {
+    renderHome(<HomePage />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Cart' }));
+    expect(
+      await within(topPage()).findByRole('heading', { name: 'MyOrders' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
   });
 

@@ -110,7 +110,7 @@ export function HomePage() {
             </Typography>
             <FontAwesomeIcon icon={faCaretDown} />
           </ButtonBase>
-          <IconButton color="inherit" aria-label="My Orders" onClick={openOrders}>
+          <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
             <Badge badgeContent={state.showCartBadge ? '1' : 0} color="error">
               <FontAwesomeIcon icon={faCartShopping} />
             </Badge>
