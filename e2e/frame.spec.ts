@@ -79,3 +79,47 @@ test('the terms page is not the shell and leads back', async ({ page }) => {
   await page.getByRole('button', { name: /back/i }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
 });
+
+test('a saved booking at step 3 is offered, and "Continue" restores the store and opens the offerings', async ({
+  page,
+}) => {
+  const snapshot = {
+    pickupCity: 'Pune',
+    dropCity: null,
+    shiftType: '2 BHK',
+    car: true,
+    bike: false,
+    movementType: 'Within City',
+    pickupFloor: '2',
+    dropFloor: '0',
+    pickupDate: '2027-01-14 14:00:00.000',
+    dropDate: 'null',
+    items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
+    vehicles: [],
+    price: '5400',
+    spId: 'sp-1',
+    sp: 'Swift Shifters',
+    singleServices: [],
+    pickupStreetAddress: null,
+    pickupAddress: null,
+    dropAddress: null,
+    dropStreetAddress: null,
+  };
+  await openApp(page, '#/', { seen: true, progress: 3, data: snapshot });
+  const offer = page.getByRole('dialog', { name: 'Continue With Previous Progress' });
+  await expect(offer).toContainText('You left the order on Additional Offerings Page Page');
+  await offer.getByRole('button', { name: 'Continue' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/offerings');
+  await expect(page.getByText('Continuing With Your Previous Progress')).toBeVisible();
+  const booking = topPage(page).getByTestId('booking');
+  for (const part of [
+    'pickupCity=Pune',
+    'shiftType=2 BHK',
+    'items=1',
+    'price=5400',
+    'selectedServiceProvider=Swift Shifters',
+  ]) {
+    await expect(booking).toContainText(part);
+  }
+  await expect(booking).toContainText(/pickupDate=\w{3} Jan 14 2027 14:00:00/);
+});
