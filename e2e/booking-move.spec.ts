@@ -29,7 +29,7 @@ async function pickDay(page: Page, day: Date) {
 
 /** The drawn item rows as name and count, vehicles included. */
 async function rowsWithCounts(page: Page): Promise<string[]> {
-  const rows = topPage(page).getByTestId('item-row');
+  const rows = topPage(page).getByTestId('item-row').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
   return rows.evaluateAll((list) =>
     list.map((row) => `${row.getAttribute('aria-label')}=${row.querySelector('[aria-live]')?.textContent}`),
@@ -108,11 +108,11 @@ test('a move within the city, its items, and the resume after a reload', async (
   // Search, then the category chips.
   await items.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill('sofa');
-  await expect(items.getByTestId('item-row')).toHaveCount(2); // the car row and the sofa
+  await expect(items.getByTestId('item-row').filter({ visible: true })).toHaveCount(2); // the car row and the sofa
   await page.getByRole('button', { name: 'Clear' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await items.getByRole('button', { name: 'Kitchen Items' }).click();
-  await expect(items.getByTestId('item-row')).toHaveCount(3);
+  await expect(items.getByTestId('item-row').filter({ visible: true })).toHaveCount(3);
   await expect(items.getByRole('heading', { name: 'Vehicles' })).toHaveCount(0);
   await items.getByRole('button', { name: 'All', exact: true }).click();
 

@@ -29,7 +29,7 @@ function itemRows(): string[] {
   const vehicles = screen.queryByTestId('vehicles');
   return screen
     .getAllByTestId('item-row')
-    .filter((row) => !vehicles?.contains(row))
+    .filter((row) => !vehicles?.contains(row) && !row.closest('[hidden]'))
     .map((row) => row.getAttribute('aria-label') ?? '');
 }
 

@@ -1,7 +1,7 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { Box, Card, Fab, Typography } from '@mui/material';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
 import { logEvent } from '../../app/Constants';
 import { useNavigator } from '../../app/navigator/context';
 import { saveProgress, storeData } from '../../app/progress';
@@ -47,18 +47,23 @@ interface ItemsState {
   showVehicles: boolean;
 }
 
+// Rows out of view skip layout and paint until they scroll in.
+const rowBox = { contentVisibility: 'auto', containIntrinsicSize: 'auto 71px' } as const;
+
 const categoryOf = (item: Item) => textOf(item, 'categoryName');
 const byNameDescending = (a: Item, b: Item) => descendingText(textOf(a, 'itemName'), textOf(b, 'itemName'));
 
-function GroupHeader({ name }: { name: string }) {
+const GroupHeader = memo(function GroupHeader({ name, hidden = false }: { name: string; hidden?: boolean }) {
   return (
-    <Card elevation={0} sx={{ mt: '10px', p: '6px 10px', bgcolor: `${indigo}1F` }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-        {name}
-      </Typography>
-    </Card>
+    <div hidden={hidden}>
+      <Card elevation={0} sx={{ mt: '10px', p: '6px 10px', bgcolor: `${indigo}1F` }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
+          {name}
+        </Typography>
+      </Card>
+    </div>
   );
-}
+});
 
 /** The household-items step: the catalogue for the home size, with counts, search, categories and extras. */
 export function ItemsSelection() {
@@ -134,6 +139,18 @@ export function ItemsSelection() {
         void openCustomizableSheet(item, false, () => setState(() => setSingleItemQuantity(item))),
       onCustomizeVehicle: (vehicle: Item) =>
         void openCustomizableSheet(vehicle, true, () => setState(() => setVehicleQuantity(s.vehicleItems))),
+      onCategory: (index: number) => {
+        s.categories.forEach((chip, i) => (chip.selected = i === index));
+        setState(() => {
+          if (index === 0) {
+            s.shownItems = s.catalogueItems;
+            s.showVehicles = true;
+          } else {
+            s.shownItems = filterByCategory(s.catalogueItems, s.categories[index].filter);
+            s.showVehicles = false;
+          }
+        });
+      },
     }),
     [s, setState],
   );
@@ -145,19 +162,6 @@ export function ItemsSelection() {
   const onCleared = () => {
     setState(() => (s.shownItems = s.catalogueItems));
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
-
-  const onCategory = (index: number) => {
-    s.categories.forEach((chip, i) => (chip.selected = i === index));
-    setState(() => {
-      if (index === 0) {
-        s.shownItems = s.catalogueItems;
-        s.showVehicles = true;
-      } else {
-        s.shownItems = filterByCategory(s.catalogueItems, s.categories[index].filter);
-        s.showVehicles = false;
-      }
-    });
   };
 
   const addAdditionalItems = () => {
@@ -177,6 +181,9 @@ export function ItemsSelection() {
   };
 
   const loaded = s.catalogueItems.length > 0;
+  // What the search or chip leaves drawn: the rows of `shownItems` and the headings of their categories.
+  const shown = new Set(s.shownItems);
+  const shownGroups = new Set(s.shownItems.map(categoryOf));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar step={1} showSearch onChanged={onchanged} onCleared={onCleared} />
@@ -184,7 +191,11 @@ export function ItemsSelection() {
         <Box component="main" sx={{ height: '100%', overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}>
           {loaded ? (
             <>
-              <CategoryStrip chips={s.categories} onTap={onCategory} />
+              <CategoryStrip
+                chips={s.categories}
+                selected={s.categories.findIndex((chip) => chip.selected)}
+                onTap={handlers.onCategory}
+              />
               {s.showVehicles && (
                 <Box data-testid="vehicles">
                   {showsVehiclesHeading(s.vehicleItems) && <GroupHeader name="Vehicles" />}
@@ -202,17 +213,18 @@ export function ItemsSelection() {
                     ))}
                 </Box>
               )}
-              {s.shownItems.length === 0 ? (
-                <NoResult />
-              ) : (
-                <GroupedList
-                  items={s.shownItems}
-                  groupOf={categoryOf}
-                  compareGroups={descendingText}
-                  compareItems={byNameDescending}
-                  itemKey={recordKey}
-                  renderGroupHeader={(name) => <GroupHeader name={name} />}
-                  renderItem={(item) => (
+              {s.shownItems.length === 0 && <NoResult />}
+              {/* Every row stays mounted and a search or chip only hides rows: mounting hundreds of rows
+                  again on each keystroke would take far longer than a frame. */}
+              <GroupedList
+                items={s.catalogueItems}
+                groupOf={categoryOf}
+                compareGroups={descendingText}
+                compareItems={byNameDescending}
+                itemKey={recordKey}
+                renderGroupHeader={(name) => <GroupHeader name={name} hidden={!shownGroups.has(name)} />}
+                renderItem={(item) => (
+                  <div hidden={!shown.has(item)} style={rowBox}>
                     <ItemRow
                       item={item}
                       total={totalOf(item)}
@@ -220,9 +232,9 @@ export function ItemsSelection() {
                       onCount={handlers.onCount}
                       onCustomize={handlers.onCustomizeItem}
                     />
-                  )}
-                />
-              )}
+                  </div>
+                )}
+              />
               <Box sx={{ height: 80 }} />
             </>
           ) : (

@@ -1,13 +1,15 @@
 import { Box, ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import { indigo } from '../../../widgets/colors';
 import type { CategoryChip } from '../itemsCatalogue';
 
-/** The six category pills in a row that scrolls sideways. */
-export function CategoryStrip({
+/** The six category pills in a row that scrolls sideways; `selected` (the highlighted index) redraws it. */
+export const CategoryStrip = memo(function CategoryStrip({
   chips,
   onTap,
 }: {
   chips: readonly CategoryChip[];
+  selected: number;
   onTap: (index: number) => void;
 }) {
   return (
@@ -46,4 +48,4 @@ export function CategoryStrip({
       ))}
     </Box>
   );
-}
+});
