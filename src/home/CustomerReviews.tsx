@@ -24,7 +24,7 @@ export function CustomerReviews(props: { reviews: readonly Reviews[] }) {
           height: 150,
           m: 0,
           px: 1.5,
-          py: 1,
+          py: 0.5,
           listStyle: 'none',
         }}
       >
@@ -67,7 +67,8 @@ function ReviewCard({ review }: { review: Reviews }) {
       </Box>
       <Typography
         sx={{
-          fontSize: 13,
+          fontSize: 12.5,
+          lineHeight: 1.35,
           mt: 0.5,
           display: '-webkit-box',
           WebkitLineClamp: 3,

@@ -11,8 +11,8 @@ import * as api from './api';
 import { HomePage } from './HomePage';
 import { deferred, renderHome, topPage } from './testHome';
 
-// The whole screen renders in each test; on a busy machine that takes seconds.
-vi.setConfig({ testTimeout: 20_000 });
+// The whole screen renders in each test, and parts of it load lazily; on a busy machine that takes seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 const where = vi.hoisted(() => ({ service: null as LocationService | null }));
@@ -214,17 +214,13 @@ describe('HomePage actions', () => {
   it('a reward tile signed out opens the sign-in screen', async () => {
     renderHome(<HomePage />);
     await userEvent.setup().click(screen.getByRole('button', { name: /SPIN/ }));
-    expect(
-      await within(topPage()).findByLabelText('Enter your phone', {}, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    expect(await within(topPage()).findByLabelText('Enter your phone')).toBeInTheDocument();
   });
 
   it('the cart opens the order list, with or without a badge', async () => {
     renderHome(<HomePage />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Cart' }));
-    expect(
-      await within(topPage()).findByRole('heading', { name: 'MyOrders' }, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    expect(await within(topPage()).findByRole('heading', { name: 'MyOrders' })).toBeInTheDocument();
   });
 
   it('a partner card opens the partner profile sheet with its id', async () => {

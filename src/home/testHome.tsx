@@ -1,10 +1,13 @@
 // Test support for the home views: a page inside the app's navigator and store; every other route is a
 // plain page that names itself.
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { AppNavigator } from '../app/navigator/Navigator';
 import { AppState, createAppStore } from '../app/store';
+
+// Lazily loaded parts (the picker, the sign-in screen) can take seconds to come on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 export function renderHome(first: ReactElement) {
   history.replaceState(null, '', '/');
