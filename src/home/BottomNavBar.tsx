@@ -4,7 +4,7 @@ import {
   faMagnifyingGlassLocation,
   faShareNodes,
 } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { nav } from '../app/Constants';

@@ -8,7 +8,7 @@ import {
   faUserCheck,
 } from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { comingSoon, launchWhatsApp } from '../app/Constants';

@@ -1,5 +1,5 @@
 import { faHandshakeAngle } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, type ReactNode } from 'react';

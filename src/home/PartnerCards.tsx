@@ -1,5 +1,5 @@
 import { faCircleExclamation, faTruck } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { JsonMap } from '../app/store';

@@ -1,5 +1,5 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Avatar, Box, Button, ButtonBase, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../app/navigator/context';

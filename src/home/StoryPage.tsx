@@ -1,5 +1,5 @@
 import { faCircleExclamation, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Avatar, Box, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
