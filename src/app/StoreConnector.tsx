@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 import type { AppState, AppStore } from './store';
 
 export function useAppStore(): AppStore {
@@ -8,7 +8,8 @@ export function useAppStore(): AppStore {
 
 /** The current state; the view rebuilds after every dispatch, each of which makes a new state. */
 export function useAppState(): AppState {
-  return useSelector((state: AppState) => state);
+  const store = useAppStore();
+  return useSyncExternalStore(store.subscribe, store.getState);
 }
 
 /**
