@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import { settings } from '../platform/settings';
 import type { BuildContext } from './context';

@@ -7,7 +7,7 @@ import {
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { nav } from '../app/Constants';
+import { nav } from '../app/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
 import {
   checkUpdate,

@@ -7,11 +7,12 @@ import {
   faTruckFast,
   faUserCheck,
 } from '@fortawesome/free-solid-svg-icons';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { comingSoon, launchWhatsApp } from '../app/Constants';
+import { comingSoon } from '../app/ComingSoon';
+import { launchWhatsApp } from '../app/whatsApp';
 import { useBuildContext, type BuildContext } from '../app/context';
 import { FadeRoute } from '../app/navigator/types';
 import { PlaceholderPage } from '../app/PlaceholderPage';

@@ -18,7 +18,6 @@ import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
 import { FreeMoveBanner } from './FreeMoveBanner';
-import { HomeCarousel } from './HomeCarousel';
 import { PartnerCards } from './PartnerCards';
 import { PartnerSheet } from './PartnerSheet';
 import { QuorvanStories } from './QuorvanStories';
@@ -27,6 +26,9 @@ import { useHomeState, type HomeState } from './useHomeState';
 
 const MyOrders = lazy(() => import('../screens/order/MyOrders'));
 // The picker's search field is needed only once the city label is tapped.
+// The carousel's engine loads after the first paint; its place is kept so nothing below it moves.
+const HomeCarousel = lazy(() => import('./HomeCarousel').then((m) => ({ default: m.HomeCarousel })));
+const CAROUSEL_HEIGHT = 116;
 const CityPicker = lazy(() => import('./CityPicker').then((m) => ({ default: m.CityPicker })));
 
 /** The app-bar label: the city, else what the geocoder named, else "Select City". */
@@ -129,7 +131,9 @@ export function HomePage() {
           </>
         )}
         <Divider />
-        <HomeCarousel />
+        <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>
+          <HomeCarousel />
+        </Suspense>
         <SpinAndWinTile />
         <ReferralTile />
         <ShareAndWinTile />

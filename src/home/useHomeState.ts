@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { progressFlags, showProgressPopup, logEvent } from '../app/Constants';
+import { progressFlags } from '../app/sharedValues';
+import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
 import { NO_PROGRESS } from '../app/progress';
 import { Coupons, type JsonMap } from '../app/store';
-import { StateDistrictMapping } from '../data/stateDistrictMapping';
-import { auth } from '../platform/auth';
+import type { StateDistrictMapping } from '../data/stateDistrictMapping';
+import { auth, initAuth } from '../platform/auth';
 import { locationService } from '../platform/location';
 import { openPrefs } from '../platform/prefs';
 import { setRewards } from '../screens/gamification/rewards';
@@ -70,6 +71,7 @@ export function useHomeState() {
       const mine = ++latest.current.sp;
       try {
         if (city === null) throw new Error('No city to list partners for');
+        await initAuth().catch(() => undefined);
         const partners = await getSp(userId(), city);
         if (mine === latest.current.sp) update({ partners, partnersCity: city });
       } catch (error) {
@@ -120,7 +122,10 @@ export function useHomeState() {
 
   useEffect(() => {
     alive.current = true;
-    update({ districts: StateDistrictMapping.getDsitricts() });
+    // The table and the popup load beside the first screen, not inside it.
+    void import('../data/stateDistrictMapping')
+      .then(({ StateDistrictMapping }) => update({ districts: StateDistrictMapping.getDsitricts() }))
+      .catch((error: unknown) => console.log('Districts not loaded', error));
     void getLocation();
     logEvent('HomePage');
     void loadReviewsAsset()
@@ -129,28 +134,37 @@ export function useHomeState() {
         update({ reviews: shuffle(json.map((item) => Reviews.fromJson(item))) });
       })
       .catch((error: unknown) => console.log('Reviews not loaded', error));
-    void getStories(userId())
-      .then((storyGroups) => update({ storyGroups, storiesLoaded: true }))
-      .catch((error: unknown) => {
-        console.log('Stories not loaded', error);
-        update({ storiesLoaded: false });
+    // The requests that carry the user's id wait until the sign-in service knows whether one is signed in.
+    void initAuth()
+      .catch((error: unknown) => console.log('Sign-in service not ready', error))
+      .then(() => {
+        if (alive.current) loadForUser();
       });
-    void getCoupons(userId())
-      .then((coupons) => {
-        if (alive.current) ctx.store.dispatch(Coupons(coupons));
-      })
-      .catch((error: unknown) => console.log('Coupons not loaded', error));
-    const user = auth.currentUser;
-    // The rewards belong to the app run, not to this screen: a late reply still replaces them.
-    if (user) {
-      void getReward(user.uid)
-        .then(setRewards)
-        .catch((error: unknown) => console.log('Rewards not loaded', error));
-    }
     void getCart();
     return () => {
       alive.current = false;
     };
+
+    function loadForUser() {
+      void getStories(userId())
+        .then((storyGroups) => update({ storyGroups, storiesLoaded: true }))
+        .catch((error: unknown) => {
+          console.log('Stories not loaded', error);
+          update({ storiesLoaded: false });
+        });
+      void getCoupons(userId())
+        .then((coupons) => {
+          if (alive.current) ctx.store.dispatch(Coupons(coupons));
+        })
+        .catch((error: unknown) => console.log('Coupons not loaded', error));
+      const user = auth.currentUser;
+      // The rewards belong to the app run, not to this screen: a late reply still replaces them.
+      if (user) {
+        void getReward(user.uid)
+          .then(setRewards)
+          .catch((error: unknown) => console.log('Rewards not loaded', error));
+      }
+    }
 
     async function getCart() {
       try {
@@ -160,6 +174,7 @@ export function useHomeState() {
         update({ showCartBadge: true });
         if (!progressFlags.progressPopupShown) {
           progressFlags.progressPopupShown = true;
+          const { showProgressPopup } = await import('../app/ProgressPopup');
           void showProgressPopup(ctx, step);
         }
       } catch (error) {

@@ -1,5 +1,5 @@
 import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { indigo } from './colors';

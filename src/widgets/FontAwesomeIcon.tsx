@@ -1,4 +1,4 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties } from 'react';
 
 type Size = 'xs' | 'sm' | 'lg' | 'xl' | '2xl' | '1x' | '2x' | '3x' | '4x' | '5x' | '6x' | '7x' | '8x' | '9x' | '10x';
@@ -49,6 +49,7 @@ export function FontAwesomeIcon(props: FontAwesomeIconProps) {
       aria-label={label}
       aria-hidden={label ? undefined : true}
       focusable="false"
+      data-icon={props.icon.iconName}
       style={{
         display: 'inline-block',
         height: `${em}em`,

@@ -1,5 +1,5 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Box, Card, Fab, Typography } from '@mui/material';
 import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
 import { logEvent } from '../../app/Constants';

@@ -1,5 +1,5 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import { useNavigator } from '../../app/navigator/context';
 import { businessTerms, websiteTerms } from './termsContent';

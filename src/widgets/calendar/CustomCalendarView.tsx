@@ -1,5 +1,5 @@
 import { faArrowLeft, faArrowRight } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
 import { useMemo, useState } from 'react';

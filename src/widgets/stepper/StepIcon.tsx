@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { faCheck, faPencil } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { FAStepstate } from './FAStep';

@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Button, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { useReducer } from 'react';
 import { showDialog } from '../../../app/dialogs';

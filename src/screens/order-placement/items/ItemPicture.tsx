@@ -1,5 +1,5 @@
 import { faBoxOpen, faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { indigo } from '../../../widgets/colors';

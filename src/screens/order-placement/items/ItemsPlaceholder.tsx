@@ -1,5 +1,5 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Card, InputAdornment, Skeleton, TextField } from '@mui/material';
 
 const rows = Array.from({ length: 10 }, (_, i) => i);

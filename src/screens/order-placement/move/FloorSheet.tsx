@@ -1,5 +1,5 @@
 import { faBuilding, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Checkbox, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';
 import { showDialog } from '../../../app/dialogs';

@@ -1,5 +1,5 @@
 import { faCheck } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Checkbox, Chip, FormControlLabel, Typography } from '@mui/material';
 import { indigo } from '../../../widgets/colors';
 import type { HomeSize } from './moveChoices';
