@@ -64,3 +64,13 @@ it('keeps a second dialog over the first, each settling on its own', async () =>
   await userEvent.click(screen.getByRole('button', { name: 'Answer' }));
   await expect(first).resolves.toBe('first');
 });
+
+it('closes with the page it was opened over when the back button pops it', async () => {
+  render(<DialogHost />);
+  const result = open('never', { sheet: true });
+  act(() => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(result).resolves.toBeUndefined();
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+});

@@ -119,6 +119,12 @@ export function DialogHost() {
       }
     };
   }, []);
+  useEffect(() => {
+    // The back button leaves the page a dialog was opened over: the dialog goes with it.
+    const closeAll = () => entries.forEach((entry) => entry.close());
+    window.addEventListener('popstate', closeAll);
+    return () => window.removeEventListener('popstate', closeAll);
+  }, []);
   return (
     <>
       {list.map((entry) => (
