@@ -18,6 +18,8 @@ export const baseURL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Runs side by side on one machine each take their own port (E2E_PORT) and results folder.
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
