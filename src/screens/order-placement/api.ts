@@ -1,5 +1,5 @@
 import { auth } from '../../platform/auth';
-import { gatewayUrl, getJsonAnyStatus } from '../../platform/http';
+import { gatewayUrl, getJsonAnyStatus, postJson, postJsonWithStatus } from '../../platform/http';
 import type { CatalogueMappings } from './itemsCatalogue';
 
 // The booking screens' gateway requests.
@@ -20,4 +20,29 @@ export function getItems(userId: string): Promise<unknown> {
 export async function getCatalogue(mappings: CatalogueMappings): Promise<unknown> {
   const url = gatewayUrl('/capacity', { ...owner, mappings: JSON.stringify(mappings) });
   return getJsonAnyStatus(url);
+}
+
+/** The coupons that suit an order: the reply's `resp` list. */
+export async function getRewards(body: unknown): Promise<unknown> {
+  const url = gatewayUrl('/customerorder', {
+    tenantSet_id: 'COUPONS01',
+    tenantUsecase: 'getCoupons',
+    usecase: 'getCoupons',
+  });
+  return postJson(url, body);
+}
+
+/** Applies a coupon code to a price; the reply's `resp` is the applied coupon. */
+export async function applyCoupon(code: string, price: number): Promise<unknown> {
+  const url = gatewayUrl('/customerorder', {
+    tenantSet_id: 'COUPONS01',
+    tenantUsecase: 'applyCoupon',
+    usecase: 'applyCoupon',
+  });
+  return postJson(url, { cid: code, price });
+}
+
+/** Places the order; the caller branches on the status. */
+export async function placeOrder(body: unknown): Promise<{ status: number; body: unknown }> {
+  return postJsonWithStatus(gatewayUrl('/customerorder', { tenantSet_id: 'PAM01', usecase: 'customerOrder' }), body);
 }
