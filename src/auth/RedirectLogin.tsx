@@ -11,15 +11,11 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
-import { displaySnackBar } from '../app/snackbar';
-import { auth, type PhoneCredential, type SignInResult } from '../platform/auth';
 import { BottomButton } from '../widgets/BottomButton';
 import { Loading } from '../widgets/Loading';
 import { PinCodeFields } from '../widgets/PinCodeFields';
-import { postDetails } from './api';
 import { TermsFooter } from './TermsFooter';
-
-const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
+import { usePhoneVerification } from './usePhoneVerification';
 
 /** The phone form's rule: ten characters, as typed. */
 export function validatePhone(text: string): string | null {
@@ -48,91 +44,16 @@ export function RedirectLogin(props: { redirectRoute: string }) {
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [showOtp, setShowOtp] = useState(false);
-  const [verificationId, setVerificationId] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
-
-  // Replies of the service can come after the screen has gone: then they change nothing on screen.
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   // The shell changes the route while the screen is its tab body; the route is read when leaving.
   const redirectRoute = useRef(props.redirectRoute);
   useEffect(() => {
     redirectRoute.current = props.redirectRoute;
   }, [props.redirectRoute]);
-
-  const stopLoading = () => {
-    if (alive.current) setIsLoading(false);
-  };
-
-  const leave = async (result: SignInResult) => {
-    if (result.isNewUser) await postDetails();
-    if (!alive.current) return;
-    setIsLoading(false);
-    navigator.replace(redirectRoute.current);
-  };
-
-  // A credential the service obtained by itself: sign in with it; a failure leaves the code entry open.
-  const signInWithDelivered = async (credential: PhoneCredential) => {
-    try {
-      await leave(await auth.signInWithCredential(credential));
-    } catch (error) {
-      console.log('Sign-in failed', error);
-      stopLoading();
-    }
-  };
-
-  const keepId = (id: string) => {
-    if (!alive.current) return;
-    setIsLoading(false);
-    setVerificationId(id);
-  };
-
-  const login = async () => {
-    setIsLoading(true);
-    await auth.verifyPhoneNumber(`+91 ${phone.trim()}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
-      codeSent: (id) => {
-        keepId(id);
-        if (alive.current) setShowOtp(true);
-      },
-      codeAutoRetrievalTimeout: keepId,
-      verificationFailed: (error) => {
-        console.log('Verification failed', error.message);
-        if (alive.current) displaySnackBar('Validation error, please try again later');
-        stopLoading();
-      },
-      verificationCompleted: (credential) => void signInWithDelivered(credential),
-    });
-  };
-
-  const signIn = async () => {
-    setIsLoading(true);
-    await auth.verifyPhoneNumber(`+91 ${phone}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
-      codeSent: keepId,
-      codeAutoRetrievalTimeout: keepId,
-      verificationFailed: (error) => {
-        console.log('Verification failed', error.message);
-        stopLoading();
-      },
-      verificationCompleted: (credential) => void signInWithDelivered(credential),
-    });
-  };
-
-  const verify = async () => {
-    setIsLoading(true);
-    try {
-      await leave(await auth.signInWithCredential(auth.credential(verificationId, otp)));
-    } catch (error) {
-      console.log('Sign-in failed', error);
-      stopLoading();
-    }
-  };
+  const { isLoading, sendCode, resendCode, verifyCode } = usePhoneVerification({
+    leave: () => navigator.replace(redirectRoute.current),
+  });
 
   const onContinue = (event: FormEvent) => {
     event.preventDefault();
@@ -141,7 +62,7 @@ export function RedirectLogin(props: { redirectRoute: string }) {
     setPhoneError(problem);
     if (problem) return;
     setShowOtp(true);
-    void login();
+    void sendCode(phone.trim(), () => setShowOtp(true));
   };
 
   if (!showOtp) {
@@ -233,7 +154,7 @@ export function RedirectLogin(props: { redirectRoute: string }) {
               <Link
                 component="button"
                 type="button"
-                onClick={() => void signIn()}
+                onClick={() => void resendCode(phone)}
                 sx={{ verticalAlign: 'baseline' }}
               >
                 Request again
@@ -242,7 +163,7 @@ export function RedirectLogin(props: { redirectRoute: string }) {
           </>
         )}
       </Box>
-      {!isLoading && <BottomButton label="Verify and Continue" onPressed={() => void verify()} />}
+      {!isLoading && <BottomButton label="Verify and Continue" onPressed={() => void verifyCode(otp)} />}
     </Box>
   );
 }

@@ -2,14 +2,11 @@ import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/mater
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { displaySnackBar } from '../app/snackbar';
-import { auth, type PhoneCredential, type SignInResult } from '../platform/auth';
 import { BottomButton } from '../widgets/BottomButton';
 import { PinCodeFields } from '../widgets/PinCodeFields';
 import { amber } from '../widgets/colors';
-import { postDetails } from './api';
 import { TermsFooter } from './TermsFooter';
-
-const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
+import { usePhoneVerification } from './usePhoneVerification';
 
 /** The phone field's rule on this screen: at least ten characters. */
 export function validateReferPhone(text: string): string | null {
@@ -53,83 +50,27 @@ export function ReferLogin(props: { id: string }) {
   const [otp, setOtp] = useState('');
   const [otpTouched, setOtpTouched] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
-  const [verificationId, setVerificationId] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [claimed, setClaimed] = useState(false);
   const phoneInput = useRef<HTMLInputElement>(null);
+  const { isLoading, sendCode, verifyCode } = usePhoneVerification({
+    refferedBy: referrerId,
+    leave: () => navigator.replace('/'),
+  });
+  const verifyOTP = (code: string) => verifyCode(code, (error) => displaySnackBar(messageOf(error)));
 
-  const alive = useRef(false);
   useEffect(() => {
-    alive.current = true;
     console.log('Referred by', referrerId);
     // The invitation comes once the screen has been drawn.
     const frame = requestAnimationFrame(() => setSheetOpen(true));
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [referrerId]);
 
   // Focus moves to the phone field once the sheet has let go of it.
   useEffect(() => {
     if (claimed && !sheetOpen) phoneInput.current?.focus();
   }, [claimed, sheetOpen]);
-
-  const stopLoading = () => {
-    if (alive.current) setIsLoading(false);
-  };
-
-  const afterSignIn = async (result: SignInResult) => {
-    if (result.isNewUser) await postDetails(referrerId);
-    if (!alive.current) return;
-    navigator.replace('/');
-    setIsLoading(false);
-  };
-
-  const signInWithDelivered = async (credential: PhoneCredential) => {
-    try {
-      await afterSignIn(await auth.signInWithCredential(credential));
-    } catch (error) {
-      // The customer stays where the screen was, able to try again.
-      console.log('Sign-in failed', error);
-      stopLoading();
-    }
-  };
-
-  const keepId = (id: string) => {
-    if (!alive.current) return;
-    setIsLoading(false);
-    setVerificationId(id);
-  };
-
-  const phoneLogin = async () => {
-    setIsLoading(true);
-    await auth.verifyPhoneNumber(`+91 ${phone.trim()}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
-      codeSent: (id) => {
-        keepId(id);
-        if (alive.current) setOtpSent(true);
-      },
-      codeAutoRetrievalTimeout: keepId,
-      verificationFailed: (error) => {
-        console.log('Verification failed', error.message);
-        if (alive.current) displaySnackBar('Validation error, please try again later');
-        stopLoading();
-      },
-      verificationCompleted: (credential) => void signInWithDelivered(credential),
-    });
-  };
-
-  const verifyOTP = async (code: string) => {
-    setIsLoading(true);
-    try {
-      await afterSignIn(await auth.signInWithCredential(auth.credential(verificationId, code)));
-    } catch (error) {
-      if (alive.current) displaySnackBar(messageOf(error));
-      stopLoading();
-    }
-  };
 
   // "Login" checks the code as it stands; "Send OTP" validates the number first.
   const onAction = () => {
@@ -140,7 +81,7 @@ export function ReferLogin(props: { id: string }) {
     }
     const problem = validateReferPhone(phone);
     setPhoneError(problem);
-    if (!problem) void phoneLogin();
+    if (!problem) void sendCode(phone.trim(), () => setOtpSent(true));
   };
 
   return (

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { displaySnackBar } from '../app/snackbar';
+import { auth, type PhoneCredential } from '../platform/auth';
+import { postDetails } from './api';
+
+const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
+
+function logSignInFailure(error: unknown) {
+  console.log('Sign-in failed', error);
+}
+
+/**
+ * The phone verification both sign-in screens run: a code is asked for an Indian number, its verification
+ * id kept, and a delivered or typed code signs in; a new user is registered (with the inviter's code on a
+ * referral), then `leave` runs. `isLoading` is true while the service or the registration is busy.
+ */
+export function usePhoneVerification(options: { refferedBy?: string; leave: () => void }) {
+  const { refferedBy, leave } = options;
+  const [isLoading, setIsLoading] = useState(false);
+  const [verificationId, setVerificationId] = useState('');
+
+  // Replies of the service can come after the screen has gone: then they change nothing on screen.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const stopLoading = () => {
+    if (alive.current) setIsLoading(false);
+  };
+
+  const signInWith = async (credential: PhoneCredential, onRefused: (error: unknown) => void) => {
+    try {
+      const result = await auth.signInWithCredential(credential);
+      if (result.isNewUser) await postDetails(refferedBy);
+      if (!alive.current) return;
+      setIsLoading(false);
+      leave();
+    } catch (error) {
+      // The customer stays where the screen was, able to try again.
+      if (alive.current) onRefused(error);
+      stopLoading();
+    }
+  };
+
+  const keepId = (id: string) => {
+    if (!alive.current) return;
+    setIsLoading(false);
+    setVerificationId(id);
+  };
+
+  const request = async (phone: string, onCodeSent?: () => void, failureMessage?: string) => {
+    setIsLoading(true);
+    await auth.verifyPhoneNumber(`+91 ${phone}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
+      codeSent: (id) => {
+        keepId(id);
+        if (alive.current) onCodeSent?.();
+      },
+      codeAutoRetrievalTimeout: keepId,
+      verificationFailed: (error) => {
+        console.log('Verification failed', error.message);
+        if (alive.current && failureMessage) displaySnackBar(failureMessage);
+        stopLoading();
+      },
+      // A credential the service obtained by itself: a failure leaves the code entry open.
+      verificationCompleted: (credential) => void signInWith(credential, logSignInFailure),
+    });
+  };
+
+  return {
+    isLoading,
+    /** Asks for a code for the ten digits `phone`; a refusal shows the snackbar. */
+    sendCode: (phone: string, onCodeSent: () => void) =>
+      request(phone, onCodeSent, 'Validation error, please try again later'),
+    /** Asks for a code again; a refusal only ends the wait. */
+    resendCode: (phone: string) => request(phone),
+    /** Signs in with the typed `code`; a refusal goes to `onRefused` (the console by default). */
+    verifyCode: (code: string, onRefused: (error: unknown) => void = logSignInFailure) => {
+      setIsLoading(true);
+      return signInWith(auth.credential(verificationId, code), onRefused);
+    },
+  };
+}
