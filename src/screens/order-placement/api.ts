@@ -1,5 +1,5 @@
 import { auth } from '../../platform/auth';
-import { gatewayUrl, getJsonAnyStatus, postJson, postJsonWithStatus } from '../../platform/http';
+import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postJsonWithStatus } from '../../platform/http';
 import type { CatalogueMappings } from './itemsCatalogue';
 
 // The booking screens' gateway requests.
@@ -44,5 +44,18 @@ export async function applyCoupon(code: string, price: number): Promise<unknown>
 
 /** Places the order; the caller branches on the status. */
 export async function placeOrder(body: unknown): Promise<{ status: number; body: unknown }> {
-  return postJsonWithStatus(gatewayUrl('/customerorder', { tenantSet_id: 'PAM01', usecase: 'customerOrder' }), body);
+  const url = gatewayUrl('/customerorder', { tenantSet_id: 'PAM01', usecase: 'customerOrder' });
+  return postJsonWithStatus(url, body);
+}
+
+/** Prices the move with every partner that can carry it out; the reply's `resp.allPrices`. */
+export async function getSP(orderDetail: unknown): Promise<unknown> {
+  const body = { id: signedInUserId(), tenantSet_id: 'PAM01', tenantUsecase: 'pac', useCase: 'cost', orderDetail };
+  return postJson(gatewayUrl('/price-calculator'), body);
+}
+
+/** A partner's profile: the reply's `resp` list. The booking's detail page adds the user id, even empty. */
+export async function getKycData(id: string, userId?: string): Promise<unknown> {
+  const query = { tenantSet_id: 'PAM01', tenantUsecase: 'pam', type: 'packersAndMoversSP', id, userId };
+  return getJson(gatewayUrl('/kyc/info', query));
 }

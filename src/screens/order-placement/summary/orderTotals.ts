@@ -1,0 +1,61 @@
+import type { AppState, JsonMap } from '../../../app/store';
+
+/** A decimal whole number (an optional sign, digits, surrounding blanks allowed), or null. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  const number = Number(value.trim());
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The partner's additional services that the customer chose, in list order. */
+export function selectedServices(state: AppState): JsonMap[] {
+  return (state.singleServices ?? []).filter((service) => service.selected === true);
+}
+
+/** A selected service's new price, read through its text form. */
+export function servicePrice(service: JsonMap): unknown {
+  return isMap(service.selectionDetails) ? service.selectionDetails.newPrice : undefined;
+}
+
+export interface OrderTotals {
+  /** The partner's price plus the chosen services; null when one of them is not a whole number. */
+  total: number | null;
+  /** The coupon kinds that suit this booking. */
+  orderList: string[];
+  /** Every service's label with its selection flag as stored (null when never set). */
+  offerings: Record<string, unknown>;
+}
+
+/** Works out the total and what the coupon query needs, from the booking as the store holds it. */
+export function orderTotals(state: AppState): OrderTotals {
+  const chosen = selectedServices(state);
+  let total = wholeNumber(state.price);
+  for (const service of chosen) {
+    const price = servicePrice(service);
+    const amount = wholeNumber(price === undefined || price === null ? null : String(price));
+    total = total === null || amount === null ? null : total + amount;
+  }
+  const orderList = [state.shiftType as string, 'default'];
+  if (state.car === true || state.bike === true) orderList.push('vehicle');
+  for (const service of chosen) orderList.push(service.label as string);
+  const offerings: Record<string, unknown> = {};
+  for (const service of state.singleServices ?? []) {
+    offerings[String(service.label)] = service.selected ?? null;
+  }
+  return { total, orderList, offerings };
+}
+
+/** The body of the query for the coupons that suit this order. */
+export function couponQueryBody(state: AppState, totals: OrderTotals, userId: string): JsonMap {
+  return {
+    spId: userId,
+    order: { orderList: totals.orderList, price: totals.total },
+    totalAmount: totals.total,
+    vehicles: { car: state.car, bike: state.bike },
+    offerings: totals.offerings,
+  };
+}
