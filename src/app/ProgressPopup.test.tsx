@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefs } from '../platform/prefs';
+import { recordingNavigator } from '../test/renderApp';
 import type { BuildContext } from './context';
 import { DialogHost } from './dialogs';
 import { saveProgress } from './progress';
@@ -15,7 +16,7 @@ const snapshot = JSON.stringify({ pickupCity: 'Pune', shiftType: '1 BHK' });
 
 function context(): BuildContext {
   return {
-    navigator: { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), pop: vi.fn(), canPop: () => true },
+    navigator: recordingNavigator(),
     store: createAppStore(),
   };
 }

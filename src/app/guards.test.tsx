@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPages, reply, topPage } from '../auth/testPages';
+import { renderPages, reply, topPage } from '../test/renderApp';
 import { fakeAuth } from '../platform/auth.fake';
 import { useCurrentUser } from '../platform/auth';
 import { AppState, createAppStore } from './store';
@@ -115,7 +115,7 @@ describe('a guarded screen', () => {
   });
 
   it("after the sign-in, a new instance of the route takes the sign-in page's place and loads for the user", async () => {
-    renderPages(<Orders />, { '/myOrders': () => <Orders /> });
+    renderPages(<Orders />, { routes: { '/myOrders': () => <Orders /> } });
     const user = userEvent.setup();
     await user.type(await screen.findByLabelText('Enter your phone'), '9000000001');
     await user.click(screen.getByRole('button', { name: 'Continue' }));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AuthFailure, fakeAuth } from '../platform/auth.fake';
 import { ReferLogin } from './ReferLogin';
-import { renderPages, reply, topPage } from './testPages';
+import { renderPages, reply, topPage } from '../test/renderApp';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPages, topPage } from '../auth/testPages';
+import { renderPages, topPage } from '../test/renderApp';
 import { fakeAuth } from '../platform/auth.fake';
 import { CarouselWidget } from './CarouselWidget';
 

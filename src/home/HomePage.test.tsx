@@ -9,7 +9,8 @@ import { fakeAuth } from '../platform/auth.fake';
 import { rewards, setRewards } from '../screens/gamification/rewards';
 import * as api from './api';
 import { HomePage } from './HomePage';
-import { deferred, renderHome, topPage } from './testHome';
+import { deferred, topPage } from '../test/renderApp';
+import { renderHome } from './testHome';
 
 // The whole screen renders in each test, and parts of it load lazily; on a busy machine that takes seconds.
 vi.setConfig({ testTimeout: 30_000 });

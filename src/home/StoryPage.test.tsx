@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuorvanStories } from './QuorvanStories';
 import { STORY_MS } from './StoryPage';
-import { renderHome, topPage } from './testHome';
+import { topPage } from '../test/renderApp';
+import { renderHome } from './testHome';
 
 const groups = [
   {

@@ -9,7 +9,8 @@ import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { FreeMoveBanner } from './FreeMoveBanner';
 import { HomeCarousel } from './HomeCarousel';
-import { renderHome, topPage } from './testHome';
+import { topPage } from '../test/renderApp';
+import { renderHome } from './testHome';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 vi.mock('../app/ComingSoon', () => ({ comingSoon: vi.fn(() => Promise.resolve()) }));

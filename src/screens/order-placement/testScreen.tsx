@@ -4,20 +4,14 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { DialogHost } from '../../app/dialogs';
 import { NavigatorContext } from '../../app/navigator/context';
-import type { Navigator } from '../../app/navigator/types';
 import { SnackbarHost } from '../../app/snackbar';
 import { AppState, createAppStore } from '../../app/store';
+import { recordingNavigator } from '../../test/renderApp';
 
 /** Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts. */
 export function renderScreen(screen: ReactElement, booking: Partial<AppState> = {}) {
   const store = createAppStore(Object.assign(new AppState(), booking));
-  const navigator: Navigator = {
-    push: vi.fn(),
-    pushPage: vi.fn(),
-    replace: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-  };
+  const navigator = recordingNavigator();
   const view = render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>

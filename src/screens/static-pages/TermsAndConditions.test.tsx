@@ -2,20 +2,14 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '../../app/navigator/context';
-import type { Navigator } from '../../app/navigator/types';
 import { logEvent } from '../../platform/analytics';
+import { recordingNavigator } from '../../test/renderApp';
 import TermsAndConditionsPage, { TermsAndConditions } from './TermsAndConditions';
 
 vi.mock('../../platform/analytics', () => ({ logEvent: vi.fn() }));
 
 function renderPage() {
-  const navigator: Navigator = {
-    push: vi.fn(),
-    pushPage: vi.fn(),
-    replace: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-  };
+  const navigator = recordingNavigator();
   render(
     <NavigatorContext.Provider value={navigator}>
       <TermsAndConditions />
