@@ -65,7 +65,9 @@ const SLICE_COLORS = ['#F44336', indigo];
 const LINE_ROOM = 62;
 
 function reducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 /** The rotation, in degrees, past `from` by `turns` full turns, that brings slice `index` under the top pointer. */
@@ -76,7 +78,8 @@ export function restingRotation(from: number, index: number, count: number, turn
 }
 
 function slicePath(index: number, count: number): string {
-  if (count === 1) return `M0 ${-RADIUS}A${RADIUS} ${RADIUS} 0 1 1 0 ${RADIUS}A${RADIUS} ${RADIUS} 0 1 1 0 ${-RADIUS}Z`;
+  if (count === 1)
+    return `M0 ${-RADIUS}A${RADIUS} ${RADIUS} 0 1 1 0 ${RADIUS}A${RADIUS} ${RADIUS} 0 1 1 0 ${-RADIUS}Z`;
   const point = (k: number) => {
     const angle = ((k * 360) / count - 90) * (Math.PI / 180);
     return `${(RADIUS * Math.cos(angle)).toFixed(3)} ${(RADIUS * Math.sin(angle)).toFixed(3)}`;
