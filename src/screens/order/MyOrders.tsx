@@ -1,7 +1,182 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect, useReducer, useRef } from 'react';
+import { useBuildContext } from '../../app/context';
+import { useCheckLogin } from '../../app/guards';
+import { PageRouteOf } from '../../app/navigator/types';
+import { getProgress, NO_PROGRESS } from '../../app/progress';
+import { logEvent } from '../../platform/analytics';
+import { auth, initAuth } from '../../platform/auth';
+import { openPrefs } from '../../platform/prefs';
+import { indigo } from '../../widgets/colors';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { Loading } from '../../widgets/Loading';
+import { Place } from '../../widgets/selectable/Place';
+import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
+import { fetchOrders, getTracking } from './api';
+import { MapBasedTracking } from './MapBasedTracking';
+import { OrderCard } from './OrderCard';
+import { OrderDetails } from './OrderDetails';
+import { addStage, ordersOfTab, sortOrders, tabLabels, type OrderRecord } from './orderRecords';
+import { ResumeCard } from './ResumeCard';
 
+interface OrdersState {
+  tabs: Place[];
+  orders: OrderRecord[];
+  shownOrders: OrderRecord[];
+  loading: boolean;
+  savedStep: number;
+}
+
+/** Loads the customer's orders, then each order's stage record one after the other, and sorts them. */
+async function loadOrders(userId: string): Promise<OrderRecord[]> {
+  const orders = await fetchOrders(userId);
+  for (const order of orders) {
+    try {
+      addStage(order, await getTracking(order.OrderId));
+    } catch (error) {
+      console.log('Stage record not loaded', error);
+      addStage(order, undefined);
+    }
+    console.log(order.progress);
+  }
+  return sortOrders(orders);
+}
+
+async function readSavedStep(): Promise<number> {
+  const prefs = await openPrefs();
+  return (await prefs.getInt('progress')) ?? NO_PROGRESS;
+}
+
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } };
+
+/** The customer's orders under three filter tabs, with the offer to continue a saved booking. */
 export function MyOrders() {
-  return <PlaceholderPage title="MyOrders" />;
+  const ctx = useBuildContext();
+  const { navigator } = ctx;
+  const signedIn = useCheckLogin('/myOrders');
+  const s = useRef<OrdersState>({
+    tabs: tabLabels.map((label, i) => new Place(i === 0, label)),
+    orders: [],
+    shownOrders: [],
+    // Loading from the start: signed out, the list stays loading under the sign-in page.
+    loading: true,
+    savedStep: NO_PROGRESS,
+  }).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => logEvent('My_Orders'), []);
+
+  useEffect(() => {
+    let alive = true;
+    readSavedStep().then(
+      (step) => {
+        if (!alive) return;
+        s.savedStep = step;
+        redraw();
+      },
+      (error: unknown) => console.log('Saved step not read', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [s]);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    let alive = true;
+    (async () => {
+      await initAuth();
+      const user = auth.currentUser;
+      if (!user) throw new Error('nobody is signed in');
+      const orders = await loadOrders(user.uid);
+      if (!alive) return;
+      s.orders = orders;
+      const selected = s.tabs.find((tab) => tab.selected) ?? s.tabs[0];
+      s.shownOrders = ordersOfTab(orders, selected.label);
+      s.loading = false;
+      redraw();
+    })().catch((error: unknown) => console.log('Orders not loaded', error));
+    return () => {
+      alive = false;
+    };
+  }, [signedIn, s]);
+
+  const selectTab = (tab: Place) => {
+    for (const each of s.tabs) each.selected = false;
+    tab.selected = true;
+    s.shownOrders = ordersOfTab(s.orders, tab.label);
+    console.log(tab.label);
+    redraw();
+  };
+
+  const openDetails = (order: OrderRecord) => navigator.pushPage(PageRouteOf(<OrderDetails order={order} />));
+  const openTracking = (order: OrderRecord) => navigator.pushPage(PageRouteOf(<MapBasedTracking order={order} />));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
+      <AppBar position="static" color="inherit" elevation={1}>
+        <Toolbar variant="dense" sx={{ gap: 1 }}>
+          {navigator.canPop() && (
+            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+              <FontAwesomeIcon icon={faArrowLeft} />
+            </IconButton>
+          )}
+          <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
+            Quorvan
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 900, px: '10px', pt: 1 }}>
+          My Orders
+        </Typography>
+        <Box
+          role="tablist"
+          aria-label="Filter orders"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            bgcolor: 'grey.200',
+            borderRadius: '25px',
+            mx: '10px',
+            overflow: 'hidden',
+          }}
+        >
+          {s.tabs.map((tab) => (
+            <ButtonBase
+              key={tab.label}
+              role="tab"
+              aria-selected={tab.selected}
+              onClick={() => selectTab(tab)}
+              sx={{ aspectRatio: '4 / 1', display: 'block', borderRadius: '25px', ...focusRing }}
+            >
+              <PlaceSelection place={tab} />
+            </ButtonBase>
+          ))}
+        </Box>
+        <Box sx={{ height: 10 }} />
+        {s.savedStep >= 1 && s.savedStep <= 5 && (
+          <ResumeCard step={s.savedStep} onResume={() => void getProgress(ctx)} />
+        )}
+        {s.loading ? (
+          <Box sx={{ width: '100%', height: '50vh' }}>
+            <Loading />
+          </Box>
+        ) : s.shownOrders.length > 0 ? (
+          <Box component="ul" aria-label="Orders" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {s.shownOrders.map((order, i) => (
+              <li key={`${String(order.OrderId)}-${i}`}>
+                <OrderCard order={order} onDetails={openDetails} onTrack={openTracking} />
+              </li>
+            ))}
+          </Box>
+        ) : (
+          <Typography sx={{ textAlign: 'center', mt: 4 }}>No Orders</Typography>
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 export default MyOrders;

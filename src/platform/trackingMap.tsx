@@ -1,0 +1,66 @@
+import 'leaflet/dist/leaflet.css';
+import { divIcon } from 'leaflet';
+import { useEffect, useMemo } from 'react';
+import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { settings } from './settings';
+
+/** Turns the map's view; the tracking screen re-centres through it. */
+export interface MapCamera {
+  moveTo(lat: number, long: number, zoom: number): void;
+}
+
+export interface TrackingMapProps {
+  lat: number;
+  long: number;
+  /** Degrees clockwise from north: the marker's turn. */
+  heading: number;
+  /** Metres: the circle's radius. */
+  accuracy: number;
+  /** The marker's picture, drawn centred on the position. */
+  iconUrl: string;
+  iconSize?: number;
+  onReady?: (camera: MapCamera) => void;
+}
+
+function CameraHandle({ onReady }: { onReady?: (camera: MapCamera) => void }) {
+  const map = useMap();
+  useEffect(() => {
+    onReady?.({ moveTo: (lat, long, zoom) => map.flyTo([lat, long], zoom, { duration: 1 }) });
+  }, [map, onReady]);
+  return null;
+}
+
+/** A map of one position: a turned marker picture on it and a circle of the given radius around it. */
+export function TrackingMap({ lat, long, heading, accuracy, iconUrl, iconSize = 48, onReady }: TrackingMapProps) {
+  const icon = useMemo(() => {
+    const img = document.createElement('img');
+    img.src = iconUrl;
+    img.alt = '';
+    img.width = iconSize;
+    img.height = iconSize;
+    img.style.transform = `rotate(${heading}deg)`;
+    img.style.display = 'block';
+    return divIcon({ html: img, className: '', iconSize: [iconSize, iconSize], iconAnchor: [iconSize / 2, iconSize / 2] });
+  }, [heading, iconUrl, iconSize]);
+  return (
+    <MapContainer
+      center={[lat, long]}
+      zoom={14}
+      zoomControl={false}
+      style={{ width: '100%', height: '100%' }}
+      aria-label="Driver location map"
+    >
+      <TileLayer url={settings.tileUrl} attribution="&copy; OpenStreetMap contributors" />
+      <Circle
+        center={[lat, long]}
+        radius={accuracy}
+        interactive={false}
+        pathOptions={{ color: '#3F51B5', weight: 2, fillColor: '#2196F3', fillOpacity: 70 / 255 }}
+      />
+      <Marker position={[lat, long]} icon={icon} zIndexOffset={2} keyboard={false} title="Driver" />
+      <CameraHandle onReady={onReady} />
+    </MapContainer>
+  );
+}
+
+export default TrackingMap;

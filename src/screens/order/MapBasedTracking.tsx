@@ -1,0 +1,125 @@
+import { faArrowLeft, faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigator/context';
+import { logEvent } from '../../platform/analytics';
+import type { MapCamera } from '../../platform/trackingMap';
+import { indigo } from '../../widgets/colors';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { Loading } from '../../widgets/Loading';
+import { getLivePosition } from './api';
+import { readLivePosition, type DriverPosition } from './livePosition';
+import type { OrderRecord } from './orderRecords';
+import { Tracking } from './Tracking';
+
+// The map engine loads with the first map opened, not with the order list.
+const TrackingMap = lazy(() => import('../../platform/trackingMap'));
+
+export const carIcon = 'assets/car_icon.png';
+/** How often the camera goes back to the driver, whatever the customer did with the map. */
+export const RECENTRE_MS = 15_000;
+const RECENTRE_ZOOM = 18;
+
+type Load = { state: 'loading' } | { state: 'unavailable' } | { state: 'map'; position: DriverPosition };
+
+function BackButton() {
+  const navigator = useNavigator();
+  return (
+    <ButtonBase
+      aria-label="Back"
+      onClick={() => navigator.pop()}
+      sx={{
+        position: 'absolute',
+        left: 30,
+        top: 30,
+        zIndex: 1000,
+        bgcolor: indigo,
+        color: '#fff',
+        borderRadius: '20px',
+        width: 40,
+        height: 40,
+        '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
+      }}
+    >
+      <FontAwesomeIcon icon={faArrowLeft} />
+    </ButtonBase>
+  );
+}
+
+/** Where the driver of an order was last reported, on a map above the order's stages. */
+export function MapBasedTracking({ order }: { order: OrderRecord }) {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const position = useRef<DriverPosition | null>(null);
+  const camera = useRef<MapCamera | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      console.log(order.OrderId);
+      const found = readLivePosition(await getLivePosition(order.OrderId));
+      if (!alive) return;
+      if (!found) {
+        setLoad({ state: 'unavailable' });
+        return;
+      }
+      console.log(found);
+      position.current = found;
+      setLoad({ state: 'map', position: found });
+    })().catch((error: unknown) => console.log('Driver position not loaded', error));
+    // Back to the stored position; the position itself is fetched once, when the screen opens.
+    const setProgress = () => {
+      const at = position.current;
+      if (at && camera.current) camera.current.moveTo(at.lat, at.long, RECENTRE_ZOOM);
+    };
+    const timer = setInterval(setProgress, RECENTRE_MS);
+    logEvent('Tracking');
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [order]);
+
+  const onReady = useCallback((ready: MapCamera) => {
+    camera.current = ready;
+  }, []);
+
+  // A failed load keeps the loading view; the back button stays, so the screen is never a dead end.
+  if (load.state === 'loading')
+    return (
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <Loading />
+        <BackButton />
+      </Box>
+    );
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+      <Box sx={{ position: 'absolute', inset: 0, bottom: 'calc(50vh - 20px)' }}>
+        {load.state === 'unavailable' ? (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: indigo }}>
+            <FontAwesomeIcon icon={faLocationDot} style={{ width: 100, height: 100 }} />
+            <Box sx={{ height: 30 }} />
+            <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#000' }}>Driver Location Unavailable</Typography>
+          </Box>
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <TrackingMap
+              lat={load.position.lat}
+              long={load.position.long}
+              heading={load.position.heading}
+              accuracy={load.position.accuracy}
+              iconUrl={carIcon}
+              onReady={onReady}
+            />
+          </Suspense>
+        )}
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 500 }}>
+        <Tracking order={order} />
+      </Box>
+      <BackButton />
+    </Box>
+  );
+}
+
+export default MapBasedTracking;

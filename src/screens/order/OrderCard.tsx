@@ -1,0 +1,111 @@
+import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
+import { indigo } from '../../widgets/colors';
+import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
+
+const label = { color: 'grey.600', fontSize: 12 } as const;
+const value = { fontSize: 13, fontWeight: 500 } as const;
+const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 } as const;
+
+const progressColour = (progress: string) =>
+  progress === 'In Transit' ? '#4CAF50' : progress === 'Delivered' ? indigo : '#EF6C00';
+
+function Field({ name, text }: { name: string; text: string }) {
+  return (
+    <Typography component="span" sx={label}>
+      {name}
+      <Typography component="span" sx={value}>
+        {text}
+      </Typography>
+    </Typography>
+  );
+}
+
+/** The short order number of a card: its first four characters, the whole id when shorter. */
+export function shortOrderNo(order: OrderRecord): string {
+  const id = textOf(order.OrderId);
+  return id === '' ? 'NA' : id.slice(0, 4);
+}
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  onDetails: (order: OrderRecord) => void;
+  onTrack: (order: OrderRecord) => void;
+}
+
+/** One order of the list: a tap on the card opens its details; its button tracks it or opens its details. */
+export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
+  const progress = textOf(order.progress);
+  const orderNo = shortOrderNo(order);
+  const outstation = order.movementType === 'OutStation';
+  const total = order.totalAmount === undefined || order.totalAmount === null ? 'NA' : `Rs. ${textOf(order.totalAmount)}`;
+  const waiting = progress === 'Waiting Acceptance';
+  return (
+    <Card
+      variant="outlined"
+      sx={{
+        position: 'relative',
+        m: '10px 10px 0',
+        minHeight: 150,
+        borderRadius: '5px',
+        borderColor: 'grey.400',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        gap: 1,
+      }}
+    >
+      {/* The whole card opens the details; the button below sits above this layer. */}
+      <ButtonBase
+        aria-label={`Order No. ${orderNo}, details`}
+        onClick={() => onDetails(order)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 },
+        }}
+      />
+      <Box sx={row}>
+        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Order No. {orderNo}</Typography>
+        <Typography sx={label}>{formatDay(order.orderDate)}</Typography>
+      </Box>
+      <Box sx={row}>
+        {outstation ? (
+          <>
+            <Field name="From :  " text={orNA(order.pickupCity)} />
+            <Field name="To : " text={orNA(order.dropCity)} />
+          </>
+        ) : (
+          <Field name="City :  " text={orNA(order.pickupCity)} />
+        )}
+      </Box>
+      <Box sx={row}>
+        <Field name="Shift type : " text={orNA(order.shiftType)} />
+        <Field name="Total Amount : " text={total} />
+      </Box>
+      <Box sx={{ ...row, minHeight: 36 }}>
+        {progress !== 'Delivered' ? (
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => (waiting ? onDetails(order) : onTrack(order))}
+            sx={{
+              position: 'relative',
+              bgcolor: indigo,
+              color: '#fff',
+              fontSize: 14,
+              borderRadius: '18px',
+              textTransform: 'none',
+            }}
+          >
+            {waiting ? 'Details' : 'Track'}
+          </Button>
+        ) : (
+          <span />
+        )}
+        <Typography sx={{ fontSize: 15, fontWeight: 600, color: progressColour(progress) }}>{progress}</Typography>
+      </Box>
+    </Card>
+  );
+}

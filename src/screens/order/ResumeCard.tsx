@@ -1,0 +1,31 @@
+import { faArrowRight, faCartArrowDown } from '@fortawesome/free-solid-svg-icons';
+import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { progressPage } from '../../app/sharedValues';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+
+/** The offer to continue the booking saved at `step` (1 to 5). */
+export function ResumeCard({ step, onResume }: { step: number; onResume: () => void }) {
+  return (
+    <Badge
+      badgeContent="1"
+      color="error"
+      sx={{ display: 'block', mx: '10px', '& .MuiBadge-badge': { color: '#fff' } }}
+    >
+      <Card elevation={1} sx={{ bgcolor: 'rgba(63, 81, 181, 0.5)' }}>
+        <ListItemButton dense onClick={onResume}>
+          <ListItemIcon sx={{ minWidth: 36 }}>
+            <FontAwesomeIcon icon={faCartArrowDown} />
+          </ListItemIcon>
+          <ListItemText
+            primary="Continue With Previous Progress"
+            secondary={progressPage[step]}
+            slotProps={{
+              primary: { sx: { fontFamily: 'Montserrat, sans-serif', fontSize: 14, fontWeight: 600 } },
+            }}
+          />
+          <FontAwesomeIcon icon={faArrowRight} />
+        </ListItemButton>
+      </Card>
+    </Badge>
+  );
+}

@@ -1,0 +1,38 @@
+import { gatewayUrl, getText, segment } from '../../platform/http';
+import { isRecord, type OrderRecord } from './orderRecords';
+
+/** The customer's placed orders. Fails unless the reply is a JSON list of objects. */
+export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
+  const url = gatewayUrl(`/customerorder/customer/${segment(userId)}`, {
+    tenantSet_id: 'PAM01',
+    usecase: 'customerOrder',
+  });
+  console.log(url);
+  const orders: unknown = JSON.parse(await getText(url));
+  if (!Array.isArray(orders) || !orders.every(isRecord)) throw new TypeError('the orders reply is not a list of objects');
+  return orders;
+}
+
+/** An order's stage record, decoded but not yet checked. */
+export async function getTracking(orderId: unknown): Promise<unknown> {
+  const url = gatewayUrl('/tracking', {
+    type: 'getProcessByCustomerOrderId',
+    customerOrderId: String(orderId),
+  });
+  const text = await getText(url);
+  console.log(text);
+  return JSON.parse(text) as unknown;
+}
+
+/** The driver's last reported position of an order, decoded but not yet checked. */
+export async function getLivePosition(orderId: unknown): Promise<unknown> {
+  const url = gatewayUrl('/serviceorder/livetrack', {
+    tenantSet_id: 'PAM01',
+    tenantUsecase: 'pam',
+    type: 'customerOrderId',
+    customerOrderId: String(orderId),
+  });
+  const reply: unknown = JSON.parse(await getText(url));
+  console.log(reply);
+  return reply;
+}
