@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPages, reply, topPage } from '../test/renderApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPages, topPage } from '../test/renderApp';
+import { withSignInFakes } from '../test/signInFakes';
 import { fakeAuth } from '../platform/auth.fake';
 import { useCurrentUser } from '../platform/auth';
 import { AppState, createAppStore } from './store';
@@ -24,15 +25,7 @@ function fakeNavigator() {
   } satisfies Navigator;
 }
 
-beforeEach(() => {
-  fakeAuth.reset();
-  vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+withSignInFakes();
 
 describe('authNavigate', () => {
   const asContext = (navigator: Navigator) => ({ navigator, store: createAppStore(new AppState()) });

@@ -1,24 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthFailure, fakeAuth } from '../platform/auth.fake';
 import { RedirectLogin } from './RedirectLogin';
 import { deferred, renderPages, reply, topPage } from '../test/renderApp';
+import { withSignInFakes } from '../test/signInFakes';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 
 const newUser = { uid: 'user-1', phoneNumber: '+919876543210' };
-let fetchSpy: MockInstance<typeof fetch>;
-
-beforeEach(() => {
-  fakeAuth.reset();
-  fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { fetch: fetchSpy, registrations } = withSignInFakes();
 
 function open(redirectRoute = '/myOrders') {
   renderPages(<RedirectLogin redirectRoute={redirectRoute} />);
@@ -36,10 +27,6 @@ async function atCodeEntry(redirectRoute?: string) {
   await continueWith(user, '9876543210');
   act(() => fakeAuth.last().handlers.codeSent('v1'));
   return user;
-}
-
-function registrations() {
-  return fetchSpy.mock.calls.filter(([url]) => String(url).includes('tenantSet_id=SIGNUP'));
 }
 
 describe('phone layout', () => {
@@ -159,7 +146,7 @@ describe('verify step', () => {
 
   it('a new user is registered once with id and Phone, and the screen leaves only after the reply', async () => {
     const registered = deferred<Response>();
-    fetchSpy.mockReturnValue(registered.promise);
+    fetchSpy().mockReturnValue(registered.promise);
     const user = await atCodeEntry('/myOrders');
     fakeAuth.acceptCode('v1', '123456', newUser, true);
     await user.type(screen.getByLabelText('Verification code'), '123456');
@@ -176,7 +163,7 @@ describe('verify step', () => {
   });
 
   it('a registration failing with 500 is logged and the sign-in still completes', async () => {
-    fetchSpy.mockResolvedValue(reply(500, { error: 'down' }));
+    fetchSpy().mockResolvedValue(reply(500, { error: 'down' }));
     const user = await atCodeEntry('/1');
     fakeAuth.acceptCode('v1', '123456', newUser, true);
     await user.type(screen.getByLabelText('Verification code'), '123456');
@@ -192,7 +179,7 @@ describe('verify step', () => {
     await user.type(screen.getByLabelText('Verification code'), '123456');
     await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
     await waitFor(() => expect(topPage()).toHaveTextContent('route /2'));
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(fetchSpy()).not.toHaveBeenCalled();
   });
 
   it('never writes the code to the console, typed or pasted', async () => {

@@ -1,24 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthFailure, fakeAuth } from '../platform/auth.fake';
 import { ReferLogin } from './ReferLogin';
 import { renderPages, reply, topPage } from '../test/renderApp';
+import { withSignInFakes } from '../test/signInFakes';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 
 const friend = { uid: 'friend-1', phoneNumber: '+919812345678' };
-let fetchSpy: MockInstance<typeof fetch>;
-
-beforeEach(() => {
-  fakeAuth.reset();
-  fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { fetch: fetchSpy, registrations } = withSignInFakes();
 
 /** Opens the screen and claims the offer on the invitation sheet. */
 async function open(id = 'INV42') {
@@ -40,9 +31,6 @@ async function atCode(id?: string) {
   act(() => fakeAuth.last().handlers.codeSent('v1'));
   return user;
 }
-
-const registrations = () =>
-  fetchSpy.mock.calls.filter(([url]) => String(url).includes('tenantSet_id=SIGNUP'));
 
 describe('invitation sheet', () => {
   it('greets the friend, and "Claim Offer" puts the focus into the phone field', async () => {
@@ -108,11 +96,11 @@ describe('code step', () => {
     fakeAuth.acceptCode('v1', '123456', friend, false);
     await user.type(screen.getByLabelText('Verification code'), '123456');
     await waitFor(() => expect(topPage()).toHaveTextContent('route /'));
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(fetchSpy()).not.toHaveBeenCalled();
   });
 
   it('a registration failing with 500 still leads home', async () => {
-    fetchSpy.mockResolvedValue(reply(500, { error: 'down' }));
+    fetchSpy().mockResolvedValue(reply(500, { error: 'down' }));
     const user = await atCode();
     fakeAuth.acceptCode('v1', '123456', friend, true);
     await user.type(screen.getByLabelText('Verification code'), '123456');
