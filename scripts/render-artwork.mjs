@@ -32,6 +32,11 @@ const outputs = [
   ['reviewer-2.svg', 'public/assets/reviewer-2.png', 96],
   ['reviewer-3.svg', 'public/assets/reviewer-3.png', 96],
   ['reviewer-4.svg', 'public/assets/reviewer-4.png', 96],
+  ['icon.svg', 'public/assets/icon.png', 100],
+  ['247.svg', 'public/assets/247.png', 160],
+  ['loc.svg', 'public/assets/loc.png', 160],
+  ['fast.svg', 'public/assets/fast.png', 160],
+  ['insurance.svg', 'public/assets/insurance (2).png', 160],
 ];
 
 const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();

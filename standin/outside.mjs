@@ -52,6 +52,25 @@ export function placeholderSvg(name) {
   );
 }
 
+/**
+ * A stand-in for the video service's embed page: a dark frame naming the video, with a button that takes
+ * the frame to full screen and back (what the information pages listen for).
+ */
+export function videoEmbedPage(id, query) {
+  const params = [...query].map(([key, value]) => `${escapeXml(key)}=${escapeXml(value)}`).join(' ');
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Video</title>' +
+    '<style>html,body{margin:0;height:100%;background:#111;color:#fff;font:14px sans-serif}' +
+    'body{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:8px}' +
+    'button{font:inherit;padding:6px 12px}</style></head><body>' +
+    `<p id="video" data-params="${params}">Video ${escapeXml(id)}</p>` +
+    '<button id="fs" type="button">Full screen</button>' +
+    '<script>document.getElementById("fs").onclick=function(){' +
+    'if(document.fullscreenElement)document.exitFullscreen();else document.documentElement.requestFullscreen();};' +
+    '</script></body></html>'
+  );
+}
+
 // One light grey 1×1 PNG stands for every map tile.
 const TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48eIFAAV0ArnZwsdlAAAAAElFTkSuQmCC',
@@ -113,6 +132,8 @@ export function answerOutside(path, query) {
       })),
     );
   }
+  match = path.match(/^\/video-embed\/([A-Za-z0-9_-]{1,64})$/);
+  if (match) return { status: 200, type: 'text/html; charset=utf-8', body: videoEmbedPage(match[1], query) };
   if (/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(path)) return { status: 200, type: 'image/png', body: TILE };
   match = path.match(/^\/(images|media)\/([\w./-]+\.(svg|png|jpe?g))$/);
   if (match && !match[2].split('/').includes('..')) {

@@ -35,6 +35,8 @@ export const settings = {
   testPartnerId: read('TEST_PARTNER_ID', 'test-partner'),
   testAccountUserId: read('TEST_ACCOUNT_USER_ID', 'test-account'),
   aboutVideoId: read('ABOUT_VIDEO_ID', 'about-video'),
+  /** Where the introduction video is embedded: the id follows it. The stand-in serves a stand-in player. */
+  videoEmbedBase: read('VIDEO_EMBED_BASE', '/video-embed/'),
   onboardingVideoUrl: read('ONBOARDING_VIDEO_URL', '/media/onboarding.mp4'),
   onboardingPhotos: read(
     'ONBOARDING_PHOTOS',
