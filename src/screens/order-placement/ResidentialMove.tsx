@@ -52,6 +52,37 @@ interface MoveState extends FloorChoice {
 
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 } };
 
+/** One half of the dates-and-floor band: what it asks for over what has been chosen so far. */
+function SummaryButton(props: {
+  label: string;
+  required?: boolean;
+  summary: string;
+  testId: string;
+  onClick: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={props.onClick}
+      aria-label={`${props.label}, ${props.summary}`}
+      sx={{
+        flex: 1,
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        p: 1.5,
+        borderRadius: '10px',
+        ...focusRing,
+      }}
+    >
+      <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
+        {props.required ? `${props.label} *` : props.label}
+      </Typography>
+      <Typography data-testid={props.testId} sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
+        {props.summary}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
 /** The first booking step: type of move, cities, dates, floors, home size and vehicles. */
 export function ResidentialMove({ id }: { id: string }) {
   const navigator = useNavigator();
@@ -212,41 +243,20 @@ export function ResidentialMove({ id }: { id: string }) {
             />
           )}
           <Box sx={{ display: 'flex', bgcolor: '#FFFFFF', borderRadius: '10px' }}>
-            <ButtonBase
+            <SummaryButton
+              label="Select Dates"
+              required
+              summary={dateSummary(state.pickupDate, state.dropDate)}
+              testId="date-summary"
               onClick={showDateDialog}
-              aria-label={`Select Dates, ${dateSummary(state.pickupDate, state.dropDate)}`}
-              sx={{
-                flex: 1,
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                p: 1.5,
-                borderRadius: '10px',
-                ...focusRing,
-              }}
-            >
-              <Typography sx={{ fontSize: 13, color: 'grey.700' }}>Select Dates *</Typography>
-              <Typography data-testid="date-summary" sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
-                {dateSummary(state.pickupDate, state.dropDate)}
-              </Typography>
-            </ButtonBase>
+            />
             <Divider orientation="vertical" flexItem />
-            <ButtonBase
+            <SummaryButton
+              label="Select Floor"
+              summary={floorSummary(m.pickupFloorText, m.dropFloorText)}
+              testId="floor-summary"
               onClick={openFloorSheet}
-              aria-label={`Select Floor, ${floorSummary(m.pickupFloorText, m.dropFloorText)}`}
-              sx={{
-                flex: 1,
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                p: 1.5,
-                borderRadius: '10px',
-                ...focusRing,
-              }}
-            >
-              <Typography sx={{ fontSize: 13, color: 'grey.700' }}>Select Floor</Typography>
-              <Typography data-testid="floor-summary" sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
-                {floorSummary(m.pickupFloorText, m.dropFloorText)}
-              </Typography>
-            </ButtonBase>
+            />
           </Box>
         </Box>
         <Box sx={{ p: 1.5 }}>
