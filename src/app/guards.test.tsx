@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPages, topPage } from '../test/renderApp';
+import { recordingNavigator, renderPages, topPage } from '../test/renderApp';
 import { withSignInFakes } from '../test/signInFakes';
 import { fakeAuth } from '../platform/auth.fake';
 import { useCurrentUser } from '../platform/auth';
@@ -15,16 +15,6 @@ vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 const customer = { uid: 'cust-7', phoneNumber: '+919000000001' };
 const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
-function fakeNavigator() {
-  return {
-    push: vi.fn(),
-    pushPage: vi.fn(),
-    replace: vi.fn(),
-    pop: vi.fn(),
-    canPop: vi.fn(() => true),
-  } satisfies Navigator;
-}
-
 withSignInFakes();
 
 describe('authNavigate', () => {
@@ -35,14 +25,14 @@ describe('authNavigate', () => {
     ['a BuildContext', asContext],
   ])('signed in, opens the route by name with no page in between (given %s)', (_kind, ctxOf) => {
     fakeAuth.signInAs(customer);
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     authNavigate('/spinAndWin', ctxOf(navigator));
     expect(navigator.push).toHaveBeenCalledWith('/spinAndWin');
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
   it('signed out, pushes only the sign-in page with a fade, never the route itself', async () => {
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     authNavigate('/inviteAndEarn', navigator);
     await vi.waitFor(() => expect(navigator.pushPage).toHaveBeenCalledTimes(1));
     expect(navigator.push).not.toHaveBeenCalled();
@@ -53,14 +43,14 @@ describe('authNavigate', () => {
 describe('checkLogin', () => {
   it('signed in: true, and nothing is pushed', async () => {
     fakeAuth.signInAs(customer);
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     expect(checkLogin('/orderSummary', navigator)).toBe(true);
     await nextFrame();
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
   it('signed out: false at once, and the sign-in page comes after the frame', async () => {
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     expect(checkLogin('/orderSummary', navigator)).toBe(false);
     expect(navigator.pushPage).not.toHaveBeenCalled();
     await nextFrame();

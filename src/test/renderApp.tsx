@@ -43,9 +43,15 @@ export function topPage(): HTMLElement {
   return top;
 }
 
-/** A navigator that only records what it is asked to do. */
-export function recordingNavigator(): Navigator {
-  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), pop: vi.fn(), canPop: () => true };
+/** A navigator that only records what it is asked to do; its operations are mocks to inspect. */
+export function recordingNavigator() {
+  return {
+    push: vi.fn(),
+    pushPage: vi.fn(),
+    replace: vi.fn(),
+    pop: vi.fn(),
+    canPop: vi.fn(() => true),
+  } satisfies Navigator;
 }
 
 export interface Deferred<T> {

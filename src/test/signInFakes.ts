@@ -25,6 +25,7 @@ export function withSignInFakes() {
     /** The stubbed fetch of the running test. */
     fetch: fetchMock,
     /** The calls that registered a new user. */
-    registrations: () => fetchMock().mock.calls.filter(([url]) => String(url).includes('tenantSet_id=SIGNUP')),
+    registrations: () =>
+      fetchMock().mock.calls.filter(([url]) => String(url).includes('tenantSet_id=SIGNUP')),
   };
 }
