@@ -1,7 +1,195 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { Box, Typography } from '@mui/material';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { displaySnackBar, logEvent, showCouponApplied, useCheckLogin } from '../../app/Constants';
+import { useNavigator } from '../../app/navigator/context';
+import { PageRouteOf } from '../../app/navigator/types';
+import { clearSavedData, NO_PROGRESS, saveProgress, storeData } from '../../app/progress';
+import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import { Coupons, type JsonMap } from '../../app/store';
+import { auth } from '../../platform/auth';
+import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { getRewards, placeOrder as placeOrderRequest } from './api';
+import { CouponScreen } from './coupons/CouponScreen';
+import { AddressBlock } from './summary/AddressBlock';
+import { ItemList } from './summary/ItemList';
+import { buildOrderBody, OrderNotReady } from './summary/orderBody';
+import { couponQueryBody, orderTotals, selectedServices, wholeNumber } from './summary/orderTotals';
+import { PlaceOrderBar } from './summary/PlaceOrderBar';
+import { ApplyCouponRow, PricingDetails } from './summary/PricingDetails';
+import { BandHeader, SummaryRow } from './summary/SummaryRows';
 
+const ROUTE = '/orderSummary';
+const ORDER_ERROR = 'Error, Please try Again Later..!!';
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const dayText = (date: Date | null) => (date instanceof Date ? format(date, 'EEE, d MMMM') : 'NA');
+const amountText = (amount: number | null) => (amount === null ? 'NA' : String(amount));
+
+/**
+ * The last booking step: the booking as the store holds it, its total, the coupons that suit it, one
+ * applied coupon, and "Place Order". `data` is the address page's coordinates map, when it came that way.
+ */
 export function OrderSummary(props: { data?: unknown }) {
-  return <PlaceholderPage title="OrderSummary" given={{ data: props.data }} />;
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const signedIn = useCheckLogin(ROUTE);
+  const state = useStoreConnector();
+  // Worked out once, from the booking as it stood when the summary opened.
+  const [totals] = useState(() => orderTotals(store.getState()));
+  const totalBeforeCoupon = totals.total;
+  const [orderTotal, setOrderTotal] = useState(totals.total);
+  const [appliedCoupon, setAppliedCoupon] = useState<JsonMap>({});
+  const [couponApplied, setCouponApplied] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const [openedAt] = useState(() => new Date());
+  const confetti = useRef<ConfettiHandle>(null);
+  const alive = useRef(true);
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    logEvent('Order_Summary');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // What needs the user waits for a sign-in, and runs once.
+  useEffect(() => {
+    if (!signedIn || loaded.current) return;
+    loaded.current = true;
+    const user = auth.currentUser;
+    if (totals.total !== null && user) {
+      void loadCoupons(couponQueryBody(store.getState(), totals, user.uid));
+    }
+    void storeData(store.getState());
+    void saveProgress(5);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up runs once, with the first totals
+  }, [signedIn]);
+
+  async function loadCoupons(body: JsonMap) {
+    try {
+      const reply = await getRewards(body);
+      console.log(reply);
+      if (!isMap(reply)) throw new Error('The coupon reply is not an object');
+      const offered = reply.resp;
+      if (offered !== undefined && offered !== null && !Array.isArray(offered))
+        throw new Error('resp is not a list');
+      store.dispatch(Coupons((offered ?? null) as JsonMap[] | null));
+    } catch (error) {
+      console.log(error);
+      displaySnackBar('Error in generating Coupon');
+    }
+  }
+
+  const onCoupon = (value: unknown) => {
+    console.log(value);
+    if (!isMap(value) || Object.keys(value).length === 0 || !alive.current) return;
+    const price = wholeNumber(value.price);
+    // The new total is the backend's; a reply without a usable one changes nothing.
+    if (price === null) {
+      displaySnackBar('Wrong Coupon Code');
+      return;
+    }
+    confetti.current?.play();
+    void showCouponApplied(undefined, value);
+    setOrderTotal(price);
+    setAppliedCoupon(value);
+    setCouponApplied(true);
+  };
+
+  const openCoupons = () => {
+    if (totalBeforeCoupon === null) {
+      displaySnackBar(ORDER_ERROR);
+      return;
+    }
+    navigator.pushPage(PageRouteOf(<CouponScreen price={totalBeforeCoupon} onApplied={onCoupon} />));
+  };
+
+  const removeCoupon = () => {
+    setCouponApplied(false);
+    setOrderTotal(totalBeforeCoupon);
+    setAppliedCoupon({});
+  };
+
+  const finish = () => {
+    sending.current = false;
+    if (alive.current) setLoading(false);
+  };
+
+  const placeOrder = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      if (orderTotal === null) throw new OrderNotReady('the total is not known');
+      const body = buildOrderBody({
+        state: store.getState(),
+        data: props.data,
+        appliedCoupon,
+        orderTotal,
+        openedAt,
+        user: auth.currentUser,
+      });
+      const reply = await placeOrderRequest(body);
+      if (!isMap(reply.body)) throw new Error('The order reply is not an object');
+      console.log(reply.body);
+      console.log(reply.body.coupon);
+      if (reply.status === 200) {
+        void saveProgress(NO_PROGRESS);
+        void clearSavedData();
+        navigator.replace('/success', isMap(reply.body.coupon) ? reply.body.coupon : {});
+        console.log('success');
+      }
+      finish();
+    } catch (error) {
+      console.log(error);
+      displaySnackBar(ORDER_ERROR);
+      finish();
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <MyAppBar step={5} />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+        <ConfettiBurst ref={confetti} durationMs={500}>
+          <Typography component="h1" sx={{ px: '15px', pt: '15px', fontSize: 20, fontWeight: 600 }}>
+            Order Summary
+          </Typography>
+          <AddressBlock
+            pickupStreet={state.pickupStreetAddress}
+            pickupArea={state.pickupAddress}
+            dropStreet={state.dropStreetAddress}
+            dropArea={state.dropAddress}
+          />
+          <BandHeader>Order Details</BandHeader>
+          <SummaryRow label="Apartment Size" value={state.shiftType ?? ''} />
+          <SummaryRow label="Shift Date" value={dayText(state.pickupDate)} />
+          <SummaryRow label="Drop Date" value={dayText(state.dropDate)} />
+          <SummaryRow label="Service Provider" value={state.selectedServiceProvider ?? ''} />
+          {!couponApplied && <ApplyCouponRow onTap={openCoupons} />}
+          <PricingDetails
+            price={state.price}
+            services={selectedServices(state)}
+            coupon={couponApplied ? appliedCoupon : null}
+            onRemoveCoupon={removeCoupon}
+            total={amountText(orderTotal)}
+            totalBeforeCoupon={amountText(totalBeforeCoupon)}
+          />
+          <Box sx={{ mt: '10px' }}>
+            <ItemList items={state.items} />
+          </Box>
+        </ConfettiBurst>
+      </Box>
+      <PlaceOrderBar total={amountText(orderTotal)} loading={loading} onPressed={() => void placeOrder()} />
+    </Box>
+  );
 }
 
 export default OrderSummary;

@@ -1,0 +1,349 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageRoute } from '../../app/navigator/types';
+import { AppState, Items, type JsonMap } from '../../app/store';
+import { fakeAuth } from '../../platform/auth.fake';
+import { prefs } from '../../platform/prefs';
+import type { CouponScreenProps } from './coupons/CouponScreen';
+import { OrderSummary } from './OrderSummary';
+import { renderScreen } from './testScreen';
+
+vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
+
+const user = { uid: 'user-1', phoneNumber: '+919876543210' };
+const coordinates = {
+  pickupCoordinates: { lat: 12.9, long: 77.6 },
+  dropCoordinates: { lat: 13, long: 77.7 },
+};
+const offered = [
+  { cid: 'FLAT500', Name: 'Flat Saver', value: '500', percent: 'false', Ordertype: 'default' },
+];
+const prize = { cid: 'NEXTMOVE250', Name: 'Next Move Voucher', value: '250' };
+
+const booking: Partial<AppState> = {
+  price: '4500',
+  shiftType: '2 BHK',
+  spId: 'sp-7',
+  selectedServiceProvider: 'Swift Movers',
+  pickupCity: 'Bangalore',
+  pickupStreetAddress: '12, MG Road',
+  pickupAddress: 'Indiranagar, Bangalore',
+  dropStreetAddress: '4, Park Street',
+  dropAddress: 'Koramangala, Bangalore',
+  pickupDate: new Date(2021, 6, 20),
+  singleServices: [
+    { label: 'Insurance', selected: true, selectionDetails: { newPrice: '500' } },
+    { label: 'Warehouse', selected: false, selectionDetails: { newPrice: '9000' } },
+    { label: 'Packing', selected: true, selectionDetails: { newPrice: '250' } },
+  ],
+};
+
+interface Reply {
+  status?: number;
+  body: unknown;
+}
+
+/** The gateway: coupon query and order placement, each with its reply (a pending promise holds it). */
+function gateway(replies: { coupons?: Reply; order?: Reply | Promise<Reply> } = {}) {
+  const fetchMock = vi.fn(async (url: string, _init?: RequestInit) => {
+    const reply = await (url.includes('getCoupons')
+      ? (replies.coupons ?? { body: { resp: offered } })
+      : (replies.order ?? { body: { resp: { OrderId: 'o-1' }, coupon: prize } }));
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return new Response(text, { status: reply.status ?? 200 });
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  const calls = (part: string) => fetchMock.mock.calls.filter(([url]) => url.includes(part));
+  const bodyOf = (part: string, index = 0) => JSON.parse(String(calls(part)[index][1]?.body)) as JsonMap;
+  return { fetchMock, calls, bodyOf };
+}
+
+function open(fields: Partial<AppState> = booking, ...data: [unknown?]) {
+  return renderScreen(<OrderSummary data={data.length ? data[0] : coordinates} />, fields);
+}
+
+async function closeCouponDialog() {
+  await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'YAY!' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+const placeOrderButton = () => screen.getByRole('button', { name: /Place Order|Placing the order/ });
+const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+
+/** Applies a coupon as the coupon page hands it back. */
+function applyFromCouponPage(navigator: { pushPage: ReturnType<typeof vi.fn> }, coupon: unknown) {
+  const route = navigator.pushPage.mock.calls.at(-1)?.[0] as PageRoute;
+  act(() => (route.page as ReactElement<CouponScreenProps>).props.onApplied(coupon));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeAuth.signInAs(user);
+});
+afterEach(() => {
+  fakeAuth.reset();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the page', () => {
+  it('shows the booking, the chosen services and the total of price and services', async () => {
+    gateway();
+    open();
+    expect(screen.getByText('12, MG Road, Indiranagar, Bangalore')).toBeVisible();
+    expect(screen.getByText('4, Park Street, Koramangala, Bangalore')).toBeVisible();
+    expect(rowValue('Apartment Size')).toBe('2 BHK');
+    expect(rowValue('Shift Date')).toBe('Tue, 20 July');
+    expect(rowValue('Drop Date')).toBe('NA');
+    expect(rowValue('Service Provider')).toBe('Swift Movers');
+    expect(rowValue('Basic Charges')).toBe('₹ 4500');
+    expect(rowValue('Insurance')).toBe('₹ 500');
+    expect(rowValue('Packing')).toBe('₹ 250');
+    expect(screen.queryByText('Warehouse')).toBeNull();
+    expect(rowValue('Order Total')).toBe('₹ 5250');
+    expect(placeOrderButton()).toHaveTextContent('₹ 5250Place Order');
+    expect(screen.getByText('100% Complete')).toBeVisible();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['absent', null],
+  ])('an %s drop street address shows "Not Avaialable"', (_case, street) => {
+    gateway();
+    open({ ...booking, dropStreetAddress: street });
+    expect(screen.getByText('Drop Address').nextElementSibling).toHaveTextContent(/^Not Avaialable$/);
+  });
+
+  it('opening the item list shows categories in ascending order, items of one in reverse, and sorts the store list', async () => {
+    gateway();
+    const items = [
+      { itemName: 'Fridge', categoryName: 'Kitchen', total: 1 },
+      { itemName: 'Bed', categoryName: 'Bedroom', total: 2 },
+      { itemName: 'Sofa', categoryName: 'Living Room', total: 1 },
+      { itemName: 'Stove', categoryName: 'Kitchen', total: 3 },
+    ];
+    const { store } = open({ ...booking, items });
+    expect(screen.queryByText('Fridge ( 1 )')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Item List' }));
+    const lines = screen.getAllByText(/\(|^(Bedroom|Kitchen|Living Room)$/).map((el) => el.textContent);
+    expect(lines).toEqual([
+      'Bedroom',
+      'Bed ( 2 )',
+      'Kitchen',
+      'Stove ( 3 )',
+      'Fridge ( 1 )',
+      'Living Room',
+      'Sofa ( 1 )',
+    ]);
+    expect(store.getState().items?.map((item) => item.itemName)).toEqual(['Sofa', 'Fridge', 'Stove', 'Bed']);
+  });
+});
+
+describe('start-up', () => {
+  it('asks for the coupons of this order, puts them into the store and records step 5 with the snapshot', async () => {
+    const { bodyOf, calls } = gateway();
+    const { store } = open({ ...booking, car: true });
+    await waitFor(() => expect(store.getState().coupons).toEqual(offered));
+    const url = new URL(calls('getCoupons')[0][0], 'http://x');
+    expect(url.pathname).toBe('/Staging01/customerorder');
+    expect(url.search).toBe('?tenantSet_id=COUPONS01&tenantUsecase=getCoupons&usecase=getCoupons');
+    expect(bodyOf('getCoupons')).toEqual({
+      spId: 'user-1',
+      order: { orderList: ['2 BHK', 'default', 'vehicle', 'Insurance', 'Packing'], price: 5250 },
+      totalAmount: 5250,
+      vehicles: { car: true, bike: false },
+      offerings: { Insurance: true, Warehouse: false, Packing: true },
+    });
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
+    expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({
+      price: '4500',
+      sp: 'Swift Movers',
+    });
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['a reply that is not an object', { body: '[]' }],
+    ['a resp that is not a list', { body: { resp: 'none' } }],
+  ])('%s shows "Error in generating Coupon" and keeps the coupons the store had', async (_case, coupons) => {
+    gateway({ coupons });
+    const before = [{ cid: 'HOME10' }];
+    const { store } = open({ ...booking, coupons: before });
+    expect(await screen.findByText('Error in generating Coupon')).toBeVisible();
+    expect(store.getState().coupons).toBe(before);
+    expect(placeOrderButton()).toBeEnabled();
+  });
+
+  it('signed out, the sign-in page covers the summary and nothing that needs the user is sent or saved', async () => {
+    fakeAuth.signInAs(null);
+    const { calls } = gateway();
+    const { navigator } = open();
+    await waitFor(() =>
+      expect(navigator.pushPage).toHaveBeenCalledWith(expect.objectContaining({ transition: 'fade' })),
+    );
+    expect(calls('getCoupons')).toHaveLength(0);
+    expect(await prefs.getInt('progress')).toBeUndefined();
+    expect(rowValue('Order Total')).toBe('₹ 5250');
+  });
+});
+
+describe('coupons', () => {
+  const coupon = { cid: 'FLAT500', Name: 'Flat Saver', value: '500', price: 4750, internalCoupon: 'true' };
+
+  it('"Apply Coupon" pushes the coupon page with the total before any coupon', async () => {
+    gateway();
+    const { navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+    const route = navigator.pushPage.mock.calls[0][0] as PageRoute;
+    expect(route.transition).toBe('slide');
+    expect((route.page as ReactElement<CouponScreenProps>).props.price).toBe(5250);
+  });
+
+  it('an applied service coupon takes its price as the total, with the saving and the struck total; removing it restores all', async () => {
+    gateway();
+    const { navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+    applyFromCouponPage(navigator, coupon);
+    expect(await screen.findByRole('dialog', { name: 'FLAT500 Applied' })).toBeVisible();
+    await closeCouponDialog();
+    expect(rowValue('Order Total')).toBe('₹ 5250₹ 4750');
+    expect(screen.getByText('₹ 5250', { selector: 's' })).toBeVisible();
+    expect(screen.getByText('- ₹ 500')).toBeVisible();
+    expect(placeOrderButton()).toHaveTextContent('₹ 4750Place Order');
+    expect(screen.queryByRole('button', { name: 'Apply Coupon' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: /Coupon Applied/ }));
+    expect(rowValue('Order Total')).toBe('₹ 5250');
+    expect(screen.getByRole('button', { name: 'Apply Coupon' })).toBeVisible();
+  });
+
+  it('a coupon that is not the service own shows neither saving nor struck total, but its price is the total', async () => {
+    gateway();
+    const { navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+    applyFromCouponPage(navigator, { ...coupon, internalCoupon: 'false' });
+    await waitFor(() => expect(rowValue('Order Total')).toBe('₹ 4750'));
+    expect(screen.queryByText('- ₹ 500')).toBeNull();
+  });
+
+  it.each([
+    ['an empty object', {}, null],
+    ['no object', undefined, null],
+    ['a price that is no whole number', { ...coupon, price: '47.5' }, 'Wrong Coupon Code'],
+  ])('a coupon page closing with %s changes nothing', async (_case, value, message) => {
+    gateway();
+    const { navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+    applyFromCouponPage(navigator, value);
+    if (message) expect(await screen.findByText(message)).toBeVisible();
+    expect(rowValue('Order Total')).toBe('₹ 5250');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('Place Order', () => {
+  it('sends the order built from the store at the moment of sending, then ends the booking', async () => {
+    const { bodyOf, calls } = gateway();
+    const { navigator, store } = open();
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
+    // A change after the summary opened still reaches the order; the totals stay those of the start.
+    act(() => void store.dispatch(Items([{ itemName: 'Sofa', categoryName: 'Living Room', total: 1 }])));
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/success', prize));
+    const url = new URL(calls('customerOrder')[0][0], 'http://x');
+    expect(url.search).toBe('?tenantSet_id=PAM01&usecase=customerOrder');
+    const { order } = bodyOf('customerOrder') as { order: JsonMap };
+    expect(order).toMatchObject({
+      pickupCoordinates: coordinates.pickupCoordinates,
+      dropCoordinates: coordinates.dropCoordinates,
+      items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1 }],
+      basicCharges: '4500',
+      totalAmount: 5250,
+      coupon: {},
+      customerEmail: 'user-1',
+      contactNo: '+919876543210',
+      movementType: 'Within City',
+      dropDate: 'null',
+    });
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(10));
+    expect(await prefs.getString('data')).toBe('{}');
+  });
+
+  it('sends the applied coupon and its price as the total', async () => {
+    const { bodyOf } = gateway();
+    const { navigator } = open();
+    const coupon = { cid: 'FLAT500', Name: 'Flat Saver', value: '500', price: 4750, internalCoupon: 'true' };
+    await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+    applyFromCouponPage(navigator, coupon);
+    await closeCouponDialog();
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalled());
+    expect(bodyOf('customerOrder').order).toMatchObject({ coupon, totalAmount: 4750, basicCharges: '4500' });
+  });
+
+  it('a second tap while the order is sent sends nothing more', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const { calls } = gateway({ order: new Promise<Reply>((resolve) => (answer = resolve)) });
+    const { navigator } = open();
+    await userEvent.click(placeOrderButton());
+    expect(placeOrderButton()).toHaveAccessibleName('Placing the order');
+    await userEvent.dblClick(placeOrderButton());
+    answer({ body: { coupon: prize } });
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledTimes(1));
+    expect(calls('customerOrder')).toHaveLength(1);
+  });
+
+  it('a reply without a prize opens the order placed page with an empty one', async () => {
+    gateway({ order: { body: { resp: {} } } });
+    const { navigator } = open();
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/success', {}));
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: { error: 'unknown operation' } }],
+    ['a reply that is not an object', { body: 'accepted' }],
+  ])('%s shows the order error, keeps step 5 and lets the customer try again', async (_case, order) => {
+    const { calls } = gateway({ order });
+    const { navigator } = open();
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
+    await userEvent.click(placeOrderButton());
+    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+    expect(placeOrderButton()).toHaveTextContent('₹ 5250Place Order');
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(await prefs.getInt('progress')).toBe(5);
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(calls('customerOrder')).toHaveLength(2));
+  });
+
+  it('no connection shows the order error', async () => {
+    gateway();
+    open();
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    await userEvent.click(placeOrderButton());
+    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+  });
+
+  it('another success status leaves the summary as it was, without a message', async () => {
+    const { calls } = gateway({ order: { status: 201, body: { coupon: prize } } });
+    const { navigator } = open();
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(calls('customerOrder')).toHaveLength(1));
+    await waitFor(() => expect(placeOrderButton()).toHaveTextContent('Place Order'));
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('Error, Please try Again Later..!!')).toBeNull();
+  });
+
+  it.each([
+    ['without the coordinates map (a resume, or after the sign-in)', undefined],
+    ['with a map that lacks the points', { pickupCoordinates: { lat: 1, long: 2 } }],
+  ])('opened %s, sends nothing and shows the order error', async (_case, data) => {
+    const { calls } = gateway();
+    open(booking, data);
+    await userEvent.click(placeOrderButton());
+    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+    expect(calls('customerOrder')).toHaveLength(0);
+  });
+});

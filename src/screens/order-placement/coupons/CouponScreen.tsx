@@ -1,0 +1,122 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import {
+  AppBar,
+  Box,
+  Button,
+  IconButton,
+  LinearProgress,
+  OutlinedInput,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../app/navigator/context';
+import { useAppState } from '../../../app/StoreConnector';
+import { displaySnackBar } from '../../../app/snackbar';
+import type { JsonMap } from '../../../app/store';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import { applyCoupon as applyCouponRequest } from '../api';
+import { CouponEntry } from './CouponEntry';
+
+const band = { bgcolor: '#EEEEEE', px: '15px', py: '10px' } as const;
+
+export interface CouponScreenProps {
+  /** The order's total before any coupon. */
+  price: number;
+  /** Told of the applied coupon as the backend returned it, just before the page closes. */
+  onApplied: (coupon: unknown) => void;
+}
+
+/** Lists the coupons on offer for the order and applies a listed or typed code to its total. */
+export function CouponScreen({ price, onApplied }: CouponScreenProps) {
+  const navigator = useNavigator();
+  const { coupons } = useAppState();
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  // The guard itself: a second tap in the same moment must not wait for a redraw to be ignored.
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const applyCoupon = async (typed: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      const reply = await applyCouponRequest(typed, price);
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
+        throw new Error('not an object');
+      sending.current = false;
+      if (!alive.current) return;
+      setLoading(false);
+      onApplied((reply as JsonMap).resp);
+      navigator.pop();
+    } catch (error) {
+      console.log(error);
+      sending.current = false;
+      if (!alive.current) return;
+      setLoading(false);
+      displaySnackBar('Wrong Coupon Code');
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton
+            aria-label="Back"
+            color="inherit"
+            edge="start"
+            onClick={() => navigator.pop()}
+            sx={{ '&.Mui-focusVisible': { outline: '2px solid currentColor' } }}
+          >
+            <FontAwesomeIcon icon={faArrowLeft} />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1, fontSize: 16, fontWeight: 600 }}>
+            Apply Coupons
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {loading && <LinearProgress aria-label="Applying the coupon" />}
+      <Box
+        component="form"
+        sx={{ ...band, display: 'flex' }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void applyCoupon(code);
+        }}
+      >
+        <OutlinedInput
+          fullWidth
+          size="small"
+          placeholder="Enter Coupon Code"
+          value={code}
+          onChange={(event) => setCode(event.target.value)}
+          inputProps={{ 'aria-label': 'Enter Coupon Code', autoCapitalize: 'characters', enterKeyHint: 'go' }}
+          sx={{ bgcolor: '#FFFFFF', borderRadius: 0 }}
+          endAdornment={
+            <Button type="submit" variant="text">
+              APPLY
+            </Button>
+          }
+        />
+      </Box>
+      <Typography component="h2" sx={{ ...band, fontWeight: 600, fontSize: 16 }}>
+        Available Coupons
+      </Typography>
+      <Box component="ul" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto', m: 0, p: 0, pb: 2 }}>
+        {(coupons ?? []).map((coupon, index) => (
+          <CouponEntry key={index} coupon={coupon} onApply={(cid) => void applyCoupon(cid)} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export default CouponScreen;
