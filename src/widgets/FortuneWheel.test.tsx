@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FortuneWheel, createIndexStream, restingRotation, type IndexController } from './FortuneWheel';
 
-const items = [{ title: 'A', detail: '₹ 10' }, { title: 'B' }, { title: 'C', detail: '₹ 30' }, { title: 'D' }];
+const items = [
+  { title: 'A', detail: '₹ 10' },
+  { title: 'B' },
+  { title: 'C', detail: '₹ 30' },
+  { title: 'D' },
+];
 
 describe('restingRotation', () => {
   it.each([
@@ -37,7 +42,9 @@ describe('FortuneWheel', () => {
   });
 
   const renderWheel = () =>
-    render(<FortuneWheel items={items} selected={stream} onAnimationStart={onStart} onAnimationEnd={onEnd} />);
+    render(
+      <FortuneWheel items={items} selected={stream} onAnimationStart={onStart} onAnimationEnd={onEnd} />,
+    );
   const slices = () => screen.getByTestId('wheel-slices');
   const publish = async (index: number) => {
     await act(async () => stream.publish(index));

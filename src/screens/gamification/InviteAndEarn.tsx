@@ -10,12 +10,11 @@ import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { indigo } from '../../widgets/colors';
+import { errorText } from './errorText';
 import { inviteCode, inviteMessage } from './invite';
 import { RewardsWonRow } from './RewardsWonRow';
 
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 } };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function Line({
   children,
