@@ -42,6 +42,7 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
   return (
     <Card
       variant="outlined"
+      onClick={() => onDetails(order)}
       sx={{
         position: 'relative',
         m: '10px 10px 0',
@@ -56,10 +57,9 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
         gap: 1,
       }}
     >
-      {/* The whole card opens the details; the button below sits above this layer. */}
+      {/* The card's own button: its tap (or Enter) reaches the card's handler. The button below sits above it. */}
       <ButtonBase
         aria-label={`Order No. ${orderNo}, details`}
-        onClick={() => onDetails(order)}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -89,7 +89,11 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
           <Button
             variant="contained"
             disableElevation
-            onClick={() => (waiting ? onDetails(order) : onTrack(order))}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (waiting) onDetails(order);
+              else onTrack(order);
+            }}
             sx={{
               position: 'relative',
               bgcolor: indigo,

@@ -1,0 +1,218 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageRoute } from '../../app/navigator/types';
+import { fakeAuth } from '../../platform/auth.fake';
+import { renderScreen } from '../order-placement/testScreen';
+import { MapBasedTracking } from './MapBasedTracking';
+import { MyOrders } from './MyOrders';
+import { OrderDetails } from './OrderDetails';
+import { order, serveGateway, stages } from './testOrders';
+
+vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
+
+const ORDERS = '/Staging01/customerorder/customer/user%2F1';
+const TRACKING = '/Staging01/tracking';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeAuth.signInAs({ uid: 'user/1', phoneNumber: '+919000000001' });
+});
+afterEach(() => {
+  fakeAuth.reset();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Four orders of the four stage texts, listed by the backend newest first. */
+function fourOrders() {
+  return serveGateway({
+    [ORDERS]: {
+      body: [
+        order('aaaa-delivered', { shiftType: '1 BHK' }),
+        order('bbbb-transit', { totalAmount: 4950 }),
+        order('cccc-waiting'),
+        order('dddd-pending', { movementType: 'OutStation', pickupCity: 'Pune', dropCity: 'Delhi' }),
+      ],
+    },
+    [`${TRACKING}#aaaa-delivered`]: { body: stages(5) },
+    [`${TRACKING}#bbbb-transit`]: { body: stages(2) },
+    [`${TRACKING}#cccc-waiting`]: { status: 500, body: 'down' },
+    [`${TRACKING}#dddd-pending`]: { body: { stages: [] } },
+  });
+}
+
+const cards = () => within(screen.getByRole('list', { name: 'Orders' })).getAllByRole('listitem');
+const cardNumbers = () => cards().map((card) => /Order No\. (\S{4})/.exec(card.textContent ?? '')?.[1]);
+const pushed = (navigator: { pushPage: unknown }) =>
+  vi.mocked(navigator.pushPage as (route: PageRoute) => void).mock.calls.map(([route]) => route);
+
+describe('MyOrders', () => {
+  it('loads the orders, then each stage record in turn, and lists them pending first', async () => {
+    const { urls } = fourOrders();
+    renderScreen(<MyOrders />);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(urls).toEqual([
+      `${ORDERS}?tenantSet_id=PAM01&usecase=customerOrder`,
+      `${TRACKING}?type=getProcessByCustomerOrderId&customerOrderId=aaaa-delivered`,
+      `${TRACKING}?type=getProcessByCustomerOrderId&customerOrderId=bbbb-transit`,
+      `${TRACKING}?type=getProcessByCustomerOrderId&customerOrderId=cccc-waiting`,
+      `${TRACKING}?type=getProcessByCustomerOrderId&customerOrderId=dddd-pending`,
+    ]);
+    expect(cardNumbers()).toEqual(['cccc', 'dddd', 'bbbb', 'aaaa']);
+    const [waiting, pending, transit, delivered] = cards();
+    expect(waiting).toHaveTextContent('Waiting Acceptance');
+    expect(within(waiting).getByRole('button', { name: 'Details' })).toBeInTheDocument();
+    expect(pending).toHaveTextContent('Pending Assignment');
+    expect(within(pending).getByRole('button', { name: 'Track' })).toBeInTheDocument();
+    expect(transit).toHaveTextContent('In Transit');
+    expect(transit).toHaveTextContent('Total Amount : Rs. 4950');
+    expect(delivered).toHaveTextContent('Delivered');
+    expect(within(delivered).queryByRole('button', { name: /Track|Details/ })).toBeNull();
+    expect(delivered).toHaveTextContent('Sat, 2 March');
+    expect(delivered).toHaveTextContent('Shift type : 1 BHK');
+  });
+
+  it('shows the cards only once the last stage record has come', async () => {
+    let release!: () => void;
+    const last = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body: stages(1) })));
+    serveGateway({
+      [ORDERS]: { body: [order('aaaa'), order('bbbb')] },
+      [`${TRACKING}#aaaa`]: { body: stages(0) },
+      [`${TRACKING}#bbbb`]: last,
+    });
+    renderScreen(<MyOrders />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Orders' })).toBeNull();
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('an outstation card names its own cities, a city move its pickup city', async () => {
+    fourOrders();
+    renderScreen(<MyOrders />);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const [waiting, outstation] = cards();
+    expect(outstation).toHaveTextContent('From : Pune');
+    expect(outstation).toHaveTextContent('To : Delhi');
+    expect(waiting).toHaveTextContent('City : Pune');
+    expect(waiting).not.toHaveTextContent('From');
+  });
+
+  it('filters by tab and keeps the sorted order', async () => {
+    fourOrders();
+    renderScreen(<MyOrders />);
+    const user = userEvent.setup();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    await user.click(screen.getByRole('tab', { name: 'In Transit' }));
+    expect(cardNumbers()).toEqual(['bbbb']);
+    expect(screen.getByRole('tab', { name: 'In Transit' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'false');
+    await user.click(screen.getByRole('tab', { name: 'Delivered' }));
+    expect(cardNumbers()).toEqual(['aaaa']);
+    await user.click(screen.getByRole('tab', { name: 'All' }));
+    expect(cardNumbers()).toEqual(['cccc', 'dddd', 'bbbb', 'aaaa']);
+  });
+
+  it('a tab chosen while loading filters the list once it comes; a tab without orders says so', async () => {
+    let release!: () => void;
+    const wait = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body: stages(0) })));
+    serveGateway({
+      [ORDERS]: { body: [order('aaaa'), order('bbbb')] },
+      [`${TRACKING}#aaaa`]: { body: stages(5) },
+      [`${TRACKING}#bbbb`]: wait,
+    });
+    renderScreen(<MyOrders />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'Delivered' }));
+    release();
+    await waitFor(() => expect(cardNumbers()).toEqual(['aaaa']));
+    await user.click(screen.getByRole('tab', { name: 'In Transit' }));
+    expect(screen.getByText('No Orders')).toBeInTheDocument();
+  });
+
+  it('a card opens the details, its Track button the map and its Details button the details, with the record', async () => {
+    fourOrders();
+    const { navigator } = renderScreen(<MyOrders />);
+    const user = userEvent.setup();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const [waiting, pending, , delivered] = cards();
+    await user.click(within(pending).getByRole('button', { name: 'Track' }));
+    await user.click(within(waiting).getByRole('button', { name: 'Details' }));
+    await user.click(within(delivered).getByText('Shift type :', { exact: false }));
+    await user.click(within(delivered).getByRole('button', { name: 'Order No. aaaa, details' }));
+    const routes = pushed(navigator);
+    expect(routes.map((r) => [r.page.type, r.transition])).toEqual([
+      [MapBasedTracking, 'slide'],
+      [OrderDetails, 'slide'],
+      [OrderDetails, 'slide'],
+      [OrderDetails, 'slide'],
+    ]);
+    const records = routes.map((r) => (r.page.props as { order: Record<string, unknown> }).order);
+    expect(records.map((r) => r.OrderId)).toEqual(['dddd-pending', 'cccc-waiting', 'aaaa-delivered', 'aaaa-delivered']);
+    expect(records[0]).toMatchObject({ progress: 'Pending Assignment', trackingData: { stages: [] } });
+    expect(records[1]).not.toHaveProperty('trackingData');
+  });
+
+  it.each([
+    ['a failing request', { status: 503, body: '{}' }],
+    ['a reply that is no JSON', { body: '<html>' }],
+    ['a reply that is no list', { body: { orders: [] } }],
+    ['a list of texts', { body: ['a'] }],
+  ])('%s leaves the list loading, the tabs still working', async (_case, answer) => {
+    serveGateway({ [ORDERS]: answer });
+    renderScreen(<MyOrders />);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Orders not loaded', expect.anything()));
+    await userEvent.setup().click(screen.getByRole('tab', { name: 'Delivered' }));
+    expect(screen.getByRole('tab', { name: 'Delivered' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed out, covers itself with the sign-in page and loads nothing', async () => {
+    fakeAuth.signInAs(null);
+    fourOrders();
+    const { navigator } = renderScreen(<MyOrders />);
+    await waitFor(() => expect(navigator.pushPage).toHaveBeenCalledTimes(1));
+    expect(pushed(navigator)[0].transition).toBe('fade');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the resume card', () => {
+  it.each([
+    [1, 'Item Selection Page'],
+    [2, 'Service Provider List'],
+    [3, 'Additional Offerings Page'],
+    [4, 'Address Page'],
+    [5, 'Order Summary'],
+  ])('step %i offers %s', async (step, page) => {
+    localStorage.setItem('quorvan.progress', String(step));
+    fourOrders();
+    renderScreen(<MyOrders />);
+    const card = await screen.findByRole('button', { name: /Continue With Previous Progress/ });
+    expect(card).toHaveTextContent(page);
+    expect(card.closest('.MuiBadge-root')).toHaveTextContent(/1$/);
+  });
+
+  it.each([[0], [10], [null]])('step %s offers nothing', async (step) => {
+    if (step !== null) localStorage.setItem('quorvan.progress', String(step));
+    fourOrders();
+    renderScreen(<MyOrders />);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(screen.queryByText('Continue With Previous Progress')).toBeNull();
+  });
+
+  it('a tap restores the saved booking and opens its step', async () => {
+    localStorage.setItem('quorvan.progress', '2');
+    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
+    fourOrders();
+    const { navigator, store } = renderScreen(<MyOrders />);
+    await userEvent.setup().click(await screen.findByRole('button', { name: /Continue With Previous Progress/ }));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledWith('/partnerList'));
+    expect(store.getState()).toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK' });
+    await waitFor(() => expect(localStorage.getItem('quorvan.progress')).toBe('10'));
+  });
+});
