@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
@@ -9,9 +9,22 @@ import { SnackbarHost } from './snackbar';
 import type { AppStore } from './store';
 import { themeData } from './theme';
 
-/** The root view: the sign-in holder, the store, the theme, the app's snackbar and dialogs, and the navigator opening on `home`. */
+/**
+ * The root view: the sign-in holder, the store, the theme, the app's snackbar and dialogs, and the navigator
+ * opening on `home`; it starts the notification set-up once it is shown.
+ */
 export function MyApp(props: { store: AppStore; home: string }) {
   const theme = useMemo(() => themeData(), []);
+  // The notification set-up starts on the next turn, after the first screen; nothing waits for it or minds
+  // its failure. Its handler and code load only then, so they stay out of the first screen's bundle.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      import('./AppNoti')
+        .then(({ AppNoti }) => new AppNoti().init())
+        .catch((error: unknown) => console.log('Notification set-up failed', error));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <AuthenticationProvider>
       <Provider store={props.store}>

@@ -54,6 +54,8 @@ export const settings = {
     messagingSenderId: read('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
     measurementId: read('FIREBASE_MEASUREMENT_ID', ''),
   },
+  /** The messaging service's web-push key, apart from the cloud app's config; empty: no push messaging. */
+  messagingVapidKey: read('FIREBASE_VAPID_KEY', ''),
 } as const;
 
 export type Settings = typeof settings;
