@@ -67,6 +67,13 @@ export async function getJsonAnyStatus<T = unknown>(url: string): Promise<T> {
   return JSON.parse(reply.text) as T;
 }
 
+/** GET, raising on a non-2xx status; the status with the decoded reply, for callers that branch on it. */
+export async function getJsonWithStatus<T = unknown>(url: string): Promise<{ status: number; body: T }> {
+  const reply = await send(url, { method: 'GET' });
+  checked(reply, url);
+  return { status: reply.status, body: JSON.parse(reply.text) as T };
+}
+
 /** POST a JSON body, raising on a non-2xx status, the reply as text. */
 export async function postText(url: string, body: unknown): Promise<string> {
   return checked(await post(url, body), url);

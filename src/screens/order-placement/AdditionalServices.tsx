@@ -1,7 +1,148 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { displaySnackBar, logEvent } from '../../app/Constants';
+import { useNavigator } from '../../app/navigator/context';
+import { FadeRoute } from '../../app/navigator/types';
+import { saveProgress, storeData } from '../../app/progress';
+import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import { SingleServices, type AppStore } from '../../app/store';
+import { useAuthentication } from '../../auth/AuthenticationProvider';
+import { signInPage } from '../../auth/signInPage';
+import { initAuth } from '../../platform/auth';
+import { BottomButton } from '../../widgets/BottomButton';
+import { indigo } from '../../widgets/colors';
+import { Loading } from '../../widgets/Loading';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { getAdditionalServices } from './api';
+import { openEnquirySheet } from './services/EnquirySheet';
+import { ServiceCard } from './services/ServiceCard';
+import { detailsOf, enquiryOf, serviceListOf, textOf, type ServiceRecord } from './services/serviceRecords';
 
+const STEP = 3;
+const NEXT_ROUTE = '/address';
+const LOAD_ERROR = 'Error, Please try again later..!!';
+
+interface ServicesState {
+  /** The reply's records, edited in place; the very list that Next hands to the store. */
+  services: ServiceRecord[];
+  /** A second decoding of the same reply, never changed: the base of every repricing. */
+  pristineServices: ServiceRecord[];
+  loading: boolean;
+}
+
+/** The chosen partner's additional services: select, answer the follow-up question, go on to the address. */
 export function AdditionalServices() {
-  return <PlaceholderPage title="AdditionalServices" />;
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const { auth } = useAuthentication();
+  const s = useRef<ServicesState>({ services: [], pristineServices: [], loading: true }).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      logEvent('Additional_Services');
+      void saveProgress(STEP);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = async (connected: AppStore) => {
+    const booking = connected.getState();
+    try {
+      const reply = await getAdditionalServices({
+        spId: booking.spId,
+        toCity: booking.dropCity ?? booking.pickupCity,
+        shiftType: booking.shiftType,
+      });
+      const services = serviceListOf(reply.body);
+      const pristineServices = structuredClone(services);
+      if (alive.current) {
+        s.services = services;
+        s.pristineServices = pristineServices;
+        // Any other success status leaves the screen loading.
+        if (reply.status === 200) s.loading = false;
+        redraw();
+      }
+    } catch (error) {
+      console.log('The additional services could not be loaded:', error);
+      displaySnackBar(LOAD_ERROR);
+    }
+    void storeData(connected.getState());
+    void saveProgress(STEP);
+  };
+  useStoreConnector((connected) => void load(connected));
+
+  const onToggle = useCallback(
+    (record: ServiceRecord, position: number) => {
+      record.selected = record.selected !== true;
+      redraw();
+      if (record.selected === true && enquiryOf(record) !== null) {
+        void openEnquirySheet(record, s.pristineServices[position]).then(() => {
+          if (alive.current) redraw();
+        });
+      }
+    },
+    [s],
+  );
+
+  // Signed out, the sign-in screen comes first and opens the address page afterwards.
+  const goOn = async () => {
+    await initAuth();
+    if (!alive.current) return;
+    if (auth.currentUser) navigator.push(NEXT_ROUTE);
+    else navigator.pushPage(FadeRoute(signInPage(NEXT_ROUTE)));
+  };
+
+  const next = () => {
+    store.dispatch(SingleServices(s.services));
+    void goOn();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar step={STEP} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
+        {s.loading ? (
+          <Box sx={{ height: 'calc(100dvh - 200px)', minHeight: 120 }}>
+            <Loading />
+          </Box>
+        ) : (
+          <>
+            <Box sx={{ height: 20 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+              <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+                Service Offerings
+              </Typography>
+              <Button variant="text" onClick={() => void goOn()} sx={{ color: indigo }}>
+                Skip All
+              </Button>
+            </Box>
+            <Box sx={{ height: 10 }} />
+            {s.services.map((record, position) => (
+              <ServiceCard
+                key={position}
+                record={record}
+                position={position}
+                selected={record.selected === true}
+                price={textOf(detailsOf(record).newPrice)}
+                onToggle={onToggle}
+              />
+            ))}
+            <Box sx={{ height: 10 }} />
+          </>
+        )}
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <BottomButton label="Next" onPressed={s.loading ? undefined : next} />
+      </Box>
+    </Box>
+  );
 }
 
 export default AdditionalServices;

@@ -1,6 +1,8 @@
 import { auth } from '../../platform/auth';
 import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postJsonWithStatus } from '../../platform/http';
 import type { CatalogueMappings } from './itemsCatalogue';
+import { getJsonWithStatus, segment } from '../../platform/http';
+import { settings } from '../../platform/settings';
 
 // The booking screens' gateway requests.
 
@@ -58,4 +60,61 @@ export async function getSP(orderDetail: unknown): Promise<unknown> {
 export async function getKycData(id: string, userId?: string): Promise<unknown> {
   const query = { tenantSet_id: 'PAM01', tenantUsecase: 'pam', type: 'packersAndMoversSP', id, userId };
   return getJson(gatewayUrl('/kyc/info', query));
+}
+
+/** What the additional-services read is asked for; an absent value goes as the text "null". */
+export interface ServicesQuery {
+  spId: string | null;
+  toCity: string | null;
+  shiftType: string | null;
+}
+
+/** The chosen partner's additional services for the move; the caller branches on the status. */
+export async function getAdditionalServices(query: ServicesQuery): Promise<{ status: number; body: unknown }> {
+  const url = gatewayUrl('/serviceprovidercost', {
+    type: 'servicesAndServiceProviderId',
+    tenantSet_id: 'PAM01',
+    tenantUsecase: 'abc',
+    serviceProviderId: String(query.spId),
+    toCity: String(query.toCity),
+    shiftType: String(query.shiftType),
+  });
+  return getJsonWithStatus(url);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `PostOffice` of the postal reply's first element: a list of post offices, or null when none was found. */
+function postOffices(reply: unknown): unknown {
+  if (!Array.isArray(reply) || reply.length === 0 || !isRecord(reply[0])) {
+    throw new Error('The postal reply has no first element');
+  }
+  return reply[0].PostOffice;
+}
+
+/** The post offices of a PIN code; the code is sent as one path segment, whatever was typed. */
+export async function getPinData(pin: string): Promise<unknown> {
+  return postOffices(await getJson(`${settings.postalBase}/pincode/${segment(pin)}`));
+}
+
+/** The post offices whose name holds the text; the text is one path segment, "/" included. */
+export async function getAreaData(name: string): Promise<unknown> {
+  return postOffices(await getJson(`${settings.postalBase}/postoffice/${segment(name)}`));
+}
+
+/** The reverse-geocoding reply's `address` object for a position given as texts. */
+export async function getAddressOf(latitude: string, longitude: string): Promise<Record<string, unknown>> {
+  const query = new URLSearchParams({ format: 'json', lat: latitude, lon: longitude });
+  const reply = await getJson(`${settings.geocodingBase}/reverse?${query.toString()}`);
+  if (!isRecord(reply) || !isRecord(reply.address)) throw new Error('The geocoding reply has no address');
+  return reply.address;
+}
+
+/** The first place of a postal-code search in India: its `lat` and `lon` texts. */
+export async function searchPostalCode(pin: string): Promise<{ lat: unknown; lon: unknown }> {
+  const query = new URLSearchParams({ format: 'json', postalcode: pin, country: 'india' });
+  const reply = await getJson(`${settings.geocodingBase}/search?${query.toString()}`);
+  if (!Array.isArray(reply) || !isRecord(reply[0])) throw new Error('No place has that postal code');
+  return { lat: reply[0].lat, lon: reply[0].lon };
 }

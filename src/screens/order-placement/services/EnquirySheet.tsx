@@ -1,0 +1,91 @@
+import { Box, Button, InputBase, Typography } from '@mui/material';
+import { useId, useState } from 'react';
+import { showDialog } from '../../../app/dialogs';
+import { indigo } from '../../../widgets/colors';
+import { applyAnswer, enquiryOf, textOf, type ServiceRecord } from './serviceRecords';
+
+interface SheetProps {
+  record: ServiceRecord;
+  pristine: ServiceRecord | undefined;
+  close: () => void;
+}
+
+function EnquirySheet({ record, pristine, close }: SheetProps) {
+  const enquiry = enquiryOf(record) ?? {};
+  const [answer, setAnswer] = useState(textOf(enquiry.value));
+  const [refused, setRefused] = useState(false);
+  const headerId = useId();
+  const errorId = useId();
+
+  const onChange = (text: string) => {
+    setAnswer(text);
+    setRefused(false);
+    // The record holds the whole text of the field at every change.
+    enquiry.value = text;
+  };
+
+  // A warehouse answer that is not a whole number keeps the price and the sheet, and says why.
+  const done = () => {
+    if (applyAnswer(record, pristine)) close();
+    else setRefused(true);
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: 250,
+        boxSizing: 'border-box',
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        gap: '10px',
+      }}
+    >
+      <Typography id={headerId} sx={{ color: '#000', fontSize: 13, fontWeight: 600 }}>
+        {textOf(enquiry.enquiryHeader)}
+      </Typography>
+      <Box>
+        <Box sx={{ bgcolor: '#EEEEEE', borderRadius: '10px', height: 50, p: '10px', m: '10px', boxSizing: 'border-box' }}>
+          <InputBase
+            fullWidth
+            autoFocus
+            value={answer}
+            onChange={(event) => onChange(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') done();
+            }}
+            placeholder={textOf(enquiry.enquiryLabel)}
+            inputProps={{
+              inputMode: 'numeric',
+              'aria-labelledby': headerId,
+              'aria-invalid': refused,
+              'aria-describedby': refused ? errorId : undefined,
+            }}
+          />
+        </Box>
+        {refused && (
+          <Typography id={errorId} role="alert" sx={{ color: '#D32F2F', fontSize: 12, mx: '10px' }}>
+            Please enter a whole number
+          </Typography>
+        )}
+      </Box>
+      <Button
+        variant="contained"
+        onClick={done}
+        sx={{ bgcolor: indigo, color: '#FFFFFF', '&.Mui-focusVisible': { outline: '3px solid #000' } }}
+      >
+        Done
+      </Button>
+    </Box>
+  );
+}
+
+/** The follow-up question of a selected service as a bottom sheet; settles when it closes, however. */
+export function openEnquirySheet(record: ServiceRecord, pristine: ServiceRecord | undefined): Promise<unknown> {
+  return showDialog((close) => <EnquirySheet record={record} pristine={pristine} close={() => close()} />, {
+    sheet: true,
+    label: textOf(enquiryOf(record)?.enquiryHeader) || textOf(record.label),
+    paperSx: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  });
+}

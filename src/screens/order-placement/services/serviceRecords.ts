@@ -1,0 +1,65 @@
+import type { JsonMap } from '../../../app/store';
+
+// The partner's additional services, kept as the decoded records of the reply; the screen flips
+// `selected`, stores the follow-up answer and reprices the warehouse in place.
+
+export type ServiceRecord = JsonMap;
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The service list of a reply, or an error for a reply of another shape. */
+export function serviceListOf(body: unknown): ServiceRecord[] {
+  if (!isMap(body) || !isMap(body.resp)) throw new Error('The services reply has no resp object');
+  const list = body.resp.SingleServiceOfferings;
+  // A reply without a list of records is a failed load: nothing could be offered or sent back.
+  if (!Array.isArray(list) || !list.every(isMap)) throw new Error('The services reply has no service list');
+  return list;
+}
+
+/** The follow-up question of a record, when it has one that is not empty. */
+export function enquiryOf(record: ServiceRecord): JsonMap | null {
+  const enquiry = record.afterSelectEnquiry;
+  return isMap(enquiry) && Object.keys(enquiry).length > 0 ? enquiry : null;
+}
+
+export function detailsOf(record: ServiceRecord): JsonMap {
+  return isMap(record.selectionDetails) ? record.selectionDetails : {};
+}
+
+/** A text or number that is a whole number of zero or more, else null ("", "2.5", "-3", "3 days"). */
+export function wholeNumber(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/** The label whose price follows the answer (the number of days), compared exactly. */
+export const WAREHOUSE = 'Warehouse';
+
+/**
+ * Done on the sheet of `record`: the warehouse's price becomes its unchanged twin's price times the answer,
+ * so a second answer replaces the first. False when the answer or the base price is not a whole number,
+ * and the price stays as it was.
+ */
+export function applyAnswer(record: ServiceRecord, pristine: ServiceRecord | undefined): boolean {
+  if (record.label !== WAREHOUSE) return true;
+  const base = wholeNumber(pristine ? detailsOf(pristine).newPrice : undefined);
+  const answer = wholeNumber(enquiryOf(record)?.value);
+  if (base === null || answer === null || !isMap(record.selectionDetails)) return false;
+  const price = base * answer;
+  if (!Number.isSafeInteger(price)) return false;
+  record.selectionDetails.newPrice = price;
+  return true;
+}
+
+/** The pictures of the first four cards, by position whatever the label. */
+const pictures = ['assets/warehouse.png', 'assets/box.png', 'assets/insurance (2).png', 'assets/unpacking.png'];
+
+export function pictureAt(position: number): string | null {
+  return pictures[position] ?? null;
+}
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
