@@ -1,5 +1,6 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { indigo } from '../colors';
+import { ChoiceLabel } from './ChoiceLabel';
 import type { Place } from './Place';
 
 /** A pill label, filled indigo when selected. The owner wraps it in its tap area. */
@@ -17,12 +18,7 @@ export function PlaceSelection({ place }: { place: Place }) {
         justifyContent: 'center',
       }}
     >
-      <Typography
-        component="span"
-        sx={{ fontSize: 13, fontWeight: 600, color: selected ? '#FFFFFF' : '#000000' }}
-      >
-        {label}
-      </Typography>
+      <ChoiceLabel label={label} selected={selected} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { grey, indigo } from '../colors';
+import { ChoiceLabel } from './ChoiceLabel';
 
 /** A home-size record as the move screen keeps it: only `selected === true` counts as selected. */
 export type RadioRecord = Record<string, unknown>;
@@ -23,12 +24,7 @@ export function RadioItem({ item }: { item: RadioRecord }) {
         py: 0.5,
       }}
     >
-      <Typography
-        component="span"
-        sx={{ fontSize: 13, fontWeight: 600, color: selected ? '#FFFFFF' : '#000000' }}
-      >
-        {label}
-      </Typography>
+      <ChoiceLabel label={label} selected={selected} />
     </Box>
   );
 }
