@@ -10,28 +10,24 @@ export interface IndexStream {
 export interface IndexController extends IndexStream {
   /** Delivers the index to every listener after the current handler has returned. */
   publish(index: number): void;
-  /** Drops every listener; later publishes go nowhere. */
+  /** Drops every listener, so nothing that listened is kept alive by the stream. */
   close(): void;
 }
 
 export function createIndexStream(): IndexController {
-  let listeners = new Set<(index: number) => void>();
-  let closed = false;
+  const listeners = new Set<(index: number) => void>();
   return {
     subscribe(listener) {
-      if (closed) return () => {};
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     publish(index) {
-      if (closed) return;
       queueMicrotask(() => {
         for (const listener of [...listeners]) listener(index);
       });
     },
     close() {
-      closed = true;
-      listeners = new Set();
+      listeners.clear();
     },
   };
 }
