@@ -9,13 +9,30 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import type { ReactElement } from 'react';
+import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { comingSoon } from '../app/ComingSoon';
 import { launchWhatsApp } from '../app/whatsApp';
 import { useBuildContext, type BuildContext } from '../app/context';
 import { FadeRoute } from '../app/navigator/types';
-import { PlaceholderPage } from '../app/PlaceholderPage';
+
+// The information pages load when first opened, so they stay out of the home screen's code.
+const AboutUs = lazy(() => import('../screens/static-pages/AboutUs'));
+const ShiftingProcess = lazy(() => import('../screens/static-pages/ShiftingProcess'));
+
+function LazyPage({ children }: { children: ReactElement }) {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100vh' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
 
 interface Tile {
   label: string;
@@ -38,7 +55,13 @@ function tiles(ctx: BuildContext): Tile[] {
     { label: 'Furniture Shifting', action: move, icon: faChair, colour: '#63AFCB' },
     {
       label: 'About Us',
-      action: () => navigateTo(<PlaceholderPage title="AboutUs" />, ctx),
+      action: () =>
+        navigateTo(
+          <LazyPage>
+            <AboutUs />
+          </LazyPage>,
+          ctx,
+        ),
       icon: faUserCheck,
       colour: '#3F51B5',
     },
@@ -51,7 +74,13 @@ function tiles(ctx: BuildContext): Tile[] {
     },
     {
       label: 'Shifting Process',
-      action: () => navigateTo(<PlaceholderPage title="ShiftingProcess" />, ctx),
+      action: () =>
+        navigateTo(
+          <LazyPage>
+            <ShiftingProcess />
+          </LazyPage>,
+          ctx,
+        ),
       icon: faTruckFast,
       colour: '#1EAE98',
     },

@@ -55,11 +55,11 @@ describe('CategoriesGrid', () => {
     expect(launchWhatsApp).toHaveBeenCalledTimes(1);
   });
 
-  it('"About Us" opens its page with the fade', async () => {
+  it.each(['About Us', 'Shifting Process'])('"%s" opens its page with the fade', async (tile) => {
     renderHome(<CategoriesGrid />);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'About Us' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: tile }));
     expect(topPage()).toHaveClass('qv-enter-fade');
-    expect(within(topPage()).getByRole('heading', { name: 'AboutUs' })).toBeInTheDocument();
+    expect(await within(topPage()).findByRole('heading', { level: 1, name: tile })).toBeInTheDocument();
   });
 });
 

@@ -43,7 +43,12 @@ describe('VideoPlayerController', () => {
     const player = new VideoPlayerController('/v.webm', { mixWithOthers: true });
     player.setPlaybackSpeed(0.5);
     player.setLooping(true);
-    expect(player.element).toMatchObject({ defaultPlaybackRate: 0.5, playbackRate: 0.5, loop: true, muted: true });
+    expect(player.element).toMatchObject({
+      defaultPlaybackRate: 0.5,
+      playbackRate: 0.5,
+      loop: true,
+      muted: true,
+    });
   });
 
   it('a refused play only marks the error', async () => {

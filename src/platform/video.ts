@@ -24,7 +24,12 @@ export class VideoPlayerController {
   private readonly url: string;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
-  private current: VideoPlayerValue = { isInitialized: false, aspectRatio: 1, isPlaying: false, hasError: false };
+  private current: VideoPlayerValue = {
+    isInitialized: false,
+    aspectRatio: 1,
+    isPlaying: false,
+    hasError: false,
+  };
 
   constructor(url: string, options: VideoPlayerOptions = {}) {
     this.url = url;

@@ -27,15 +27,23 @@ describe('embedUrl', () => {
   });
 
   it('resolves a relative base against the page and adds the missing slash', () => {
-    expect(embedUrl('about-video', { a: '1' }, '/video-embed')).toBe(`${location.origin}/video-embed/about-video?a=1`);
+    expect(embedUrl('about-video', { a: '1' }, '/video-embed')).toBe(
+      `${location.origin}/video-embed/about-video?a=1`,
+    );
   });
 
-  it.each(['', 'short', 'abc_DEF-1234', '../../x/abc', 'abc DEF 123', 'abc%2FDEF12', '//evil.exam', 'a?b=1&c=234'])(
-    'refuses the id %j, which could reshape the address',
-    (id) => {
-      expect(embedUrl(id, introPlayerParams, 'https://video.example/embed/')).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'short',
+    'abc_DEF-1234',
+    '../../x/abc',
+    'abc DEF 123',
+    'abc%2FDEF12',
+    '//evil.exam',
+    'a?b=1&c=234',
+  ])('refuses the id %j, which could reshape the address', (id) => {
+    expect(embedUrl(id, introPlayerParams, 'https://video.example/embed/')).toBeNull();
+  });
 
   it('gives nothing without an embed address', () => {
     expect(embedUrl('abc_DEF-123', introPlayerParams, '')).toBeNull();
@@ -48,7 +56,10 @@ describe('YoutubePlayerController', () => {
 
   beforeEach(() => {
     fullScreenElement = null;
-    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullScreenElement });
+    Object.defineProperty(document, 'fullscreenElement', {
+      configurable: true,
+      get: () => fullScreenElement,
+    });
     Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: exitFullscreen });
   });
   afterEach(() => {

@@ -86,9 +86,12 @@ export class YoutubePlayerController {
     this.handlers = handlers;
   }
 
-  /** Binds the player's frame (null when it leaves the page). */
+  /**
+   * Binds the player's frame. A null (the view letting go of it) keeps the last one, so that a close that
+   * comes after the view is gone can still stop it.
+   */
   attach(frame: HTMLIFrameElement | null): void {
-    if (this.closed) return;
+    if (this.closed || frame === null) return;
     this.frame = frame;
   }
 
@@ -113,7 +116,8 @@ export class YoutubePlayerController {
     this.closed = true;
     if (typeof document !== 'undefined') {
       document.removeEventListener('fullscreenchange', this.onFullScreenChange);
-      if (this.frame && document.fullscreenElement === this.frame) void document.exitFullscreen().catch(() => undefined);
+      if (this.frame && document.fullscreenElement === this.frame)
+        void document.exitFullscreen().catch(() => undefined);
     }
     // An emptied frame stops playing and loading at once, even while the page fades out.
     if (this.frame) this.frame.src = 'about:blank';

@@ -82,7 +82,13 @@ describe('OnBoarding', () => {
     renderScreen(<OnBoarding />);
     expect(within(currentPage()).getByRole('heading', { name: 'Welcome to Quorvan' })).toBeInTheDocument();
     expect(currentPage()).toHaveAccessibleName('1 of 6');
-    const titles = ['Move Management', 'Fast Delivery', 'Warehouse Offering', 'Sit and Relax', 'Get Started Now'];
+    const titles = [
+      'Move Management',
+      'Fast Delivery',
+      'Warehouse Offering',
+      'Sit and Relax',
+      'Get Started Now',
+    ];
     for (const title of titles) {
       await next();
       if (title === 'Get Started Now') break;
@@ -124,7 +130,14 @@ describe('OnBoarding', () => {
     it.each([
       ['left turns to the next page', [[300, 100]], '2 of 6'],
       ['right on the first page springs back', [[100, 300]], '1 of 6'],
-      ['left then right returns', [[300, 100], [100, 300]], '1 of 6'],
+      [
+        'left then right returns',
+        [
+          [300, 100],
+          [100, 300],
+        ],
+        '1 of 6',
+      ],
       ['a short drag stays', [[200, 190]], '1 of 6'],
     ])('%s', (_name, moves, expected) => {
       renderScreen(<OnBoarding />);

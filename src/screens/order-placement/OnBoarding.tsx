@@ -38,7 +38,8 @@ const photoPages: PhotoPage[] = [
 /** The index of the video page, where the video starts playing. */
 const VIDEO_PAGE = photoPages.length;
 
-const titleStyle = (first: boolean) => ({ fontWeight: 600, fontSize: first ? 30 : 25, textAlign: 'center' }) as const;
+const titleStyle = (first: boolean) =>
+  ({ fontWeight: 600, fontSize: first ? 30 : 25, textAlign: 'center' }) as const;
 const bodyStyle = (first: boolean) =>
   ({ fontSize: 17, textAlign: 'center', color: first ? 'text.primary' : 'grey.800' }) as const;
 
@@ -106,7 +107,10 @@ export function OnBoarding() {
         </Box>
       </Box>
     )),
-    <Box key="video" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${CONTROL_BAR_HEIGHT + 8}px` }}>
+    <Box
+      key="video"
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${CONTROL_BAR_HEIGHT + 8}px` }}
+    >
       <Box
         ref={attachVideo}
         aria-hidden
@@ -130,7 +134,10 @@ export function OnBoarding() {
   ];
 
   return (
-    <Box component="main" sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+    <Box
+      component="main"
+      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#FFFFFF' }}
+    >
       <IntroPager pages={pages} index={page} onChange={setPage} onSkip={onIntroEnd} onDone={onIntroEnd} />
       <ButtonBase
         aria-label="Leave the introduction"
@@ -144,7 +151,14 @@ export function OnBoarding() {
           '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 },
         }}
       >
-        <Box component="img" src="assets/icon.png" alt="Quorvan" width={50} height={50} sx={{ display: 'block' }} />
+        <Box
+          component="img"
+          src="assets/icon.png"
+          alt="Quorvan"
+          width={50}
+          height={50}
+          sx={{ display: 'block' }}
+        />
       </ButtonBase>
     </Box>
   );
@@ -163,7 +177,14 @@ function FullscreenImage({ url, priority }: { url: string | undefined; priority:
       fetchPriority={priority ? 'high' : 'low'}
       decoding="async"
       onError={() => setFailed(true)}
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', userSelect: 'none' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        userSelect: 'none',
+      }}
     />
   );
 }

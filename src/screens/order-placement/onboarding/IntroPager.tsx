@@ -46,7 +46,13 @@ export function IntroPager({ pages, index, onChange, onSkip, onDone }: IntroPage
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp, horizontal: null };
+    drag.current = {
+      pointer: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      time: event.timeStamp,
+      horizontal: null,
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {

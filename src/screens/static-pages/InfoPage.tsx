@@ -1,0 +1,128 @@
+import { faArrowLeft, faCirclePlay } from '@fortawesome/free-solid-svg-icons';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { logEvent } from '../../platform/analytics';
+import { useNavigator } from '../../app/navigator/context';
+import { setPreferredOrientations } from '../../platform/orientation';
+import { settings } from '../../platform/settings';
+import { YoutubePlayerController } from '../../platform/youtube';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+
+/**
+ * An information page: the centred title with a way back, then one scrolling column that starts with the
+ * introduction video. Logs its event once when it opens.
+ */
+export function InfoPage({ title, event, children }: { title: string; event: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    logEvent(event);
+  }, [event]);
+
+  return (
+    <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
+      <AppBar position="sticky" elevation={1}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+          <IconButton
+            aria-label="Back"
+            color="inherit"
+            edge="start"
+            onClick={() => navigator.pop()}
+            sx={{
+              position: 'absolute',
+              left: 8,
+              '&.Mui-focusVisible': { outline: '2px solid currentColor' },
+            }}
+          >
+            <FontAwesomeIcon icon={faArrowLeft} />
+          </IconButton>
+          <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column' }}>
+        <IntroVideo />
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function subscribeOnline(onChange: () => void): () => void {
+  window.addEventListener('online', onChange);
+  window.addEventListener('offline', onChange);
+  return () => {
+    window.removeEventListener('online', onChange);
+    window.removeEventListener('offline', onChange);
+  };
+}
+
+const isOnline = () => navigator.onLine;
+
+/**
+ * The introduction video at 16:9 across the full width. Its player lives as long as the page: made when
+ * the page opens, closed when it goes. Offline, or with no embeddable video, a still stands in its place.
+ */
+function IntroVideo() {
+  const [player, setPlayer] = useState<YoutubePlayerController | null>(null);
+  const online = useSyncExternalStore(subscribeOnline, isOnline, () => false);
+
+  useEffect(() => {
+    const controller = new YoutubePlayerController(settings.aboutVideoId);
+    controller.setFullScreenHandlers({
+      onEnterFullScreen: () => {
+        setPreferredOrientations('landscape');
+        console.log('Entered Fullscreen');
+      },
+      onExitFullScreen: () => console.log('Exited Fullscreen'),
+    });
+    controller.open();
+    setPlayer(controller);
+    return () => controller.close();
+  }, []);
+
+  const src = online ? player?.src : null;
+  return (
+    <Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000', position: 'relative' }}>
+      {src ? (
+        <Box
+          component="iframe"
+          ref={(frame: HTMLIFrameElement | null) => player?.attach(frame)}
+          src={src}
+          title="Introduction video"
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+        />
+      ) : (
+        <Box
+          role="img"
+          aria-label={
+            online
+              ? 'The introduction video is not available'
+              : 'The introduction video plays when you are online'
+          }
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            color: '#FFFFFF',
+          }}
+        >
+          <FontAwesomeIcon icon={faCirclePlay} size="3x" />
+          <Typography sx={{ fontSize: 13 }}>
+            {online ? 'Video not available' : 'Video plays when you are online'}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
