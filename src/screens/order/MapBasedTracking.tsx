@@ -1,4 +1,5 @@
-import { faArrowLeft, faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/context';

@@ -1,4 +1,10 @@
-import { faArrowLeft, faBoxOpen, faChevronDown, faCircleQuestion, faCity, faCrosshairs, faHouse } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';
+import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
+import { faCrosshairs } from '@fortawesome/free-solid-svg-icons/faCrosshairs';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator/context';

@@ -1,4 +1,5 @@
-import { faArrowRight, faCartArrowDown } from '@fortawesome/free-solid-svg-icons';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faCartArrowDown } from '@fortawesome/free-solid-svg-icons/faCartArrowDown';
 import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { progressPage } from '../../app/sharedValues';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';

@@ -1,4 +1,5 @@
-import { faCheck, faCircleCheck } from '@fortawesome/free-solid-svg-icons';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import Timeline from '@mui/lab/Timeline';
 import TimelineConnector from '@mui/lab/TimelineConnector';
 import TimelineContent from '@mui/lab/TimelineContent';
