@@ -1,21 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const init = vi.hoisted(() => ({ fail: false }));
-vi.mock('../platform/firebase', () => ({
-  initCloudServices: vi.fn(async () => {
-    if (init.fail) throw new Error('no cloud');
-    return {};
-  }),
-}));
+import { describe, expect, it, vi } from 'vitest';
 
 // The sign-in service's SDK doesn't run here; its fake knows nobody.
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 
 import { startApp } from './startup';
-
-beforeEach(() => {
-  init.fail = false;
-});
 
 describe('startApp', () => {
   it.each([
@@ -33,8 +21,10 @@ describe('startApp', () => {
     expect(store.getState()).toMatchObject({ car: false, bike: false, pickupLift: true, dropLift: true, pickupCity: null });
   });
 
-  it('fails when the cloud services do not start, so the error view can offer a retry', async () => {
-    init.fail = true;
-    await expect(startApp()).rejects.toThrow('no cloud');
+  it('fails when the preferences cannot be opened, so the error view can offer a retry', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    await expect(startApp()).rejects.toThrow('blocked');
   });
 });

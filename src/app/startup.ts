@@ -1,5 +1,4 @@
 import { openPrefs } from '../platform/prefs';
-import { initCloudServices } from '../platform/firebase';
 import { initAuth } from '../platform/auth';
 import { AppState, createAppStore, type AppStore } from './store';
 
@@ -10,16 +9,14 @@ export interface Started {
 }
 
 /**
- * Builds the store with its first state, opens the preferences while the cloud services initialise,
- * then reads "seen" to choose the first route.
+ * Builds the store with its first state, starts the cloud services, opens the preferences and reads
+ * "seen" to choose the first route. Fails only when the preferences cannot be opened.
  */
 export async function startApp(): Promise<Started> {
   const store = createAppStore(new AppState());
   const prefsOpening = openPrefs();
-  // Keep a failure of the preferences from going unhandled while the cloud services are awaited.
-  prefsOpening.catch(() => undefined);
-  await initCloudServices();
-  // The sign-in service loads beside the first screen, not before it; the guards wait for it.
+  // The cloud services and the sign-in service load beside the first screen, not before it; the guards
+  // wait for the sign-in service, and a failure shows where it is used.
   initAuth().catch((error: unknown) => console.log('Sign-in service failed to start', error));
   const prefs = await prefsOpening;
   const seen = await prefs.getBool('seen').catch(() => undefined);
