@@ -1,7 +1,109 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { displaySnackBar, logEvent } from '../../app/Constants';
+import { useNavigator } from '../../app/navigator/context';
+import { saveProgress, storeData } from '../../app/progress';
+import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import { DropAddress, DropStreetAddress, PickupAddress, PickupStreetAddress } from '../../app/store';
+import { BottomButton } from '../../widgets/BottomButton';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { FAStepperType, FAStepstate } from '../../widgets/stepper/FAStep';
+import { FAStepper } from '../../widgets/stepper/FAStepper';
+import { addressText, type Side } from './address/addressForm';
+import { AddressCard } from './address/AddressCard';
+import { AddressMap } from './address/AddressMap';
+import { coordinatesMap, useAddressState } from './address/useAddressState';
 
+const STEP = 4;
+
+/** The pickup and then the drop address, helped by PIN-code and post-office lookups and a map. */
 export function Address() {
-  return <PlaceholderPage title="Address" />;
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const address = useAddressState();
+  const { s } = address;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void address._getUserLocation();
+    void saveProgress(STEP);
+    logEvent('Address_Page');
+  }, [address]);
+
+  useStoreConnector((connected) => {
+    void storeData(connected.getState());
+    void saveProgress(STEP);
+  });
+
+  const next = async () => {
+    if (!address.validate()) return;
+    if (s.currentStep === 0) {
+      displaySnackBar('Enter Drop Address');
+      address.goToStep(1);
+      return;
+    }
+    const { Pickup, Drop } = s.fields;
+    await store.dispatch(PickupStreetAddress(Pickup.street));
+    await store.dispatch(PickupAddress(addressText(Pickup)));
+    await store.dispatch(DropAddress(addressText(Drop)));
+    await store.dispatch(DropStreetAddress(Drop.street));
+    navigator.push('/orderSummary', coordinatesMap(s));
+  };
+
+  const content = (side: Side) => (
+    <Box sx={{ p: '10px' }}>
+      <AddressCard
+        side={side}
+        fields={s.fields[side]}
+        checked={side === 'Pickup' ? s.checked : new Set()}
+        locating={s.locating}
+        pinSearching={s.pinSearching}
+        pinSuggestions={s.suggestions[side].pin}
+        areaSuggestions={s.suggestions[side].area}
+        onChange={address.onFieldChange}
+        onSuggestion={address.onSuggestion}
+      >
+        <AddressMap latitude={s.centreLatitude} longitude={s.centreLongitude} />
+      </AddressCard>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar step={STEP} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <FAStepper
+          type={FAStepperType.horizontal}
+          currentStep={s.currentStep}
+          onStepTapped={address.onStepTapped}
+          steps={[
+            {
+              title: 'Pickup Address',
+              content: content('Pickup'),
+              state: s.currentStep === 0 ? FAStepstate.editing : FAStepstate.complete,
+              isActive: true,
+            },
+            {
+              title: 'Drop Address',
+              content: content('Drop'),
+              state: s.currentStep === 0 ? FAStepstate.indexed : FAStepstate.editing,
+              isActive: true,
+            },
+          ]}
+        />
+      </Box>
+      <Box sx={{ flexShrink: 0 }}>
+        <BottomButton label="Next" onPressed={() => void next()} />
+      </Box>
+    </Box>
+  );
 }
 
 export default Address;

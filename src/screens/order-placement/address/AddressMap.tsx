@@ -1,0 +1,32 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { Box } from '@mui/material';
+import { TileMap, type MarkerGlyph } from '../../../platform/maps';
+import { Loading } from '../../../widgets/Loading';
+
+const [width, height, , , path] = faLocationDot.icon;
+const marker: MarkerGlyph = {
+  width,
+  height,
+  path: Array.isArray(path) ? path.join(' ') : path,
+  color: '#F44336',
+  label: 'Chosen location',
+};
+
+const MAP_HEIGHT = 300;
+
+/** The map under the fields: nothing before a centre is known, loading while a search runs, else the map. */
+export function AddressMap({ latitude, longitude }: { latitude: number | null; longitude: number | null }) {
+  if (latitude === null) return null;
+  if (longitude === null) {
+    return (
+      <Box sx={{ height: MAP_HEIGHT }}>
+        <Loading />
+      </Box>
+    );
+  }
+  return (
+    <Box role="region" aria-label="Map" sx={{ height: MAP_HEIGHT, position: 'relative', zIndex: 0 }}>
+      <TileMap center={{ latitude, longitude }} zoom={10} marker={marker} height={MAP_HEIGHT} />
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import { List, ListItemButton, ListItemText } from '@mui/material';
+import { officeText, type PostOffice } from './postOffices';
+
+interface SuggestionListProps {
+  offices: PostOffice[];
+  label: string;
+  onTap: (office: PostOffice) => void;
+}
+
+/** Post offices to choose from, one dense row each, in a box of at most 200 that scrolls. */
+export function SuggestionList({ offices, label, onTap }: SuggestionListProps) {
+  return (
+    <List dense aria-label={label} sx={{ maxHeight: 200, overflowY: 'auto', overscrollBehavior: 'contain', py: 0 }}>
+      {offices.map((office, index) => (
+        <ListItemButton
+          key={index}
+          onClick={() => onTap(office)}
+          sx={{ borderBottom: '1px solid #EEEEEE', '&.Mui-focusVisible': { outline: '2px solid #3F51B5' } }}
+        >
+          <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: '#000' } } }} />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}

@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { coordinateText } from '../../../home/api';
+import { locationService } from '../../../platform/location';
+import { getAddressOf, getAreaData, getPinData, searchPostalCode } from '../api';
+import {
+  degrees,
+  emptyFields,
+  looksUpPin,
+  missingFields,
+  type AddressFields,
+  type FieldName,
+  type Side,
+} from './addressForm';
+import { officeText, postOfficeList, type PostOffice } from './postOffices';
+
+interface Suggestions {
+  pin: PostOffice[] | null;
+  area: PostOffice[] | null;
+}
+
+/** The page's state: the two sides' texts, their suggestions, the map centre and both sides' coordinates. */
+export interface AddressState {
+  currentStep: number;
+  fields: Record<Side, AddressFields>;
+  /** Pickup fields that show their rule: typed in, or part of a validation. */
+  checked: Set<FieldName>;
+  suggestions: Record<Side, Suggestions>;
+  centreLatitude: number | null;
+  centreLongitude: number | null;
+  pickupLatitude: number | null;
+  pickupLongitude: number | null;
+  dropLatitude: number | null;
+  dropLongitude: number | null;
+  pinSearching: boolean;
+  locating: boolean;
+}
+
+function blurFields() {
+  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+/** The address page's state and its lookups; the screen draws it and calls the actions. */
+export function useAddressState() {
+  const s = useRef<AddressState>({
+    currentStep: 0,
+    fields: { Pickup: emptyFields(), Drop: emptyFields() },
+    checked: new Set(),
+    suggestions: { Pickup: { pin: null, area: null }, Drop: { pin: null, area: null } },
+    centreLatitude: null,
+    centreLongitude: null,
+    pickupLatitude: null,
+    pickupLongitude: null,
+    dropLatitude: null,
+    dropLongitude: null,
+    pinSearching: false,
+    locating: false,
+  }).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Replies that come after the page has gone change nothing.
+  const setState = useCallback(
+    (change: () => void) => {
+      if (!alive.current) return;
+      change();
+      redraw();
+    },
+    [],
+  );
+
+  return useMemo(() => {
+    /** Reverse geocoding of the phone's position: proposes the pickup address, over whatever was typed. */
+    const getCity = async (latitude: string, longitude: string) => {
+      try {
+        const address = await getAddressOf(latitude, longitude);
+        setState(() => {
+          const pickup = s.fields.Pickup;
+          pickup.area = textOf(address.county) ?? pickup.area;
+          pickup.pin = textOf(address.postcode) ?? pickup.pin;
+          pickup.city = textOf(address.state_district) ?? pickup.city;
+          pickup.state = textOf(address.state) ?? pickup.state;
+          s.locating = false;
+        });
+      } catch (error) {
+        console.log('No address for the position:', error);
+        setState(() => (s.locating = false));
+      }
+    };
+
+    const _getUserLocation = async () => {
+      setState(() => (s.locating = true));
+      try {
+        if (!(await locationService.serviceEnabled()) && !(await locationService.requestService())) {
+          setState(() => (s.locating = false));
+          return;
+        }
+        let permission = await locationService.hasPermission();
+        if (permission === 'denied') {
+          permission = await locationService.requestPermission();
+          if (permission !== 'granted') {
+            setState(() => (s.locating = false));
+            return;
+          }
+        }
+        const { latitude, longitude } = await locationService.getLocation();
+        setState(() => {
+          s.centreLatitude = s.pickupLatitude = latitude;
+          s.centreLongitude = s.pickupLongitude = longitude;
+        });
+        if (alive.current) void getCity(coordinateText(latitude), coordinateText(longitude));
+      } catch (error) {
+        // No fix (the permission refused for good, a time-out): no coordinates, and nothing left running.
+        console.log('No position:', error);
+        setState(() => (s.locating = false));
+      }
+    };
+
+    /** The PIN-code lookup of a side; a failure leaves the busy mark until a later lookup completes. */
+    const searchPin = async (side: Side, pin: string) => {
+      try {
+        blurFields();
+        const offices = postOfficeList(await getPinData(pin));
+        setState(() => {
+          s.suggestions[side].pin = offices;
+          s.pinSearching = false;
+        });
+      } catch (error) {
+        console.log('PIN code lookup failed:', error);
+      }
+    };
+
+    /** The post-office-name lookup of a side: every change sends one; the last reply decides. */
+    const searchArea = async (side: Side, name: string) => {
+      try {
+        const offices = postOfficeList(await getAreaData(name));
+        setState(() => (s.suggestions[side].area = offices));
+      } catch (error) {
+        console.log('Post office lookup failed:', error);
+      }
+    };
+
+    /** The postal-code search: the map centre and the side's coordinates. */
+    const getLatLng = async (pin: string, side: Side) => {
+      setState(() => (s.centreLongitude = null));
+      try {
+        const place = await searchPostalCode(pin);
+        setState(() => {
+          const latitude = degrees(place.lat);
+          const longitude = degrees(place.lon);
+          s.centreLatitude = latitude;
+          s.centreLongitude = longitude;
+          if (side === 'Pickup') {
+            s.pickupLatitude = latitude;
+            s.pickupLongitude = longitude;
+          } else {
+            s.dropLatitude = latitude;
+            s.dropLongitude = longitude;
+          }
+        });
+      } catch (error) {
+        console.log('Postal code search failed:', error);
+      }
+    };
+
+    /** The customer's own change of a field; texts the lookups put in start nothing. */
+    const onFieldChange = (side: Side, name: FieldName, text: string) => {
+      setState(() => {
+        s.fields[side][name] = text;
+        if (side === 'Pickup') s.checked.add(name);
+        if (name === 'pin' && looksUpPin(text)) s.pinSearching = true;
+      });
+      if (name === 'pin' && looksUpPin(text)) void searchPin(side, text);
+      if (name === 'area') void searchArea(side, text);
+    };
+
+    const onSuggestion = (side: Side, office: PostOffice) => {
+      void getLatLng(officeText(office, 'Pincode'), side);
+      blurFields();
+      setState(() => {
+        const fields = s.fields[side];
+        fields.area = officeText(office, 'Name');
+        fields.pin = officeText(office, 'Pincode');
+        fields.city = officeText(office, 'Division');
+        fields.state = officeText(office, 'State');
+      });
+      setState(() => (s.suggestions[side] = { pin: null, area: null }));
+    };
+
+    /** Validates the fields the current step shows: the pickup ones must not be empty; the drop ones have no rules. */
+    const validate = (): boolean => {
+      if (s.currentStep !== 0) return true;
+      const missing = missingFields(s.fields.Pickup);
+      setState(() => missing.forEach((name) => s.checked.add(name)));
+      return missing.length === 0;
+    };
+
+    const onStepTapped = (index: number) => {
+      if (validate()) setState(() => (s.currentStep = index));
+    };
+
+    const goToStep = (index: number) => setState(() => (s.currentStep = index));
+
+    return { s, _getUserLocation, getCity, searchPin, searchArea, getLatLng, onFieldChange, onSuggestion, validate, onStepTapped, goToStep };
+  }, [s, setState]);
+}
+
+/** The argument of the order summary: both sides' coordinates, null where a side has none. */
+export function coordinatesMap(s: AddressState) {
+  return {
+    pickupCoordinates: { lat: s.pickupLatitude, long: s.pickupLongitude },
+    dropCoordinates: { lat: s.dropLatitude, long: s.dropLongitude },
+  };
+}
