@@ -225,9 +225,13 @@ describe('HomePage actions', () => {
   });
 
   it('a partner card opens the partner profile sheet with its id', async () => {
+    const profile = { resp: [{ companyName: 'Pune Movers Pvt Ltd' }] };
+    const fetchMock = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => Response.json(profile));
     renderHome(<HomePage />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: /Pune Movers/ }));
-    expect(await screen.findByText('id: "Pune-1"')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Pune Movers Pvt Ltd' })).toBeInTheDocument();
+    const asked = fetchMock.mock.calls.map(([url]) => new URL(String(url), 'http://app.test'));
+    expect(asked.find((url) => url.pathname.endsWith('/kyc/info'))?.searchParams.get('id')).toBe('Pune-1');
   });
 });

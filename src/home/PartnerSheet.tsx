@@ -1,5 +1,9 @@
 import { Drawer } from '@mui/material';
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { lazy, Suspense } from 'react';
+import { Loading } from '../widgets/Loading';
+
+// The profile loads with its sheet, outside the home screen's bundle.
+const SpDetails = lazy(() => import('../screens/order-placement/partners/SpDetails'));
 
 /** The partner profile in a bottom sheet that may take the whole height. */
 export function PartnerSheet(props: { id: unknown; onClose: () => void }) {
@@ -10,7 +14,11 @@ export function PartnerSheet(props: { id: unknown; onClose: () => void }) {
       onClose={props.onClose}
       slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%' } } }}
     >
-      {props.id !== undefined && <PlaceholderPage title="SpDetails" given={{ id: props.id }} />}
+      {props.id !== undefined && (
+        <Suspense fallback={<Loading />}>
+          <SpDetails id={props.id} />
+        </Suspense>
+      )}
     </Drawer>
   );
 }

@@ -1,7 +1,278 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { faArrowDown, faArrowUp } from '@fortawesome/free-solid-svg-icons';
+import { Box, Chip, Typography } from '@mui/material';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { displaySnackBar, logEvent } from '../../app/Constants';
+import { showDialog } from '../../app/dialogs';
+import { useNavigator } from '../../app/navigator/context';
+import { PageRouteOf } from '../../app/navigator/types';
+import { saveProgress, storeData } from '../../app/progress';
+import { useStoreConnector } from '../../app/StoreConnector';
+import type { AppStore } from '../../app/store';
+import { initAuth, useCurrentUser } from '../../platform/auth';
+import { partnerImage } from '../../platform/imageAddress';
+import { indigo } from '../../widgets/colors';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { NoResult } from '../../widgets/NoResult';
+import { getSP } from './api';
+import { showDiscountDetails } from './partners/DiscountDetails';
+import { FilterSheet, noFilters, type FilterFlags } from './partners/FilterSheet';
+import { PartnerCard } from './partners/PartnerCard';
+import { PartnerCoupons } from './partners/PartnerCoupons';
+import {
+  asText,
+  filterPartners,
+  idText,
+  isHiddenTestPartner,
+  offeringsOf,
+  priceOrderDetail,
+  readPrices,
+  searchPartners,
+  sortPartners,
+  trimmed,
+  type Partner,
+  type PriceOrderDetail,
+  type SortField,
+} from './partners/partnerRecords';
+import { PartnersPlaceholder } from './partners/PartnersPlaceholder';
+import { SpDetail } from './partners/SpDetail';
 
+/** The screen's state, changed in place and then drawn again. */
+interface ListState {
+  allPartners: Partner[];
+  shownPartners: Partner[];
+  loading: boolean;
+  priceAscending: boolean;
+  ratingAscending: boolean;
+  filters: FilterFlags;
+}
+
+// A stable key per record, so a sort moves the cards instead of redrawing them.
+const keys = new WeakMap<Partner, number>();
+let nextKey = 0;
+function keyOf(partner: Partner): number {
+  let key = keys.get(partner);
+  if (key === undefined) keys.set(partner, (key = nextKey++));
+  return key;
+}
+
+function SortChip(props: { label: string; ascending: boolean; onClick: () => void }) {
+  return (
+    <Chip
+      variant="outlined"
+      clickable
+      onClick={props.onClick}
+      aria-label={`${props.label}, ${props.ascending ? 'lowest' : 'highest'} first next`}
+      label={
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+          {props.label}
+          <FontAwesomeIcon icon={props.ascending ? faArrowUp : faArrowDown} size="xs" />
+        </Box>
+      }
+      sx={chipSx}
+    />
+  );
+}
+
+const chipSx = {
+  borderColor: indigo,
+  borderWidth: 0.5,
+  color: 'grey.700',
+  fontSize: 13,
+  '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 1 },
+} as const;
+
+/** The partners that the backend priced for the move: search, sort, filter, and a partner's detail. */
 export function ServiceProviderList() {
-  return <PlaceholderPage title="ServiceProviderList" />;
+  const navigator = useNavigator();
+  const user = useCurrentUser();
+  const s = useRef<ListState>({
+    allPartners: [],
+    shownPartners: [],
+    loading: true,
+    priceAscending: false,
+    ratingAscending: false,
+    filters: noFilters(),
+  }).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  const setState = useMemo(
+    () => (change: () => void) => {
+      change();
+      redraw();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      logEvent('Partner_List');
+      void saveProgress(2);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = async (orderDetail: PriceOrderDetail) => {
+    console.log(orderDetail);
+    try {
+      // The request carries the user's id: wait until the sign-in service knows the user.
+      await initAuth().catch(() => undefined);
+      const reply = await getSP(orderDetail);
+      console.log(reply);
+      const partners = readPrices(reply);
+      if (!alive.current) return;
+      setState(() => {
+        s.allPartners = partners;
+        s.shownPartners = partners;
+        s.loading = false;
+      });
+    } catch (error) {
+      console.log('The prices could not be loaded:', error);
+      if (alive.current) displaySnackBar('Error, Please Try again later..!!');
+    }
+  };
+
+  const state = useStoreConnector((store: AppStore) => {
+    const booking = store.getState();
+    console.log(booking.pickupCity, booking.dropCity, booking.shiftType);
+    void load(priceOrderDetail(booking));
+    // Without a home size the booking was lost (a reload of this page): saving would overwrite the
+    // booking saved before with an empty one.
+    if (booking.shiftType !== null) {
+      void storeData(booking);
+      void saveProgress(2);
+    }
+  });
+
+  const onchanged = (text: string) => {
+    setState(() => (s.shownPartners = searchPartners(s.allPartners, text)));
+  };
+
+  const onCleared = () => {
+    setState(() => (s.shownPartners = s.allPartners));
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  const sort = (ascending: boolean, list: Partner[], field: SortField) => {
+    sortPartners(list, ascending, field);
+    setState(() => {
+      if (field === 'price') s.priceAscending = !s.priceAscending;
+      else s.ratingAscending = !s.ratingAscending;
+    });
+  };
+
+  const filter = (keyword: string) => {
+    setState(() => (s.shownPartners = filterPartners(s.allPartners, keyword)));
+  };
+
+  const clearAllFilters = () => {
+    setState(() => {
+      s.filters = noFilters();
+      s.shownPartners = s.allPartners;
+    });
+  };
+
+  const openFilter = () => {
+    redraw();
+    void showDialog<void>(
+      (close) => (
+        <FilterSheet
+          flags={s.filters}
+          onFilter={filter}
+          onClearAll={() => {
+            clearAllFilters();
+            close();
+          }}
+          onClose={() => close()}
+        />
+      ),
+      { sheet: true, label: 'Filter' },
+    );
+  };
+
+  const openPartner = (partner: Partner, index: number) => {
+    navigator.pushPage(
+      PageRouteOf(
+        <SpDetail
+          id={idText(partner.serviceProviderId)}
+          image={partnerImage(partner.displayImage)}
+          name={trimmed(partner.name)}
+          index={index}
+          offerings={offeringsOf(partner)}
+          price={asText(partner.price)}
+        />,
+      ),
+    );
+  };
+
+  const openDiscounts = () => void showDiscountDetails();
+  const coupons = state.coupons;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar step={2} showSearch onChanged={onchanged} onCleared={onCleared} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {s.loading ? (
+          <PartnersPlaceholder />
+        ) : (
+          <>
+            <Box sx={{ height: 10 }} />
+            {coupons && coupons.length > 0 && <PartnerCoupons coupons={coupons} />}
+            <Box sx={{ height: 25 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, pr: '10px' }}>
+              <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, whiteSpace: 'pre', flex: 1 }}>
+                {'   All Partners'}
+              </Typography>
+              <Chip variant="outlined" clickable label="Filter" onClick={openFilter} sx={chipSx} />
+              <SortChip
+                label="Price"
+                ascending={s.priceAscending}
+                onClick={() => sort(s.priceAscending, s.shownPartners, 'price')}
+              />
+              <SortChip
+                label="Ratings"
+                ascending={s.ratingAscending}
+                onClick={() => sort(s.ratingAscending, s.shownPartners, 'rating')}
+              />
+            </Box>
+            <Box sx={{ height: 15 }} />
+            {s.shownPartners.length > 0 ? (
+              <Box
+                component="ul"
+                aria-label="Partners"
+                sx={{ listStyle: 'none', m: 0, p: '0 10px 10px', display: 'grid', gap: 1 }}
+              >
+                {s.shownPartners.map((partner, index) => {
+                  // A hidden test partner still takes its position.
+                  const hidden = isHiddenTestPartner(partner, user?.uid);
+                  return (
+                    <li key={keyOf(partner)} hidden={hidden}>
+                      {!hidden && (
+                        <PartnerCard
+                          partner={partner}
+                          index={index}
+                          onOpen={openPartner}
+                          onDiscounts={openDiscounts}
+                        />
+                      )}
+                    </li>
+                  );
+                })}
+              </Box>
+            ) : (
+              <NoResult />
+            )}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 export default ServiceProviderList;

@@ -1,0 +1,134 @@
+import { Box, ButtonBase, Card, Chip, Divider, Typography } from '@mui/material';
+import { partnerImage } from '../../../platform/imageAddress';
+import { indigo } from '../../../widgets/colors';
+import { CustomBanner } from '../../../widgets/CustomBanner';
+import { QuorvanDiscountBadge, SecretDealBadge } from './DiscountDetails';
+import { PartnerPicture } from './PartnerPicture';
+import { asText, numberOf, offeringsOf, trimmed, type Partner } from './partnerRecords';
+import { Stars } from './Stars';
+
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } };
+
+export interface PartnerCardProps {
+  partner: Partner;
+  /** The card's position in the shown list. */
+  index: number;
+  onOpen: (partner: Partner, index: number) => void;
+  onDiscounts: () => void;
+}
+
+/** One priced partner: picture, name, city, price, stars, badges and offerings. */
+export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCardProps) {
+  const name = trimmed(partner.name);
+  const city = trimmed(partner.city);
+  const offerings = offeringsOf(partner);
+  const open = () => onOpen(partner, index);
+  return (
+    <Card
+      data-testid="partner-card"
+      aria-label={name}
+      role="group"
+      sx={{
+        borderRadius: '5px',
+        border: partner.selected === true ? `3px solid ${indigo}` : '0.5px solid #9E9E9E',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <CustomBanner
+        message="Verified"
+        enabled={false}
+        child={
+          <>
+            <ButtonBase
+              onClick={open}
+              sx={{
+                display: 'flex',
+                width: '100%',
+                alignItems: 'flex-start',
+                gap: 1.5,
+                p: 1.25,
+                textAlign: 'left',
+                ...focusRing,
+              }}
+            >
+              <PartnerPicture
+                src={partnerImage(partner.displayImage)}
+                sx={{ width: 60, height: 60, flexShrink: 0 }}
+              />
+              <Box sx={{ flex: 5, minWidth: 0 }}>
+                <Typography
+                  sx={{
+                    fontSize: 16,
+                    fontWeight: 600,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {name}
+                </Typography>
+                {city !== '' && <Typography sx={{ fontSize: 11 }}>{city}</Typography>}
+              </Box>
+              <Box sx={{ flex: 2, textAlign: 'right' }}>
+                <Box
+                  component="span"
+                  sx={{
+                    display: 'inline-block',
+                    bgcolor: '#2E7D32',
+                    color: '#FFFFFF',
+                    fontSize: 15,
+                    px: 0.75,
+                    borderRadius: 1,
+                  }}
+                >
+                  ₹ {asText(partner.price)}
+                </Box>
+                <Typography sx={{ fontSize: 11, color: '#D32F2F', textDecoration: 'line-through' }}>
+                  ₹ {asText(partner.actualPrice)}
+                </Typography>
+              </Box>
+            </ButtonBase>
+            <ButtonBase
+              aria-label="Discount details"
+              onClick={onDiscounts}
+              sx={{
+                display: 'flex',
+                width: '100%',
+                alignItems: 'center',
+                gap: 0.5,
+                px: 1.25,
+                pb: 1,
+                ...focusRing,
+              }}
+            >
+              <Stars value={numberOf(partner.rating)} size={15} />
+              <Box sx={{ flex: 1 }} />
+              {index % 2 === 0 && <SecretDealBadge />}
+              <QuorvanDiscountBadge />
+            </ButtonBase>
+            {offerings.length > 0 && (
+              <Box onClick={open} sx={{ cursor: 'pointer' }}>
+                <Divider />
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, p: 1 }}>
+                  {offerings.map((offering, i) => (
+                    <Chip
+                      key={i}
+                      size="small"
+                      variant="outlined"
+                      icon={
+                        <Box component="img" src="assets/premium.png" alt="" sx={{ width: 10, height: 10 }} />
+                      }
+                      label={offering}
+                      sx={{ fontSize: 10, height: 22 }}
+                    />
+                  ))}
+                </Box>
+              </Box>
+            )}
+          </>
+        }
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,61 @@
+import { faCircleExclamation, faTruck } from '@fortawesome/free-solid-svg-icons';
+import { Box } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useState } from 'react';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+
+export interface PartnerPictureProps {
+  src: string;
+  alt?: string;
+  /** The picture's box; the picture covers it. */
+  sx?: SxProps<Theme>;
+}
+
+/** A partner picture from the network: a truck in a grey circle while it loads, an error icon if it fails. */
+export function PartnerPicture({ src, alt = '', sx }: PartnerPictureProps) {
+  // A new address starts loading again.
+  const [state, setState] = useState({ src, status: 'loading' as 'loading' | 'shown' | 'failed' });
+  const status = state.src === src ? state.status : 'loading';
+  const set = (next: 'shown' | 'failed') => setState({ src, status: next });
+  return (
+    <Box sx={[{ position: 'relative', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {status !== 'shown' && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          {status === 'loading' ? (
+            <Box
+              sx={{
+                width: '60%',
+                maxWidth: 48,
+                aspectRatio: '1',
+                borderRadius: '50%',
+                bgcolor: 'grey.300',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <FontAwesomeIcon icon={faTruck} />
+            </Box>
+          ) : (
+            <FontAwesomeIcon icon={faCircleExclamation} aria-label="Picture not loaded" color="#757575" />
+          )}
+        </Box>
+      )}
+      {status !== 'failed' && (
+        <Box
+          component="img"
+          src={src}
+          alt={alt}
+          onLoad={() => set('shown')}
+          onError={() => set('failed')}
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: status === 'shown' ? 1 : 0,
+          }}
+        />
+      )}
+    </Box>
+  );
+}

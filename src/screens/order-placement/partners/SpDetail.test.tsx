@@ -1,0 +1,237 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageRoute } from '../../../app/navigator/types';
+import type { JsonMap } from '../../../app/store';
+import { fakeAuth } from '../../../platform/auth.fake';
+import { prefs } from '../../../platform/prefs';
+import { settings } from '../../../platform/settings';
+import { renderScreen, stubFetch } from '../testScreen';
+import { SpDetail, type SpDetailProps } from './SpDetail';
+import './testBrowser';
+
+vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
+
+const card: SpDetailProps = {
+  id: 'sp-1',
+  image: '/images/sp-1.png',
+  name: 'Safe Movers',
+  index: 0,
+  offerings: ['Warehouse', 'Insurance', 'Premium Packaging'],
+  price: '900',
+};
+
+const profile = (extra: JsonMap = {}): JsonMap => ({
+  name: 'Safe',
+  companyName: 'Safe Movers Pvt Ltd',
+  pointOfContactName: 'Asha',
+  address: '12, Market Road',
+  mobile: '+91 90000 10000',
+  website: 'www.safe.example',
+  rating: 4.5,
+  displayImage: 'sp-1.png',
+  otherImages: ['a.png', 'b.png'],
+  companyDescription: 'We move homes.',
+  reviews: [
+    { author_name: 'A. Customer', rating: '5', text: 'Careful.', relative_time_description: 'a month ago' },
+  ],
+  ...extra,
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeAuth.reset();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function open(reply: unknown = { resp: [profile()] }, props: Partial<SpDetailProps> = {}, status = 200) {
+  const fetchMock = stubFetch(reply, status);
+  const rendered = renderScreen(<SpDetail {...card} {...props} />, {
+    pickupCity: 'Pune',
+    shiftType: '2 BHK',
+  });
+  return { ...rendered, fetchMock };
+}
+
+const next = () => screen.getByRole('button', { name: 'Next' });
+const shown = () => screen.findByText('About Partner');
+
+describe('the profile request', () => {
+  it.each([
+    ['signed in', 'user-1', 'user-1'],
+    ['signed out', null, ''],
+  ])('%s: the query keys in order, the user id last', async (_case, uid, sent) => {
+    if (uid) fakeAuth.signInAs({ uid, phoneNumber: null });
+    const { fetchMock } = open();
+    await shown();
+    const url = new URL(fetchMock.mock.calls[0][0], 'http://app.test');
+    expect(url.pathname).toBe('/Staging01/kyc/info');
+    expect([...url.searchParams]).toEqual([
+      ['tenantSet_id', 'PAM01'],
+      ['tenantUsecase', 'pam'],
+      ['type', 'packersAndMoversSP'],
+      ['id', 'sp-1'],
+      ['userId', sent],
+    ]);
+    if (!uid) expect(url.search.endsWith('&userId=')).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', { resp: [] }, 200],
+    ['a status 500', 'oops', 500],
+    ['a resp that is no list', { resp: {} }, 200],
+  ])('%s: the error view without a retry, and "Next" stays disabled', async (_case, reply, status) => {
+    open(reply, {}, status);
+    expect(await screen.findByText('Please Try Again Later')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeDisabled();
+    expect(next()).toBeDisabled();
+    expect(screen.queryByText('Error, Please Try again later..!!')).not.toBeInTheDocument();
+  });
+
+  it('while loading, "Next" is disabled and no offering tile exists', async () => {
+    open();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(next()).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Warehouse' })).not.toBeInTheDocument();
+    await shown();
+    expect(next()).toBeEnabled();
+  });
+});
+
+describe('the choice of the partner', () => {
+  it('dispatches price, id and name, and saves them in the snapshot, also when the profile fails', async () => {
+    const { store } = open('oops', { name: '  Safe Movers ' }, 500);
+    await waitFor(() => expect(store.getState().selectedServiceProvider).toBe('Safe Movers'));
+    expect(store.getState()).toMatchObject({ price: '900', spId: 'sp-1' });
+    await waitFor(async () => expect(await prefs.getString('data')).toBeDefined());
+    expect(JSON.parse((await prefs.getString('data'))!)).toMatchObject({
+      price: '900',
+      spId: 'sp-1',
+      sp: 'Safe Movers',
+      pickupCity: 'Pune',
+    });
+  });
+
+  it('opening partner B after partner A leaves B in the store and the snapshot', async () => {
+    const first = open();
+    await shown();
+    first.view.unmount();
+    const { store } = open({ resp: [profile()] }, { id: 'sp-2', name: 'Blue Lotus', price: '1500' });
+    await waitFor(() => expect(store.getState().spId).toBe('sp-2'));
+    await waitFor(async () =>
+      expect(JSON.parse((await prefs.getString('data'))!)).toMatchObject({
+        spId: 'sp-2',
+        sp: 'Blue Lotus',
+        price: '1500',
+      }),
+    );
+  });
+
+  it.each([
+    ['offerings, signed out', card.offerings, null, '/offerings'],
+    ['offerings, signed in', card.offerings, 'user-1', '/offerings'],
+    ['no offerings, signed in', [], 'user-1', '/address'],
+  ])('%s: "Next" and the tiles lead to the same page', async (_case, offerings, uid, route) => {
+    if (uid) fakeAuth.signInAs({ uid, phoneNumber: null });
+    const { navigator } = open(undefined, { offerings });
+    await shown();
+    await userEvent.click(next());
+    expect(navigator.push).toHaveBeenLastCalledWith(route);
+    if (offerings.length > 0) {
+      await userEvent.click(screen.getByRole('button', { name: 'Insurance' }));
+      expect(navigator.push).toHaveBeenCalledTimes(2);
+      expect(navigator.push).toHaveBeenLastCalledWith(route);
+    }
+  });
+
+  it('no offerings, signed out: the sign-in page with the way on to the address page, fading in', async () => {
+    const { navigator } = open(undefined, { offerings: [] });
+    await shown();
+    await userEvent.click(next());
+    expect(navigator.push).not.toHaveBeenCalled();
+    const route = vi.mocked(navigator.pushPage).mock.calls[0][0] as PageRoute;
+    expect(route.transition).toBe('fade');
+    expect(JSON.stringify(route.page.props)).toContain('"redirectRoute":"/address"');
+  });
+});
+
+describe('the profile', () => {
+  it('shows contact rows, stars with the rating, the price, photos, tiles, about and reviews', async () => {
+    open();
+    await shown();
+    expect(screen.getByRole('heading', { name: 'Safe Movers', level: 1 })).toBeInTheDocument();
+    expect(screen.getByText('+91 90000 10000 (Call - for Service Enquiry)')).toBeInTheDocument();
+    expect(screen.getByText('www.safe.example')).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: '4.5 of 5 stars' })).toHaveLength(1);
+    expect(screen.getByText('( From Google )')).toBeInTheDocument();
+    expect(screen.getByText('₹ 900')).toBeInTheDocument();
+    const photos = screen.getAllByRole('group', { name: /^Photo \d of 2$/ });
+    expect(photos.map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([
+      `${settings.imageStoreBase}a.png`,
+      `${settings.imageStoreBase}b.png`,
+    ]);
+    const tiles = within(screen.getByRole('region', { name: 'Service Offerings' })).getAllByRole('button');
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+      'assets/box.png',
+      'assets/warehouse.png',
+      'assets/unpacking.png',
+    ]);
+    const about = screen.getByRole('region', { name: 'About Partner' });
+    for (const text of ['Asha', '12, Market Road', 'We move homes.'])
+      expect(within(about).getByText(text)).toBeInTheDocument();
+    const reviews = screen.getByRole('region', { name: 'Reviews' });
+    expect(within(reviews).getByText('A. Customer')).toBeInTheDocument();
+    expect(within(reviews).getByRole('img', { name: '5 of 5 stars' })).toBeInTheDocument();
+    expect(within(reviews).getByText('a month ago')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no rating', { rating: undefined }, 'Ratings Not Available', null],
+    ['a rating that is a word', { rating: 'good' }, 'good', '4 of 5 stars'],
+    ['a rating of the number 3', { rating: 3 }, '3', '3 of 5 stars'],
+  ])('%s', async (_case, extra, text, stars) => {
+    open({ resp: [profile(extra)] });
+    await shown();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    const outside = screen
+      .queryAllByRole('img', { name: /of 5 stars/ })
+      .filter((s) => !screen.getByRole('region', { name: 'Reviews' }).contains(s));
+    expect(outside.map((s) => s.getAttribute('aria-label'))).toEqual(stars ? [stars] : []);
+  });
+
+  it('an empty website hides its row; an empty contact name reads "Not Available"; no description reads so too', async () => {
+    open({
+      resp: [profile({ website: '', pointOfContactName: '', companyDescription: undefined, reviews: [] })],
+    });
+    await shown();
+    expect(screen.queryByText('www.safe.example')).not.toBeInTheDocument();
+    expect(
+      within(screen.getByRole('region', { name: 'About Partner' })).getAllByText('Not Available'),
+    ).toHaveLength(2);
+    expect(screen.getByText('No Reviews Available')).toBeInTheDocument();
+  });
+
+  it('one photo is a carousel of one; none hides the photos block; without a main picture every photo is the placeholder', async () => {
+    const first = open({ resp: [profile({ otherImages: ['only.png'], displayImage: undefined })] });
+    await shown();
+    const photos = screen.getAllByRole('group', { name: /^Photo/ });
+    expect(photos.map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([
+      settings.placeholderImage,
+    ]);
+    first.view.unmount();
+    open({ resp: [profile({ otherImages: [] })] });
+    await shown();
+    expect(screen.queryByRole('heading', { name: 'Photos' })).not.toBeInTheDocument();
+  });
+
+  it('a review without text says so, and one whose rating is no number shows no stars', async () => {
+    open({ resp: [profile({ reviews: [{ author_name: 'B', rating: 'n/a' }] })] });
+    await shown();
+    const reviews = screen.getByRole('region', { name: 'Reviews' });
+    expect(within(reviews).getByText('No review Available')).toBeInTheDocument();
+    expect(within(reviews).queryByRole('img', { name: /stars/ })).not.toBeInTheDocument();
+  });
+});
