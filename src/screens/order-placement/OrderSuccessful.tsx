@@ -1,4 +1,4 @@
-import { faBoxOpen } from '@fortawesome/free-solid-svg-icons';
+import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';

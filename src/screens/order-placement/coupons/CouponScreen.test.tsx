@@ -33,10 +33,10 @@ const ok = (body: unknown) => new Response(JSON.stringify(body), { status: 200 }
 
 function open(stored: JsonMap[] | null = coupons) {
   const onApplied = vi.fn();
-  return {
-    onApplied,
-    ...renderScreen(<CouponScreen price={5250} onApplied={onApplied} />, { coupons: stored }),
-  };
+  const shown = renderScreen(<CouponScreen price={5250} onApplied={onApplied} />, { coupons: stored });
+  // As the app's navigator does: the back step comes as a history event.
+  shown.navigator.pop.mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')));
+  return { onApplied, ...shown };
 }
 
 const entry = (cid: string) =>
@@ -89,6 +89,7 @@ describe('applying', () => {
     await userEvent.click(screen.getByRole('button', { name: 'APPLY FLAT100' }));
     await waitFor(() => expect(onApplied).toHaveBeenCalledWith(applied));
     expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(navigator.pop.mock.invocationCallOrder[0]).toBeLessThan(onApplied.mock.invocationCallOrder[0]);
     const [url, init] = fetchMock.mock.calls[0];
     expect(new URL(url, 'http://x').search).toBe(
       '?tenantSet_id=COUPONS01&tenantUsecase=applyCoupon&usecase=applyCoupon',
@@ -109,8 +110,8 @@ describe('applying', () => {
     gateway(ok({}));
     const { onApplied, navigator } = open();
     await userEvent.click(screen.getByRole('button', { name: 'APPLY QUIET' }));
-    await waitFor(() => expect(navigator.pop).toHaveBeenCalledOnce());
-    expect(onApplied).toHaveBeenCalledWith(undefined);
+    await waitFor(() => expect(onApplied).toHaveBeenCalledWith(undefined));
+    expect(navigator.pop).toHaveBeenCalledOnce();
   });
 
   it.each([

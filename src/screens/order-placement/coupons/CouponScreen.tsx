@@ -43,6 +43,14 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
     };
   }, []);
 
+  // The summary hears of the coupon once this page is gone: the back step that closes it also closes any
+  // dialog open at that moment, so a dialog opened for the coupon any earlier would vanish with it.
+  const closeWith = (coupon: unknown) => {
+    if (!navigator.canPop()) return onApplied(coupon);
+    window.addEventListener('popstate', () => setTimeout(() => onApplied(coupon), 0), { once: true });
+    navigator.pop();
+  };
+
   const applyCoupon = async (typed: string) => {
     if (sending.current) return;
     sending.current = true;
@@ -54,8 +62,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       sending.current = false;
       if (!alive.current) return;
       setLoading(false);
-      onApplied((reply as JsonMap).resp);
-      navigator.pop();
+      closeWith((reply as JsonMap).resp);
     } catch (error) {
       console.log(error);
       sending.current = false;

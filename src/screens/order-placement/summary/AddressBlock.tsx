@@ -1,4 +1,6 @@
-import { faCity, faHouse } from '@fortawesome/free-solid-svg-icons';
+// Icons only the checkout draws come one by one, so they load with its screens and not beside the home.
+import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { Box, Typography } from '@mui/material';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { indigo } from '../../../widgets/colors';

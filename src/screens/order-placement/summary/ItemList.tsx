@@ -1,4 +1,4 @@
-import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { Accordion, AccordionDetails, AccordionSummary, Card, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
 import { fieldText } from '../../../widgets/coupon/couponText';

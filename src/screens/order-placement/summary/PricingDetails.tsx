@@ -1,4 +1,5 @@
-import { faArrowRight, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
 import { fieldText } from '../../../widgets/coupon/couponText';

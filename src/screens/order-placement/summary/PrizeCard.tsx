@@ -1,4 +1,4 @@
-import { faTrophy } from '@fortawesome/free-solid-svg-icons';
+import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
 import { amber } from '../../../widgets/colors';
