@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { divIcon } from 'leaflet';
 import { useEffect, useMemo } from 'react';
-import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { settings } from './settings';
 
 /** Turns the map's view; the tracking screen re-centres through it. */
@@ -47,9 +47,12 @@ export function TrackingMap({ lat, long, heading, accuracy, iconUrl, iconSize = 
       center={[lat, long]}
       zoom={14}
       zoomControl={false}
+      attributionControl={false}
       style={{ width: '100%', height: '100%' }}
       aria-label="Driver location map"
     >
+      {/* At the top: the lower edge of the map lies under the screen's panel. */}
+      <AttributionControl position="topright" prefix={false} />
       <TileLayer url={settings.tileUrl} attribution="&copy; OpenStreetMap contributors" />
       <Circle
         center={[lat, long]}

@@ -95,7 +95,8 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
-      <Box sx={{ position: 'absolute', inset: 0, bottom: 'calc(50vh - 20px)' }}>
+      {/* Its own stacking context, so the map's controls stay under the panel. */}
+      <Box sx={{ position: 'absolute', inset: 0, bottom: 'calc(50vh - 20px)', zIndex: 0 }}>
         {load.state === 'unavailable' ? (
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: indigo }}>
             <FontAwesomeIcon icon={faLocationDot} style={{ width: 100, height: 100 }} />

@@ -103,7 +103,7 @@ function ItemList({ order }: { order: OrderRecord }) {
       disableGutters
       elevation={0}
       square
-      slotProps={{ transition: { unmountOnExit: true } }}
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
       sx={{ bgcolor: 'grey.100', mt: '20px', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<FontAwesomeIcon icon={faChevronDown} />} sx={{ minHeight: 40, '& .MuiAccordionSummary-content': { my: 0 } }}>

@@ -56,7 +56,7 @@ function Steps({ steps, currentStep }: { steps: TrackingStep[]; currentStep: num
       {steps.map((step, i) => {
         const current = i === currentStep;
         return (
-          <TimelineItem key={i} aria-current={current ? 'step' : undefined} sx={{ minHeight: 20 }}>
+          <TimelineItem key={i} aria-current={current ? 'step' : undefined} sx={{ minHeight: 44 }}>
             <TimelineSeparator>
               <TimelineDot
                 variant={step.complete || current ? 'filled' : 'outlined'}

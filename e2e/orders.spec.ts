@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, topPage } from './support';
+
+// A signed-in customer's orders: the list with its tabs, the details and the map with the stages. Each test
+// signs in a number of its own and adds its orders to the stand-in for that user only.
+
+const CODES = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes';
+
+function newNumber(): string {
+  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+async function codeFor(request: APIRequestContext, number: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(CODES);
+      const { verificationCodes = [] } = (await reply.json()) as {
+        verificationCodes?: { phoneNumber: string; code: string }[];
+      };
+      code = verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`).at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** The user id the app registered for the number, as the stand-in received it. */
+async function userIdOf(request: APIRequestContext, number: string): Promise<string> {
+  let id = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
+      const { requests } = (await reply.json()) as { requests: { query: Record<string, string>; body: { user?: Record<string, unknown> } }[] };
+      const mine = requests.find(
+        (entry) => entry.query.tenantSet_id === 'SIGNUP' && String(entry.body?.user?.Phone ?? '').replace(/\s/g, '') === `+91${number}`,
+      );
+      id = String(mine?.body.user?.id ?? '');
+      return id;
+    })
+    .not.toBe('');
+  return id;
+}
+
+/** Signs a new number in on the "My Orders" tab; the user's id. */
+async function signIn(page: Page): Promise<string> {
+  const number = newNumber();
+  await openApp(page, '#/1');
+  await page.getByLabel('Enter your phone').fill(number);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Verification code').fill(await codeFor(page.request, number));
+  await page.getByRole('button', { name: 'Verify and Continue' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  return userIdOf(page.request, number);
+}
+
+async function addOrder(request: APIRequestContext, entry: { order: Record<string, unknown>; completed: number | null; position?: unknown }) {
+  const reply = await request.post('/__standin/orders', { data: entry });
+  expect(reply.ok()).toBe(true);
+}
+
+function orderOf(customerEmail: string, OrderId: string, fields: Record<string, unknown> = {}) {
+  return {
+    OrderId,
+    customerEmail,
+    movementType: 'Within City',
+    pickupCity: 'Pune',
+    dropCity: null,
+    shiftType: '2 BHK',
+    orderDate: '2026-03-02 10:15:00.000',
+    shiftDate: '2026-03-09 00:00:00.000',
+    dropDate: 'null',
+    pickupAddress: '4, Lake View Street',
+    pickupArea: 'Koregaon Park, Pune',
+    dropAddress: '18, Hill Crest Lane',
+    dropArea: 'Baner, Pune',
+    basicCharges: '7500',
+    totalAmount: 8000,
+    singleServices: [{ label: 'Packing', selected: true, selectionDetails: { newPrice: 500 } }],
+    items: [
+      { itemName: 'Sofa', total: 2, categoryName: 'Living Room' },
+      { itemName: 'Bed', total: 1, categoryName: 'Bedroom' },
+    ],
+    ...fields,
+  };
+}
+
+const cards = (page: Page) => topPage(page).getByRole('list', { name: 'Orders' }).getByRole('listitem');
+
+test('a customer lists, filters, opens and tracks the orders', async ({ page }) => {
+  const uid = await signIn(page);
+  const tag = uid.slice(0, 4);
+  await addOrder(page.request, { order: orderOf(uid, `${tag}-done`, { totalAmount: 4950 }), completed: 5 });
+  await addOrder(page.request, {
+    order: orderOf(uid, `${tag}-move`),
+    completed: 2,
+    position: { lat: 18.5314, long: 73.8446, heading: 45, accuracy: 40 },
+  });
+  await addOrder(page.request, {
+    order: orderOf(uid, `${tag}-wait`, { movementType: 'OutStation', pickupCity: 'Pune', dropCity: 'Goa' }),
+    completed: null,
+  });
+  // The list loads when the screen opens: open it again to see the new orders.
+  await page.reload();
+
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).nth(0)).toContainText('Waiting Acceptance');
+  await expect(cards(page).nth(0)).toContainText('From : Pune');
+  await expect(cards(page).nth(0)).toContainText('To : Goa');
+  await expect(cards(page).nth(1)).toContainText('In Transit');
+  await expect(cards(page).nth(2)).toContainText('Delivered');
+  await expect(cards(page).nth(2)).toContainText('Total Amount : Rs. 4950');
+
+  await topPage(page).getByRole('tab', { name: 'Delivered' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await topPage(page).getByRole('tab', { name: 'In Transit' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText(`Order No. ${`${tag}-move`.slice(0, 4)}`);
+
+  // A tap on the card opens the details.
+  await cards(page).getByRole('button', { name: /^Order No\. .{4}, details$/ }).click();
+  const details = topPage(page);
+  await expect(details.getByRole('heading', { name: 'Order In Transit' })).toBeVisible();
+  await expect(details.getByText('4, Lake View Street, Koregaon Park, Pune')).toBeVisible();
+  await expect(details.getByText('Mon, 9 March')).toBeVisible();
+  await details.getByRole('button', { name: 'Item List' }).click();
+  await expect(details.getByRole('heading', { level: 3 })).toHaveText(['Bedroom', 'Living Room']);
+
+  await details.getByRole('button', { name: 'Track' }).click();
+  const map = topPage(page);
+  await expect(map.getByRole('region', { name: 'Order tracking' })).toContainText('Packing');
+  await expect(map.locator('.leaflet-marker-pane img[src="assets/car_icon.png"]')).toBeVisible();
+  await expect(map.locator('.leaflet-tile-pane img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+
+  // Back to the details, then to the list with its tab as left.
+  await map.getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Order In Transit' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('tab', { name: 'In Transit' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an order without a driver position says so above its stages', async ({ page }) => {
+  const uid = await signIn(page);
+  await addOrder(page.request, { order: orderOf(uid, `${uid.slice(0, 4)}-new`), completed: 0 });
+  await page.reload();
+  await expect(cards(page)).toHaveCount(1);
+  await cards(page).getByRole('button', { name: 'Track' }).click();
+  await expect(topPage(page).getByText('Driver Location Unavailable')).toBeVisible();
+  await expect(topPage(page).getByRole('region', { name: 'Order tracking' })).toContainText('Order Accepted');
+});
