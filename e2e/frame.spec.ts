@@ -58,17 +58,16 @@ test.describe('route table', () => {
 });
 
 test('the back button pops and the covered page kept its state', async ({ page }) => {
-  await openApp(page, '#/orderSummary');
-  const counter = page.getByRole('button', { name: /Tapped \d+ times/ });
-  await counter.click();
-  await counter.click();
-  await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
+  // The order placed page keeps its turned prize card in its own state.
+  await openApp(page, '#/success');
+  await page.getByRole('button', { name: /Tap to Reveal/ }).click();
+  await expect(page.getByRole('button', { name: 'Share to Redeem' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/tnc'));
   await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'OrderSummary' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Tapped 2 times' })).toBeVisible();
-  await expect(page).toHaveURL(/#\/orderSummary$/);
+  await expect(page.getByText('Order Placed Successfully')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share to Redeem' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/success$/);
 });
 
 test('the terms page is not the shell and leads back', async ({ page }) => {
