@@ -134,10 +134,13 @@ test('a move within the city, its items, and the resume after a reload', async (
 
   await items.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/#\/partnerList$/);
-  // The partner list is still a stand-in page that lists what the booking holds.
-  await expect(topPage(page).getByTestId('booking')).toContainText(`items=${catalogueRows + 1}`);
-  await expect(topPage(page).getByTestId('booking')).toContainText('vehicles=2');
-  await expect(topPage(page).getByTestId('booking')).toContainText('shiftType=2 BHK');
+  // The partner list prices the booking that the items screen handed to the store.
+  await expect(topPage(page).getByTestId('partner-card').first()).toBeVisible();
+  const priced = await (await request.get('/__standin/requests?path=/Staging01/price-calculator')).json();
+  const detail = priced.requests.at(-1).body.orderDetail;
+  expect(detail.items).toHaveLength(catalogueRows + 1);
+  expect(detail.vehicles).toHaveLength(2);
+  expect(detail.shiftType).toBe('2 BHK');
 
   // Back on the items, a reload loses the store but keeps the saved booking, which the resume brings back.
   await page.goBack();
