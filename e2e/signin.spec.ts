@@ -63,7 +63,7 @@ async function verify(page: Page, code: string) {
 async function signInOnOrdersTab(page: Page, number: string) {
   await openApp(page, '#/1');
   await verify(page, await requestCode(page, number));
-  await expect(topPage(page).getByRole('heading', { name: 'MyOrders' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 }
 
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -77,7 +77,7 @@ test.describe('phone sign-in', () => {
     await verify(page, await requestCode(page, number));
 
     await expect(page).toHaveURL(/#\/myOrders$/);
-    await expect(topPage(page).getByRole('heading', { name: 'MyOrders' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
     const registrations = await registrationsOf(page.request, number);
     expect(registrations).toHaveLength(1);
     const { user } = registrations[0].body;
@@ -103,7 +103,7 @@ test.describe('phone sign-in', () => {
     const number = newNumber();
     await signInOnOrdersTab(page, number);
     await page.reload();
-    await expect(topPage(page).getByRole('heading', { name: 'MyOrders' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
     await expect(page.getByLabel('Enter your phone')).toHaveCount(0);
   });
 
@@ -127,7 +127,7 @@ test.describe('phone sign-in', () => {
     await expect(page.getByLabel('Verification code')).toHaveValue(wrongCode(code));
     await expect(page.getByRole('button', { name: 'Verify and Continue' })).toBeVisible();
     await verify(page, code);
-    await expect(topPage(page).getByRole('heading', { name: 'MyOrders' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
   });
 
   test('a registration failing with 500 still completes the sign-in', async ({ page }) => {

@@ -219,9 +219,12 @@ describe('HomePage actions', () => {
   });
 
   it('the cart opens the order list, with or without a badge', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('[]')));
+    fakeAuth.signInAs({ uid: 'customer-1', phoneNumber: '+919876543210' });
     renderHome(<HomePage />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Cart' }));
-    expect(await within(topPage()).findByRole('heading', { name: 'MyOrders' })).toBeInTheDocument();
+    expect(await within(topPage()).findByRole('heading', { name: 'My Orders' })).toBeInTheDocument();
+    vi.unstubAllGlobals();
   });
 
   it('a partner card opens the partner profile sheet with its id', async () => {
