@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
 import { renderScreen } from '../order-placement/testScreen';
+import { inviteCode } from './invite';
 import { InviteAndEarn } from './InviteAndEarn';
 import { setRewards } from './rewards';
 
@@ -85,5 +86,17 @@ describe('InviteAndEarn', () => {
     await userEvent.click(screen.getByRole('button', { name: 'View' }));
     const sheet = await screen.findByRole('dialog', { name: "Rewards you've won" });
     expect(within(sheet).getByText('WELCOME100')).toBeInTheDocument();
+  });
+});
+
+describe('inviteCode', () => {
+  it.each([
+    ['+919876543210', '9876543210'],
+    ['+91 9876543210', '9876543210'],
+    ['+9198765432101', '9876543210'],
+    ['+91987654321', null],
+    [null, null],
+  ])('of %j is %j', (phoneNumber, code) => {
+    expect(inviteCode({ uid: 'u', phoneNumber })).toBe(code);
   });
 });

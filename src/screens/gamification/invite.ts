@@ -2,11 +2,12 @@ import { settings } from '../../platform/settings';
 import type { AuthUser } from '../../platform/auth';
 
 /**
- * The invite code: the ten digits behind "+91" of the user's phone number (its 4th to 13th character).
- * Null when nobody is signed in or the number is too short to hold a code.
+ * The invite code: the ten digits behind "+91" of the user's phone number (its 4th to 13th character, once
+ * any blanks the sign-in service kept are taken out). Null when nobody is signed in or the number is too
+ * short to hold a code.
  */
 export function inviteCode(user: AuthUser | null): string | null {
-  const phone = user?.phoneNumber;
+  const phone = user?.phoneNumber?.replace(/\s/g, '');
   if (!phone || phone.length < 13) return null;
   return phone.substring(3, 13);
 }
