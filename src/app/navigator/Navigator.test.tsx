@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './Navigator';
 import { useNavigator } from './context';
@@ -68,6 +68,23 @@ describe('AppNavigator', () => {
     expect(screen.queryByText('sign-in')).toBeNull();
     act(() => nav.pop());
     await waitFor(() => expect(visibleHeading()).toBe('/'));
+  });
+
+  it('a popped page fades out as the same page: it does not start again', async () => {
+    let starts = 0;
+    function Counted() {
+      useEffect(() => {
+        starts += 1;
+      }, []);
+      return <h1>counted</h1>;
+    }
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.pushPage(FadeRoute(<Counted />)));
+    expect(starts).toBe(1);
+    act(() => nav.pop());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    await waitFor(() => expect(screen.queryByText('counted')).toBeNull());
+    expect(starts).toBe(1);
   });
 
   it('does nothing on pop at the bottom of the stack', () => {

@@ -130,22 +130,26 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="qv-stack">
-        {stack.map((entry, i) => (
-          <section
-            key={entry.key}
-            className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
-            aria-hidden={i === top ? undefined : true}
-            inert={i === top ? undefined : true}
-            data-route={entry.name ?? undefined}
-          >
-            {entry.page}
-          </section>
-        ))}
-        {leaving.map(({ entry }) => (
-          <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-            {entry.page}
-          </section>
-        ))}
+        {/* One keyed list: a page that closes stays the same instance while it fades out, so nothing of
+            it starts again. */}
+        {[
+          ...stack.map((entry, i) => (
+            <section
+              key={entry.key}
+              className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
+              aria-hidden={i === top ? undefined : true}
+              inert={i === top ? undefined : true}
+              data-route={entry.name ?? undefined}
+            >
+              {entry.page}
+            </section>
+          )),
+          ...leaving.map(({ entry }) => (
+            <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
+              {entry.page}
+            </section>
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
