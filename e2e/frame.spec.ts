@@ -4,13 +4,13 @@ import { openApp, topPage } from './support';
 test.describe('first route', () => {
   test('a first start opens onboarding', async ({ page }) => {
     await openApp(page, '', {});
-    await expect(page.getByRole('heading', { name: 'OnBoarding' })).toBeVisible();
+    await expect(topPage(page).locator('[data-screen="OnBoarding"]')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/about$/);
   });
 
   test('"seen" false opens onboarding too', async ({ page }) => {
     await openApp(page, '', { seen: false });
-    await expect(page.getByRole('heading', { name: 'OnBoarding' })).toBeVisible();
+    await expect(topPage(page).locator('[data-screen="OnBoarding"]')).toHaveCount(1);
   });
 
   test('"seen" true opens the shell on its first tab', async ({ page }) => {
