@@ -1,0 +1,138 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, topPage } from './support';
+
+// The reward screens against the stand-in: invite and earn on the shell's tab, a spin of the wheel and a
+// share and win claim, for a customer signed in through the auth emulator with a number of its own.
+
+const CODES = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes';
+
+function newNumber(): string {
+  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+async function codeFor(request: APIRequestContext, number: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(CODES);
+      const { verificationCodes = [] } = (await reply.json()) as {
+        verificationCodes?: { phoneNumber: string; code: string }[];
+      };
+      code =
+        verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`).at(-1)
+          ?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+interface Recorded {
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+/** The reward requests the stand-in received for the user id. */
+async function rewardRequests(request: APIRequestContext, userId: string): Promise<Recorded[]> {
+  const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
+  const { requests } = (await reply.json()) as { requests: Recorded[] };
+  return requests.filter(
+    (entry) => entry.query.tenantSet_id === 'PAMREWARDS01' && entry.body?.userId === userId,
+  );
+}
+
+/** The signed-in user's id, as the sign-in service keeps it in the page. */
+async function userIdOf(page: Page): Promise<string> {
+  let uid = '';
+  await expect
+    .poll(async () => {
+      uid = await page.evaluate(async () => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
+        const rows = await new Promise<{ value?: { uid?: string } }[]>((resolve) => {
+          all.onsuccess = () => resolve(all.result as { value?: { uid?: string } }[]);
+        });
+        return rows.find((row) => row.value?.uid)?.value?.uid ?? '';
+      });
+      return uid;
+    })
+    .not.toBe('');
+  return uid;
+}
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test('invite and earn, a spin of the wheel and a share and win claim', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The wheel comes to rest at once, so the journey does not wait out its 10 s.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const number = newNumber();
+
+  await test.step('sign in on the "Invite & Earn" tab and see the invite', async () => {
+    await openApp(page, '#/2');
+    await page.getByLabel('Enter your phone').fill(number);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Verification code').fill(await codeFor(page.request, number));
+    await page.getByRole('button', { name: 'Verify and Continue' }).click();
+    const invite = topPage(page);
+    await expect(invite.getByRole('heading', { name: 'Invite & Earn' })).toBeVisible();
+    await expect(invite.getByTestId('invite-code')).toHaveText(number);
+
+    await invite.getByRole('button', { name: 'COPY invite message' }).click();
+    await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    const message = await page.evaluate(() => navigator.clipboard.readText());
+    const origin = new URL(page.url()).origin;
+    expect(message).toContain(`${origin}/#/invite/${number} \n`);
+    expect(message.endsWith('Click NOW!')).toBe(true);
+  });
+
+  await test.step('the rewards the home screen loaded open from the tab', async () => {
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Invite & Earn' }).click();
+    await topPage(page).getByRole('button', { name: 'View' }).click();
+    const sheet = page.getByRole('dialog', { name: "Rewards you've won" });
+    await expect(sheet.getByText('WELCOME100')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+  });
+
+  const userId = await userIdOf(page);
+
+  await test.step('spin the wheel once', async () => {
+    await page.goto('/#/spinAndWin');
+    const spin = topPage(page);
+    await expect(spin.getByRole('img', { name: /^Prize wheel: Flat Discount/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Tap to Spin' }).click();
+    const dialog = page.getByRole('dialog', { name: /^(You won|Better Luck Next Time)$/ });
+    await expect(dialog).toBeVisible();
+    const won = (await dialog.getAttribute('aria-label')) === 'You won';
+    if (won) await dialog.getByRole('button', { name: 'Share to Redeem' }).click();
+    await expect
+      .poll(async () =>
+        (await rewardRequests(page.request, userId)).map((entry) => entry.query.tenantUsecase),
+      )
+      .toEqual([undefined, 'spinAndWin']);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Come back next week for more spins' })).toBeDisabled();
+  });
+
+  await test.step('share, then claim the gift', async () => {
+    await page.goto('/#/shareAndWin');
+    // Without a share sheet in this browser the message goes to the clipboard.
+    await page.getByRole('button', { name: 'Share to Win' }).click();
+    await expect(page.getByText('Copied to Clipboard: paste it to share')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`/#/invite/${number}`);
+    // The snackbar lies over the bottom bar and stays while the pointer rests on it.
+    await page.mouse.move(10, 10);
+    await expect(page.getByRole('alert')).toBeHidden();
+    await page.getByRole('button', { name: 'Tap To Claim Gift' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Your prize' });
+    await expect(dialog.getByText('SHARE150')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Come back tommorow for vouchers' })).toBeDisabled();
+  });
+});
