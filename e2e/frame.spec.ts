@@ -104,21 +104,36 @@ test('a saved booking at step 3 is offered, and "Continue" restores the store an
     dropAddress: null,
     dropStreetAddress: null,
   };
+  // The offerings' load is held back, so the snapshot it then saves can be told from the seeded one.
+  await page.request.post('/__standin/fail', {
+    data: { path: '/Staging01/serviceprovidercost', match: { serviceProviderId: 'sp-1' }, delayMs: 2000 },
+  });
   await openApp(page, '#/', { seen: true, progress: 3, data: snapshot });
   const offer = page.getByRole('dialog', { name: 'Continue With Previous Progress' });
   await expect(offer).toContainText('You left the order on Additional Offerings Page Page');
   await offer.getByRole('button', { name: 'Continue' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/offerings');
   await expect(page.getByText('Continuing With Your Previous Progress')).toBeVisible();
-  const booking = topPage(page).getByTestId('booking');
-  for (const part of [
-    'pickupCity=Pune',
-    'shiftType=2 BHK',
-    'items=1',
-    'price=5400',
-    'selectedServiceProvider=Swift Shifters',
-  ]) {
-    await expect(booking).toContainText(part);
-  }
-  await expect(booking).toContainText(/pickupDate=\w{3} Jan 14 2027 14:00:00/);
+  await page.evaluate(() => localStorage.removeItem('quorvan.data'));
+  // Once its load has ended the offerings screen saves the store's booking: the restored values.
+  const saved = async () => {
+    const text = await page.evaluate(() => localStorage.getItem('quorvan.data'));
+    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as unknown);
+  };
+  await expect
+    .poll(saved, { timeout: 15_000 })
+    .toMatchObject({
+      pickupCity: 'Pune',
+      shiftType: '2 BHK',
+      items: [{ itemName: 'Sofa', total: 2 }],
+      price: '5400',
+      spId: 'sp-1',
+      sp: 'Swift Shifters',
+      pickupDate: '2027-01-14 14:00:00.000',
+    });
+  const reply = await page.request.get('/__standin/requests?path=/Staging01/serviceprovidercost');
+  const { requests } = (await reply.json()) as { requests: { query: Record<string, string> }[] };
+  expect(requests.map((entry) => entry.query)).toContainEqual(
+    expect.objectContaining({ serviceProviderId: 'sp-1', toCity: 'Pune', shiftType: '2 BHK' }),
+  );
 });
