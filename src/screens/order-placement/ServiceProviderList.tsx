@@ -60,6 +60,7 @@ function SortChip(props: { label: string; ascending: boolean; onClick: () => voi
   return (
     <Chip
       variant="outlined"
+      size="small"
       clickable
       onClick={props.onClick}
       aria-label={`${props.label}, ${props.ascending ? 'lowest' : 'highest'} first next`}
@@ -225,21 +226,31 @@ export function ServiceProviderList() {
             <Box sx={{ height: 10 }} />
             {coupons && coupons.length > 0 && <PartnerCoupons coupons={coupons} />}
             <Box sx={{ height: 25 }} />
-            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, pr: '10px' }}>
+            {/* On a narrow screen the chips move under the title together. */}
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 1, pr: '10px' }}>
               <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, whiteSpace: 'pre', flex: 1 }}>
                 {'   All Partners'}
               </Typography>
-              <Chip variant="outlined" clickable label="Filter" onClick={openFilter} sx={chipSx} />
-              <SortChip
-                label="Price"
-                ascending={s.priceAscending}
-                onClick={() => sort(s.priceAscending, s.shownPartners, 'price')}
-              />
-              <SortChip
-                label="Ratings"
-                ascending={s.ratingAscending}
-                onClick={() => sort(s.ratingAscending, s.shownPartners, 'rating')}
-              />
+              <Box sx={{ display: 'flex', gap: 0.5, ml: 'auto' }}>
+                <Chip
+                  variant="outlined"
+                  size="small"
+                  clickable
+                  label="Filter"
+                  onClick={openFilter}
+                  sx={chipSx}
+                />
+                <SortChip
+                  label="Price"
+                  ascending={s.priceAscending}
+                  onClick={() => sort(s.priceAscending, s.shownPartners, 'price')}
+                />
+                <SortChip
+                  label="Ratings"
+                  ascending={s.ratingAscending}
+                  onClick={() => sort(s.ratingAscending, s.shownPartners, 'rating')}
+                />
+              </Box>
             </Box>
             <Box sx={{ height: 15 }} />
             {s.shownPartners.length > 0 ? (

@@ -7,6 +7,17 @@ import { PartnerPicture } from './PartnerPicture';
 import { asText, numberOf, offeringsOf, trimmed, type Partner } from './partnerRecords';
 import { Stars } from './Stars';
 
+// A missing picture leaves no broken-image mark in the chip.
+const OfferingIcon = () => (
+  <Box
+    component="img"
+    src="assets/premium.png"
+    alt=""
+    onError={(event) => (event.currentTarget.style.display = 'none')}
+    sx={{ width: 10, height: 10 }}
+  />
+);
+
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } };
 
 export interface PartnerCardProps {
@@ -116,9 +127,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
                       key={i}
                       size="small"
                       variant="outlined"
-                      icon={
-                        <Box component="img" src="assets/premium.png" alt="" sx={{ width: 10, height: 10 }} />
-                      }
+                      icon={<OfferingIcon />}
                       label={offering}
                       sx={{ fontSize: 10, height: 22 }}
                     />

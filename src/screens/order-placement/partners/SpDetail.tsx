@@ -28,7 +28,7 @@ export interface SpDetailProps {
   /** The partner's picture address, as the card drew it. */
   image: string;
   name: string;
-  /** The card's position in the list. */
+  /** The card's position in the list, which names the card's picture; the page slides in without flying it. */
   index: number;
   offerings: readonly string[];
   price: string;
@@ -71,7 +71,7 @@ interface DetailState {
 }
 
 /** A partner's detail in the booking: its profile, and the choice of this partner at its price. */
-export function SpDetail({ id, image, name, index, offerings, price }: SpDetailProps) {
+export function SpDetail({ id, image, name, offerings, price }: SpDetailProps) {
   const navigator = useNavigator();
   const s = useRef<DetailState>({ profiles: [], loading: true, error: false }).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -148,7 +148,6 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
         <Box
           component="header"
-          data-tag={`avatar-${index}`}
           sx={{ position: 'sticky', top: PINNED - HEADER, height: HEADER, zIndex: 2, bgcolor: 'grey.800' }}
         >
           <PartnerPicture src={image} sx={{ position: 'absolute', inset: 0 }} />
