@@ -37,6 +37,8 @@ const outputs = [
   ['loc.svg', 'public/assets/loc.png', 160],
   ['fast.svg', 'public/assets/fast.png', 160],
   ['insurance.svg', 'public/assets/insurance (2).png', 160],
+  ['warehouse.svg', 'public/assets/warehouse.png', 160],
+  ['unpacking.svg', 'public/assets/unpacking.png', 160],
 ];
 
 const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
