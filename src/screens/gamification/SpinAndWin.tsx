@@ -57,7 +57,7 @@ function WinPrize({ prize }: { prize: JsonMap }) {
 function LostPrize() {
   return (
     <>
-      <FontAwesomeIcon icon={faFaceFrown} color="#F9A825" style={{ height: 80 }} />
+      <FontAwesomeIcon icon={faFaceFrown} color="#F9A825" style={{ height: 80, width: 80 }} />
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}>
         Sorry!
       </Typography>

@@ -14,14 +14,17 @@ export function offerLine(reward: JsonMap): string {
   return ` ${discountText(reward, false)}   ${fieldText(reward.Name)}`;
 }
 
+/** 150 wide, widened for a code that would not fit on one line beside the picture. */
+const ticketWidth = (cid: string) => Math.max(150, Math.ceil(66 + cid.length * 10));
+
 function RewardBlock({ reward }: { reward: JsonMap }) {
   const description = typeof reward.description === 'string' ? reward.description : SAMPLE_DESCRIPTION;
   return (
     <Box component="li" sx={{ mx: '15px', listStyle: 'none' }}>
       <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' }}>
         <CouponShapeBorder
-          width={150}
+          width={ticketWidth(fieldText(reward.cid))}
           height={50}
           holeCount={6}
           lineRate={0.3}
@@ -33,7 +36,7 @@ function RewardBlock({ reward }: { reward: JsonMap }) {
         >
           <Box component="img" src={couponImage(reward)} alt="" sx={{ width: 30 }} />
           <Box sx={{ width: 20, flexShrink: 0 }} />
-          <Typography sx={{ fontSize: 14, fontWeight: 600, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>
             {fieldText(reward.cid)}
           </Typography>
         </CouponShapeBorder>
