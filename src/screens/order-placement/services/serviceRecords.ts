@@ -40,17 +40,18 @@ export const WAREHOUSE = 'Warehouse';
 
 /**
  * Done on the sheet of `record`: the warehouse's price becomes its unchanged twin's price times the answer,
- * so a second answer replaces the first. False when the answer or the base price is not a whole number,
- * and the price stays as it was.
+ * so a second answer replaces the first. False when the answer is not a whole number; the price then stays
+ * as it was, as it does when the base price is not one.
  */
 export function applyAnswer(record: ServiceRecord, pristine: ServiceRecord | undefined): boolean {
   if (record.label !== WAREHOUSE) return true;
-  const base = wholeNumber(pristine ? detailsOf(pristine).newPrice : undefined);
   const answer = wholeNumber(enquiryOf(record)?.value);
-  if (base === null || answer === null || !isMap(record.selectionDetails)) return false;
-  const price = base * answer;
-  if (!Number.isSafeInteger(price)) return false;
-  record.selectionDetails.newPrice = price;
+  if (answer === null) return false;
+  const base = wholeNumber(pristine ? detailsOf(pristine).newPrice : undefined);
+  const price = base === null ? null : base * answer;
+  if (price !== null && Number.isSafeInteger(price) && isMap(record.selectionDetails)) {
+    record.selectionDetails.newPrice = price;
+  }
   return true;
 }
 
