@@ -4,8 +4,6 @@ import { openApp, topPage } from './support';
 // A customer resumes a booking saved at the partner list, compares the priced partners, opens one and
 // chooses it; and, from the home screen, opens a partner's profile sheet.
 
-// One stand-in serves the file, and a test tells it to fail a request: one test at a time.
-test.describe.configure({ mode: 'serial' });
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
 const snapshot = {
@@ -107,10 +105,13 @@ test('a booking resumed at the partner list: priced partners, a sort, a partner 
   expect(await names()).toEqual(['Cedar Lane', 'Blue Lotus', 'Swift Nest Movers']);
 });
 
-test('the price request fails: the snackbar shows and the placeholder stays', async ({ page, request }) => {
-  await request.post('/__standin/fail', {
-    data: { path: '/Staging01/price-calculator', match: { useCase: 'cost' }, status: 500, times: 1 },
-  });
+test('the price request fails: the snackbar shows and the placeholder stays', async ({ page }) => {
+  // Failed for this page alone, so journeys running beside it price their moves as usual.
+  await page.route('**/Staging01/price-calculator', (route) =>
+    route.request().postDataJSON()?.useCase === 'cost'
+      ? route.fulfill({ status: 500, body: '{"error":"down"}' })
+      : route.fallback(),
+  );
   await openApp(page, '#/', { seen: true, progress: 2, data: snapshot });
   await page
     .getByRole('dialog', { name: 'Continue With Previous Progress' })

@@ -114,7 +114,7 @@ test.describe('home screen', () => {
     await partners(page)
       .getByRole('button', { name: /Harbour Light Movers/ })
       .click();
-    await expect(page.getByText('id: "sp-mum-1"')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harbour Light Movers', level: 2 })).toBeVisible();
   });
 
   test('a saved booking is offered once per run', async ({ page }) => {
