@@ -137,3 +137,10 @@ test('a saved booking at step 3 is offered, and "Continue" restores the store an
     expect.objectContaining({ serviceProviderId: 'sp-1', toCity: 'Pune', shiftType: '2 BHK' }),
   );
 });
+
+test('a path of no route says so and leads home', async ({ page }) => {
+  await openApp(page, '#/no/such/page');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+});

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { matchRoute, type RouteDef } from './navigator/match';
-import { PlaceholderPage } from './PlaceholderPage';
+import { NotFoundPage } from './NotFoundPage';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
@@ -79,6 +79,6 @@ export const AppModule: readonly RouteDef<Builder>[] = [
 /** The screen of a path with its argument; a path of no route shows a page with the way home. */
 export function resolveRoute(name: string, args: unknown): ReactElement {
   const found = matchRoute(AppModule, name);
-  if (!found) return <PlaceholderPage title="Page not found" given={{ path: name }} />;
+  if (!found) return <NotFoundPage />;
   return found.route.build(found.params, args);
 }
