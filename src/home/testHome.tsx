@@ -1,6 +1,7 @@
 // Test support for the home views: what jsdom lacks, and patience for the parts that load lazily.
 import { configure } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import '../test/browserStubs';
 import { renderPages } from '../test/renderApp';
 
 // Lazily loaded parts (the picker, the sign-in screen) can take seconds to come on a busy machine.
@@ -10,26 +11,3 @@ configure({ asyncUtilTimeout: 10_000 });
 export function renderHome(first: ReactElement) {
   return renderPages(first, { strict: false });
 }
-
-// jsdom lacks what the carousel measures with; these do nothing, as a page that never resizes would.
-class Inert {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
-globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
-window.matchMedia ??= (query: string) =>
-  ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-    dispatchEvent: () => false,
-  }) as MediaQueryList;

@@ -8,7 +8,7 @@ import { prefs } from '../../../platform/prefs';
 import { settings } from '../../../platform/settings';
 import { renderScreen, stubFetch } from '../testScreen';
 import { SpDetail, type SpDetailProps } from './SpDetail';
-import './testBrowser';
+import '../../../test/browserStubs';
 
 vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
 

@@ -6,7 +6,7 @@ import { settings } from '../../../platform/settings';
 import { stubFetch } from '../testScreen';
 import { ABOUT, CONTACT, PHOTOS, REVIEWS, spyTab, tapSteps } from './sheetScroll';
 import { SpDetails } from './SpDetails';
-import './testBrowser';
+import '../../../test/browserStubs';
 
 const profile = (extra: JsonMap = {}): JsonMap => ({
   name: 'Safe',

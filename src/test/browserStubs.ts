@@ -1,5 +1,5 @@
 // What jsdom lacks and the carousel engine needs: observers that never report, and media queries that
-// never match. Imported by the view tests of this folder.
+// never match, as on a page that never resizes. Imported by the tests of views with a carousel.
 class Inert {
   observe() {}
   unobserve() {}
