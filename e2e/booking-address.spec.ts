@@ -1,10 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { newNumber, openApp, signIn, topPage } from './support';
 
 // From a resumed booking at the additional services, through the sign-in, to the order summary with the
 // addresses in the store and the coordinates as its argument. Each test signs in a number of its own.
-
-const CODES = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes';
 
 // The phone stands in Koramangala, Bangalore.
 test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
@@ -31,34 +29,6 @@ const snapshot = {
   dropAddress: null,
   dropStreetAddress: null,
 };
-
-function newNumber(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-async function codeFor(request: APIRequestContext, number: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(CODES);
-      const { verificationCodes = [] } = (await reply.json()) as {
-        verificationCodes?: { phoneNumber: string; code: string }[];
-      };
-      code = verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`).at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
-async function signIn(page: Page) {
-  const number = newNumber();
-  await page.getByLabel('Enter your phone').fill(number);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText(`Code is sent to +91 ${number}`)).toBeVisible();
-  await page.getByLabel('Verification code').fill(await codeFor(page.request, number));
-  await page.getByRole('button', { name: 'Verify and Continue' }).click();
-}
 
 async function resumeAtServices(page: Page) {
   await openApp(page, '#/', { seen: true, progress: 3, data: snapshot });
@@ -104,7 +74,7 @@ test('services are chosen, the customer signs in, both addresses come from PIN c
 
   // Signed out: the sign-in screen comes first and then opens the address page.
   await expect(topPage(page)).toHaveClass(/qv-enter-fade/);
-  await signIn(page);
+  await signIn(page, newNumber());
   await expect(topPage(page)).toHaveAttribute('data-route', '/address');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('quorvan.progress'))).toBe('4');
 
@@ -150,7 +120,7 @@ test.describe('from Kothrud, Pune', () => {
     });
     await resumeAtServices(page);
     await topPage(page).getByRole('button', { name: 'Skip All' }).click();
-    await signIn(page);
+    await signIn(page, newNumber());
     const address = topPage(page);
     await expect(address).toHaveAttribute('data-route', '/address');
     await expect(address.getByLabel('Finding your location')).toHaveCount(0);

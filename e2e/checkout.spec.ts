@@ -1,10 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { newNumber, openApp, signIn, topPage } from './support';
 
 // A signed-in customer resumes a booking saved at the address step, reaches the order summary with the
 // pickup and drop points, applies a coupon, places the order and lands on the order placed page.
-
-const CODES = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes';
 
 const booking = {
   pickupCity: 'Bangalore',
@@ -36,33 +34,6 @@ const coordinates = {
   dropCoordinates: { lat: 12.9352, long: 77.6245 },
 };
 
-const newNumber = () => `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-
-async function codeFor(request: APIRequestContext, number: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(CODES);
-      const { verificationCodes = [] } = (await reply.json()) as {
-        verificationCodes?: { phoneNumber: string; code: string }[];
-      };
-      code =
-        verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`).at(-1)
-          ?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
-async function signIn(page: Page, number: string) {
-  await page.getByLabel('Enter your phone').fill(number);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Verification code').fill(await codeFor(page.request, number));
-  await page.getByRole('button', { name: 'Verify and Continue' }).click();
-  await expect(page.getByLabel('Enter your phone')).toHaveCount(0);
-}
-
 const saved = (page: Page) =>
   page.evaluate(() => ({
     progress: localStorage.getItem('quorvan.progress'),
@@ -82,6 +53,7 @@ async function openSummaryWithCoordinates(page: Page) {
 test('resume at the address, apply a coupon, place the order and return home', async ({ page }) => {
   await openApp(page, '#/1', { seen: true, progress: 4, data: booking });
   await signIn(page, newNumber());
+  await expect(page.getByLabel('Enter your phone')).toHaveCount(0);
 
   await page.evaluate(() => (location.hash = '#/'));
   await page

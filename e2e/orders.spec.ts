@@ -1,29 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { newNumber, signInOnOrdersTab, topPage } from './support';
 
 // A signed-in customer's orders: the list with its tabs, the details and the map with the stages. Each test
 // signs in a number of its own and adds its orders to the stand-in for that user only.
-
-const CODES = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes';
-
-function newNumber(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-async function codeFor(request: APIRequestContext, number: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(CODES);
-      const { verificationCodes = [] } = (await reply.json()) as {
-        verificationCodes?: { phoneNumber: string; code: string }[];
-      };
-      code = verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`).at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 /** The user id the app registered for the number, as the stand-in received it. */
 async function userIdOf(request: APIRequestContext, number: string): Promise<string> {
@@ -45,12 +24,7 @@ async function userIdOf(request: APIRequestContext, number: string): Promise<str
 /** Signs a new number in on the "My Orders" tab; the user's id. */
 async function signIn(page: Page): Promise<string> {
   const number = newNumber();
-  await openApp(page, '#/1');
-  await page.getByLabel('Enter your phone').fill(number);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Verification code').fill(await codeFor(page.request, number));
-  await page.getByRole('button', { name: 'Verify and Continue' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await signInOnOrdersTab(page, number);
   return userIdOf(page.request, number);
 }
 

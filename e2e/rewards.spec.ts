@@ -1,31 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { newNumber, openApp, signIn, topPage } from './support';
 
 // The reward screens against the stand-in: invite and earn on the shell's tab, a spin of the wheel and a
 // share and win claim, for a customer signed in through the auth emulator with a number of its own.
-
-const CODES = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes';
-
-function newNumber(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-async function codeFor(request: APIRequestContext, number: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(CODES);
-      const { verificationCodes = [] } = (await reply.json()) as {
-        verificationCodes?: { phoneNumber: string; code: string }[];
-      };
-      code =
-        verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`).at(-1)
-          ?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
 
 interface Recorded {
   query: Record<string, string>;
@@ -74,10 +51,7 @@ test('invite and earn, a spin of the wheel and a share and win claim', async ({ 
 
   await test.step('sign in on the "Invite & Earn" tab and see the invite', async () => {
     await openApp(page, '#/2');
-    await page.getByLabel('Enter your phone').fill(number);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Verification code').fill(await codeFor(page.request, number));
-    await page.getByRole('button', { name: 'Verify and Continue' }).click();
+    await signIn(page, number);
     const invite = topPage(page);
     await expect(invite.getByRole('heading', { name: 'Invite & Earn' })).toBeVisible();
     await expect(invite.getByTestId('invite-code')).toHaveText(number);

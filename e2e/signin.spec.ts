@@ -1,38 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import {
+  codeFor,
+  newNumber,
+  openApp,
+  requestCode,
+  signIn,
+  signInOnOrdersTab,
+  topPage,
+  verify,
+} from './support';
 
 // Sign-in journeys against the auth emulator and the stand-in. Every test signs in a number of its own, so
 // tests running side by side never see each other's codes or registrations.
 
-const EMULATOR = 'http://127.0.0.1:9099';
-const CODES = `${EMULATOR}/emulator/v1/projects/demo-quorvan/verificationCodes`;
-
-function newNumber(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
 interface Registration {
   query: Record<string, string>;
   body: { user: Record<string, unknown> };
-}
-
-/** The code the emulator sent last to the number. */
-async function codeFor(request: APIRequestContext, number: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(CODES);
-      const { verificationCodes = [] } = (await reply.json()) as {
-        verificationCodes?: { phoneNumber: string; code: string }[];
-      };
-      const mine = verificationCodes.filter(
-        (entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`,
-      );
-      code = mine.at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
 }
 
 /** The registrations the stand-in received for the number. */
@@ -46,26 +29,6 @@ async function registrationsOf(request: APIRequestContext, number: string): Prom
   );
 }
 
-/** From the phone layout to the code entry, with the number's code from the emulator. */
-async function requestCode(page: Page, number: string): Promise<string> {
-  await page.getByLabel('Enter your phone').fill(number);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText(`Code is sent to +91 ${number}`)).toBeVisible();
-  return codeFor(page.request, number);
-}
-
-async function verify(page: Page, code: string) {
-  await page.getByLabel('Verification code').fill(code);
-  await page.getByRole('button', { name: 'Verify and Continue' }).click();
-}
-
-/** Signs the number in on the "My Orders" tab, where the shell shows the sign-in screen to nobody signed in. */
-async function signInOnOrdersTab(page: Page, number: string) {
-  await openApp(page, '#/1');
-  await verify(page, await requestCode(page, number));
-  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
-}
-
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
 test.describe('phone sign-in', () => {
@@ -74,7 +37,7 @@ test.describe('phone sign-in', () => {
     await openApp(page, '#/');
     await page.getByRole('button', { name: 'My Orders Check All your previous orders' }).click();
     await expect(topPage(page)).toHaveClass(/qv-enter-fade/);
-    await verify(page, await requestCode(page, number));
+    await signIn(page, number);
 
     await expect(page).toHaveURL(/#\/myOrders$/);
     await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();

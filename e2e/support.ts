@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface Prefs {
   seen?: boolean;
@@ -23,4 +23,55 @@ export async function openApp(page: Page, hash = '', prefs: Prefs = { seen: true
 /** The page on top of the navigator's stack: the one the customer sees. */
 export function topPage(page: Page) {
   return page.locator('section.qv-page:not([aria-hidden])');
+}
+
+const CODES = 'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes';
+
+/** A phone number of the test's own, so tests running side by side never see each other's codes. */
+export function newNumber(): string {
+  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+/** The code the auth emulator sent last to the number. */
+export async function codeFor(request: APIRequestContext, number: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(CODES);
+      const { verificationCodes = [] } = (await reply.json()) as {
+        verificationCodes?: { phoneNumber: string; code: string }[];
+      };
+      const mine = verificationCodes.filter(
+        (entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`,
+      );
+      code = mine.at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** From the phone layout to the code entry, with the number's code from the emulator. */
+export async function requestCode(page: Page, number: string): Promise<string> {
+  await page.getByLabel('Enter your phone').fill(number);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText(`Code is sent to +91 ${number}`)).toBeVisible();
+  return codeFor(page.request, number);
+}
+
+export async function verify(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Verification code').fill(code);
+  await page.getByRole('button', { name: 'Verify and Continue' }).click();
+}
+
+/** Signs the number in on the sign-in screen that is showing. */
+export async function signIn(page: Page, number: string): Promise<void> {
+  await verify(page, await requestCode(page, number));
+}
+
+/** Signs the number in on the "My Orders" tab, where the shell shows the sign-in screen to nobody signed in. */
+export async function signInOnOrdersTab(page: Page, number: string): Promise<void> {
+  await openApp(page, '#/1');
+  await signIn(page, number);
+  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 }
