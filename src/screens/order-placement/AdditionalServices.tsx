@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
 import { useNavigator } from '../../app/navigator/context';
 import { FadeRoute } from '../../app/navigator/types';
@@ -14,6 +14,7 @@ import { indigo } from '../../widgets/colors';
 import { Loading } from '../../widgets/Loading';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { getAdditionalServices } from './api';
+import { useOpening, useViewState } from './viewState';
 import { openEnquirySheet } from './services/EnquirySheet';
 import { ServiceCard } from './services/ServiceCard';
 import { detailsOf, enquiryOf, serviceListOf, textOf, type ServiceRecord } from './services/serviceRecords';
@@ -35,22 +36,11 @@ export function AdditionalServices() {
   const navigator = useNavigator();
   const store = useAppStore();
   const { auth } = useAuthentication();
-  const s = useRef<ServicesState>({ services: [], pristineServices: [], loading: true }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      logEvent('Additional_Services');
-      void saveProgress(STEP);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const [s, redraw] = useViewState<ServicesState>({ services: [], pristineServices: [], loading: true });
+  const alive = useOpening(() => {
+    logEvent('Additional_Services');
+    void saveProgress(STEP);
+  });
 
   const load = async (connected: AppStore) => {
     const booking = connected.getState();
@@ -88,7 +78,7 @@ export function AdditionalServices() {
         });
       }
     },
-    [s],
+    [s, redraw, alive],
   );
 
   // Signed out, the sign-in screen comes first and opens the address page afterwards.

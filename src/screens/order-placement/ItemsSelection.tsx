@@ -1,7 +1,7 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Box, Card, Fab, Typography } from '@mui/material';
-import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { logEvent } from '../../app/Constants';
 import { useNavigator } from '../../app/navigator/context';
 import { saveProgress, storeData } from '../../app/progress';
@@ -13,6 +13,7 @@ import { descendingText, GroupedList } from '../../widgets/GroupedList';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { NoResult } from '../../widgets/NoResult';
 import { getCatalogue } from './api';
+import { useOpening, useViewState } from './viewState';
 import { openAdditionalItemsSheet } from './items/AdditionalItemsSheet';
 import { CategoryStrip } from './items/CategoryStrip';
 import { openCustomizableSheet } from './items/CustomizableSheet';
@@ -68,38 +69,18 @@ const GroupHeader = memo(function GroupHeader({ name, hidden = false }: { name: 
 /** The household-items step: the catalogue for the home size, with counts, search, categories and extras. */
 export function ItemsSelection() {
   const navigator = useNavigator();
-  const s = useRef<ItemsState>({
+  const [s, setState] = useViewState<ItemsState>({
     catalogueItems: [],
     shownItems: [],
     vehicleItems: [],
     extraItems: [],
     categories: makeCategories(),
     showVehicles: true,
-  }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  const started = useRef(false);
-
-  // Changes the state in place, then draws it again.
-  const setState = useMemo(
-    () => (change: () => void) => {
-      change();
-      redraw();
-    },
-    [],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      logEvent('Items_Selection');
-      void saveProgress(1);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  });
+  const alive = useOpening(() => {
+    logEvent('Items_Selection');
+    void saveProgress(1);
+  });
 
   const load = async (store: AppStore) => {
     try {

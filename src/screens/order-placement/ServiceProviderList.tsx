@@ -1,6 +1,5 @@
 import { faArrowDown, faArrowUp } from '@fortawesome/free-solid-svg-icons';
 import { Box, Chip, Typography } from '@mui/material';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
 import { showDialog } from '../../app/dialogs';
 import { useNavigator } from '../../app/navigator/context';
@@ -15,6 +14,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { NoResult } from '../../widgets/NoResult';
 import { getSP } from './api';
+import { useOpening, useViewState } from './viewState';
 import { showDiscountDetails } from './partners/DiscountDetails';
 import { FilterSheet, noFilters, type FilterFlags } from './partners/FilterSheet';
 import { PartnerCard } from './partners/PartnerCard';
@@ -87,37 +87,18 @@ const chipSx = {
 export function ServiceProviderList() {
   const navigator = useNavigator();
   const user = useCurrentUser();
-  const s = useRef<ListState>({
+  const [s, setState] = useViewState<ListState>({
     allPartners: [],
     shownPartners: [],
     loading: true,
     priceAscending: false,
     ratingAscending: false,
     filters: noFilters(),
-  }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  const started = useRef(false);
-
-  const setState = useMemo(
-    () => (change: () => void) => {
-      change();
-      redraw();
-    },
-    [],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      logEvent('Partner_List');
-      void saveProgress(2);
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  });
+  const alive = useOpening(() => {
+    logEvent('Partner_List');
+    void saveProgress(2);
+  });
 
   const load = async (orderDetail: PriceOrderDetail) => {
     console.log(orderDetail);
@@ -180,7 +161,7 @@ export function ServiceProviderList() {
   };
 
   const openFilter = () => {
-    redraw();
+    setState();
     void showDialog<void>(
       (close) => (
         <FilterSheet

@@ -1,7 +1,7 @@
 import { faChrome } from '@fortawesome/free-brands-svg-icons';
 import { faArrowLeft, faCity, faPhone } from '@fortawesome/free-solid-svg-icons';
 import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { logEvent } from '../../../app/Constants';
 import { useNavigator } from '../../../app/navigator/context';
 import { FadeRoute } from '../../../app/navigator/types';
@@ -16,6 +16,7 @@ import { Error404 } from '../../../widgets/Error404';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
 import { getKycData, signedInUserId } from '../api';
+import { useOpening, useViewState } from '../viewState';
 import { PartnerPicture } from './PartnerPicture';
 import { PhotoCarousel } from './PhotoCarousel';
 import { field, has, photoKeys, profilePhoto, ratingValue, readProfiles, type Profile } from './profile';
@@ -73,18 +74,7 @@ interface DetailState {
 /** A partner's detail in the booking: its profile, and the choice of this partner at its price. */
 export function SpDetail({ id, image, name, offerings, price }: SpDetailProps) {
   const navigator = useNavigator();
-  const s = useRef<DetailState>({ profiles: [], loading: true, error: false }).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  const started = useRef(false);
-
-  const setState = useMemo(
-    () => (change: () => void) => {
-      change();
-      redraw();
-    },
-    [],
-  );
+  const [s, setState] = useViewState<DetailState>({ profiles: [], loading: true, error: false });
 
   const getKyc = async () => {
     try {
@@ -109,19 +99,10 @@ export function SpDetail({ id, image, name, offerings, price }: SpDetailProps) {
     }
   };
 
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getKyc();
-      logEvent('Partner_Info');
-    }
-    return () => {
-      alive.current = false;
-    };
-    // Runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const alive = useOpening(() => {
+    void getKyc();
+    logEvent('Partner_Info');
+  });
 
   // The choice of this partner: price, id and name, then the snapshot that holds them.
   const setProgress = (store: AppStore) => {
