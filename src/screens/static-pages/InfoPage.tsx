@@ -1,19 +1,18 @@
-import { faArrowLeft, faCirclePlay } from '@fortawesome/free-solid-svg-icons';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { faCirclePlay } from '@fortawesome/free-solid-svg-icons';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { logEvent } from '../../platform/analytics';
-import { useNavigator } from '../../app/navigator/context';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { settings } from '../../platform/settings';
 import { YoutubePlayerController } from '../../platform/youtube';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { PageAppBar } from './PageAppBar';
 
 /**
  * An information page: the centred title with a way back, then one scrolling column that starts with the
  * introduction video. Logs its event once when it opens.
  */
 export function InfoPage({ title, event, children }: { title: string; event: string; children: ReactNode }) {
-  const navigator = useNavigator();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -23,26 +22,7 @@ export function InfoPage({ title, event, children }: { title: string; event: str
 
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
-      <AppBar position="sticky" elevation={1}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label="Back"
-            color="inherit"
-            edge="start"
-            onClick={() => navigator.pop()}
-            sx={{
-              position: 'absolute',
-              left: 8,
-              '&.Mui-focusVisible': { outline: '2px solid currentColor' },
-            }}
-          >
-            <FontAwesomeIcon icon={faArrowLeft} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={title} titleSize={18} />
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column' }}>
         <IntroVideo />
         {children}

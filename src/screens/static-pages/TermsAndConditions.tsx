@@ -1,36 +1,14 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
-import { useNavigator } from '../../app/navigator/context';
+import { Box, Divider, Typography } from '@mui/material';
+import { PageAppBar } from './PageAppBar';
 import { businessTerms, websiteTerms } from './termsContent';
 
 const heading = { fontWeight: 600, fontSize: 16 } as const;
 
 /** The service's terms of business, then the terms of use of its website. */
 export function TermsAndConditions() {
-  const navigator = useNavigator();
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
-      <AppBar position="sticky" elevation={1}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label="Back"
-            color="inherit"
-            edge="start"
-            onClick={() => navigator.pop()}
-            sx={{
-              position: 'absolute',
-              left: 8,
-              '&.Mui-focusVisible': { outline: '2px solid currentColor' },
-            }}
-          >
-            <FontAwesomeIcon icon={faArrowLeft} />
-          </IconButton>
-          <Typography component="h1" sx={heading}>
-            Terms &amp; Conditions
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Terms & Conditions" titleSize={heading.fontSize} />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box
           component="img"
