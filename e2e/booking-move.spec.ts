@@ -42,7 +42,6 @@ const inDays = (days: number) => {
 };
 
 test('a move within the city, its items, and the resume after a reload', async ({ page, request }) => {
-  await request.post('/__standin/reset');
   await openApp(page, '', { seen: true });
 
   await topPage(page).getByText('Within City', { exact: true }).first().click();
@@ -99,7 +98,10 @@ test('a move within the city, its items, and the resume after a reload', async (
       items: [],
     });
   const asked = await (await request.get('/__standin/requests?path=/Staging01/capacity')).json();
-  const read = asked.requests.at(-1);
+  // Journeys side by side read catalogues too: this one's is the last for a 2 BHK.
+  const read = asked.requests
+    .filter((entry: { rawQuery: string }) => entry.rawQuery.includes('2+BHK'))
+    .at(-1);
   expect(read.rawQuery).toBe(
     'type=owner&tenantId=PackersAndMovers&ownerId=PackersAndMovers&mappings=' +
       encodeURIComponent('{"shiftType":"2 BHK","vehicle":["Car",""]}').replace(/%20/g, '+'),
@@ -137,7 +139,11 @@ test('a move within the city, its items, and the resume after a reload', async (
   // The partner list prices the booking that the items screen handed to the store.
   await expect(topPage(page).getByTestId('partner-card').first()).toBeVisible();
   const priced = await (await request.get('/__standin/requests?path=/Staging01/price-calculator')).json();
-  const detail = priced.requests.at(-1).body.orderDetail;
+  // Journeys side by side price too: this one's request is the last for a move from Pune.
+  const detail = priced.requests
+    .map((entry: { body?: { orderDetail?: { fromCity?: unknown } } }) => entry.body?.orderDetail)
+    .filter((sent: { fromCity?: unknown } | undefined) => sent?.fromCity === 'Pune')
+    .at(-1);
   expect(detail.items).toHaveLength(catalogueRows + 1);
   expect(detail.vehicles).toHaveLength(2);
   expect(detail.shiftType).toBe('2 BHK');

@@ -1,50 +1,10 @@
-import { faCircleExclamation, faTruck } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { useState } from 'react';
 import type { JsonMap } from '../app/store';
+import { PartnerPicture } from '../widgets/PartnerPicture';
 import { partnerImage } from './imageAddress';
 
 function ratingText(rating: unknown): string {
   return rating === undefined || rating === null ? '4.0 ⭐' : `${String(rating)} ⭐`;
-}
-
-function PartnerPicture(props: { src: string }) {
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <Box sx={{ height: 100, borderRadius: 2, overflow: 'hidden', position: 'relative', bgcolor: 'grey.100' }}>
-      {status !== 'shown' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          {status === 'loading' ? (
-            <Box
-              sx={{
-                width: 48,
-                height: 48,
-                borderRadius: '50%',
-                bgcolor: 'grey.300',
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <FontAwesomeIcon icon={faTruck} />
-            </Box>
-          ) : (
-            <FontAwesomeIcon icon={faCircleExclamation} size="2x" aria-label="Picture not loaded" />
-          )}
-        </Box>
-      )}
-      {status !== 'failed' && (
-        <Box
-          component="img"
-          src={props.src}
-          alt=""
-          onLoad={() => setStatus('shown')}
-          onError={() => setStatus('failed')}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', opacity: status === 'shown' ? 1 : 0 }}
-        />
-      )}
-    </Box>
-  );
 }
 
 /** "Our Partners": one card per partner of the city, each opening the partner's profile. */
@@ -72,7 +32,11 @@ export function PartnerCards(props: {
                   sx={{ height: '100%', alignItems: 'stretch', display: 'block' }}
                 >
                   <Box sx={{ position: 'relative' }}>
-                    <PartnerPicture src={partnerImage(partner.displayImage)} />
+                    <PartnerPicture
+                      src={partnerImage(partner.displayImage)}
+                      failedIconSize="2x"
+                      sx={{ height: 100, borderRadius: 2, bgcolor: 'grey.100' }}
+                    />
                     <Box
                       component="span"
                       sx={{

@@ -1,38 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import { renderScreen, stubFetch } from '../order-placement/testScreen';
 import { setRewards } from './rewards';
 import { SHARE_DATE, ShareAndWin } from './ShareAndWin';
+import { button, setUpGame, share, user } from './testGame';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 const confetti = vi.hoisted(() => ({ emit: vi.fn(), destroy: vi.fn() }));
 vi.mock('../../platform/confetti', () => ({ createConfettiCanvas: () => confetti }));
 
-const share = vi.fn();
 const voucher = { resp: { Name: 'Share Voucher', value: '150', cid: 'SHARE150' } };
 
+setUpGame('user-7');
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  share.mockReset().mockResolvedValue(undefined);
   confetti.emit.mockReset();
   confetti.destroy.mockReset();
-  vi.stubGlobal('navigator', { ...navigator, share });
-  fakeAuth.signInAs({ uid: 'user-7', phoneNumber: '+919876543210' });
 });
-afterEach(() => {
-  vi.useRealTimers();
-  fakeAuth.reset();
-  setRewards([]);
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-const button = (name: string) => screen.getByRole('button', { name });
 
 /** Shares and lets the 3-s wait pass. */
 async function shareAndWait() {

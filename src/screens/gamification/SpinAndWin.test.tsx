@@ -1,18 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
 import { renderScreen } from '../order-placement/testScreen';
-import { setRewards } from './rewards';
 import { SpinAndWin } from './SpinAndWin';
+import { button, setUpGame, share, user } from './testGame';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 const confetti = vi.hoisted(() => ({ emit: vi.fn(), destroy: vi.fn() }));
 vi.mock('../../platform/confetti', () => ({ createConfettiCanvas: () => confetti }));
 
 type Reply = { status?: number; body: unknown };
-const share = vi.fn();
 
 const prizes = [
   { cid: 'SPIN200', Name: 'Flat Discount', value: '200', prob: 2, extra: { kept: true } },
@@ -41,24 +39,8 @@ function gateway(loads: Reply[], reports: Reply[] = [{ body: { resp: { message: 
   return calls;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  share.mockReset().mockResolvedValue(undefined);
-  confetti.emit.mockReset();
-  vi.stubGlobal('navigator', { ...navigator, share });
-  fakeAuth.signInAs({ uid: 'user-9', phoneNumber: '+919876543210' });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  fakeAuth.reset();
-  setRewards([]);
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-const button = (name: string) => screen.getByRole('button', { name });
+setUpGame('user-9');
+beforeEach(() => confetti.emit.mockReset());
 const wheel = () => screen.findByRole('img', { name: /^Prize wheel/ });
 
 /** A source that gives the values in turn, then the last one again. */

@@ -3,7 +3,7 @@ import { partnerImage } from '../../../platform/imageAddress';
 import { indigo } from '../../../widgets/colors';
 import { CustomBanner } from '../../../widgets/CustomBanner';
 import { QuorvanDiscountBadge, SecretDealBadge } from './DiscountDetails';
-import { PartnerPicture } from './PartnerPicture';
+import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { asText, numberOf, offeringsOf, trimmed, type Partner } from './partnerRecords';
 import { Stars } from './Stars';
 

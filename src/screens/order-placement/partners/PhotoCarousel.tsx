@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { PartnerPicture } from './PartnerPicture';
+import { PartnerPicture } from '../../../widgets/PartnerPicture';
 
 const TURN_MS = 4000;
 

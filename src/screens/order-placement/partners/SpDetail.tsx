@@ -17,7 +17,7 @@ import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
 import { getKycData, signedInUserId } from '../api';
 import { useOpening, useViewState } from '../viewState';
-import { PartnerPicture } from './PartnerPicture';
+import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { PhotoCarousel } from './PhotoCarousel';
 import { field, has, photoKeys, profilePhoto, ratingValue, readProfiles, type Profile } from './profile';
 import { ReviewTile } from './ReviewTile';

@@ -7,7 +7,7 @@ import { amber, indigo } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
 import { getKycData } from '../api';
-import { PartnerPicture } from './PartnerPicture';
+import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { idText } from './partnerRecords';
 import {
   field,

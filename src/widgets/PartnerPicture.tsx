@@ -2,17 +2,19 @@ import { faCircleExclamation, faTruck } from '@fortawesome/free-solid-svg-icons'
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import { FontAwesomeIcon, type FontAwesomeIconProps } from './FontAwesomeIcon';
 
 export interface PartnerPictureProps {
   src: string;
   alt?: string;
   /** The picture's box; the picture covers it. */
   sx?: SxProps<Theme>;
+  /** The size of the icon shown when the picture fails. */
+  failedIconSize?: FontAwesomeIconProps['size'];
 }
 
 /** A partner picture from the network: a truck in a grey circle while it loads, an error icon if it fails. */
-export function PartnerPicture({ src, alt = '', sx }: PartnerPictureProps) {
+export function PartnerPicture({ src, alt = '', sx, failedIconSize }: PartnerPictureProps) {
   // A new address starts loading again.
   const [state, setState] = useState({ src, status: 'loading' as 'loading' | 'shown' | 'failed' });
   const status = state.src === src ? state.status : 'loading';
@@ -36,7 +38,12 @@ export function PartnerPicture({ src, alt = '', sx }: PartnerPictureProps) {
               <FontAwesomeIcon icon={faTruck} />
             </Box>
           ) : (
-            <FontAwesomeIcon icon={faCircleExclamation} aria-label="Picture not loaded" color="#757575" />
+            <FontAwesomeIcon
+              icon={faCircleExclamation}
+              size={failedIconSize}
+              aria-label="Picture not loaded"
+              color="#757575"
+            />
           )}
         </Box>
       )}
