@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
+import { useBackClose } from '../app/navigator/overlayHistory';
 import { displaySnackBar } from '../app/snackbar';
 import { BottomButton } from '../widgets/BottomButton';
 import { PinCodeFields } from '../widgets/PinCodeFields';
@@ -19,6 +20,7 @@ function messageOf(error: unknown): string {
 
 /** The invitation sheet shown as the screen opens. */
 function InvitedSheet(props: { open: boolean; onClose: () => void; onClaim: () => void }) {
+  useBackClose(props.open, props.onClose);
   return (
     <Drawer anchor="bottom" open={props.open} onClose={props.onClose} disableRestoreFocus>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5, justifyItems: 'center', textAlign: 'center' }}>

@@ -82,7 +82,7 @@ export function BottomNavBar(props: { id: string }) {
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <Suspense fallback={<Loading />}>{screens[index]}</Suspense>
       </Box>
-      <Paper elevation={9} component="nav" aria-label="Main" sx={{ bgcolor: '#fff' }}>
+      <Paper elevation={9} component="nav" aria-label="Main" data-bottom-bar sx={{ bgcolor: '#fff' }}>
         <BottomNavigation
           showLabels
           value={index}

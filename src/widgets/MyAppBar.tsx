@@ -2,6 +2,7 @@ import { faArrowLeft, faMagnifyingGlass, faXmark } from '@fortawesome/free-solid
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { AppBar, Box, IconButton, InputBase, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useBackClose } from '../app/navigator/overlayHistory';
 import { StepProgressView } from './StepProgressView';
 
 const totalSteps = 5;
@@ -28,6 +29,9 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
   const [searchText, setSearchText] = useState('');
   const searchButton = useRef<HTMLButtonElement>(null);
   const returnFocus = useRef(false);
+
+  // Search mode holds a history entry: the back key ends it (keeping the text) instead of leaving the screen.
+  useBackClose(searchActive, () => endSearch(false));
 
   useEffect(() => {
     if (!searchActive && returnFocus.current) {

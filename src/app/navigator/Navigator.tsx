@@ -1,25 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { NavigatorContext } from './context';
+import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
+import { afterOverlays } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
 import './navigator.css';
 
 /** Builds the screen of a route path with its argument (the route table). */
 export type RouteResolver = (name: string, args: unknown) => ReactElement;
 
-interface HistoryMark {
-  idx: number;
-  name: string | null;
-  args: unknown;
-}
-
-const MARK = 'quorvanNav';
 const EXIT_MS = 300;
-
-function markOf(state: unknown): HistoryMark | null {
-  const mark = (state as Record<string, unknown> | null)?.[MARK];
-  return mark && typeof (mark as HistoryMark).idx === 'number' ? (mark as HistoryMark) : null;
-}
 
 function writeHistory(kind: 'push' | 'replace', mark: HistoryMark, hash: string | null) {
   const state = { [MARK]: mark };
@@ -108,20 +98,41 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
       writeHistory('push', { idx: current.length, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
     };
+    // Each change of the stack waits until the overlays over the top page have closed and left their
+    // history entries, so it acts on the page's own entry.
     return {
-      push: (name, args) => pushEntry(named(name, args)),
+      push: (name, args) => afterOverlays(() => pushEntry(named(name, args))),
       pushPage: (route: PageRoute) =>
-        pushEntry({ key: nextKey(), name: null, args: undefined, page: route.page, transition: route.transition }),
-      replace: (name, args) => {
-        const current = stackRef.current;
-        const entry = named(name, args);
-        stackRef.current = [...current.slice(0, -1), entry];
-        setStack(stackRef.current);
-        writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
-      },
-      pop: () => {
-        if (stackRef.current.length > 1) history.back();
-      },
+        afterOverlays(() =>
+          pushEntry({ key: nextKey(), name: null, args: undefined, page: route.page, transition: route.transition }),
+        ),
+      replace: (name, args) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          const entry = named(name, args);
+          stackRef.current = [...current.slice(0, -1), entry];
+          setStack(stackRef.current);
+          writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
+        }),
+      replacePage: (route: PageRoute) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          const entry: StackEntry = {
+            key: nextKey(),
+            name: null,
+            args: undefined,
+            page: route.page,
+            transition: route.transition,
+          };
+          stackRef.current = [...current.slice(0, -1), entry];
+          setStack(stackRef.current);
+          // The page object keeps the URL of the page it replaced, as a pushed one keeps the one beneath.
+          writeHistory('replace', { idx: current.length - 1, name: null, args: undefined }, null);
+        }),
+      pop: () =>
+        afterOverlays(() => {
+          if (stackRef.current.length > 1) history.back();
+        }),
       canPop: () => stackRef.current.length > 1,
     };
   }, [named]);

@@ -176,12 +176,12 @@ describe('start-up', () => {
     expect(placeOrderButton()).toBeEnabled();
   });
 
-  it('signed out, the sign-in page covers the summary and nothing that needs the user is sent or saved', async () => {
+  it('signed out, the sign-in page takes the summary\'s place and nothing that needs the user is sent or saved', async () => {
     fakeAuth.signInAs(null);
     const { calls } = gateway();
     const { navigator } = open();
     await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith(expect.objectContaining({ transition: 'fade' })),
+      expect(navigator.replacePage).toHaveBeenCalledWith(expect.objectContaining({ transition: 'fade' })),
     );
     expect(calls('getCoupons')).toHaveLength(0);
     expect(await prefs.getInt('progress')).toBeUndefined();

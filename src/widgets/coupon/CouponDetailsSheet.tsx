@@ -1,4 +1,5 @@
 import { Box, Button, Divider, Drawer, Typography } from '@mui/material';
+import { useBackClose } from '../../app/navigator/overlayHistory';
 import { displaySnackBar } from '../../app/snackbar';
 import { copyToClipboard } from '../../platform/clipboard';
 import { indigo, lightAmber } from '../colors';
@@ -13,6 +14,7 @@ export interface CouponDetailsSheetProps {
 
 /** The bottom sheet with the coupon's code, a COPY button, its name and its description. */
 export function CouponDetailsSheet({ coupon, open, onClose }: CouponDetailsSheetProps) {
+  useBackClose(open, onClose);
   const cid = fieldText(coupon.cid);
   const copy = () => {
     onClose();
