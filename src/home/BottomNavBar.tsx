@@ -69,11 +69,19 @@ export function BottomNavBar(props: { id: string }) {
   useUpdateCheck();
   const index = tabIndex(id);
 
+  // A sign-in made on a tab keeps its screen until the user is registered and it has opened a new shell
+  // on that tab: the service knows the user before the registration has ended.
+  const loginTab = index === 1 || index === 2;
+  const [loginHeld, setLoginHeld] = useState(false);
+  if (!currentUser && loginTab && !loginHeld) setLoginHeld(true);
+  if (loginHeld && !loginTab) setLoginHeld(false);
+  const signedIn = currentUser !== null && !loginHeld;
+
   // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.
   const screens: ReactElement[] = [
     <HomePage key="home" />,
-    currentUser ? <MyOrders key="orders" /> : <RedirectLogin key="login" redirectRoute="/1" />,
-    currentUser ? <InviteAndEarn key="invite" /> : <RedirectLogin key="login" redirectRoute="/2" />,
+    signedIn ? <MyOrders key="orders" /> : <RedirectLogin key="login" redirectRoute="/1" />,
+    signedIn ? <InviteAndEarn key="invite" /> : <RedirectLogin key="login" redirectRoute="/2" />,
     <ResidentialMove key="shift" id="0" />,
   ];
 

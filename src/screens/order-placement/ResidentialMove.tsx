@@ -159,8 +159,11 @@ export function ResidentialMove({ id }: { id: string }) {
     if (!start) return;
     store.dispatch(PickupDate(start));
     if (end) store.dispatch(DropDate(end));
-    // A drop date chosen earlier could now lie before the pickup date: the popup reported none, so none.
-    else if (store.getState().dropDate !== null) store.dispatch(DropDate(null));
+    else {
+      // Without an end day the drop date stays, unless it would now lie before the pickup.
+      const dropDate = store.getState().dropDate;
+      if (dropDate !== null && dropDate.getTime() < start.getTime()) store.dispatch(DropDate(null));
+    }
   };
 
   const openFloorSheet = () =>

@@ -1,8 +1,7 @@
 import { Box, Button, Divider, Drawer, Typography } from '@mui/material';
 import { useBackClose } from '../../app/navigator/overlayHistory';
-import { displaySnackBar } from '../../app/snackbar';
-import { copyToClipboard } from '../../platform/clipboard';
 import { indigo, lightAmber } from '../colors';
+import { copyCode } from './copyCode';
 import { CouponShapeBorder } from './CouponShapeBorder';
 import { couponAsset, fieldText, type CouponRecord } from './couponText';
 
@@ -18,11 +17,7 @@ export function CouponDetailsSheet({ coupon, open, onClose }: CouponDetailsSheet
   const cid = fieldText(coupon.cid);
   const copy = () => {
     onClose();
-    // The success message only once the write went through: a refused write must not claim a copy.
-    copyToClipboard(cid).then(
-      () => displaySnackBar('Copied to Clipboard'),
-      () => displaySnackBar('Could not copy the code'),
-    );
+    void copyCode(cid);
   };
   return (
     <Drawer
