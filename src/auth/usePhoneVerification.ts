@@ -12,10 +12,11 @@ function logSignInFailure(error: unknown) {
 /**
  * The phone verification both sign-in screens run: a code is asked for an Indian number, its verification
  * id kept, and a delivered or typed code signs in; a new user is registered (with the inviter's code on a
- * referral), then `leave` runs. `isLoading` is true while the service or the registration is busy.
+ * referral), then `leave` runs; `onSigningIn` hears when a sign-in starts. `isLoading` is true while the
+ * service or the registration is busy.
  */
-export function usePhoneVerification(options: { refferedBy?: string; leave: () => void }) {
-  const { refferedBy, leave } = options;
+export function usePhoneVerification(options: { refferedBy?: string; leave: () => void; onSigningIn?: () => void }) {
+  const { refferedBy, leave, onSigningIn } = options;
   const [isLoading, setIsLoading] = useState(false);
   const [verificationId, setVerificationId] = useState('');
 
@@ -33,6 +34,7 @@ export function usePhoneVerification(options: { refferedBy?: string; leave: () =
   };
 
   const signInWith = async (credential: PhoneCredential, onRefused: (error: unknown) => void) => {
+    onSigningIn?.();
     try {
       const result = await auth.signInWithCredential(credential);
       if (result.isNewUser) await postDetails(refferedBy);

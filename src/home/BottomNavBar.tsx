@@ -73,15 +73,15 @@ export function BottomNavBar(props: { id: string }) {
   // on that tab: the service knows the user before the registration has ended.
   const loginTab = index === 1 || index === 2;
   const [loginHeld, setLoginHeld] = useState(false);
-  if (!currentUser && loginTab && !loginHeld) setLoginHeld(true);
   if (loginHeld && !loginTab) setLoginHeld(false);
   const signedIn = currentUser !== null && !loginHeld;
+  const holdLogin = () => setLoginHeld(true);
 
   // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.
   const screens: ReactElement[] = [
     <HomePage key="home" />,
-    signedIn ? <MyOrders key="orders" /> : <RedirectLogin key="login" redirectRoute="/1" />,
-    signedIn ? <InviteAndEarn key="invite" /> : <RedirectLogin key="login" redirectRoute="/2" />,
+    signedIn ? <MyOrders key="orders" /> : <RedirectLogin key="login" redirectRoute="/1" onSigningIn={holdLogin} />,
+    signedIn ? <InviteAndEarn key="invite" /> : <RedirectLogin key="login" redirectRoute="/2" onSigningIn={holdLogin} />,
     <ResidentialMove key="shift" id="0" />,
   ];
 

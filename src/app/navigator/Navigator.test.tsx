@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './Navigator';
 import { useNavigator } from './context';
+import { afterOverlays } from './overlayHistory';
 import { FadeRoute, type Navigator } from './types';
 
 let nav: Navigator;
@@ -25,7 +26,9 @@ function visibleHeading() {
   return document.querySelector('section:not([aria-hidden]) h1')?.textContent;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The steps back of the test before have arrived.
+  await new Promise<void>((done) => afterOverlays(done));
   history.replaceState(null, '', '/');
 });
 

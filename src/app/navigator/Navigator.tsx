@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { NavigatorContext } from './context';
 import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
-import { afterOverlays } from './overlayHistory';
+import { afterOverlays, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
 import './navigator.css';
 
@@ -78,7 +78,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
       // Forward to an entry we left, or a hash typed by hand: open it on top.
       const name = mark?.name ?? pathFromHash(location.hash);
       if (mark && mark.name === null) {
-        history.back();
+        stepBack();
         return;
       }
       const entry = named(name, mark?.args);
@@ -131,7 +131,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
         }),
       pop: () =>
         afterOverlays(() => {
-          if (stackRef.current.length > 1) history.back();
+          if (stackRef.current.length > 1) stepBack();
         }),
       canPop: () => stackRef.current.length > 1,
     };

@@ -137,6 +137,14 @@ export function holdHistoryEntry(close: () => void): () => void {
 }
 
 /**
+ * Goes back `steps` entries; what opens meanwhile (a dialog, a page) writes its entry once the browser
+ * has arrived, so the traversal cannot take that entry instead.
+ */
+export function stepBack(steps = 1): void {
+  goBack(steps);
+}
+
+/**
  * Runs a navigation once the overlays over the current page are closed and their entries left, so a page
  * opened from a sheet lands on the page's own entry (and its URL).
  */
