@@ -75,3 +75,26 @@ export async function signInOnOrdersTab(page: Page, number: string): Promise<voi
   await signIn(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 }
+
+/** The signed-in user's id, as the sign-in service keeps it in the page. */
+export async function userIdOf(page: Page): Promise<string> {
+  let uid = '';
+  await expect
+    .poll(async () => {
+      uid = await page.evaluate(async () => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
+        const rows = await new Promise<{ value?: { uid?: string } }[]>((resolve) => {
+          all.onsuccess = () => resolve(all.result as { value?: { uid?: string } }[]);
+        });
+        return rows.find((row) => row.value?.uid)?.value?.uid ?? '';
+      });
+      return uid;
+    })
+    .not.toBe('');
+  return uid;
+}
