@@ -35,6 +35,12 @@ test('invite and earn, a spin of the wheel and a share and win claim', async ({ 
 
     await invite.getByRole('button', { name: 'COPY invite message' }).click();
     await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    // On the shell the snackbar sits above the bottom navigation.
+    const [bar, navigation] = [
+      await page.getByRole('alert').boundingBox(),
+      await page.getByRole('navigation', { name: 'Main' }).boundingBox(),
+    ];
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(navigation!.y);
     const message = await page.evaluate(() => navigator.clipboard.readText());
     const origin = new URL(page.url()).origin;
     expect(message).toContain(`${origin}/#/invite/${number} \n`);
