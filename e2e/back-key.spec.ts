@@ -231,6 +231,15 @@ const cases: Case[] = [
     beneath: 'outside',
   },
   {
+    overlay: 'the invitation sheet',
+    route: '/invite/ABC',
+    // Open from the first frame of an invite link.
+    open: (page) => openApp(page, '#/invite/ABC'),
+    shown: (page) => page.getByText('You Won a Gift'),
+    kept: async (page) => expect(topPage(page).locator('[data-screen="ReferLogin"]')).toHaveCount(1),
+    beneath: 'outside',
+  },
+  {
     overlay: 'the story viewer',
     route: '/',
     open: async (page) => {

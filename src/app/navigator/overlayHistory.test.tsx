@@ -119,3 +119,19 @@ it('a page opened from a sheet comes after the sheet closes, and back returns to
   expect(screen.queryByRole('dialog', { name: 'Sheet' })).toBeNull();
   expect(history.state).not.toHaveProperty('quorvanOverlay');
 });
+
+it('a sheet open from the first render holds an entry above its page: back closes it and the page stays', async () => {
+  function OpenAtStart() {
+    const [sheet, setSheet] = useState(true);
+    useBackClose(sheet, () => setSheet(false));
+    return <h1>{sheet ? 'sheet open' : 'sheet closed'}</h1>;
+  }
+  history.replaceState(null, '', '#/invite/ABC');
+  render(<AppNavigator initialRoute="/" resolve={() => <OpenAtStart />} />);
+  await waitFor(() => expect(history.state).toHaveProperty('quorvanOverlay'));
+  expect(history.state.quorvanNav).toMatchObject({ idx: 0, name: '/invite/ABC' });
+  act(() => history.back());
+  await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('sheet closed'));
+  expect(document.querySelectorAll('section.qv-page')).toHaveLength(1);
+  expect(history.state).toMatchObject({ quorvanNav: { idx: 0, name: '/invite/ABC' } });
+});

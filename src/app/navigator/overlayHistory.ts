@@ -118,13 +118,16 @@ export function holdHistoryEntry(close: () => void): () => void {
   listen();
   const overlay: OpenOverlay = { id: `${documentId}-${++seq}`, close, page: -1, depth: 0 };
   open.push(overlay);
-  whenSettled(() => {
+  // After the effects of this render, the navigator's first entry too: a sheet open from the start comes
+  // above its page's entry.
+  const write = () => {
     if (!open.includes(overlay)) return;
     const below = overlayOf(history.state);
     overlay.page = pageOf(history.state);
     overlay.depth = (below?.depth ?? 0) + 1;
     history.pushState({ ...(history.state as object | null), [OVERLAY]: { id: overlay.id, depth: overlay.depth } }, '');
-  });
+  };
+  queueMicrotask(() => whenSettled(write));
   return () => {
     if (!open.includes(overlay)) return;
     open = open.filter((o) => o !== overlay);
