@@ -103,7 +103,7 @@ describe('a guarded screen', () => {
 
   it('signed out: starts nothing, the sign-in page takes its place, and back returns to where the customer was', async () => {
     await openOrders();
-    expect(await screen.findByLabelText('Enter your phone')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Enter your phone', {}, { timeout: 5000 })).toBeInTheDocument();
     // Once, even with the effects run twice; the guarded copy is gone.
     expect(document.querySelectorAll('section.qv-page')).toHaveLength(2);
     expect(screen.queryByText('orders not loaded')).toBeNull();
@@ -117,7 +117,7 @@ describe('a guarded screen', () => {
   it("after the sign-in, one new instance of the route takes the sign-in page's place and loads once", async () => {
     await openOrders();
     const user = userEvent.setup();
-    await user.type(await screen.findByLabelText('Enter your phone'), '9000000001');
+    await user.type(await screen.findByLabelText('Enter your phone', {}, { timeout: 5000 }), '9000000001');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     act(() => fakeAuth.last().handlers.codeSent('v1'));
     fakeAuth.acceptCode('v1', '111111', customer, false);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { NavigatorContext } from './context';
 import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
-import { afterOverlays, stepBack } from './overlayHistory';
+import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
 import './navigator.css';
 
@@ -86,8 +86,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
       setStack(stackRef.current);
       writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
     };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return onHistoryStep(onPop);
   }, [dropAbove, named]);
 
   const navigator = useMemo<Navigator>(() => {

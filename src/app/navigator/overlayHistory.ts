@@ -32,8 +32,8 @@ let open: OpenOverlay[] = [];
 let pendingBacks = 0;
 const waiting: (() => void)[] = [];
 let fallback: ReturnType<typeof setTimeout> | undefined;
-let flushing = false;
 let listening = false;
+const pageListeners = new Set<(event: PopStateEvent) => void>();
 
 // A traversal the browser refused (nothing to go back to) sends no popstate: waits end anyway.
 const BACK_FALLBACK_MS = 1000;
@@ -50,7 +50,6 @@ function pageOf(state: unknown): number {
 function flush() {
   clearTimeout(fallback);
   fallback = undefined;
-  flushing = false;
   pendingBacks = 0;
   // A task may start a traversal of its own: the rest wait for that one too.
   while (waiting.length > 0 && pendingBacks === 0) waiting.shift()!();
@@ -58,7 +57,7 @@ function flush() {
 
 /** Runs `task` once the history traversals this module started have arrived. */
 function whenSettled(task: () => void) {
-  if (pendingBacks === 0 && !flushing) task();
+  if (pendingBacks === 0) task();
   else waiting.push(task);
 }
 
@@ -82,6 +81,8 @@ function closeWhere(test: (o: OpenOverlay) => boolean) {
 }
 
 function onPop(event: PopStateEvent) {
+  // The stack follows first, so what waited for this step acts on the stack as it now stands.
+  for (const listener of [...pageListeners]) listener(event);
   const page = pageOf(event.state);
   const at = overlayOf(event.state);
   const depth = at?.depth ?? 0;
@@ -96,11 +97,7 @@ function onPop(event: PopStateEvent) {
   }
   if (pendingBacks > 0) {
     pendingBacks -= 1;
-    // After every listener of this event, the navigator's too, has seen where history now stands.
-    if (pendingBacks === 0) {
-      flushing = true;
-      setTimeout(flush, 0);
-    }
+    if (pendingBacks === 0) flush();
   }
 }
 
@@ -108,6 +105,18 @@ function listen() {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('popstate', onPop);
+}
+
+/**
+ * Tells `listener` of every step through history, before the overlays hear of it: the navigator's stack
+ * follows the step first. Returns the way to stop listening.
+ */
+export function onHistoryStep(listener: (event: PopStateEvent) => void): () => void {
+  listen();
+  pageListeners.add(listener);
+  return () => {
+    pageListeners.delete(listener);
+  };
 }
 
 /**
