@@ -78,7 +78,8 @@ async function partnersSorted(page: Page) {
   sortedAs.set(page, (await priceChip(page).getAttribute('aria-label')) ?? '');
 }
 
-const sortKept = async (page: Page) => expect(priceChip(page)).toHaveAttribute('aria-label', sortedAs.get(page)!);
+const sortKept = async (page: Page) =>
+  expect(priceChip(page)).toHaveAttribute('aria-label', sortedAs.get(page)!);
 
 /** The services with "Unpacking" selected. */
 async function servicesWithUnpacking(page: Page) {
@@ -97,7 +98,9 @@ async function homeInPune(page: Page) {
 }
 
 async function pickPune(page: Page) {
-  await topPage(page).getByRole('button', { name: /Change city/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Change city/ })
+    .click();
   await page.getByRole('combobox', { name: 'Search City' }).pressSequentially('pun');
   await page.getByRole('option', { name: 'Pune' }).click();
   await homeKept(page);
@@ -124,7 +127,9 @@ const cases: Case[] = [
     route: '/move/0',
     open: async (page) => {
       await moveWithCity(page);
-      await topPage(page).getByRole('button', { name: /^Select Dates/ }).click();
+      await topPage(page)
+        .getByRole('button', { name: /^Select Dates/ })
+        .click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Choose dates' }),
     kept: moveKept,
@@ -135,7 +140,9 @@ const cases: Case[] = [
     route: '/move/0',
     open: async (page) => {
       await moveWithCity(page);
-      await topPage(page).getByRole('button', { name: /^Select Floor/ }).click();
+      await topPage(page)
+        .getByRole('button', { name: /^Select Floor/ })
+        .click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Select Floor' }),
     kept: moveKept,
@@ -146,7 +153,10 @@ const cases: Case[] = [
     route: '/move/0',
     open: async (page) => {
       await moveWithCity(page);
-      await topPage(page).getByRole('list', { name: 'Coupons' }).getByRole('button', { name: /FIRSTMOVE/ }).click();
+      await topPage(page)
+        .getByRole('list', { name: 'Coupons' })
+        .getByRole('button', { name: /FIRSTMOVE/ })
+        .click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Coupon details' }),
     kept: moveKept,
@@ -157,7 +167,9 @@ const cases: Case[] = [
     route: '/itemSelection',
     open: async (page) => {
       await itemsWithSofa(page);
-      await topPage(page).getByRole('button', { name: /^Customize Bed/ }).click();
+      await topPage(page)
+        .getByRole('button', { name: /^Customize Bed/ })
+        .click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Bed' }),
     kept: sofaKept,
@@ -213,7 +225,9 @@ const cases: Case[] = [
     route: '/',
     open: async (page) => {
       await homeInPune(page);
-      await topPage(page).getByRole('button', { name: /Hilltop Relocators/ }).click();
+      await topPage(page)
+        .getByRole('button', { name: /Hilltop Relocators/ })
+        .click();
     },
     shown: (page) => page.getByRole('heading', { name: 'Hilltop Relocators', level: 2 }),
     kept: homeKept,
@@ -224,7 +238,9 @@ const cases: Case[] = [
     route: '/',
     open: async (page) => {
       await homeInPune(page);
-      await topPage(page).getByRole('button', { name: /Change city/ }).click();
+      await topPage(page)
+        .getByRole('button', { name: /Change city/ })
+        .click();
     },
     shown: (page) => page.getByRole('combobox', { name: 'Search City' }),
     kept: homeKept,
@@ -294,7 +310,10 @@ test('closed by its own button or Escape, an overlay leaves its entry: the next 
   await move.getByRole('button', { name: /^Select Floor/ }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Select Floor' })).toBeHidden();
-  await move.getByRole('list', { name: 'Coupons' }).getByRole('button', { name: /FIRSTMOVE/ }).click();
+  await move
+    .getByRole('list', { name: 'Coupons' })
+    .getByRole('button', { name: /FIRSTMOVE/ })
+    .click();
   await page.getByRole('dialog', { name: 'Coupon details' }).getByRole('button', { name: 'COPY' }).click();
   await expect(page.getByRole('dialog', { name: 'Coupon details' })).toBeHidden();
   await moveKept(page);

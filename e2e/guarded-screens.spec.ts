@@ -12,7 +12,9 @@ interface Recorded {
 }
 
 async function requests(page: Page, path: string, method: string): Promise<Recorded[]> {
-  const reply = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}&method=${method}`);
+  const reply = await page.request.get(
+    `/__standin/requests?path=${encodeURIComponent(path)}&method=${method}`,
+  );
   return ((await reply.json()) as { requests: Recorded[] }).requests;
 }
 
@@ -53,14 +55,18 @@ test('"#/spinAndWin" signed out: after the sign-in one load and one spin; back c
   // The prize dialog holds its own entry: back closes it and the spun wheel stays.
   await page.goBack();
   await expect(prize).toBeHidden();
-  await expect(topPage(page).getByRole('button', { name: 'Come back next week for more spins' })).toBeDisabled();
+  await expect(
+    topPage(page).getByRole('button', { name: 'Come back next week for more spins' }),
+  ).toBeDisabled();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
   expect(await rewards()).toEqual(['load', 'spinAndWin']);
   await expect(page.locator('section.qv-page')).toHaveCount(1);
 });
 
-test('"#/myOrders" signed out: after the sign-in one order-list request; back goes home', async ({ page }) => {
+test('"#/myOrders" signed out: after the sign-in one order-list request; back goes home', async ({
+  page,
+}) => {
   await openOverHome(page, '/myOrders');
   await expectSignInInPlaceOf(page, '/myOrders');
   await signIn(page, newNumber());
@@ -159,7 +165,7 @@ test('a sign-in on the "My Orders" tab keeps the sign-in screen until the regist
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
   await expect(topPage(page).getByLabel('Enter your phone')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', '/1');
-  await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'My Orders' })).toHaveClass(
-    /Mui-selected/,
-  );
+  await expect(
+    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'My Orders' }),
+  ).toHaveClass(/Mui-selected/);
 });

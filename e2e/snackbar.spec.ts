@@ -47,10 +47,9 @@ test('"Next" tapped while a snackbar shows: the tap goes through, and the second
   // The focus stays where the customer left it, not on the message.
   expect(await page.evaluate(() => document.activeElement?.closest('[role="alert"]') ?? null)).toBeNull();
 
-  await expect.poll(async () => (await snackbars(page)).texts, { timeout: 8_000 }).toEqual([
-    'Please select Pickup Date',
-    'Please select Pickup Date',
-  ]);
+  await expect
+    .poll(async () => (await snackbars(page)).texts, { timeout: 8_000 })
+    .toEqual(['Please select Pickup Date', 'Please select Pickup Date']);
   await expect(alert).toBeHidden({ timeout: 8_000 });
   expect((await snackbars(page)).most).toBe(1);
 });
@@ -61,7 +60,8 @@ test('two cards tapped on About Us show their texts one after the other', async 
   await topPage(page).getByRole('button', { name: 'About Us' }).click();
   const about = topPage(page);
   const first = 'Our moving & customer care services are open for you all the time.';
-  const second = 'Put your own lock on the cubes/containers and unlock at your end for 100% safety assurance.';
+  const second =
+    'Put your own lock on the cubes/containers and unlock at your end for 100% safety assurance.';
   await about.getByRole('button', { name: '24/7 Support' }).click();
   await expect(page.getByRole('alert')).toHaveText(first);
   await about.getByRole('button', { name: '100% Safety' }).click();

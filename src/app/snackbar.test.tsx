@@ -25,7 +25,14 @@ describe('bottomBarsHeight', () => {
   it.each([
     ['no bar', [], 0],
     ['a bottom button at the foot', [{ top: 685, height: 55 }], 55],
-    ['a button above the bottom navigation', [{ top: 630, height: 55 }, { top: 684, height: 56 }], 110],
+    [
+      'a button above the bottom navigation',
+      [
+        { top: 630, height: 55 },
+        { top: 684, height: 56 },
+      ],
+      110,
+    ],
     ['a button high up the page', [{ top: 300, height: 55 }], 0],
     ['a button scrolled below the window', [{ top: 760, height: 55 }], 0],
     ['a bar not drawn', [{ top: 740, height: 0 }], 0],

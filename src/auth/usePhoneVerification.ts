@@ -15,7 +15,11 @@ function logSignInFailure(error: unknown) {
  * referral), then `leave` runs; `onSigningIn` hears when a sign-in starts. `isLoading` is true while the
  * service or the registration is busy.
  */
-export function usePhoneVerification(options: { refferedBy?: string; leave: () => void; onSigningIn?: () => void }) {
+export function usePhoneVerification(options: {
+  refferedBy?: string;
+  leave: () => void;
+  onSigningIn?: () => void;
+}) {
   const { refferedBy, leave, onSigningIn } = options;
   const [isLoading, setIsLoading] = useState(false);
   const [verificationId, setVerificationId] = useState('');

@@ -86,21 +86,24 @@ describe('BottomNavBar', () => {
   it.each([
     ['1', 'My Orders', 'MyOrders'],
     ['2', 'Invite & Earn', 'InviteAndEarn'],
-  ])('a sign-in made on tab %s keeps the sign-in screen there until it leaves; away and back, the tab shows its screen', async (id, tab, tabScreen) => {
-    renderHome(<BottomNavBar id={id} />);
-    const user = userEvent.setup();
-    expect(await screen.findByRole('heading', { name: `RedirectLogin /${id}` })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
-    // The service knows the user while the registration is still on its way.
-    act(() => fakeAuth.signInAs({ uid: 'u1', phoneNumber: null }));
-    expect(screen.getByRole('heading', { name: `RedirectLogin /${id}` })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: tabScreen })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Home' }));
-    await user.click(screen.getByRole('button', { name: tab }));
-    expect(await screen.findByRole('heading', { name: tabScreen })).toBeInTheDocument();
-  });
+  ])(
+    'a sign-in made on tab %s keeps the sign-in screen there until it leaves; away and back, the tab shows its screen',
+    async (id, tab, tabScreen) => {
+      renderHome(<BottomNavBar id={id} />);
+      const user = userEvent.setup();
+      expect(await screen.findByRole('heading', { name: `RedirectLogin /${id}` })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
+      // The service knows the user while the registration is still on its way.
+      act(() => fakeAuth.signInAs({ uid: 'u1', phoneNumber: null }));
+      expect(screen.getByRole('heading', { name: `RedirectLogin /${id}` })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: tabScreen })).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Home' }));
+      await user.click(screen.getByRole('button', { name: tab }));
+      expect(await screen.findByRole('heading', { name: tabScreen })).toBeInTheDocument();
+    },
+  );
 
-  it('a saved sign-in that the service knows only after the start shows the tab\'s screen', async () => {
+  it("a saved sign-in that the service knows only after the start shows the tab's screen", async () => {
     renderHome(<BottomNavBar id="1" />);
     expect(await screen.findByRole('heading', { name: 'RedirectLogin /1' })).toBeInTheDocument();
     act(() => fakeAuth.signInAs({ uid: 'u1', phoneNumber: null }));

@@ -80,8 +80,16 @@ export function BottomNavBar(props: { id: string }) {
   // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.
   const screens: ReactElement[] = [
     <HomePage key="home" />,
-    signedIn ? <MyOrders key="orders" /> : <RedirectLogin key="login" redirectRoute="/1" onSigningIn={holdLogin} />,
-    signedIn ? <InviteAndEarn key="invite" /> : <RedirectLogin key="login" redirectRoute="/2" onSigningIn={holdLogin} />,
+    signedIn ? (
+      <MyOrders key="orders" />
+    ) : (
+      <RedirectLogin key="login" redirectRoute="/1" onSigningIn={holdLogin} />
+    ),
+    signedIn ? (
+      <InviteAndEarn key="invite" />
+    ) : (
+      <RedirectLogin key="login" redirectRoute="/2" onSigningIn={holdLogin} />
+    ),
     <ResidentialMove key="shift" id="0" />,
   ];
 

@@ -20,7 +20,13 @@ function Page(props: { name: string }) {
       <h1>{props.name}</h1>
       <button onClick={() => setTaps(taps + 1)}>taps {taps}</button>
       <button onClick={() => setSheet(true)}>open sheet</button>
-      <button onClick={() => void showDialog((close) => <button onClick={() => close()}>close dialog</button>, { label: 'Hosted' })}>
+      <button
+        onClick={() =>
+          void showDialog((close) => <button onClick={() => close()}>close dialog</button>, {
+            label: 'Hosted',
+          })
+        }
+      >
         open dialog
       </button>
       {sheet && (

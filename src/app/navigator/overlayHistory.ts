@@ -87,12 +87,14 @@ function onPop(event: PopStateEvent) {
   const at = overlayOf(event.state);
   const depth = at?.depth ?? 0;
   // Everything above the entry arrived at closes: overlays of pages above it, and those over its page
-  // that were opened after it.
-  closeWhere((o) => o.page > page || page < 0 || (o.page === page && o.depth > depth));
+  // that were opened after it. An entry the app did not write (a hash typed by hand) closes them all.
+  const foreign = at === null && page < 0;
+  closeWhere((o) => foreign || o.page > page || (o.page === page && o.depth > depth));
   if (at && !open.some((o) => o.id === at.id)) {
     // The entry of an overlay that is closed: step down to the highest one still open, or the page.
     pendingBacks = Math.max(0, pendingBacks - 1);
     goBack(depth - openDepth(page));
+    if (pendingBacks === 0) flush();
     return;
   }
   if (pendingBacks > 0) {
@@ -134,7 +136,10 @@ export function holdHistoryEntry(close: () => void): () => void {
     const below = overlayOf(history.state);
     overlay.page = pageOf(history.state);
     overlay.depth = (below?.depth ?? 0) + 1;
-    history.pushState({ ...(history.state as object | null), [OVERLAY]: { id: overlay.id, depth: overlay.depth } }, '');
+    history.pushState(
+      { ...(history.state as object | null), [OVERLAY]: { id: overlay.id, depth: overlay.depth } },
+      '',
+    );
   };
   queueMicrotask(() => whenSettled(write));
   return () => {
@@ -175,8 +180,8 @@ export function afterOverlays(navigate: () => void): void {
 }
 
 /**
- * Holds a history entry while `isOpen`: the back key calls `onClose`; closing by any other way leaves the
- * entry. Every dialog, sheet and search mode uses it.
+ * Holds a history entry while `isOpen`: the back key calls `onClose`; closed any other way, it steps back
+ * over its entry. Every dialog, sheet and search mode uses it.
  */
 export function useBackClose(isOpen: boolean, onClose: () => void): void {
   const closeRef = useRef(onClose);

@@ -68,17 +68,20 @@ describe('viewRewards', () => {
   it.each([
     ['a write that goes through', () => Promise.resolve(), 'Copied to Clipboard'],
     ['a refused write', () => Promise.reject(new Error('denied')), 'Could not copy the code'],
-  ])('COPY puts the row\'s own code on the clipboard and says so after %s; the sheet stays', async (_case, result, message) => {
-    const writeText = vi.fn(result);
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
-    const sheet = await openSheet([
-      { cid: 'FIRST', Name: 'One', value: '10', percent: 'true' },
-      { cid: 'SECOND', Name: 'Two', value: '100', percent: 'false' },
-    ]);
-    const second = within(sheet).getAllByRole('listitem')[1];
-    await userEvent.click(within(second).getByRole('button', { name: 'COPY' }));
-    expect(writeText).toHaveBeenCalledExactlyOnceWith('SECOND');
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(sheet).toBeInTheDocument();
-  });
+  ])(
+    "COPY puts the row's own code on the clipboard and says so after %s; the sheet stays",
+    async (_case, result, message) => {
+      const writeText = vi.fn(result);
+      vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+      const sheet = await openSheet([
+        { cid: 'FIRST', Name: 'One', value: '10', percent: 'true' },
+        { cid: 'SECOND', Name: 'Two', value: '100', percent: 'false' },
+      ]);
+      const second = within(sheet).getAllByRole('listitem')[1];
+      await userEvent.click(within(second).getByRole('button', { name: 'COPY' }));
+      expect(writeText).toHaveBeenCalledExactlyOnceWith('SECOND');
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(sheet).toBeInTheDocument();
+    },
+  );
 });

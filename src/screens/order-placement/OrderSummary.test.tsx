@@ -176,7 +176,7 @@ describe('start-up', () => {
     expect(placeOrderButton()).toBeEnabled();
   });
 
-  it('signed out, the sign-in page takes the summary\'s place and nothing that needs the user is sent or saved', async () => {
+  it("signed out, the sign-in page takes the summary's place and nothing that needs the user is sent or saved", async () => {
     fakeAuth.signInAs(null);
     const { calls } = gateway();
     const { navigator } = open();

@@ -117,11 +117,12 @@ describe('AboutUs', () => {
     );
   });
 
-  it('a tap on a card tells its benefit in the snackbar; a second tap\'s text follows once the first has gone', async () => {
+  it("a tap on a card tells its benefit in the snackbar; a second tap's text follows once the first has gone", async () => {
     renderScreen(<AboutUs />);
     const user = userEvent.setup();
     const first = 'Our moving & customer care services are open for you all the time.';
-    const second = 'Put your own lock on the cubes/containers and unlock at your end for 100% safety assurance.';
+    const second =
+      'Put your own lock on the cubes/containers and unlock at your end for 100% safety assurance.';
     await user.click(screen.getByRole('button', { name: '24/7 Support' }));
     expect(await screen.findByText(first)).toBeVisible();
     await user.click(screen.getByRole('button', { name: '100% Safety' }));
