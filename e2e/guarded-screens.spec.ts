@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newNumber, openApp, signIn, topPage, userIdOf } from './support';
 
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
 // A screen behind the sign-in, opened signed out, gives its place to the sign-in page: after the sign-in
 // its screen loads once, and back returns to where the customer came from. Each test signs in a number
 // of its own and counts, at the stand-in, only the requests that carry its user id.
@@ -50,6 +52,10 @@ test('"#/spinAndWin" signed out: after the sign-in one load and one spin; back c
   await page.getByRole('button', { name: 'Tap to Spin' }).click();
   const prize = page.getByRole('dialog', { name: /^(You won|Better Luck Next Time)$/ });
   await expect(prize).toBeVisible();
+  // A win is reported with its "Share to Redeem", a loss at once.
+  if ((await prize.getAttribute('aria-label')) === 'You won') {
+    await prize.getByRole('button', { name: 'Share to Redeem' }).click();
+  }
   await expect.poll(rewards).toEqual(['load', 'spinAndWin']);
 
   // The prize dialog holds its own entry: back closes it and the spun wheel stays.
