@@ -53,10 +53,23 @@ describe('number step', () => {
     expect(fakeAuth.verifications).toHaveLength(0);
   });
 
-  it('letters pass the length check and are sent; a refusal shows the snackbar and keeps the number step', async () => {
+  it.each([
+    ['letters', 'abcdefghij'],
+    ['a first digit below 6', '5812345678'],
+  ])('%s show "Enter correct number" and send nothing', async (_case, typed) => {
     const user = await open();
-    await sendOtp(user, 'abcdefghij');
-    expect(fakeAuth.last().phoneNumber).toBe('+91 abcdefghij');
+    await sendOtp(user, typed);
+    expect(screen.getByText('Enter correct number')).toBeInTheDocument();
+    expect(fakeAuth.verifications).toHaveLength(0);
+  });
+
+  it('a pasted +91 number goes out as its ten digits; a refusal shows the snackbar and keeps the number step', async () => {
+    const user = await open();
+    await user.click(screen.getByLabelText('Enter Phone Number'));
+    await user.paste('+91 98123-45678');
+    expect(screen.getByText('10/10')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Send OTP' }));
+    expect(fakeAuth.last().phoneNumber).toBe('+91 9812345678');
     expect(screen.getByRole('progressbar', { name: 'Please wait' })).toBeInTheDocument();
     act(() =>
       fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/invalid-phone-number', 'bad')),

@@ -1,3 +1,4 @@
+import { FAILURE_TEXT } from '../../app/customerMessage';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
@@ -138,21 +139,19 @@ describe('SpinAndWin', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  // The snackbar says a sentence of the app's, never the request's URL or a parser's message.
   it.each([
-    ['a failed status', { status: 500, body: { error: 'down' } }, /^HTTP 500 for /],
+    ['a failed status', { status: 500, body: { error: 'down' } }, /HTTP|Staging01|tenantSet_id/],
     ['a reply that is not JSON', { body: 'oops' }, /JSON/],
-    ['a rewardsList that is not a list', offer({}), /^rewardsList is not a list$/],
-    [
-      'a prize without a numeric weight',
-      offer([{ Name: 'A', value: '1', prob: '2' }]),
-      /^A prize has no weight$/,
-    ],
-    ['an isValid that is not a flag', offer(prizes, 'yes'), /^isValid is not a flag$/],
-    ['no prizes', offer([]), /^The reply holds no prizes$/],
-  ])('on %s shows the error view and its text; RETRY loads again', async (_case, failure, message) => {
+    ['a rewardsList that is not a list', offer({}), /rewardsList/],
+    ['a prize without a numeric weight', offer([{ Name: 'A', value: '1', prob: '2' }]), /weight/],
+    ['an isValid that is not a flag', offer(prizes, 'yes'), /isValid/],
+    ['no prizes', offer([]), /The reply holds no prizes/],
+  ])('on %s shows the error view and our text; RETRY loads again', async (_case, failure, hidden) => {
     const calls = gateway([failure, offer()]);
     renderScreen(<SpinAndWin />);
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.queryByRole('button', { name: /Spin|Come back/ })).not.toBeInTheDocument();
     await user().click(button('RETRY'));
     await wheel();
@@ -171,7 +170,7 @@ describe('SpinAndWin', () => {
     ];
     const calls = gateway([offer(first), offer(second)], [{ status: 503, body: 'busy' }, { body: {} }]);
     await spinTo(() => 0);
-    expect(await screen.findByText(/^HTTP 503 for /)).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
     await user().click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(button('RETRY')).toBeEnabled();

@@ -77,7 +77,7 @@ async function openSignedOutOfLocation() {
 }
 
 async function fillPickup() {
-  await userEvent.type(field('Pin Code'), '41103');
+  await userEvent.type(field('Pin Code'), '411038');
   await userEvent.type(field('Area / Colony'), 'Kothrud');
   await userEvent.type(field('Town / City'), 'Pune');
   await userEvent.type(field('State'), 'Maharashtra');
@@ -296,7 +296,7 @@ describe('steps and Next', () => {
     expect(values()).toEqual(['', '', '', '', '']);
     // Back to the pickup step: its texts are kept.
     await userEvent.click(screen.getByText('Pickup Address'));
-    expect(values()).toEqual(['41103', 'Kothrud', 'Pune', 'Maharashtra', 'Flat 4, Lane 2']);
+    expect(values()).toEqual(['411038', 'Kothrud', 'Pune', 'Maharashtra', 'Flat 4, Lane 2']);
     await userEvent.click(screen.getByText('Drop Address'));
     await userEvent.type(field('Town / City'), 'Mumbai');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
@@ -307,7 +307,7 @@ describe('steps and Next', () => {
     });
     expect(store.getState()).toMatchObject({
       pickupStreetAddress: 'Flat 4, Lane 2',
-      pickupAddress: 'Kothrud, Pune, Maharashtra, 41103',
+      pickupAddress: 'Kothrud, Pune, Maharashtra, 411038',
       dropAddress: ', Mumbai, , ',
       dropStreetAddress: '',
     });

@@ -1,0 +1,52 @@
+// Amounts and counts that come from the backend (or a saved booking) are checked here before a screen
+// shows or sends them: a price is a whole number of rupees in a range a household move can cost, a
+// percentage lies between 0 and 100, and an item count between 0 and 30.
+
+/** The most rupees any amount of a booking may be: a crore is far beyond a household move. */
+export const MAX_RUPEES = 10_000_000;
+
+/** The counters' range: a count never leaves it. */
+export const MIN_COUNT = 0;
+export const MAX_COUNT = 30;
+
+/** A whole number from a JSON number or a text of decimal digits (blanks around allowed); else null. */
+function whole(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return null;
+  const number = Number(value.trim());
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/** An amount of rupees: a whole number from 0 to MAX_RUPEES, or null for anything else. */
+export function rupees(value: unknown): number | null {
+  const number = whole(value);
+  return number !== null && number >= 0 && number <= MAX_RUPEES ? number : null;
+}
+
+/** The amount's digits for a "₹ " line, or the empty text when the value is no sane amount. */
+export function rupeeText(value: unknown): string {
+  const amount = rupees(value);
+  return amount === null ? '' : String(amount);
+}
+
+/** A percentage off: a whole number from 0 to 100, or null. */
+export function percentage(value: unknown): number | null {
+  const number = whole(value);
+  return number !== null && number >= 0 && number <= 100 ? number : null;
+}
+
+/** A coupon's discount: a percentage when `percent` is "true", else rupees; null when it is no sane one. */
+export function couponDiscount(coupon: Record<string, unknown>): { percent: boolean; value: number } | null {
+  const percent = coupon.percent === 'true';
+  const value = percent ? percentage(coupon.value) : rupees(coupon.value);
+  return value === null ? null : { percent, value };
+}
+
+/**
+ * A count from the catalogue: a whole number, held within the counters' range; null (no count) for a
+ * value that is not a whole number.
+ */
+export function itemCount(value: unknown): number | null {
+  const number = whole(value);
+  return number === null ? null : Math.min(MAX_COUNT, Math.max(MIN_COUNT, number));
+}
