@@ -1,10 +1,10 @@
-import { FAILURE_TEXT } from '../../app/customerMessage';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { FAILURE_TEXT } from '../../app/customerMessage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
 import { renderScreen } from '../order-placement/testScreen';
-import { SpinAndWin } from './SpinAndWin';
+import { sliceOf, SpinAndWin } from './SpinAndWin';
 import { button, setUpGame, share, user } from './testGame';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
@@ -57,6 +57,19 @@ async function spinTo(random: () => number) {
   expect(button('Please Wait')).toBeDisabled();
   await act(async () => vi.advanceTimersByTime(10_000));
 }
+
+describe('sliceOf', () => {
+  it.each([
+    ['a worth', '50', { title: 'Voucher', detail: '₹ 50' }],
+    ['a numeric 0', 0, { title: 'Voucher', detail: '₹ 0' }],
+    ['the text "0"', '0', { title: 'Voucher' }],
+    ['a negative worth', '-50', { title: 'Voucher' }],
+    ['a huge worth', 1e21, { title: 'Voucher' }],
+    ['NaN', NaN, { title: 'Voucher' }],
+  ])('%s (%j): %j', (_case, value, slice) => {
+    expect(sliceOf({ Name: 'Voucher', value, prob: 1 })).toEqual(slice);
+  });
+});
 
 describe('SpinAndWin', () => {
   it('loads the prizes for the user and draws one slice per prize', async () => {
