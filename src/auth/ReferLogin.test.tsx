@@ -121,12 +121,24 @@ describe('code step', () => {
     expect(registrations()).toHaveLength(1);
   });
 
-  it('"Login" with an empty code still checks it and shows the service\'s error text', async () => {
+  it('"Login" with an empty code still checks it and says the code is wrong, in our words', async () => {
     const user = await atCode();
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(fakeAuth.signIns).toEqual([{ verificationId: 'v1', code: '' }]);
-    expect(await screen.findByText('Firebase: Error (auth/invalid-verification-code).')).toBeInTheDocument();
+    expect(await screen.findByText('Wrong code, please check it and try again')).toBeInTheDocument();
+    expect(screen.queryByText(/Firebase/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an expired code', new AuthFailure('auth/code-expired', 'Firebase: Error (auth/code-expired).')],
+    ['a network failure', new AuthFailure('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).')],
+  ])('%s shows our sentence, never the service message', async (_case, failure) => {
+    const user = await atCode();
+    fakeAuth.rejectWith(failure);
+    await user.type(screen.getByLabelText('Verification code'), '123456');
+    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeInTheDocument();
+    expect(screen.queryByText(/Firebase/)).toBeNull();
   });
 
   it('shows "Please enter OTP" once a typed code is emptied, and never prints the code', async () => {

@@ -1,7 +1,9 @@
 import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
+import { errorText } from '../app/customerMessage';
 import { displaySnackBar } from '../app/snackbar';
+import { AuthFailure } from '../platform/auth';
 import { BottomButton } from '../widgets/BottomButton';
 import { PinCodeFields } from '../widgets/PinCodeFields';
 import { amber } from '../widgets/colors';
@@ -14,8 +16,12 @@ export function validateReferPhone(text: string): string | null {
   return isMobileNumber(text) ? null : 'Enter correct number';
 }
 
+const WRONG_CODE = new Set(['auth/invalid-verification-code', 'auth/missing-verification-code']);
+
+/** What a refused code tells the customer: never the sign-in service's own message. */
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof AuthFailure && WRONG_CODE.has(error.code)) return 'Wrong code, please check it and try again';
+  return errorText(error);
 }
 
 /** The invitation sheet shown as the screen opens. */
