@@ -1,13 +1,16 @@
 // Amounts and counts that come from the backend (or a saved booking) are checked here before a screen
 // shows or sends them: a price is a whole number of rupees in a range a household move can cost, a
-// percentage lies between 0 and 100, and an item count between 0 and 30.
+// percentage lies between 0 and 100, and an item count is a whole number no household exceeds.
 
 /** The most rupees any amount of a booking may be: a crore is far beyond a household move. */
 export const MAX_RUPEES = 10_000_000;
 
-/** The counters' range: a count never leaves it. */
+/** The counters' range: a step never leaves it. */
 export const MIN_COUNT = 0;
 export const MAX_COUNT = 30;
+
+/** The most of one item a catalogue default may hold: its home sizes list up to 70 cartons. */
+export const MAX_CATALOGUE_COUNT = 100;
 
 /** A whole number from a JSON number or a text of decimal digits (blanks around allowed); else null. */
 function whole(value: unknown): number | null {
@@ -43,10 +46,13 @@ export function couponDiscount(coupon: Record<string, unknown>): { percent: bool
 }
 
 /**
- * A count from the catalogue: a whole number, held within the counters' range; null (no count) for a
- * value that is not a whole number.
+ * A count from the catalogue: a whole number. A default above the counters' 30 stands as the catalogue
+ * gives it (70 cartons), up to MAX_CATALOGUE_COUNT; a negative or absurd count is held to the counters'
+ * range. Null (no count) for a value that is not a whole number.
  */
 export function itemCount(value: unknown): number | null {
   const number = whole(value);
-  return number === null ? null : Math.min(MAX_COUNT, Math.max(MIN_COUNT, number));
+  if (number === null) return null;
+  if (number < MIN_COUNT) return MIN_COUNT;
+  return number > MAX_CATALOGUE_COUNT ? MAX_COUNT : number;
 }

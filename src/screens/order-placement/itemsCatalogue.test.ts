@@ -6,10 +6,11 @@ const replyWith = (custom: Item[], vehicles: Item[] = [], additionalItems: Item[
   vehicleMapping: { custom: vehicles },
 });
 
-describe('readCatalogue: counts from the catalogue stay 0 to 30', () => {
+describe('readCatalogue: counts from the catalogue are whole and sane', () => {
   it.each([
     ['a count in range', 4, 4],
     ['thirty', 30, 30],
+    ['seventy cartons', 70, 70],
     ['a negative count', -5, 0],
     ['a count of a billion', 1000000000, 30],
     ['a count as text', '3', 3],
@@ -24,7 +25,7 @@ describe('readCatalogue: counts from the catalogue stay 0 to 30', () => {
     expect(vehicleItems[0].total).toBe(total);
   });
 
-  it('holds the parts of items, vehicles and extra items to the range, since they are sent as counts', () => {
+  it('holds the parts of items, vehicles and extra items to sane counts, since they are sent as counts', () => {
     const parts = () => [
       { itemName: 'Single', quantity: -5 },
       { itemName: 'Double', quantity: 1000000000 },

@@ -76,7 +76,7 @@ export function isComposite(record: Item): boolean {
   return subItems(record).length > 0;
 }
 
-/** A sub-item's count: its `quantity` within 0 to 30, 0 when that is missing or no whole number. */
+/** A sub-item's count: its `quantity` held to a sane count, 0 when that is missing or no whole number. */
 export function quantityOf(subItem: Item): number {
   return itemCount(subItem.quantity) ?? 0;
 }
