@@ -66,7 +66,9 @@ async function resume(page: Page) {
 
 /** "Place Order" from the keyboard: the resume snackbar may still lie over the bar while the page has no focus. */
 async function placeOrder(page: Page) {
-  await topPage(page).getByRole('button', { name: /Place Order/ }).focus();
+  await topPage(page)
+    .getByRole('button', { name: /Place Order/ })
+    .focus();
   await page.keyboard.press('Enter');
 }
 
@@ -75,7 +77,8 @@ function orderRequests(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'POST' && url.searchParams.get('usecase') === 'customerOrder') sent.push(request);
+    if (request.method() === 'POST' && url.searchParams.get('usecase') === 'customerOrder')
+      sent.push(request);
   });
   return sent;
 }
@@ -196,7 +199,11 @@ test('coupons that raise the total or make it negative are wrong codes; the orde
   await placeOrder(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/success');
   expect(orders).toHaveLength(1);
-  expect(orders[0].postDataJSON().order).toMatchObject({ totalAmount: 4500, basicCharges: '4500', coupon: {} });
+  expect(orders[0].postDataJSON().order).toMatchObject({
+    totalAmount: 4500,
+    basicCharges: '4500',
+    coupon: {},
+  });
 });
 
 test('a booking saved with a price of -500 shows no total and places no order', async ({ page }) => {
@@ -297,7 +304,11 @@ test('a postal-code search answering longitude 1e15 puts no map on the address p
   const address = topPage(page);
   await address.getByRole('textbox', { name: 'Pin Code' }).fill('560034');
   const search = page.waitForResponse((response) => response.url().includes('postalcode=560034'));
-  await address.getByRole('list', { name: 'Post offices of the pickup PIN code' }).getByRole('button').first().click();
+  await address
+    .getByRole('list', { name: 'Post offices of the pickup PIN code' })
+    .getByRole('button')
+    .first()
+    .click();
   await search;
   await expect(address.getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
   await expect(address.getByRole('region', { name: 'Map' })).toHaveCount(0);

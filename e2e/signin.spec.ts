@@ -146,7 +146,9 @@ test.describe('referral sign-up', () => {
 
     const code = await sendOtp(page, number);
     await page.getByLabel('Verification code').fill(wrongCode(code));
-    await expect(page.locator('.MuiSnackbar-root')).toContainText('Wrong code, please check it and try again');
+    await expect(page.locator('.MuiSnackbar-root')).toContainText(
+      'Wrong code, please check it and try again',
+    );
     await expect(page.locator('.MuiSnackbar-root')).not.toContainText('auth/');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect(await registrationsOf(page.request, number)).toHaveLength(0);

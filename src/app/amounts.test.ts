@@ -28,7 +28,12 @@ describe('rupees', () => {
   });
 
   it('gives the digits of a sane amount for a "₹ " line, and nothing for any other value', () => {
-    expect([rupeeText(' 4500'), rupeeText(-500), rupeeText(1e21), rupeeText(NaN)]).toEqual(['4500', '', '', '']);
+    expect([rupeeText(' 4500'), rupeeText(-500), rupeeText(1e21), rupeeText(NaN)]).toEqual([
+      '4500',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -14,6 +14,8 @@ describe('errorText', () => {
   });
 
   it('a sentence written for the customer is shown as it is', () => {
-    expect(errorText(new CustomerMessage('Please sign in to spin the wheel'))).toBe('Please sign in to spin the wheel');
+    expect(errorText(new CustomerMessage('Please sign in to spin the wheel'))).toBe(
+      'Please sign in to spin the wheel',
+    );
   });
 });

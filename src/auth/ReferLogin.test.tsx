@@ -132,7 +132,10 @@ describe('code step', () => {
 
   it.each([
     ['an expired code', new AuthFailure('auth/code-expired', 'Firebase: Error (auth/code-expired).')],
-    ['a network failure', new AuthFailure('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).')],
+    [
+      'a network failure',
+      new AuthFailure('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).'),
+    ],
   ])('%s shows our sentence, never the service message', async (_case, failure) => {
     const user = await atCode();
     fakeAuth.rejectWith(failure);

@@ -20,7 +20,8 @@ const WRONG_CODE = new Set(['auth/invalid-verification-code', 'auth/missing-veri
 
 /** What a refused code tells the customer: never the sign-in service's own message. */
 function messageOf(error: unknown): string {
-  if (error instanceof AuthFailure && WRONG_CODE.has(error.code)) return 'Wrong code, please check it and try again';
+  if (error instanceof AuthFailure && WRONG_CODE.has(error.code))
+    return 'Wrong code, please check it and try again';
   return errorText(error);
 }
 

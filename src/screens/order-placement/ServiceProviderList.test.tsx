@@ -239,7 +239,11 @@ describe('the cards', () => {
   it('a struck price that is no sane amount is left out, the price stays', async () => {
     await openLoaded([partner('Fair Movers', 1200, 4, [], { actualPrice: -1 })]);
     const fair = screen.getByRole('group', { name: 'Fair Movers' });
-    expect(within(fair).getAllByText(/₹/).map((node) => node.textContent)).toEqual(['₹ 1200']);
+    expect(
+      within(fair)
+        .getAllByText(/₹/)
+        .map((node) => node.textContent),
+    ).toEqual(['₹ 1200']);
   });
 
   it.each([
