@@ -45,6 +45,13 @@ export function couponDiscount(coupon: Record<string, unknown>): { percent: bool
   return value === null ? null : { percent, value };
 }
 
+/** The coupons of a list without an absurd discount (a negative or huge one): those are not offered or shown. */
+export function saneCoupons<T extends Record<string, unknown>>(list: readonly T[]): T[] {
+  return list.filter(
+    (coupon) => coupon.value === undefined || coupon.value === null || couponDiscount(coupon) !== null,
+  );
+}
+
 /**
  * A count from the catalogue: a whole number. A default above the counters' 30 stands as the catalogue
  * gives it (70 cartons), up to MAX_CATALOGUE_COUNT; a negative or absurd count is held to the counters'

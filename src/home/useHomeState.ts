@@ -9,7 +9,7 @@ import { auth, initAuth } from '../platform/auth';
 import { locationService } from '../platform/location';
 import { openPrefs } from '../platform/prefs';
 import { setRewards } from '../screens/gamification/rewards';
-import { saneCoupons } from '../widgets/coupon/couponText';
+import { saneCoupons } from '../app/amounts';
 import { coordinateText, getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
 import { Reviews } from './reviewsModel';
 

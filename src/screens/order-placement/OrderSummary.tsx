@@ -9,7 +9,7 @@ import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import { Coupons, type JsonMap } from '../../app/store';
 import { auth } from '../../platform/auth';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
-import { saneCoupons } from '../../widgets/coupon/couponText';
+import { saneCoupons } from '../../app/amounts';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { getRewards, placeOrder as placeOrderRequest } from './api';
 import { CouponScreen } from './coupons/CouponScreen';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { saneCoupons } from './couponText';
+import { saneCoupons } from '../../app/amounts';
 
 describe('saneCoupons', () => {
   it('keeps coupons with a sane discount or none named, and leaves out the absurd ones', () => {

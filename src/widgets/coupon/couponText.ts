@@ -21,13 +21,6 @@ export function discountText(coupon: CouponRecord, flat: boolean): string {
   return [flat ? 'FLAT' : 'GET', ' ', amount, ' OFF'].join('');
 }
 
-/** The coupons of a list without an absurd discount (a negative or huge one): those are not offered or shown. */
-export function saneCoupons<T extends CouponRecord>(list: readonly T[]): T[] {
-  return list.filter(
-    (coupon) => coupon.value === undefined || coupon.value === null || couponDiscount(coupon) !== null,
-  );
-}
-
 /** The coupon's picture: its `imgUrl` when that is a web address, else the app's discount picture. */
 export function couponImage(coupon: CouponRecord): string {
   const url = coupon.imgUrl;
