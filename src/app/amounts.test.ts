@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponDiscount, itemCount, MAX_RUPEES, percentage, rupees, rupeeText } from './amounts';
+import { couponDiscount, itemCount, MAX_RUPEES, percentage, rupees, rupeeText, saneCoupons } from './amounts';
 
 describe('rupees', () => {
   it.each([
@@ -78,4 +78,20 @@ describe('itemCount', () => {
     ['NaN', NaN, null],
     ['nothing', undefined, null],
   ])('%s (%j) → %j', (_case, value, expected) => expect(itemCount(value)).toBe(expected));
+});
+
+describe('saneCoupons', () => {
+  it('keeps coupons with a sane discount or none named, and leaves out the absurd ones', () => {
+    const list = [
+      { cid: 'TEN', value: '10', percent: 'true' },
+      { cid: 'HUNDRED', value: 100, percent: 'false' },
+      { cid: 'PLAIN' },
+      { cid: 'HUGE', value: 1e21, percent: 'true' },
+      { cid: 'OVER', value: '101', percent: 'true' },
+      { cid: 'MINUS', value: '-50', percent: 'false' },
+      { cid: 'NAN', value: NaN },
+      { cid: 'WORD', value: 'lots' },
+    ];
+    expect(saneCoupons(list).map((coupon) => coupon.cid)).toEqual(['TEN', 'HUNDRED', 'PLAIN']);
+  });
 });
