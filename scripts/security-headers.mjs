@@ -12,11 +12,15 @@ const SIGN_IN = ['https://identitytoolkit.googleapis.com', 'https://securetoken.
 const RECAPTCHA_SCRIPTS = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
 const RECAPTCHA_FRAMES = ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'];
 const MESSAGING = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
-const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
+// The hosted analytics: its tag script, where it sends events, and its configuration and installation calls.
+const ANALYTICS_SCRIPTS = ['https://*.googletagmanager.com'];
+const ANALYTICS_IMAGES = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
 const ANALYTICS = [
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
-  'https://www.googletagmanager.com',
+  'https://*.googletagmanager.com',
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
 ];
 
 /**
@@ -79,7 +83,7 @@ export function contentSecurityPolicy(env = process.env) {
     // The component library writes its styles into <style> elements as the views render; a static host
     // can't hand out a nonce per reply, and styles can't run code, so inline styles stay allowed.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': sources(images, ['data:', 'blob:']),
+    'img-src': sources(images, ['data:', 'blob:', ...(analytics ? ANALYTICS_IMAGES : [])]),
     'font-src': ["'self'", 'data:'],
     'media-src': sources([read(env, 'ONBOARDING_VIDEO_URL')]),
     'connect-src': sources(connections),

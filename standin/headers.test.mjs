@@ -113,6 +113,30 @@ describe('the policy for the settings', () => {
   });
 
   it.each([
+    [
+      'push messaging',
+      { VITE_FIREBASE_VAPID_KEY: 'key' },
+      { 'connect-src': ['https://fcmregistrations.googleapis.com'] },
+    ],
+    [
+      'analytics',
+      { VITE_FIREBASE_MEASUREMENT_ID: 'G-1' },
+      {
+        'script-src': ['https://*.googletagmanager.com'],
+        'connect-src': ['https://*.google-analytics.com', 'https://firebase.googleapis.com'],
+        'img-src': ['https://*.google-analytics.com'],
+      },
+    ],
+  ])('admits the hosts of %s only when the deployment turns it on', (_name, env, wanted) => {
+    const on = directives(env);
+    const off = directives({});
+    for (const [directive, origins] of Object.entries(wanted)) {
+      expect(on[directive]).toEqual(expect.arrayContaining(origins));
+      for (const origin of origins) expect(off[directive]).not.toContain(origin);
+    }
+  });
+
+  it.each([
     ['/Staging01', null],
     ['', null],
     ['assets/placeholder.png', null],
