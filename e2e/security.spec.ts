@@ -348,6 +348,12 @@ test.describe('the page’s lock-down', () => {
     }) => {
       test.setTimeout(120_000);
       const violations = await watchViolations(page);
+      // The gateway's answers: a call that lacked the customer's token would be refused.
+      const refused: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes('/Staging01/') && response.status() !== 200)
+          refused.push(`${response.status()} ${response.url()}`);
+      });
       await openApp(page, '', { seen: true });
       const home = topPage(page);
       await expect(home.getByRole('region', { name: 'Our Partners' }).locator('img').first()).toBeVisible();
@@ -426,6 +432,7 @@ test.describe('the page’s lock-down', () => {
       await expect(topPage(page).getByRole('button', { name: 'Share to Redeem' })).toBeVisible();
 
       expect(violations).toEqual([]);
+      expect(refused).toEqual([]);
     });
   });
 
