@@ -451,6 +451,33 @@ test.describe('the page’s lock-down', () => {
     expect(violations).toEqual([]);
   });
 
+  test('the order list and the driver’s map work under the policy', async ({ page }) => {
+    const violations = await watchViolations(page);
+    const registration = page.waitForRequest(isRegistration);
+    await signInOnOrdersTab(page, newNumber());
+    const uid = String(((await registration).postDataJSON() as { user: { id: string } }).user.id);
+    const added = await page.request.post('/__standin/orders', {
+      data: {
+        order: {
+          OrderId: `${uid.slice(0, 4)}-map`,
+          customerEmail: uid,
+          pickupCity: 'Pune',
+          totalAmount: 8000,
+          items: [],
+        },
+        completed: 2,
+        position: { lat: 18.5314, long: 73.8446, heading: 45, accuracy: 40 },
+      },
+    });
+    expect(added.ok()).toBe(true);
+    await page.reload();
+    await topPage(page).getByRole('button', { name: 'Track' }).click();
+    const map = topPage(page);
+    await expect(map.locator('.leaflet-marker-pane img[src="assets/car_icon.png"]')).toBeVisible();
+    await expect(map.locator('.leaflet-tile-pane img.leaflet-tile-loaded').first()).toBeVisible();
+    expect(violations).toEqual([]);
+  });
+
   test.describe('with the service worker', () => {
     test.use({ serviceWorkers: 'allow' });
 
