@@ -26,6 +26,8 @@ function subscribe(subscriber: () => void) {
 /** Shows the text in the app's snackbar for two seconds, after those already waiting. Only a text is accepted. */
 export function displaySnackBar(message: string, _context?: unknown): void {
   if (typeof message !== 'string') throw new TypeError('displaySnackBar needs a text');
+  // Without a host (the app gone) nothing could show it, and it must not wait for a later one.
+  if (hosts === 0) return;
   setQueue([...queue, { message, key: ++nextKey }]);
 }
 

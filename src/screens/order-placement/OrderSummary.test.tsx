@@ -352,8 +352,10 @@ describe('Place Order', () => {
   });
 
   it('no connection shows the order error', async () => {
-    gateway();
+    const { calls } = gateway();
     open();
+    // The coupons came while there was a connection; messages queue, so a coupon failure would come first.
+    await waitFor(() => expect(calls('getCoupons')).toHaveLength(1));
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     await userEvent.click(placeOrderButton());
     expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
