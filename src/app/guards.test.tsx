@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingNavigator, renderPages, topPage } from '../test/renderApp';
+import { deferred, recordingNavigator, renderPages, reply, topPage } from '../test/renderApp';
 import { withSignInFakes } from '../test/signInFakes';
 import { fakeAuth } from '../platform/auth.fake';
 import { useCurrentUser } from '../platform/auth';
@@ -112,6 +112,29 @@ describe('a guarded screen', () => {
     act(() => history.back());
     await waitFor(() => expect(topPage()).toHaveTextContent('home'));
     expect(loads).toEqual([]);
+  });
+
+  it('a sign-in that ends while another page is on top waits for its page to be shown again', async () => {
+    const registration = deferred<Response>();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => registration.promise);
+    await openOrders();
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Enter your phone', {}, { timeout: 5000 }), '9000000001');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    act(() => fakeAuth.last().handlers.codeSent('v1'));
+    fakeAuth.acceptCode('v1', '111111', customer, true);
+    await user.type(screen.getByLabelText('Verification code'), '111111');
+    await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    // A link opens a page over the sign-in screen while the user is being registered.
+    act(() => nav.push('/tnc'));
+    await waitFor(() => expect(topPage()).toHaveTextContent('route /tnc'));
+    await act(async () => registration.resolve(reply(200)));
+    expect(topPage()).toHaveTextContent('route /tnc');
+    expect(loads).toEqual([]);
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('orders of cust-7'));
+    expect(location.hash).toBe('#/myOrders');
   });
 
   it("after the sign-in, one new instance of the route takes the sign-in page's place and loads once", async () => {

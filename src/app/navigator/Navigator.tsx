@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { NavigatorContext } from './context';
+import { NavigatorContext, OnTopContext } from './context';
 import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
@@ -151,12 +151,12 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
               inert={i === top ? undefined : true}
               data-route={entry.name ?? undefined}
             >
-              {entry.page}
+              <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
             </section>
           )),
           ...leaving.map(({ entry }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              {entry.page}
+              <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
             </section>
           )),
         ]}
