@@ -42,7 +42,11 @@ const partnersOf = (city: string): JsonMap[] => [
 // The sheets load their code with the first tap; on a busy machine its first transform alone can outlast
 // a wait, so it is done before the tests.
 beforeAll(async () => {
-  await Promise.all([import('./PartnerSheet'), import('./CityPicker')]);
+  await Promise.all([
+    import('./PartnerSheet'),
+    import('../screens/order-placement/partners/SpDetails'),
+    import('./CityPicker'),
+  ]);
 });
 
 beforeEach(() => {
