@@ -213,7 +213,7 @@ export function InviteAndEarn() {
           {buildHeader()}
           <Box
             component="img"
-            src="assets/refer.jpg"
+            src="assets/refer.png"
             alt=""
             sx={{ height: 150, width: '35%', objectFit: 'contain' }}
           />
