@@ -98,7 +98,20 @@ const distance = (a, b) =>
 const suburbs = postOffices
   .filter((office) => cities.every((city) => distance(city.centre, office) > city.gridRadius - 1_500))
   .map((office) => townOf(office.Name, { lat: office.lat, lon: office.lon }, true));
-const towns = [...suburbs, ...cities];
+// Villages around each city, with their own few streets and roads.
+const villages = cities.flatMap((city) =>
+  [0, 1, 2, 3, 4].map((k) => {
+    const angle = (k / 5) * 2 * Math.PI + noise(city.seed, 30 + k);
+    const away = 22_000 + noise(city.seed, 40 + k) * 18_000;
+    const { lat, lon } = city.centre;
+    const centre = {
+      lat: lat + (Math.sin(angle) * away) / METRES_PER_DEGREE,
+      lon: lon + (Math.cos(angle) * away) / (METRES_PER_DEGREE * Math.cos((lat * Math.PI) / 180)),
+    };
+    return townOf(`${city.name} village ${k}`, centre, true);
+  }),
+);
+const towns = [...villages, ...suburbs, ...cities];
 
 /** Draws one town's features into one tile. */
 function drawTown(town, zoom, originX, originY) {
@@ -205,6 +218,28 @@ function drawTown(town, zoom, originX, originY) {
       d += line([gridPoint(Math.max(i0, -half), j), gridPoint(Math.min(i1, half), j)]);
     }
     if (d) out += road(d, width, colours.street, colours.streetEdge);
+  }
+
+  // Lesser roads across the town.
+  if (!town.suburb) {
+    let chords = '';
+    for (let k = 0; k < 10; k += 1) {
+      const from = noise(town.seed, 50 + k) * 2 * Math.PI;
+      const to = from + Math.PI * (0.5 + noise(town.seed, 60 + k));
+      chords += line([
+        polar(from, TOWN_RADIUS * 0.85),
+        polar((from + to) / 2, TOWN_RADIUS * 0.3),
+        polar(to, TOWN_RADIUS * 0.85),
+      ]);
+    }
+    const width = byZoom(zoom, [
+      [9, 0.8],
+      [12, 2],
+      [14, 4],
+      [16, 7],
+      [18, 14],
+    ]);
+    out += road(chords, width, colours.street, colours.streetEdge);
   }
 
   // Main roads out of the centre, and the ring road.
