@@ -46,7 +46,17 @@ const drawings = [
       rect(132, 120, 8, 14, woodDark),
   ],
   [
-    /matress|bed/,
+    /bed/,
+    () =>
+      rect(14, 40, 18, 96, woodDark, 'rx="4"') +
+      rect(128, 76, 18, 60, woodDark, 'rx="4"') +
+      rect(26, 82, 112, 30, '#E3F2FD', 'rx="6"') +
+      rect(36, 68, 34, 18, '#FFFFFF', 'rx="8"') +
+      rect(62, 78, 76, 16, '#90CAF9', 'rx="5"') +
+      rect(26, 110, 112, 10, wood),
+  ],
+  [
+    /matress/,
     () =>
       rect(14, 74, 132, 44, '#E3F2FD', 'rx="14"') +
       rect(14, 74, 132, 14, '#90CAF9', 'rx="10"') +
