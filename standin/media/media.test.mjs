@@ -10,9 +10,11 @@ import { get, start } from '../test-helpers.mjs';
 import { pictureFor } from './scenes.mjs';
 import { mapTile } from './tiles.mjs';
 
+const xml = new new JSDOM('').window.DOMParser();
+
 /** The picture parsed as XML; a malformed one fails the test. */
 function parsed(svg) {
-  const { document } = new JSDOM(svg, { contentType: 'image/svg+xml' }).window;
+  const document = xml.parseFromString(svg, 'image/svg+xml');
   expect(document.querySelector('parsererror')).toBeNull();
   return document.documentElement;
 }
