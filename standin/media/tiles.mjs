@@ -20,6 +20,7 @@ const colours = {
   buildingEdge: '#C4B6AB',
   street: '#FFFFFF',
   streetEdge: '#CFC8BE',
+  lesserEdge: '#BDB3A6',
   main: '#FCD6A4',
   mainEdge: '#D6A15C',
   ring: '#F9B29C',
@@ -220,26 +221,35 @@ function drawTown(town, zoom, originX, originY) {
     if (d) out += road(d, width, colours.street, colours.streetEdge);
   }
 
-  // Lesser roads across the town.
+  // Lesser roads across the town: a loose, winding grid.
   if (!town.suburb) {
-    let chords = '';
-    for (let k = 0; k < 10; k += 1) {
-      const from = noise(town.seed, 50 + k) * 2 * Math.PI;
-      const to = from + Math.PI * (0.5 + noise(town.seed, 60 + k));
-      chords += line([
-        polar(from, TOWN_RADIUS * 0.85),
-        polar((from + to) / 2, TOWN_RADIUS * 0.3),
-        polar(to, TOWN_RADIUS * 0.85),
-      ]);
-    }
+    const spacing = 1_500;
+    const reach = town.urbanRadius * 0.95;
+    const axes = [
+      [u, v],
+      [v, u],
+    ];
+    let d = '';
+    axes.forEach(([along, across], family) => {
+      for (let k = -Math.floor(reach / spacing); k * spacing < reach; k += 1) {
+        const half = Math.sqrt(reach * reach - (k * spacing) ** 2);
+        const points = [];
+        for (let t = -half; t <= half; t += spacing / 2) {
+          const wobble = (noise(town.seed, family, k, Math.round(t)) - 0.5) * 360;
+          const off = k * spacing + wobble;
+          points.push([t * along[0] + off * across[0], t * along[1] + off * across[1]]);
+        }
+        if (points.length > 1) d += line(points);
+      }
+    });
     const width = byZoom(zoom, [
-      [9, 0.8],
+      [9, 1.2],
       [12, 2],
-      [14, 4],
+      [14, 3.5],
       [16, 7],
       [18, 14],
     ]);
-    out += road(chords, width, colours.street, colours.streetEdge);
+    out += road(d, width, colours.street, colours.lesserEdge);
   }
 
   // Main roads out of the centre, and the ring road.
