@@ -36,7 +36,7 @@ function nearest(lat, lon) {
 }
 
 // The onboarding video and the introduction video the player page plays: one sample clip for both.
-export const INTRO_VIDEO = '/media/intro.mp4';
+const INTRO_VIDEO = '/media/intro.mp4';
 const VIDEOS = new Set(['/media/onboarding.mp4', INTRO_VIDEO]);
 
 /** A placeholder picture whose colour and caption come from its name. */
