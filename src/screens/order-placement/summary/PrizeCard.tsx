@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
+import { rupeeText } from '../../../app/amounts';
 import { fieldText } from '../../../widgets/coupon/couponText';
 
 const blueGrey = '#546E7A';
@@ -57,7 +58,7 @@ export function PrizeCard(props: { prize: JsonMap; revealed: boolean; onReveal: 
           <Box component="img" src="assets/cup.png" alt="" sx={{ height: 30 }} />
           <Typography sx={{ fontSize: 25, fontWeight: 600 }}>{"You've Won"}</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{fieldText(prize.Name)}</Typography>
-          <Typography sx={{ fontWeight: 600 }}>{`worth ₹ ${fieldText(prize.value)}`}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{`worth ₹ ${rupeeText(prize.value)}`}</Typography>
           <Typography sx={{ color: '#424242', fontSize: 18, fontWeight: 700 }}>
             {fieldText(prize.cid)}
           </Typography>
