@@ -11,6 +11,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
+import { BackArrow } from '../widgets/BackArrow';
 import { BottomButton } from '../widgets/BottomButton';
 import { Loading } from '../widgets/Loading';
 import { PinCodeFields } from '../widgets/PinCodeFields';
@@ -27,7 +28,8 @@ export function validatePhone(text: string): string | null {
 function QuorvanBar() {
   return (
     <AppBar position="static" elevation={0}>
-      <Toolbar>
+      <Toolbar sx={{ gap: 1 }}>
+        <BackArrow />
         <Typography variant="h6" component="h1">
           Quorvan
         </Typography>

@@ -1,5 +1,6 @@
-import { faCartShopping, faCaretDown, faLocationCrosshairs } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import {
   AppBar,
   Badge,
@@ -106,15 +107,15 @@ export function HomePage() {
             aria-label={`City: ${cityLabel(state)}. Change city`}
             sx={{ gap: 1, borderRadius: 1, px: 0.5, py: 1, minWidth: 0 }}
           >
-            <FontAwesomeIcon icon={faLocationCrosshairs} />
+            <MyLocationIcon />
             <Typography noWrap sx={{ fontWeight: 600 }} data-testid="city-label">
               {cityLabel(state)}
             </Typography>
-            <FontAwesomeIcon icon={faCaretDown} />
+            <ArrowDropDownIcon />
           </ButtonBase>
           <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
             <Badge badgeContent={state.showCartBadge ? '1' : 0} color="error">
-              <FontAwesomeIcon icon={faCartShopping} />
+              <ShoppingCartIcon />
             </Badge>
           </IconButton>
         </Toolbar>

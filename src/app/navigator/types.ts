@@ -26,6 +26,8 @@ export interface StackEntry {
   args: unknown;
   page: ReactElement;
   transition: Transition;
+  /** How the page came in, when not by its own transition (a view transition animated it). */
+  entered?: Transition;
 }
 
 export interface Navigator {

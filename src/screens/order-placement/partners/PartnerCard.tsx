@@ -64,6 +64,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
             >
               <PartnerPicture
                 src={partnerImage(partner.displayImage)}
+                sharedName={`avatar-${index}`}
                 sx={{ width: 60, height: 60, flexShrink: 0 }}
               />
               <Box sx={{ flex: 5, minWidth: 0 }}>
