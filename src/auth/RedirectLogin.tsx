@@ -79,7 +79,7 @@ export function RedirectLogin(props: { redirectRoute: string }) {
             Continue with phone
           </Typography>
           <Box component="img" src="assets/holding-phone.png" alt="" sx={{ width: 200, maxWidth: '70%' }} />
-          <Typography sx={{ color: 'grey.600', textAlign: 'center' }}>
+          <Typography sx={{ color: 'grey.700', textAlign: 'center' }}>
             You&apos;ll receive a 4 digit code to verify next.
           </Typography>
           <Card

@@ -86,7 +86,15 @@ export function BottomNavBar(props: { id: string }) {
           value={index}
           onChange={(_event, next: number) => setId(String(next))}
           sx={{
-            '& .MuiBottomNavigationAction-root': { color: 'grey.600', minWidth: 0, px: 0.5 },
+            // Each tab as wide as its label needs plus an equal share of the rest: "Invite & Earn" keeps
+            // to one line at 360 px.
+            '& .MuiBottomNavigationAction-root': {
+              color: 'grey.600',
+              minWidth: 0,
+              px: 0.5,
+              flex: '1 1 auto',
+              whiteSpace: 'nowrap',
+            },
             '& .MuiBottomNavigationAction-label, & .Mui-selected .MuiBottomNavigationAction-label': {
               fontSize: 14,
             },

@@ -5,6 +5,7 @@ import {
   AppBar,
   Badge,
   Box,
+  Button,
   ButtonBase,
   Card,
   Divider,
@@ -61,7 +62,7 @@ function Header() {
             key={tile.route}
             focusRipple
             onClick={() => navigator.push(tile.route)}
-            sx={{ flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5 }}
+            sx={{ flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5, minWidth: 0 }}
           >
             <Box
               component="img"
@@ -69,11 +70,28 @@ function Header() {
               alt=""
               sx={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', bgcolor: 'grey.100' }}
             />
-            <Typography sx={{ fontSize: 13 }}>{tile.label}</Typography>
+            <Typography sx={{ fontSize: 13, whiteSpace: 'nowrap' }}>{tile.label}</Typography>
           </ButtonBase>
         ))}
       </Box>
     </Card>
+  );
+}
+
+/** In the partners' place while no city is known: the way to pick one. */
+function PickCityHint({ onPick }: { onPick: () => void }) {
+  return (
+    <Box component="section" aria-labelledby="pick-city-title" sx={{ px: 1.5, py: 2, textAlign: 'center' }}>
+      <Typography id="pick-city-title" component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
+        Partners near you
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: 'grey.800', mb: 1.5 }}>
+        Choose your city to see the partners who move homes there.
+      </Typography>
+      <Button variant="outlined" startIcon={<MyLocationIcon />} onClick={onPick}>
+        Select City
+      </Button>
+    </Box>
   );
 }
 
@@ -84,6 +102,11 @@ export function HomePage() {
   const [picking, setPicking] = useState(false);
   const [pickerUsed, setPickerUsed] = useState(false);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
+
+  const openPicker = () => {
+    setPickerUsed(true);
+    setPicking(true);
+  };
 
   const openOrders = () =>
     navigator.pushPage(
@@ -100,10 +123,7 @@ export function HomePage() {
         <Toolbar sx={{ justifyContent: 'space-between' }}>
           <ButtonBase
             focusRipple
-            onClick={() => {
-              setPickerUsed(true);
-              setPicking(true);
-            }}
+            onClick={openPicker}
             aria-label={`City: ${cityLabel(state)}. Change city`}
             sx={{ gap: 1, borderRadius: 1, px: 0.5, py: 1, minWidth: 0 }}
           >
@@ -125,11 +145,19 @@ export function HomePage() {
         <CategoriesGrid />
         {state.storiesLoaded && <QuorvanStories storyGroups={state.storyGroups} />}
         <FreeMoveBanner />
-        {state.partners.length > 0 && (
+        {state.partners.length > 0 ? (
           <>
             <Divider />
             <PartnerCards partners={state.partners} city={state.partnersCity} onOpen={setProfileOf} />
           </>
+        ) : (
+          state.noPosition &&
+          state.city === '' && (
+            <>
+              <Divider />
+              <PickCityHint onPick={openPicker} />
+            </>
+          )
         )}
         <Divider />
         <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>

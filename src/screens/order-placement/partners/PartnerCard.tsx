@@ -82,7 +82,8 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
                 </Typography>
                 {city !== '' && <Typography sx={{ fontSize: 11 }}>{city}</Typography>}
               </Box>
-              <Box sx={{ flex: 2, textAlign: 'right' }}>
+              {/* A price never breaks: the name gives way. */}
+              <Box sx={{ flex: '2 0 auto', textAlign: 'right', whiteSpace: 'nowrap' }}>
                 <Box
                   component="span"
                   sx={{
