@@ -66,7 +66,9 @@ async function watchViewTransitions(page: Page) {
   return () => page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
 }
 
-test('the partner picture flies into the detail header and back; the list stays as it was', async ({ page }) => {
+test('the partner picture flies into the detail header and back; the list stays as it was', async ({
+  page,
+}) => {
   const flights = await watchViewTransitions(page);
   await openApp(page, '#/', { seen: true, progress: 2, data: booking });
   await page
@@ -84,7 +86,10 @@ test('the partner picture flies into the detail header and back; the list stays 
   const shown = await flights();
   const opened = shown.length;
 
-  await cards.nth(1).getByRole('button', { name: new RegExp(sorted[1]!) }).click();
+  await cards
+    .nth(1)
+    .getByRole('button', { name: new RegExp(sorted[1]!) })
+    .click();
   const detail = topPage(page);
   await expect(detail.getByRole('heading', { level: 1, name: sorted[1]! })).toBeVisible();
   await expect.poll(async () => (await flights()).length).toBe(opened + 1);

@@ -75,3 +75,13 @@ export async function signInOnOrdersTab(page: Page, number: string): Promise<voi
   await signIn(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 }
+
+/** What the address page does on its last "Next": opens the summary with the pickup and drop points. */
+export async function openSummaryWithCoordinates(page: Page, coordinates: Record<string, unknown>): Promise<void> {
+  await page.evaluate((args) => {
+    const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
+    const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
+    history.pushState(state, '', '#/orderSummary');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, coordinates);
+}

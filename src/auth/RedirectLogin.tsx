@@ -9,7 +9,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { BackArrow } from '../widgets/BackArrow';
 import { BottomButton } from '../widgets/BottomButton';
@@ -48,6 +48,8 @@ export function RedirectLogin(props: { redirectRoute: string }) {
   const [otp, setOtp] = useState('');
   const [showOtp, setShowOtp] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
+  // The shell's sign-in tab and a pushed sign-in page can be mounted together: each labels its own field.
+  const phoneId = useId();
   // The shell changes the route while the screen is its tab body; the route is read when leaving.
   const redirectRoute = useRef(props.redirectRoute);
   useEffect(() => {
@@ -89,11 +91,11 @@ export function RedirectLogin(props: { redirectRoute: string }) {
             sx={{ width: '100%', p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography component="label" htmlFor="signin-phone" variant="body2" sx={{ color: 'grey.700' }}>
+              <Typography component="label" htmlFor={phoneId} variant="body2" sx={{ color: 'grey.700' }}>
                 Enter your phone
               </Typography>
               <TextField
-                id="signin-phone"
+                id={phoneId}
                 variant="standard"
                 fullWidth
                 autoFocus

@@ -81,7 +81,7 @@ function Slide(props: { children: ReactNode; copy: boolean }) {
   return (
     <Box
       aria-hidden={props.copy || undefined}
-      data-copy={props.copy || undefined}
+      data-slide={props.copy ? 'copy' : ''}
       sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5, height: '100%' }}
     >
       {props.children}

@@ -134,7 +134,12 @@ export function HomePage() {
             <ArrowDropDownIcon />
           </ButtonBase>
           <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
-            <Badge badgeContent={state.showCartBadge ? '1' : 0} color="error">
+            {/* The badge is for the eye; the button's name stays "Cart". */}
+            <Badge
+              badgeContent={state.showCartBadge ? '1' : null}
+              color="error"
+              slotProps={{ badge: { 'aria-hidden': true } }}
+            >
               <ShoppingCartIcon />
             </Badge>
           </IconButton>

@@ -103,7 +103,8 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
               </Box>
             </ButtonBase>
             <ButtonBase
-              aria-label="Discount details"
+              // The badges' own words lead the name, as they are what the customer sees on it.
+              aria-label={`${index % 2 === 0 ? 'Secret Deal ' : ''}Quorvan Discount, Discount details`}
               onClick={onDiscounts}
               sx={{
                 display: 'flex',
@@ -117,8 +118,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
             >
               <Stars value={numberOf(partner.rating)} size={15} />
               <Box sx={{ flex: 1 }} />
-              {index % 2 === 0 && <SecretDealBadge />}
-              <QuorvanDiscountBadge />
+              {index % 2 === 0 && <SecretDealBadge />} <QuorvanDiscountBadge />
             </ButtonBase>
             {offerings.length > 0 && (
               <Box onClick={open} sx={{ cursor: 'pointer' }}>
