@@ -90,6 +90,8 @@ test.describe('with the position of Mumbai', () => {
   test('Home: tiles, tabs and story names fit; the reviews scroll by keyboard; the carousel turns on', async ({
     page,
   }, info) => {
+    // The carousel turns every 8 s: the clock is moved on instead of waiting.
+    await page.clock.install();
     await openApp(page, '#/');
     const home = topPage(page);
     await expect(home.getByTestId('city-label')).toHaveText('Mumbai');
@@ -131,24 +133,21 @@ test.describe('with the position of Mumbai', () => {
       });
     await expect.poll(async () => (await centred()).index).toBeGreaterThanOrEqual(0);
     expect(await centred()).toMatchObject({ share: 0.8, neighbours: 2, title: /My Orders/ });
-    // Two swipes: on to "Join Us", then on again to "My Orders", each coming in from the right.
-    const track = await carousel.boundingBox();
+    // Two turns of the clock: on to "Join Us", then on again to "My Orders", each coming in from the
+    // right, never running back.
+    const middle = await page.evaluate(() => window.innerWidth / 2);
     const centres = () =>
       slides.evaluateAll((all) =>
         all.map((el) => el.getBoundingClientRect()).map((b) => b.left + b.width / 2),
       );
-    const swipeOnTo = async (title: RegExp) => {
+    const turnOnTo = async (title: RegExp) => {
       const before = await centres();
-      const y = track!.y + track!.height / 2;
-      await page.mouse.move(260, y);
-      await page.mouse.down();
-      await page.mouse.move(110, y, { steps: 25 });
-      await page.mouse.up();
+      await page.clock.fastForward(8_000);
       await expect.poll(async () => (await centred()).title).toMatch(title);
-      expect(before[(await centred()).index]).toBeGreaterThan(track!.x + track!.width / 2);
+      expect(before[(await centred()).index]).toBeGreaterThan(middle);
     };
-    await swipeOnTo(/Join Us/);
-    await swipeOnTo(/My Orders/);
+    await turnOnTo(/Join Us/);
+    await turnOnTo(/My Orders/);
   });
 
   test('move details: the home sizes and coupon codes fit; past days are drawn disabled', async ({

@@ -145,7 +145,7 @@ describe('AppNavigator with view transitions', () => {
     act(() => open(nav));
     await waitFor(() => expect(visibleHeading()).toBe(heading));
     // The page comes in with the transition, not by an animation of its own.
-    expect(topSection()).toHaveClass('qv-enter-none');
+    expect(topSection()).toHaveClass('qv-via-view-transition');
     act(() => nav.pop());
     await waitFor(() => expect(visibleHeading()).toBe('/'));
     expect(starts).toEqual([kind, kind.replace('push', 'pop')]);
@@ -160,6 +160,7 @@ describe('AppNavigator with view transitions', () => {
     act(() => nav.push('/move/2'));
     expect(visibleHeading()).toBe('/move/2');
     expect(topSection()).toHaveClass('qv-enter-slide');
+    expect(topSection()).not.toHaveClass('qv-via-view-transition');
     expect(starts).toEqual([]);
   });
 });

@@ -107,7 +107,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
       stackRef.current = [...current, entry];
       // Drawn inside a view transition, the page comes in with it rather than by its own animation.
       if (changePages('push', entry.transition, () => setStack(stackRef.current)))
-        stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, entered: 'none' } : e));
+        stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
       writeHistory('push', { idx: current.length, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
     };
@@ -139,7 +139,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
           ...stack.map((entry, i) => (
             <section
               key={entry.key}
-              className={`qv-page qv-enter-${entry.entered ?? entry.transition}${i === top ? '' : ' qv-covered'}`}
+              className={`qv-page qv-enter-${entry.transition}${entry.viaViewTransition ? ' qv-via-view-transition' : ''}${i === top ? '' : ' qv-covered'}`}
               aria-hidden={i === top ? undefined : true}
               inert={i === top ? undefined : true}
               data-route={entry.name ?? undefined}

@@ -26,8 +26,8 @@ export interface StackEntry {
   args: unknown;
   page: ReactElement;
   transition: Transition;
-  /** How the page came in, when not by its own transition (a view transition animated it). */
-  entered?: Transition;
+  /** The page came in inside a view transition, which animated it: its own animation stays off. */
+  viaViewTransition?: boolean;
 }
 
 export interface Navigator {
