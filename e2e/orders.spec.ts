@@ -75,3 +75,27 @@ test('an order without a driver position says so above its stages', async ({ pag
   await expect(topPage(page).getByText('Driver Location Unavailable')).toBeVisible();
   await expect(topPage(page).getByRole('region', { name: 'Order tracking' })).toContainText('Order Accepted');
 });
+
+test('the driver map turns to its bearing when it goes back to the driver', async ({ page }) => {
+  // The map goes back to the driver every 15 s: the clock is moved on instead of waiting.
+  await page.clock.install();
+  const uid = await signIn(page);
+  await addOrder(page.request, {
+    order: orderOf(uid, `${uid.slice(0, 4)}-turn`),
+    completed: 2,
+    position: { lat: 18.5314, long: 73.8446, heading: 45, accuracy: 40 },
+  });
+  await page.reload();
+  await cards(page).getByRole('button', { name: 'Track' }).click();
+  const map = topPage(page);
+  await expect(map.locator('.leaflet-marker-pane img[src="assets/car_icon.png"]')).toBeVisible();
+  const bearing = () =>
+    map.locator('.leaflet-rotate-pane').evaluate((pane: HTMLElement) => {
+      const turn = /rotate\(([-\d.e]+)rad\)/.exec(pane.style.transform);
+      return turn ? Math.round(((Number(turn[1]) * 180) / Math.PI) * 100) / 100 : 0;
+    });
+  // North up at first.
+  expect(await bearing()).toBe(0);
+  await page.clock.fastForward(15_000);
+  await expect.poll(bearing).toBe(192.83);
+});

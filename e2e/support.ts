@@ -165,3 +165,13 @@ export function orderOf(customerEmail: string, OrderId: string, fields: Record<s
     ...fields,
   };
 }
+
+/** What the address page does on its last "Next": opens the summary with the pickup and drop points. */
+export async function openSummaryWithCoordinates(page: Page, coordinates: Record<string, unknown>): Promise<void> {
+  await page.evaluate((args) => {
+    const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
+    const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
+    history.pushState(state, '', '#/orderSummary');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, coordinates);
+}

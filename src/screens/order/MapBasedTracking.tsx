@@ -19,6 +19,7 @@ export const carIcon = 'assets/car_icon.png';
 /** How often the camera goes back to the driver, whatever the customer did with the map. */
 export const RECENTRE_MS = 15_000;
 const RECENTRE_ZOOM = 18;
+const RECENTRE_BEARING = 192.8334901395799;
 
 type Load = { state: 'loading' } | { state: 'unavailable' } | { state: 'map'; position: DriverPosition };
 
@@ -69,7 +70,7 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
     // Back to the stored position; the position itself is fetched once, when the screen opens.
     const setProgress = () => {
       const at = position.current;
-      if (at && camera.current) camera.current.moveTo(at.lat, at.long, RECENTRE_ZOOM);
+      if (at && camera.current) camera.current.moveTo(at.lat, at.long, RECENTRE_ZOOM, RECENTRE_BEARING);
     };
     const timer = setInterval(setProgress, RECENTRE_MS);
     logEvent('Tracking');
