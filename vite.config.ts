@@ -6,8 +6,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 export default defineConfig({
   plugins: [
     react(),
+    // One worker of our own: the precache of every screen's code and, when configured, push messages.
+    // A new version waits until the shell's update check applies it, so open pages keep their files.
     VitePWA({
-      registerType: 'autoUpdate',
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['assets/*.png', 'assets/*.svg', 'assets/reviews.json'],
       manifest: {
@@ -26,9 +31,8 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,json}'],
-        navigateFallbackDenylist: [/^\/Staging01/],
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,json}'],
       },
     }),
   ],
