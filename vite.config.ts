@@ -14,7 +14,6 @@ export default defineConfig({
       filename: 'sw.ts',
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/*.png', 'assets/*.svg', 'assets/reviews.json'],
       manifest: {
         name: 'Packers And Movers',
         short_name: 'Packers And Movers',
@@ -33,6 +32,8 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,json}'],
+        // Only the build's hashed files name their version; the app's own pictures beside them keep a revision.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       },
     }),
   ],
