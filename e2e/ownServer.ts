@@ -10,8 +10,9 @@ interface Standin {
   close(): Promise<void>;
 }
 
-export async function serve(dist: string): Promise<Standin> {
-  return (await startStandin({ port: 0, host: '127.0.0.1', dist })) as Standin;
+/** Serves the build in `dist`, made with the settings in `env`. */
+export async function serve(dist: string, env: NodeJS.ProcessEnv = process.env): Promise<Standin> {
+  return (await startStandin({ port: 0, host: '127.0.0.1', dist, env })) as Standin;
 }
 
 /** A copy of the built app the test may change, served on its own address. */

@@ -20,16 +20,17 @@ const test = base.extend<object, { pushApp: { url: string } }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const dist = join(workerInfo.project.outputDir, `dist-push-${workerInfo.workerIndex}`);
+      const env = { ...process.env, VITE_FIREBASE_VAPID_KEY: testVapidKey() };
       execFileSync(
         'node_modules/.bin/vite',
         // Each test worker builds into a folder of its own, so their builds may run side by side.
         ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
         {
-          env: { ...process.env, VITE_FIREBASE_VAPID_KEY: testVapidKey() },
+          env,
           stdio: ['ignore', 'ignore', 'pipe'],
         },
       );
-      const standin = await serve(dist);
+      const standin = await serve(dist, env);
       await provide({ url: standin.url });
       await standin.close();
     },
