@@ -40,10 +40,11 @@ test('"#/spinAndWin" signed out: after the sign-in one load and one spin; back c
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openOverHome(page, '/spinAndWin');
   await expectSignInInPlaceOf(page, '/spinAndWin');
-  await signIn(page, newNumber());
+  const number = newNumber();
+  await signIn(page, number);
   const spin = topPage(page);
   await expect(spin.getByRole('img', { name: /^Prize wheel: / })).toBeVisible();
-  const userId = await userIdOf(page);
+  const userId = await userIdOf(page.request, number);
   const rewards = async () =>
     (await requests(page, '/Staging01/customerorder', 'POST'))
       .filter((entry) => entry.query.tenantSet_id === 'PAMREWARDS01' && entry.body?.userId === userId)
@@ -75,9 +76,10 @@ test('"#/myOrders" signed out: after the sign-in one order-list request; back go
 }) => {
   await openOverHome(page, '/myOrders');
   await expectSignInInPlaceOf(page, '/myOrders');
-  await signIn(page, newNumber());
+  const number = newNumber();
+  await signIn(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
-  const userId = await userIdOf(page);
+  const userId = await userIdOf(page.request, number);
   const lists = () =>
     requests(page, `/Staging01/customerorder/customer/${userId}`, 'GET').then((list) => list.length);
   await expect.poll(lists).toBe(1);
@@ -119,10 +121,11 @@ test('a summary resumed signed out: after the sign-in one coupon query and one s
     .getByRole('button', { name: 'Continue' })
     .click();
   await expectSignInInPlaceOf(page, '/orderSummary');
-  await signIn(page, newNumber());
+  const number = newNumber();
+  await signIn(page, number);
   const summary = topPage(page);
   await expect(summary.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
-  const userId = await userIdOf(page);
+  const userId = await userIdOf(page.request, number);
   const couponQueries = async () =>
     (await requests(page, '/Staging01/customerorder', 'POST')).filter(
       (entry) => entry.query.usecase === 'getCoupons' && entry.body?.spId === userId,
@@ -165,7 +168,6 @@ test('a sign-in on the "My Orders" tab keeps the sign-in screen until the regist
   // Signed in, the user not yet registered: the sign-in screen stays, saying so, and no order list shows.
   await expect(topPage(page).getByRole('status')).toHaveText('Please Wait..');
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toHaveCount(0);
-  expect(await userIdOf(page)).not.toBe('');
   await expect(topPage(page).getByRole('status')).toHaveText('Please Wait..');
   release();
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();

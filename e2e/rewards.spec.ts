@@ -57,7 +57,7 @@ test('invite and earn, a spin of the wheel and a share and win claim', async ({ 
     await expect(sheet).toBeHidden();
   });
 
-  const userId = await userIdOf(page);
+  const userId = await userIdOf(page.request, number);
 
   await test.step('spin the wheel once', async () => {
     await page.goto('/#/spinAndWin');

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { NavigatorContext, OnTopContext } from './context';
+import { NavigatorContext, OnTopContext, PageDepthContext } from './context';
 import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
+import { changePages } from './viewTransition';
 import './navigator.css';
 
 /** Builds the screen of a route path with its argument (the route table). */
@@ -59,7 +60,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
     const gone = current.slice(idx + 1);
     const top = gone[gone.length - 1];
     stackRef.current = current.slice(0, idx + 1);
-    setStack(stackRef.current);
+    if (changePages('pop', top.transition, () => setStack(stackRef.current))) return;
     setLeaving((l) => [...l, { entry: top, below: idx }]);
     window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== top)), EXIT_MS);
   }, []);
@@ -93,7 +94,9 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
     const pushEntry = (entry: StackEntry) => {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
-      setStack(stackRef.current);
+      // Drawn inside a view transition, the page comes in with it rather than by its own animation.
+      if (changePages('push', entry.transition, () => setStack(stackRef.current)))
+        stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
       writeHistory('push', { idx: current.length, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
     };
@@ -146,17 +149,21 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
           ...stack.map((entry, i) => (
             <section
               key={entry.key}
-              className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
+              className={`qv-page qv-enter-${entry.transition}${entry.viaViewTransition ? ' qv-via-view-transition' : ''}${i === top ? '' : ' qv-covered'}`}
               aria-hidden={i === top ? undefined : true}
               inert={i === top ? undefined : true}
               data-route={entry.name ?? undefined}
             >
-              <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
+              <PageDepthContext.Provider value={i}>
+                <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
+              </PageDepthContext.Provider>
             </section>
           )),
-          ...leaving.map(({ entry }) => (
+          ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
+              <PageDepthContext.Provider value={below + 1}>
+                <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
+              </PageDepthContext.Provider>
             </section>
           )),
         ]}
