@@ -260,7 +260,7 @@ const cases: Case[] = [
     route: '/',
     open: async (page) => {
       await homeInPune(page);
-      await topPage(page).getByRole('button', { name: 'Story 4' }).click();
+      await topPage(page).getByRole('button', { name: 'New Home' }).click();
     },
     shown: (page) => topPage(page).getByRole('dialog'),
     kept: homeKept,
