@@ -1,26 +1,37 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Box, CircularProgress } from '@mui/material';
+import { bookingStepOf, LinkedBookingRoute } from './LinkedRoute';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
 // Screens load when first opened, so the first screen carries only what it needs.
 // Each screen is marked with its name, so a journey can tell which screen a route opened.
+// A screen whose code failed to load shows an error view; its "Retry" asks for the code anew, as a lazy
+// component keeps a failed load for good.
 function screen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
-  const Lazy = lazy(load);
+  let Lazy = lazy(load);
   return function Screen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = lazy(load);
+      setAttempt((n) => n + 1);
+    };
     return (
       <div data-screen={name} style={{ display: 'contents' }}>
-        <Suspense
-          fallback={
-            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <CircularProgress aria-label="Loading" />
-            </Box>
-          }
-        >
-          <Lazy {...props} />
-        </Suspense>
+        <ScreenLoadBoundary onRetry={retry}>
+          <Suspense
+            fallback={
+              <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+                <CircularProgress aria-label="Loading" />
+              </Box>
+            }
+          >
+            <Lazy {...props} />
+          </Suspense>
+        </ScreenLoadBoundary>
       </div>
     );
   };
@@ -81,4 +92,10 @@ export function resolveRoute(name: string, args: unknown): ReactElement {
   const found = matchRoute(AppModule, name);
   if (!found) return <NotFoundPage />;
   return found.route.build(found.params, args);
+}
+
+/** A route opened from the address bar: a booking route first brings back the saved booking. */
+export function resolveLinkedRoute(name: string, args: unknown): ReactElement {
+  if (bookingStepOf(name) === null) return resolveRoute(name, args);
+  return <LinkedBookingRoute name={name} build={() => resolveRoute(name, args)} />;
 }
