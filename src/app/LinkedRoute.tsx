@@ -1,7 +1,7 @@
-import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from './navigator/context';
 import { holdsBooking, NO_PROGRESS, progressRoutes, readSavedBooking, restoreBooking } from './progress';
+import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
 
 const MOVE_PREFIX = '/move/';
@@ -54,10 +54,5 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
     })();
   }, [ready, name, navigator, store]);
 
-  if (ready) return props.build();
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
+  return ready ? props.build() : <PageLoading />;
 }

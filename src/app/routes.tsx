@@ -1,37 +1,20 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { type ComponentType, type ReactElement } from 'react';
 import { bookingStepOf, LinkedBookingRoute } from './LinkedRoute';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
-import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
-// Screens load when first opened, so the first screen carries only what it needs.
+// Screens load when first opened, so the first screen carries only what it needs; a screen whose code
+// cannot load shows the error view with "Retry" in its page.
 // Each screen is marked with its name, so a journey can tell which screen a route opened.
-// A screen whose code failed to load shows an error view; its "Retry" asks for the code anew, as a lazy
-// component keeps a failed load for good.
 function screen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
-  let Lazy = lazy(load);
+  const Lazy = lazyScreen(load, <PageLoading />);
   return function Screen(props: P) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      Lazy = lazy(load);
-      setAttempt((n) => n + 1);
-    };
     return (
       <div data-screen={name} style={{ display: 'contents' }}>
-        <ScreenLoadBoundary onRetry={retry}>
-          <Suspense
-            fallback={
-              <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-                <CircularProgress aria-label="Loading" />
-              </Box>
-            }
-          >
-            <Lazy {...props} />
-          </Suspense>
-        </ScreenLoadBoundary>
+        <Lazy {...props} />
       </div>
     );
   };
