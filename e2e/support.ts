@@ -5,6 +5,7 @@ export interface Prefs {
   seen?: boolean;
   progress?: number;
   data?: unknown;
+  orderKey?: string;
 }
 
 /** Seeds the app's preferences before its first script runs, then opens the given hash route. */
