@@ -6,7 +6,8 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { nav } from '../app/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
 import {
@@ -18,10 +19,11 @@ import {
 import { Loading } from '../widgets/Loading';
 import { HomePage } from './HomePage';
 
-const MyOrders = lazy(() => import('../screens/order/MyOrders'));
-const InviteAndEarn = lazy(() => import('../screens/gamification/InviteAndEarn'));
-const ResidentialMove = lazy(() => import('../screens/order-placement/ResidentialMove'));
-const RedirectLogin = lazy(() => import('../auth/RedirectLogin'));
+// A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
+const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), <Loading />);
+const InviteAndEarn = lazyScreen(() => import('../screens/gamification/InviteAndEarn'), <Loading />);
+const ResidentialMove = lazyScreen(() => import('../screens/order-placement/ResidentialMove'), <Loading />);
+const RedirectLogin = lazyScreen(() => import('../auth/RedirectLogin'), <Loading />);
 
 const TABS = 4;
 
