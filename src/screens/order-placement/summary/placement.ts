@@ -14,6 +14,9 @@ const SENDING_PREF = 'orderSending';
 /** The body member that carries the key; a backend that does not know it ignores it. */
 export const ORDER_KEY_FIELD = 'idempotencyKey';
 
+/** The order request body: the order, and the key beside it. */
+export type OrderBody = JsonMap & { order: JsonMap };
+
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -40,12 +43,12 @@ export async function forgetOrderKey(): Promise<void> {
 }
 
 /** The order body whose send was cut off before an answer came, if any. */
-export async function orderBeingSent(): Promise<JsonMap | null> {
+export async function orderBeingSent(): Promise<OrderBody | null> {
   try {
     const prefs = await openPrefs();
     const text = await prefs.getString(SENDING_PREF);
     const body: unknown = text === undefined ? null : JSON.parse(text);
-    return isMap(body) && isMap(body.order) && typeof body[ORDER_KEY_FIELD] === 'string' ? body : null;
+    return isMap(body) && isMap(body.order) && typeof body[ORDER_KEY_FIELD] === 'string' ? (body as OrderBody) : null;
   } catch (error) {
     console.log('The order being sent was not read', error);
     return null;
@@ -53,7 +56,7 @@ export async function orderBeingSent(): Promise<JsonMap | null> {
 }
 
 /** The order body with the booking's key added. */
-export async function withOrderKey(body: { order: JsonMap }): Promise<JsonMap> {
+export async function withOrderKey(body: { order: JsonMap }): Promise<OrderBody> {
   return { ...body, [ORDER_KEY_FIELD]: await orderKey() };
 }
 
@@ -62,7 +65,7 @@ export async function withOrderKey(body: { order: JsonMap }): Promise<JsonMap> {
  * none). Until an answer comes the body stays saved; only an answer of the backend ends that, so a send
  * cut off by the network is sent again at the next opening.
  */
-export async function sendOrder(body: JsonMap): Promise<JsonMap> {
+export async function sendOrder(body: OrderBody): Promise<JsonMap> {
   const prefs = await openPrefs();
   await prefs.setString(SENDING_PREF, JSON.stringify(body));
   try {
