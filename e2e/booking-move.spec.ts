@@ -14,7 +14,6 @@ async function rowsWithCounts(page: Page): Promise<string[]> {
   );
 }
 
-
 test('a move within the city, its items, and the resume after a reload', async ({ page, request }) => {
   await openApp(page, '', { seen: true });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import {
+  fillByPin,
   inDays,
   newNumber,
   openApp,
@@ -23,16 +24,6 @@ async function reloadAt(page: Page, route: string, booking: Record<string, unkno
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-route', route);
   expect(await savedBooking(page)).toMatchObject(booking);
-}
-
-/** Types a PIN code into the shown step and picks the post office it offers. */
-async function fillByPin(page: Page, pin: string, office: string, street: string) {
-  const step = topPage(page);
-  await step.getByRole('textbox', { name: 'Pin Code' }).fill('');
-  await step.getByRole('textbox', { name: 'Pin Code' }).pressSequentially(pin);
-  await step.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: office }).click();
-  await expect(step.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(office);
-  await step.getByRole('textbox', { name: 'Enter Street Address' }).fill(street);
 }
 
 test('a booking reloaded at every step comes back at that step with the same booking, and is placed once', async ({

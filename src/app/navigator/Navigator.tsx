@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { NavigatorContext } from './context';
+import { NavigatorContext, PageDepthContext } from './context';
 import { pathFromHash } from './match';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
+import { changePages } from './viewTransition';
 import './navigator.css';
 
 /** Builds the screen of a route path with its argument (the route table). */
@@ -77,7 +78,7 @@ export function AppNavigator(props: {
     const gone = current.slice(idx + 1);
     const top = gone[gone.length - 1];
     stackRef.current = current.slice(0, idx + 1);
-    setStack(stackRef.current);
+    if (changePages('pop', top.transition, () => setStack(stackRef.current))) return;
     setLeaving((l) => [...l, { entry: top, below: idx }]);
     window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== top)), EXIT_MS);
   }, []);
@@ -122,7 +123,9 @@ export function AppNavigator(props: {
     const pushEntry = (entry: StackEntry) => {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
-      setStack(stackRef.current);
+      // Drawn inside a view transition, the page comes in with it rather than by its own animation.
+      if (changePages('push', entry.transition, () => setStack(stackRef.current)))
+        stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
       writeHistory(
         'push',
@@ -182,17 +185,17 @@ export function AppNavigator(props: {
           ...stack.map((entry, i) => (
             <section
               key={entry.key}
-              className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
+              className={`qv-page qv-enter-${entry.transition}${entry.viaViewTransition ? ' qv-via-view-transition' : ''}${i === top ? '' : ' qv-covered'}`}
               aria-hidden={i === top ? undefined : true}
               inert={i === top ? undefined : true}
               data-route={entry.name ?? undefined}
             >
-              {entry.page}
+              <PageDepthContext.Provider value={i}>{entry.page}</PageDepthContext.Provider>
             </section>
           )),
-          ...leaving.map(({ entry }) => (
+          ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              {entry.page}
+              <PageDepthContext.Provider value={below + 1}>{entry.page}</PageDepthContext.Provider>
             </section>
           )),
         ]}

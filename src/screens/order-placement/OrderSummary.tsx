@@ -19,6 +19,7 @@ import { buildOrderBody, OrderNotReady } from './summary/orderBody';
 import { couponQueryBody, orderTotals, selectedServices, totalAfterCoupon } from './summary/orderTotals';
 import { PlaceOrderBar } from './summary/PlaceOrderBar';
 import { orderBeingSent, orderPlaced, sendOrder, withOrderKey, type OrderBody } from './summary/placement';
+import { couponSaving } from './summary/couponSaving';
 import { ApplyCouponRow, PricingDetails } from './summary/PricingDetails';
 import { BandHeader, SummaryRow } from './summary/SummaryRows';
 
@@ -108,7 +109,7 @@ export function OrderSummary(props: { data?: unknown }) {
       return;
     }
     confetti.current?.play();
-    void showCouponApplied(undefined, value);
+    void showCouponApplied(undefined, value, couponSaving(value, totalBeforeCoupon));
     setOrderTotal(price);
     setAppliedCoupon(value);
     setCouponApplied(true);
@@ -195,6 +196,7 @@ export function OrderSummary(props: { data?: unknown }) {
             price={state.price}
             services={selectedServices(state)}
             coupon={couponApplied ? appliedCoupon : null}
+            saving={couponSaving(appliedCoupon, totalBeforeCoupon)}
             onRemoveCoupon={removeCoupon}
             total={amountText(orderTotal)}
             totalBeforeCoupon={amountText(totalBeforeCoupon)}
