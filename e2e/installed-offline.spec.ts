@@ -21,10 +21,7 @@ const booking = {
   dropStreetAddress: '4, Park Street',
 };
 
-// The worker made by the build today lists every screen's code in its precache, yet fetches none of it
-// when it installs here (its cache stays empty), so offline the screens' code is missing. This journey
-// waits for the app's own worker that precaches the screens.
-test.fixme('an installed app opens every booking screen offline', async ({ page, context }) => {
+test('an installed app opens every booking screen offline', async ({ page, context }) => {
   await openApp(page, '#/', { seen: true, progress: 5, data: booking });
   await expect(topPage(page).getByText('Within City', { exact: true }).first()).toBeVisible();
   // Installed: the worker has cached the app; opened again, the app runs under it.
@@ -37,16 +34,25 @@ test.fixme('an installed app opens every booking screen offline', async ({ page,
   const offer = page.getByRole('dialog', { name: 'Continue With Previous Progress' });
   await offer.getByRole('button', { name: 'Close' }).click();
   await expect(offer).toBeHidden();
-  await topPage(page).getByText('Within City', { exact: true }).first().click();
-  await expect(topPage(page).getByRole('textbox', { name: 'Pickup City' })).toBeVisible();
-
+  // Each screen opened by its address, the booking brought back first; the move screen last, as opening
+  // it begins the booking's steps anew.
   for (const route of ['/itemSelection', '/partnerList', '/offerings', '/address', '/orderSummary']) {
     await page.evaluate((hash) => (location.hash = hash), `#${route}`);
-    // The screen's own app bar is drawn: its code came from the worker.
-    await expect(page.locator(`section[data-route="${route}"]`).getByText(/% Complete/)).toBeVisible();
+    // The screen's own app bar is drawn (under the sign-in page for the summary): its code came from
+    // the worker.
+    await expect(
+      page
+        .locator(`section[data-route="${route}"]`)
+        .getByRole('progressbar', { name: 'Booking progress', includeHidden: true }),
+    ).toHaveCount(1);
   }
+  // Signed out, the summary's guard opened the sign-in page: its code came from the worker too.
+  await expect(topPage(page).getByLabel('Enter your phone')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/move/0'));
+  await expect(topPage(page).getByRole('textbox', { name: 'Pickup City' })).toHaveValue('Bangalore');
 
   // Started again without a network, the app opens where it was, with the booking.
   await page.reload();
-  await expect(page.locator('section[data-route="/orderSummary"]').getByText('Blue Lotus')).toBeVisible();
+  await expect(topPage(page).getByRole('textbox', { name: 'Pickup City' })).toHaveValue('Bangalore');
+  await expect(topPage(page).getByRole('button', { name: '2 BHK' })).toHaveAttribute('aria-pressed', 'true');
 });
