@@ -44,6 +44,8 @@ const routes: [string, string][] = [
 const guarded = new Set(['/myOrders', '/orderSummary', '/inviteAndEarn', '/spinAndWin', '/shareAndWin']);
 
 test.describe('route table', () => {
+  // A booking route opened by its address brings back the booking saved on the phone first.
+  const saved = { seen: true, progress: 5, data: { pickupCity: 'Pune', shiftType: '1 BHK', price: '3000' } };
   for (const [path, screen] of routes) {
     test(`${path} opens ${screen}`, async ({ page }) => {
       if (guarded.has(path)) {
@@ -54,7 +56,7 @@ test.describe('route table', () => {
           }).observe(document, { childList: true, subtree: true });
         }, screen);
       }
-      await openApp(page, `#${path}`);
+      await openApp(page, `#${path}`, saved);
       if (guarded.has(path)) {
         await expect(topPage(page).getByLabel('Enter your phone')).toBeVisible();
         await expect(page.locator(`section[data-route="${path}"]`)).toHaveCount(0);

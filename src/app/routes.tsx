@@ -1,26 +1,20 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { type ComponentType, type ReactElement } from 'react';
+import { bookingStepOf, LinkedBookingRoute } from './LinkedRoute';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
+import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
-// Screens load when first opened, so the first screen carries only what it needs.
+// Screens load when first opened, so the first screen carries only what it needs; a screen whose code
+// cannot load shows the error view with "Retry" in its page.
 // Each screen is marked with its name, so a journey can tell which screen a route opened.
 function screen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
-  const Lazy = lazy(load);
+  const Lazy = lazyScreen(load, <PageLoading />);
   return function Screen(props: P) {
     return (
       <div data-screen={name} style={{ display: 'contents' }}>
-        <Suspense
-          fallback={
-            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <CircularProgress aria-label="Loading" />
-            </Box>
-          }
-        >
-          <Lazy {...props} />
-        </Suspense>
+        <Lazy {...props} />
       </div>
     );
   };
@@ -81,4 +75,10 @@ export function resolveRoute(name: string, args: unknown): ReactElement {
   const found = matchRoute(AppModule, name);
   if (!found) return <NotFoundPage />;
   return found.route.build(found.params, args);
+}
+
+/** A route opened from the address bar: a booking route first brings back the saved booking. */
+export function resolveLinkedRoute(name: string, args: unknown): ReactElement {
+  if (bookingStepOf(name) === null) return resolveRoute(name, args);
+  return <LinkedBookingRoute name={name} build={() => resolveRoute(name, args)} />;
 }

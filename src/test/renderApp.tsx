@@ -52,6 +52,7 @@ export function recordingNavigator() {
     replacePage: vi.fn(),
     pop: vi.fn(),
     canPop: vi.fn(() => true),
+    startOver: vi.fn(),
   } satisfies Navigator;
 }
 
