@@ -1,33 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, topPage } from './support';
+import { bookingSnapshot, noAddresses } from './bookings';
 
 // The phone's back key (the browser's back here) closes the dialog, sheet or search on top and nothing
 // else: the page beneath stays with what the customer did on it, and a second back pops the page.
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
-const booking = {
-  pickupCity: 'Bangalore',
+const booking = bookingSnapshot({
+  ...noAddresses,
   dropCity: 'Mumbai',
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
   movementType: 'OutStation',
   pickupFloor: '1',
   dropFloor: '3',
   pickupDate: '2031-03-02 10:00:00.000',
-  dropDate: 'null',
   items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1 }],
-  vehicles: [],
   price: '8200',
-  spId: 'sp-blr-1',
   sp: 'Swift Nest Movers',
-  singleServices: [],
-  pickupStreetAddress: null,
-  pickupAddress: null,
-  dropAddress: null,
-  dropStreetAddress: null,
-};
+});
 
 /** Opens Home, then resumes the saved booking at `step`; the page then shows `route`. */
 async function resumeAt(page: Page, step: number, route: string) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fillByPin, newNumber, openApp, signIn, topPage } from './support';
+import { bookingSnapshot, noAddresses } from './bookings';
 
 // From a resumed booking at the additional services, through the sign-in, to the order summary with the
 // addresses in the store and the coordinates as its argument. Each test signs in a number of its own.
@@ -7,28 +8,17 @@ import { fillByPin, newNumber, openApp, signIn, topPage } from './support';
 // The phone stands in Koramangala, Bangalore.
 test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
 
-const snapshot = {
-  pickupCity: 'Bangalore',
+const snapshot = bookingSnapshot({
+  ...noAddresses,
   dropCity: 'Mumbai',
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
   movementType: 'OutStation',
   pickupFloor: '1',
   dropFloor: '3',
   pickupDate: '2027-03-02 10:00:00.000',
-  dropDate: 'null',
   items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1 }],
-  vehicles: [],
   price: '8200',
-  spId: 'sp-blr-1',
   sp: 'Swift Nest Movers',
-  singleServices: [],
-  pickupStreetAddress: null,
-  pickupAddress: null,
-  dropAddress: null,
-  dropStreetAddress: null,
-};
+});
 
 async function resumeAtServices(page: Page) {
   await openApp(page, '#/', { seen: true, progress: 3, data: snapshot });

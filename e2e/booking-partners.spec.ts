@@ -1,33 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, savedBooking, topPage } from './support';
+import { bookingSnapshot, noAddresses, noPartner } from './bookings';
 
 // A customer resumes a booking saved at the partner list, compares the priced partners, opens one and
 // chooses it; and, from the home screen, opens a partner's profile sheet.
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
-const snapshot = {
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
+const snapshot = bookingSnapshot({
+  ...noPartner,
+  ...noAddresses,
   dropFloor: '0',
   pickupDate: '2027-01-14 14:00:00.000',
-  dropDate: 'null',
   items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
-  vehicles: [],
-  price: null,
-  spId: null,
-  sp: null,
-  singleServices: [],
-  pickupStreetAddress: null,
-  pickupAddress: null,
-  dropAddress: null,
-  dropStreetAddress: null,
-};
+});
 
 const cards = (page: Page) => topPage(page).getByTestId('partner-card');
 

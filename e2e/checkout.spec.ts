@@ -1,38 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newNumber, openApp, openSummaryWithCoordinates, signIn, topPage } from './support';
+import { bookingSnapshot, summaryCoordinates } from './bookings';
 
 // A signed-in customer resumes a booking saved at the address step, reaches the order summary with the
 // pickup and drop points, applies a coupon, places the order and lands on the order placed page.
 
-const booking = {
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
-  dropFloor: '1',
-  pickupDate: '2031-07-20 00:00:00.000',
-  dropDate: 'null',
+const booking = bookingSnapshot({
   items: [
     { itemName: 'Sofa', categoryName: 'Living Room', total: 1, selected: true },
     { itemName: 'Bed', categoryName: 'Bedroom', total: 2, selected: true },
   ],
-  vehicles: [],
-  price: '4500',
-  spId: 'sp-blr-1',
-  sp: 'Swift Movers',
-  singleServices: [],
-  pickupStreetAddress: '12, MG Road',
-  pickupAddress: 'Indiranagar, Bangalore, Karnataka, 560038',
-  dropAddress: 'Koramangala, Bangalore, Karnataka, 560034',
-  dropStreetAddress: '4, Park Street',
-};
-const coordinates = {
-  pickupCoordinates: { lat: 12.9784, long: 77.6408 },
-  dropCoordinates: { lat: 12.9352, long: 77.6245 },
-};
+});
 
 const saved = (page: Page) =>
   page.evaluate(() => ({
@@ -55,7 +33,7 @@ test('resume at the address, apply a coupon, place the order and return home', a
   // The address page has started (and recorded its step) before its Next is played.
   await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toBeVisible();
 
-  await openSummaryWithCoordinates(page, coordinates);
+  await openSummaryWithCoordinates(page, summaryCoordinates);
   const summary = topPage(page);
   await expect(summary.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await expect(summary.getByText('12, MG Road, Indiranagar, Bangalore, Karnataka, 560038')).toBeVisible();
@@ -85,7 +63,7 @@ test('resume at the address, apply a coupon, place the order and return home', a
   };
   const order = requests.filter((entry) => entry.query.usecase === 'customerOrder').at(-1)?.body.order;
   expect(order).toMatchObject({
-    ...coordinates,
+    ...summaryCoordinates,
     basicCharges: '4500',
     totalAmount: 4000,
     coupon: { cid: 'FLAT500', price: 4000 },

@@ -1,33 +1,21 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { inDays, newNumber, openApp, pickDay, savedBooking, signIn, signInOnOrdersTab, topPage } from './support';
+import { bookingSnapshot, noAddresses } from './bookings';
 
 // No screen stays stuck: a failed load shows the error view with "Retry", which loads again; a screen
 // whose code cannot load (offline) shows it too, inside the app, and the booking stays.
 
 test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
 
-const booking = {
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
+const booking = bookingSnapshot({
+  ...noAddresses,
   dropFloor: '0',
   pickupDate: '2031-01-14 14:00:00.000',
-  dropDate: 'null',
   items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
-  vehicles: [],
   price: '5200',
   spId: 'sp-blr-2',
   sp: 'Blue Lotus',
-  singleServices: [],
-  pickupStreetAddress: null,
-  pickupAddress: null,
-  dropAddress: null,
-  dropStreetAddress: null,
-};
+});
 
 const retry = (page: Page) => topPage(page).getByRole('button', { name: 'Retry' });
 

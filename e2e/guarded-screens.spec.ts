@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newNumber, openApp, signIn, topPage, userIdOf } from './support';
+import { bookingSnapshot } from './bookings';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -89,28 +90,7 @@ test('"#/myOrders" signed out: after the sign-in one order-list request; back go
   expect(await lists()).toBe(1);
 });
 
-const booking = {
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
-  dropFloor: '1',
-  pickupDate: '2031-07-20 00:00:00.000',
-  dropDate: 'null',
-  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1, selected: true }],
-  vehicles: [],
-  price: '4500',
-  spId: 'sp-blr-1',
-  sp: 'Swift Movers',
-  singleServices: [],
-  pickupStreetAddress: '12, MG Road',
-  pickupAddress: 'Indiranagar, Bangalore, Karnataka, 560038',
-  dropAddress: 'Koramangala, Bangalore, Karnataka, 560034',
-  dropStreetAddress: '4, Park Street',
-};
+const booking = bookingSnapshot();
 
 test('a summary resumed signed out: after the sign-in one coupon query and one summary; back closes the coupon dialog, then goes home', async ({
   page,

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { newNumber, openApp, signIn, signInOnOrdersTab, topPage } from './support';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { newNumber, openApp, openSummaryWithCoordinates, signIn, signInOnOrdersTab, topPage, userIdOf } from './support';
+import { bookingSnapshot, noPartner, summaryCoordinates } from './bookings';
 
 // A backend that answers with absurd values: negative, huge and NaN prices, coupons that raise the total or
 // make it negative, and a driver or a postal code placed off the Earth. Every hostile reply is served to
@@ -8,28 +9,7 @@ import { newNumber, openApp, signIn, signInOnOrdersTab, topPage } from './suppor
 /** Amounts no screen may show: a minus before rupees, an exponent, NaN, a billion or more. */
 const ABSURD = /₹ ?-|Rs\. ?-|\de\+?\d|NaN|Infinity|\d{10,}/;
 
-const booking = {
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
-  dropFloor: '1',
-  pickupDate: '2031-07-20 00:00:00.000',
-  dropDate: 'null',
-  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1, selected: true }],
-  vehicles: [],
-  price: null as string | null,
-  spId: null as string | null,
-  sp: null as string | null,
-  singleServices: [],
-  pickupStreetAddress: '12, MG Road',
-  pickupAddress: 'Indiranagar, Bangalore, Karnataka, 560038',
-  dropAddress: 'Koramangala, Bangalore, Karnataka, 560034',
-  dropStreetAddress: '4, Park Street',
-};
+const booking = bookingSnapshot(noPartner);
 
 const partner = (name: string, price: unknown) => ({
   serviceProviderId: `sp-${name.split(' ')[0].toLowerCase()}`,
@@ -128,27 +108,12 @@ test('partners priced -500, 1e21 and NaN are shown unpriced and cannot be chosen
   await expect(page.locator('body')).not.toContainText(ABSURD);
 });
 
-const coordinates = {
-  pickupCoordinates: { lat: 12.9784, long: 77.6408 },
-  dropCoordinates: { lat: 12.9352, long: 77.6245 },
-};
-
-/** What the address page does on its last "Next": open the summary with the pickup and drop points. */
-async function openSummaryWithCoordinates(page: Page) {
-  await page.evaluate((args) => {
-    const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
-    const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
-    history.pushState(state, '', '#/orderSummary');
-    dispatchEvent(new PopStateEvent('popstate', { state }));
-  }, coordinates);
-}
-
 /** Signed in, the booking resumed at the address page and the summary opened from it. */
 async function summaryOf(page: Page, price: string) {
   await openApp(page, '#/1', {
     seen: true,
     progress: 4,
-    data: { ...booking, price, spId: 'sp-blr-1', sp: 'Swift Movers' },
+    data: bookingSnapshot({ price }),
   });
   await signIn(page, newNumber());
   // Signed in and registered: the tab's new shell shows the orders.
@@ -156,7 +121,7 @@ async function summaryOf(page: Page, price: string) {
   await page.evaluate(() => (location.hash = '#/'));
   await resume(page);
   await expect(page).toHaveURL(/#\/address$/);
-  await openSummaryWithCoordinates(page);
+  await openSummaryWithCoordinates(page, summaryCoordinates);
   const summary = topPage(page);
   await expect(summary.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   return summary;
@@ -216,27 +181,6 @@ test('a booking saved with a price of -500 shows no total and places no order', 
   await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
   expect(orders).toHaveLength(0);
 });
-
-/** The user id the app registered for the number, as the stand-in received it. */
-async function userIdOf(request: APIRequestContext, number: string): Promise<string> {
-  let id = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
-      const { requests } = (await reply.json()) as {
-        requests: { query: Record<string, string>; body: { user?: Record<string, unknown> } }[];
-      };
-      const mine = requests.find(
-        (entry) =>
-          entry.query.tenantSet_id === 'SIGNUP' &&
-          String(entry.body?.user?.Phone ?? '').replace(/\s/g, '') === `+91${number}`,
-      );
-      id = String(mine?.body.user?.id ?? '');
-      return id;
-    })
-    .not.toBe('');
-  return id;
-}
 
 test('an order with absurd amounts and a driver at longitude 1e15: no amount shown, the map page answers', async ({
   page,

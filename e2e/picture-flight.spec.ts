@@ -1,33 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, topPage } from './support';
+import { bookingSnapshot, noAddresses, noPartner } from './bookings';
 
 // A customer opens a partner from the priced list: the partner's picture flies from its card into the
 // detail page's header in a view transition, and back again; the list is as it was when they return.
 
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
 
-const booking = {
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
+const booking = bookingSnapshot({
+  ...noPartner,
+  ...noAddresses,
   dropFloor: '0',
   pickupDate: '2031-01-14 14:00:00.000',
-  dropDate: 'null',
   items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
-  vehicles: [],
-  price: null,
-  spId: null,
-  sp: null,
-  singleServices: [],
-  pickupStreetAddress: null,
-  pickupAddress: null,
-  dropAddress: null,
-  dropStreetAddress: null,
-};
+});
 
 interface Flight {
   before: string[];

@@ -10,6 +10,7 @@ import {
   topPage,
   type Prefs,
 } from './support';
+import { bookingSnapshot, summaryCoordinates } from './bookings';
 
 // One order per intent: whatever the customer taps and whatever happens to the reply, the stand-in stores
 // one order, the placed page shows, and back from it is Home with the booking gone.
@@ -17,39 +18,14 @@ import {
 // Each journey signs a customer in and waits on replies held back on purpose.
 test.describe.configure({ timeout: 60_000 });
 
-const booking = {
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
-  dropFloor: '1',
-  pickupDate: '2031-07-20 00:00:00.000',
-  dropDate: 'null',
-  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1, selected: true }],
-  vehicles: [],
-  price: '4500',
-  spId: 'sp-blr-1',
-  sp: 'Swift Movers',
-  singleServices: [],
-  pickupStreetAddress: '12, MG Road',
-  pickupAddress: 'Indiranagar, Bangalore, Karnataka, 560038',
-  dropAddress: 'Koramangala, Bangalore, Karnataka, 560034',
-  dropStreetAddress: '4, Park Street',
-};
-const coordinates = {
-  pickupCoordinates: { lat: 12.9784, long: 77.6408 },
-  dropCoordinates: { lat: 12.9352, long: 77.6245 },
-};
+const booking = bookingSnapshot();
 
 const placeButton = (page: Page) => topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
 const placed = (page: Page) => topPage(page).getByText('Order Placed Successfully');
 
 /** Signs a new customer in with a booking saved at the summary, whose order key the test knows. */
 async function openSummary(page: Page, key: string, prefs: Prefs = {}) {
-  await openApp(page, '#/1', { seen: true, progress: 5, data: { ...booking, coordinates }, orderKey: key, ...prefs });
+  await openApp(page, '#/1', { seen: true, progress: 5, data: { ...booking, coordinates: summaryCoordinates }, orderKey: key, ...prefs });
   await signIn(page, newNumber());
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/orderSummary'));
@@ -182,7 +158,7 @@ for (const [name, act] of cases) {
     await expect(placed(page)).toBeVisible();
     await expect(page).toHaveURL(/#\/success$/);
     await expect.poll(async () => (await ordersOfKey(page, key)).length).toBe(1);
-    expect((await ordersOfKey(page, key))[0]).toMatchObject({ ...coordinates, totalAmount: 4500 });
+    expect((await ordersOfKey(page, key))[0]).toMatchObject({ ...summaryCoordinates, totalAmount: 4500 });
     await backIsHome(page);
     expect(await ordersOfKey(page, key)).toHaveLength(1);
   });
@@ -227,7 +203,7 @@ test.describe('a booking resumed at the summary', () => {
     await expect(placed(page)).toBeVisible();
     const orders = await ordersOfKey(page, key);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject(coordinates);
+    expect(orders[0]).toMatchObject(summaryCoordinates);
   });
 
   test('saved before its points were kept, it asks for them on the address map, then is placed once', async ({

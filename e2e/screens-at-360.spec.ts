@@ -1,33 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { newNumber, openApp, openSummaryWithCoordinates, signIn, topPage } from './support';
+import { bookingSnapshot, noAddresses, noPartner, summaryCoordinates } from './bookings';
 
 // The screens a new customer meets, at 360 × 740: every label fits on its line and inside its box, nothing
 // covers a control, and the accessibility checker finds nothing serious. Each test saves a screenshot.
 
-const booking = (fields: Record<string, unknown> = {}) => ({
-  pickupCity: 'Bangalore',
-  dropCity: null,
-  shiftType: '2 BHK',
-  car: false,
-  bike: false,
-  movementType: 'Within City',
-  pickupFloor: '2',
-  dropFloor: '1',
-  pickupDate: '2031-07-20 00:00:00.000',
-  dropDate: 'null',
-  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1, selected: true }],
-  vehicles: [],
-  price: null,
-  spId: null,
-  sp: null,
-  singleServices: [],
-  pickupStreetAddress: null,
-  pickupAddress: null,
-  dropAddress: null,
-  dropStreetAddress: null,
-  ...fields,
-});
+const booking = (fields: Record<string, unknown> = {}) => bookingSnapshot({ ...noPartner, ...noAddresses, ...fields });
 
 interface TextLayout {
   /** Lines the text is drawn on. */
@@ -290,15 +269,7 @@ test('summary: a 10 % coupon shows the rupees it saved; My Orders', async ({ pag
   await openApp(page, '#/1', {
     seen: true,
     progress: 4,
-    data: booking({
-      price: '4500',
-      spId: 'sp-blr-1',
-      sp: 'Swift Movers',
-      pickupStreetAddress: '12, MG Road',
-      pickupAddress: 'Indiranagar, Bangalore, Karnataka, 560038',
-      dropAddress: 'Koramangala, Bangalore, Karnataka, 560034',
-      dropStreetAddress: '4, Park Street',
-    }),
+    data: bookingSnapshot(),
   });
   await signIn(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
@@ -311,10 +282,7 @@ test('summary: a 10 % coupon shows the rupees it saved; My Orders', async ({ pag
     .getByRole('button', { name: 'Continue' })
     .click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/address');
-  await openSummaryWithCoordinates(page, {
-    pickupCoordinates: { lat: 12.9784, long: 77.6408 },
-    dropCoordinates: { lat: 12.9352, long: 77.6245 },
-  });
+  await openSummaryWithCoordinates(page, summaryCoordinates);
   const summary = topPage(page);
   await expect(summary.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await expect(summary.getByRole('button', { name: /₹ 4500\s*Place Order/ })).toBeVisible();

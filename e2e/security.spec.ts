@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { format } from 'date-fns';
 import { baseURL } from '../playwright.config';
-import { newNumber, openApp, signIn, signInOnOrdersTab, topPage } from './support';
+import { newNumber, openApp, openSummaryWithCoordinates, signIn, signInOnOrdersTab, topPage } from './support';
+import { bookingSnapshot, summaryCoordinates } from './bookings';
 
 // Who may call what, and the page's lock-down: the stand-in answers a call that names a customer only with
 // that customer's sign-in token, and serves the app under its Content-Security-Policy.
@@ -189,28 +190,7 @@ test.describe('who may call what', () => {
   test('an order the gateway refuses shows the order error and is placed once a token comes with it', async ({
     page,
   }) => {
-    const booking = {
-      pickupCity: 'Bangalore',
-      dropCity: null,
-      shiftType: '2 BHK',
-      car: false,
-      bike: false,
-      movementType: 'Within City',
-      pickupFloor: '2',
-      dropFloor: '1',
-      pickupDate: '2031-07-20 00:00:00.000',
-      dropDate: 'null',
-      items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1, selected: true }],
-      vehicles: [],
-      price: '4500',
-      spId: 'sp-blr-1',
-      sp: 'Swift Movers',
-      singleServices: [],
-      pickupStreetAddress: '12, MG Road',
-      pickupAddress: 'Indiranagar, Bangalore, Karnataka, 560038',
-      dropAddress: 'Koramangala, Bangalore, Karnataka, 560034',
-      dropStreetAddress: '4, Park Street',
-    };
+    const booking = bookingSnapshot();
     await openApp(page, '#/1', { seen: true, progress: 4, data: booking });
     await signIn(page, newNumber());
     // Signed in and registered: the tab's new shell shows the orders.
@@ -221,17 +201,7 @@ test.describe('who may call what', () => {
       .getByRole('button', { name: 'Continue' })
       .click();
     await expect(page).toHaveURL(/#\/address$/);
-    // What the address page does on its last "Next": the summary with the pickup and drop points.
-    await page.evaluate(() => {
-      const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
-      const args = {
-        pickupCoordinates: { lat: 12.9784, long: 77.6408 },
-        dropCoordinates: { lat: 12.9352, long: 77.6245 },
-      };
-      const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
-      history.pushState(state, '', '#/orderSummary');
-      dispatchEvent(new PopStateEvent('popstate', { state }));
-    });
+    await openSummaryWithCoordinates(page, summaryCoordinates);
     const summary = topPage(page);
     const place = summary.getByRole('button', { name: /₹ 4500\s*Place Order/ });
     await expect(place).toBeVisible();
