@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newNumber, openApp, openSummaryWithCoordinates, signIn, topPage } from './support';
+import { newNumber, openSummaryWithCoordinates, signInOnOrdersTab, topPage, userIdOf } from './support';
 import { bookingSnapshot, summaryCoordinates } from './bookings';
 
 // A signed-in customer resumes a booking saved at the address step, reaches the order summary with the
@@ -19,10 +19,8 @@ const saved = (page: Page) =>
   }));
 
 test('resume at the address, apply a coupon, place the order and return home', async ({ page }) => {
-  await openApp(page, '#/1', { seen: true, progress: 4, data: booking });
-  await signIn(page, newNumber());
-  // Signed in and registered: the tab's new shell shows the orders.
-  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  const number = newNumber();
+  await signInOnOrdersTab(page, number, { seen: true, progress: 4, data: booking });
 
   await page.evaluate(() => (location.hash = '#/'));
   await page
@@ -61,7 +59,11 @@ test('resume at the address, apply a coupon, place the order and return home', a
   const { requests } = (await orders.json()) as {
     requests: { query: Record<string, string>; body: { order?: Record<string, unknown> } }[];
   };
-  const order = requests.filter((entry) => entry.query.usecase === 'customerOrder').at(-1)?.body.order;
+  // This customer's own order: other journeys place theirs on the same stand-in meanwhile.
+  const uid = await userIdOf(page.request, number);
+  const order = requests
+    .filter((entry) => entry.query.usecase === 'customerOrder' && entry.body.order?.customerEmail === uid)
+    .at(-1)?.body.order;
   expect(order).toMatchObject({
     ...summaryCoordinates,
     basicCharges: '4500',

@@ -1,5 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { newNumber, openApp, openSummaryWithCoordinates, signIn, signInOnOrdersTab, topPage, userIdOf } from './support';
+import {
+  addOrder,
+  newNumber,
+  openApp,
+  openSummaryWithCoordinates,
+  orderOf,
+  signInOnOrdersTab,
+  topPage,
+  userIdOf,
+} from './support';
 import { bookingSnapshot, noPartner, summaryCoordinates } from './bookings';
 
 // A backend that answers with absurd values: negative, huge and NaN prices, coupons that raise the total or
@@ -110,14 +119,7 @@ test('partners priced -500, 1e21 and NaN are shown unpriced and cannot be chosen
 
 /** Signed in, the booking resumed at the address page and the summary opened from it. */
 async function summaryOf(page: Page, price: string) {
-  await openApp(page, '#/1', {
-    seen: true,
-    progress: 4,
-    data: bookingSnapshot({ price }),
-  });
-  await signIn(page, newNumber());
-  // Signed in and registered: the tab's new shell shows the orders.
-  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await signInOnOrdersTab(page, newNumber(), { seen: true, progress: 4, data: bookingSnapshot({ price }) });
   await page.evaluate(() => (location.hash = '#/'));
   await resume(page);
   await expect(page).toHaveURL(/#\/address$/);
@@ -188,32 +190,16 @@ test('an order with absurd amounts and a driver at longitude 1e15: no amount sho
   const number = newNumber();
   await signInOnOrdersTab(page, number);
   const uid = await userIdOf(page.request, number);
-  const reply = await page.request.post('/__standin/orders', {
-    data: {
-      order: {
-        OrderId: `${uid.slice(0, 4)}-odd`,
-        customerEmail: uid,
-        movementType: 'Within City',
-        pickupCity: 'Pune',
-        dropCity: null,
-        shiftType: '2 BHK',
-        orderDate: '2026-03-02 10:15:00.000',
-        shiftDate: '2026-03-09 00:00:00.000',
-        dropDate: 'null',
-        pickupAddress: '4, Lake View Street',
-        pickupArea: 'Koregaon Park, Pune',
-        dropAddress: '18, Hill Crest Lane',
-        dropArea: 'Baner, Pune',
-        basicCharges: '1e21',
-        totalAmount: -500,
-        singleServices: [{ label: 'Packing', selected: true, selectionDetails: { newPrice: 1e21 } }],
-        items: [{ itemName: 'Sofa', total: 2, categoryName: 'Living Room' }],
-      },
-      completed: 2,
-      position: { lat: 18.5314, long: 1e15, heading: 45, accuracy: 40 },
-    },
+  await addOrder(page.request, {
+    order: orderOf(uid, `${uid.slice(0, 4)}-odd`, {
+      basicCharges: '1e21',
+      totalAmount: -500,
+      singleServices: [{ label: 'Packing', selected: true, selectionDetails: { newPrice: 1e21 } }],
+      items: [{ itemName: 'Sofa', total: 2, categoryName: 'Living Room' }],
+    }),
+    completed: 2,
+    position: { lat: 18.5314, long: 1e15, heading: 45, accuracy: 40 },
   });
-  expect(reply.ok()).toBe(true);
   await page.reload();
   const card = topPage(page).getByRole('list', { name: 'Orders' }).getByRole('listitem');
   await expect(card).toHaveCount(1);

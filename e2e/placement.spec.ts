@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   newNumber,
-  openApp,
   placementsReceived,
   savedBooking,
   savedStep,
-  signIn,
+  signInOnOrdersTab,
   storedOrders,
   topPage,
   type Prefs,
@@ -25,9 +24,13 @@ const placed = (page: Page) => topPage(page).getByText('Order Placed Successfull
 
 /** Signs a new customer in with a booking saved at the summary, whose order key the test knows. */
 async function openSummary(page: Page, key: string, prefs: Prefs = {}) {
-  await openApp(page, '#/1', { seen: true, progress: 5, data: { ...booking, coordinates: summaryCoordinates }, orderKey: key, ...prefs });
-  await signIn(page, newNumber());
-  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await signInOnOrdersTab(page, newNumber(), {
+    seen: true,
+    progress: 5,
+    data: { ...booking, coordinates: summaryCoordinates },
+    orderKey: key,
+    ...prefs,
+  });
   await page.evaluate(() => (location.hash = '#/orderSummary'));
   await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
 }
@@ -244,9 +247,7 @@ test('without a location and with the postal-code search down, no order goes out
   const key = `key-${info.testId}-${Date.now()}`;
   // Only this page's postal-code searches fail.
   await page.route('**/nominatim/search?**', (route) => route.fulfill({ status: 500, body: '[]' }));
-  await openApp(page, '#/1', { seen: true, progress: 4, data: booking, orderKey: key });
-  await signIn(page, newNumber());
-  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await signInOnOrdersTab(page, newNumber(), { seen: true, progress: 4, data: booking, orderKey: key });
   await page.evaluate(() => (location.hash = '#/address'));
   const address = topPage(page);
   await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');

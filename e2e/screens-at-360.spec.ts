@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { newNumber, openApp, openSummaryWithCoordinates, signIn, topPage } from './support';
+import { newNumber, openApp, openSummaryWithCoordinates, signInOnOrdersTab, topPage } from './support';
 import { bookingSnapshot, noAddresses, noPartner, summaryCoordinates } from './bookings';
 
 // The screens a new customer meets, at 360 × 740: every label fits on its line and inside its box, nothing
@@ -266,13 +266,7 @@ test('sign-in: the tab and the pushed page, which has the back arrow', async ({ 
 
 test('summary: a 10 % coupon shows the rupees it saved; My Orders', async ({ page }, info) => {
   const number = newNumber();
-  await openApp(page, '#/1', {
-    seen: true,
-    progress: 4,
-    data: bookingSnapshot(),
-  });
-  await signIn(page, number);
-  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await signInOnOrdersTab(page, number, { seen: true, progress: 4, data: bookingSnapshot() });
   await screenshot(page, info, 'my-orders');
   await expectNoSeriousViolations(page);
 

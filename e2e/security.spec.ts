@@ -1,7 +1,16 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { format } from 'date-fns';
 import { baseURL } from '../playwright.config';
-import { newNumber, openApp, openSummaryWithCoordinates, signIn, signInOnOrdersTab, topPage } from './support';
+import {
+  addOrder,
+  fillByPin,
+  newNumber,
+  openApp,
+  openSummaryWithCoordinates,
+  signIn,
+  signInOnOrdersTab,
+  topPage,
+} from './support';
 import { bookingSnapshot, summaryCoordinates } from './bookings';
 
 // Who may call what, and the page's lock-down: the stand-in answers a call that names a customer only with
@@ -191,10 +200,7 @@ test.describe('who may call what', () => {
     page,
   }) => {
     const booking = bookingSnapshot();
-    await openApp(page, '#/1', { seen: true, progress: 4, data: booking });
-    await signIn(page, newNumber());
-    // Signed in and registered: the tab's new shell shows the orders.
-    await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await signInOnOrdersTab(page, newNumber(), { seen: true, progress: 4, data: booking });
     await page.evaluate(() => (location.hash = '#/'));
     await page
       .getByRole('dialog', { name: 'Continue With Previous Progress' })
@@ -375,16 +381,8 @@ test.describe('the page’s lock-down', () => {
         ['560066', 'Whitefield', 'Flat 12, Palm Meadows'],
         ['560011', 'Jayanagar', '7 Temple Road'],
       ]) {
-        const step = topPage(page);
-        await step.getByRole('textbox', { name: 'Pin Code' }).fill('');
-        await step.getByRole('textbox', { name: 'Pin Code' }).pressSequentially(pin);
-        await step
-          .getByRole('list', { name: /PIN code/ })
-          .getByRole('button', { name: office })
-          .click();
-        await expect(step.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(office);
-        await step.getByRole('textbox', { name: 'Enter Street Address' }).fill(street);
-        await step.getByRole('button', { name: 'Next' }).click();
+        await fillByPin(page, pin, office, street);
+        await topPage(page).getByRole('button', { name: 'Next' }).click();
       }
 
       await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
@@ -427,20 +425,17 @@ test.describe('the page’s lock-down', () => {
     const registration = page.waitForRequest(isRegistration);
     await signInOnOrdersTab(page, newNumber());
     const uid = String(((await registration).postDataJSON() as { user: { id: string } }).user.id);
-    const added = await page.request.post('/__standin/orders', {
-      data: {
-        order: {
-          OrderId: `${uid.slice(0, 4)}-map`,
-          customerEmail: uid,
-          pickupCity: 'Pune',
-          totalAmount: 8000,
-          items: [],
-        },
-        completed: 2,
-        position: { lat: 18.5314, long: 73.8446, heading: 45, accuracy: 40 },
+    await addOrder(page.request, {
+      order: {
+        OrderId: `${uid.slice(0, 4)}-map`,
+        customerEmail: uid,
+        pickupCity: 'Pune',
+        totalAmount: 8000,
+        items: [],
       },
+      completed: 2,
+      position: { lat: 18.5314, long: 73.8446, heading: 45, accuracy: 40 },
     });
-    expect(added.ok()).toBe(true);
     await page.reload();
     await topPage(page).getByRole('button', { name: 'Track' }).click();
     const map = topPage(page);

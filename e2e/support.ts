@@ -77,9 +77,12 @@ export async function signIn(page: Page, number: string): Promise<void> {
   await verify(page, await requestCode(page, number));
 }
 
-/** Signs the number in on the "My Orders" tab, where the shell shows the sign-in screen to nobody signed in. */
-export async function signInOnOrdersTab(page: Page, number: string): Promise<void> {
-  await openApp(page, '#/1');
+/**
+ * Signs the number in on the "My Orders" tab, where the shell shows the sign-in screen to nobody signed in;
+ * `prefs` are seeded first, as by openApp (a saved booking, say).
+ */
+export async function signInOnOrdersTab(page: Page, number: string, prefs?: Prefs): Promise<void> {
+  await openApp(page, '#/1', prefs);
   await signIn(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 }
