@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { openApp, resumeSavedBooking, topPage } from './support';
 import { bookingSnapshot, noAddresses } from './bookings';
 
 // The phone's back key (the browser's back here) closes the dialog, sheet or search on top and nothing
@@ -22,10 +22,7 @@ const booking = bookingSnapshot({
 /** Opens Home, then resumes the saved booking at `step`; the page then shows `route`. */
 async function resumeAt(page: Page, step: number, route: string) {
   await openApp(page, '#/', { seen: true, progress: step, data: booking });
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fillByPin, newNumber, openApp, signIn, topPage } from './support';
+import { fillByPin, newNumber, openApp, resumeSavedBooking, signIn, topPage } from './support';
 import { bookingSnapshot, noAddresses } from './bookings';
 
 // From a resumed booking at the additional services, through the sign-in, to the order summary with the
@@ -22,8 +22,7 @@ const snapshot = bookingSnapshot({
 
 async function resumeAtServices(page: Page) {
   await openApp(page, '#/', { seen: true, progress: 3, data: snapshot });
-  const offer = page.getByRole('dialog', { name: 'Continue With Previous Progress' });
-  await offer.getByRole('button', { name: 'Continue' }).click();
+  await resumeSavedBooking(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/offerings');
 }
 

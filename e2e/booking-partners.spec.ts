@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, savedBooking, topPage } from './support';
+import { openApp, resumeSavedBooking, savedBooking, topPage } from './support';
 import { bookingSnapshot, noAddresses, noPartner } from './bookings';
 
 // A customer resumes a booking saved at the partner list, compares the priced partners, opens one and
@@ -25,10 +25,7 @@ test('a booking resumed at the partner list: priced partners, a sort, a partner 
       request.url().endsWith('/Staging01/price-calculator') && request.postDataJSON()?.useCase === 'cost',
   );
   await openApp(page, '#/', { seen: true, progress: 2, data: snapshot });
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/partnerList');
 
   // The request is built from the restored booking.
@@ -92,10 +89,7 @@ test('the price request fails: the snackbar shows, and the error view in place o
       : route.fallback(),
   );
   await openApp(page, '#/', { seen: true, progress: 2, data: snapshot });
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
   await expect(page.getByText('Error, Please Try again later..!!')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(topPage(page).getByRole('status', { name: 'Loading partners' })).toHaveCount(0);

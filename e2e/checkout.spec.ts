@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newNumber, openSummaryWithCoordinates, signInOnOrdersTab, topPage, userIdOf } from './support';
+import {
+  newNumber,
+  openSummaryWithCoordinates,
+  resumeSavedBooking,
+  signInOnOrdersTab,
+  topPage,
+  userIdOf,
+} from './support';
 import { bookingSnapshot, summaryCoordinates } from './bookings';
 
 // A signed-in customer resumes a booking saved at the address step, reaches the order summary with the
@@ -23,10 +30,7 @@ test('resume at the address, apply a coupon, place the order and return home', a
   await signInOnOrdersTab(page, number, { seen: true, progress: 4, data: booking });
 
   await page.evaluate(() => (location.hash = '#/'));
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
   await expect(page).toHaveURL(/#\/address$/);
   // The address page has started (and recorded its step) before its Next is played.
   await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toBeVisible();

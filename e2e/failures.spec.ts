@@ -1,5 +1,14 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { inDays, newNumber, openApp, pickDay, savedBooking, signIn, signInOnOrdersTab, topPage } from './support';
+import {
+  inDays,
+  newNumber,
+  openApp,
+  pickDay,
+  savedBooking,
+  signIn,
+  signInOnOrdersTab,
+  topPage,
+} from './support';
 import { bookingSnapshot, noAddresses } from './bookings';
 
 // No screen stays stuck: a failed load shows the error view with "Retry", which loads again; a screen

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newNumber, openApp, signIn, topPage, userIdOf } from './support';
+import { newNumber, openApp, resumeSavedBooking, signIn, topPage, userIdOf } from './support';
 import { bookingSnapshot } from './bookings';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -96,10 +96,7 @@ test('a summary resumed signed out: after the sign-in one coupon query and one s
   page,
 }) => {
   await openApp(page, '#/', { seen: true, progress: 5, data: booking });
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
   await expectSignInInPlaceOf(page, '/orderSummary');
   const number = newNumber();
   await signIn(page, number);

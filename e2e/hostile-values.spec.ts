@@ -5,6 +5,7 @@ import {
   openApp,
   openSummaryWithCoordinates,
   orderOf,
+  resumeSavedBooking,
   signInOnOrdersTab,
   topPage,
   userIdOf,
@@ -44,13 +45,6 @@ async function absurdCoupons(page: Page) {
       },
     });
   });
-}
-
-async function resume(page: Page) {
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
 }
 
 /** "Place Order" from the keyboard: the resume snackbar may still lie over the bar while the page has no focus. */
@@ -94,7 +88,7 @@ test('partners priced -500, 1e21 and NaN are shown unpriced and cannot be chosen
   );
   await absurdCoupons(page);
   await openApp(page, '#/', { seen: true, progress: 2, data: booking });
-  await resume(page);
+  await resumeSavedBooking(page);
   const list = topPage(page);
   await expect(list.getByTestId('partner-card')).toHaveCount(4);
   await expect(list.getByText('Use Code FAIR10')).toBeVisible();
@@ -121,7 +115,7 @@ test('partners priced -500, 1e21 and NaN are shown unpriced and cannot be chosen
 async function summaryOf(page: Page, price: string) {
   await signInOnOrdersTab(page, newNumber(), { seen: true, progress: 4, data: bookingSnapshot({ price }) });
   await page.evaluate(() => (location.hash = '#/'));
-  await resume(page);
+  await resumeSavedBooking(page);
   await expect(page).toHaveURL(/#\/address$/);
   await openSummaryWithCoordinates(page, summaryCoordinates);
   const summary = topPage(page);
@@ -230,7 +224,7 @@ test('a postal-code search answering longitude 1e15 puts no map on the address p
       : route.fallback(),
   );
   await openApp(page, '#/', { seen: true, progress: 4, data: { ...booking, price: '4500' } });
-  await resume(page);
+  await resumeSavedBooking(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/address');
   const address = topPage(page);
   await address.getByRole('textbox', { name: 'Pin Code' }).fill('560034');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { openApp, resumeSavedBooking, topPage } from './support';
 import { bookingSnapshot, noAddresses, noPartner } from './bookings';
 
 // A customer opens a partner from the priced list: the partner's picture flies from its card into the
@@ -57,10 +57,7 @@ test('the partner picture flies into the detail header and back; the list stays 
 }) => {
   const flights = await watchViewTransitions(page);
   await openApp(page, '#/', { seen: true, progress: 2, data: booking });
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
   const list = topPage(page);
   await expect(list).toHaveAttribute('data-route', '/partnerList');
   const cards = list.getByTestId('partner-card');

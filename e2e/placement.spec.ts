@@ -1,13 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   newNumber,
   placementsReceived,
+  type Prefs,
+  resumeSavedBooking,
   savedBooking,
   savedStep,
   signInOnOrdersTab,
   storedOrders,
   topPage,
-  type Prefs,
 } from './support';
 import { bookingSnapshot, summaryCoordinates } from './bookings';
 
@@ -64,6 +65,16 @@ async function backIsHome(page: Page) {
 
 const orderPath = '**/Staging01/customerorder?tenantSet_id=PAM01&usecase=customerOrder';
 
+/** Answers this page's first placement with `first`; the ones after it reach the stand-in. */
+async function onFirstPlacement(page: Page, first: (route: Route) => Promise<void>) {
+  let answered = false;
+  await page.route(orderPath, async (route) => {
+    if (answered) return route.continue();
+    answered = true;
+    await first(route);
+  });
+}
+
 const cases: [string, (page: Page, key: string) => Promise<void>][] = [
   ['two fast taps', async (page) => placeButton(page).dblclick()],
   [
@@ -98,12 +109,7 @@ const cases: [string, (page: Page, key: string) => Promise<void>][] = [
   [
     'one 500 before the order was stored, then a retry',
     async (page) => {
-      let first = true;
-      await page.route(orderPath, async (route) => {
-        if (!first) return route.continue();
-        first = false;
-        await route.fulfill({ status: 500, body: '{"error":"down"}' });
-      });
+      await onFirstPlacement(page, (route) => route.fulfill({ status: 500, body: '{"error":"down"}' }));
       await placeButton(page).click();
       await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
       await placeButton(page).click();
@@ -112,10 +118,7 @@ const cases: [string, (page: Page, key: string) => Promise<void>][] = [
   [
     'a 500 after the order was stored, then a retry',
     async (page) => {
-      let first = true;
-      await page.route(orderPath, async (route) => {
-        if (!first) return route.continue();
-        first = false;
+      await onFirstPlacement(page, async (route) => {
         await route.fetch();
         await route.fulfill({ status: 500, body: '{"error":"lost"}' });
       });
@@ -128,10 +131,7 @@ const cases: [string, (page: Page, key: string) => Promise<void>][] = [
   [
     'a connection dropped after the order was stored, then a retry',
     async (page) => {
-      let first = true;
-      await page.route(orderPath, async (route) => {
-        if (!first) return route.continue();
-        first = false;
+      await onFirstPlacement(page, async (route) => {
         await route.fetch();
         await route.abort('connectionreset');
       });
@@ -196,10 +196,7 @@ test.describe('a booking resumed at the summary', () => {
     await openSummary(page, key);
     await page.evaluate(() => (location.hash = '#/'));
     await page.reload();
-    await page
-      .getByRole('dialog', { name: 'Continue With Previous Progress' })
-      .getByRole('button', { name: 'Continue' })
-      .click();
+    await resumeSavedBooking(page);
     await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
     await snackbarGone(page, 'Continuing With Your Previous Progress');
     await placeButton(page).click();

@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { newNumber, openApp, openSummaryWithCoordinates, signInOnOrdersTab, topPage } from './support';
+import {
+  newNumber,
+  openApp,
+  openSummaryWithCoordinates,
+  resumeSavedBooking,
+  signInOnOrdersTab,
+  topPage,
+} from './support';
 import { bookingSnapshot, noAddresses, noPartner, summaryCoordinates } from './bookings';
 
 // The screens a new customer meets, at 360 × 740: every label fits on its line and inside its box, nothing
@@ -65,10 +72,7 @@ async function screenshot(page: Page, info: TestInfo, name: string) {
 
 async function resume(page: Page, progress: number, data: Record<string, unknown>) {
   await openApp(page, '#/', { seen: true, progress, data });
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
 }
 
 const boxesOverlap = (a: DOMRect | null, b: DOMRect | null) =>
@@ -271,10 +275,7 @@ test('summary: a 10 % coupon shows the rupees it saved; My Orders', async ({ pag
   await expectNoSeriousViolations(page);
 
   await page.evaluate(() => (location.hash = '#/'));
-  await page
-    .getByRole('dialog', { name: 'Continue With Previous Progress' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  await resumeSavedBooking(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/address');
   await openSummaryWithCoordinates(page, summaryCoordinates);
   const summary = topPage(page);

@@ -7,6 +7,7 @@ import {
   newNumber,
   openApp,
   openSummaryWithCoordinates,
+  resumeSavedBooking,
   signIn,
   signInOnOrdersTab,
   topPage,
@@ -202,10 +203,7 @@ test.describe('who may call what', () => {
     const booking = bookingSnapshot();
     await signInOnOrdersTab(page, newNumber(), { seen: true, progress: 4, data: booking });
     await page.evaluate(() => (location.hash = '#/'));
-    await page
-      .getByRole('dialog', { name: 'Continue With Previous Progress' })
-      .getByRole('button', { name: 'Continue' })
-      .click();
+    await resumeSavedBooking(page);
     await expect(page).toHaveURL(/#\/address$/);
     await openSummaryWithCoordinates(page, summaryCoordinates);
     const summary = topPage(page);

@@ -87,6 +87,14 @@ export async function signInOnOrdersTab(page: Page, number: string, prefs?: Pref
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 }
 
+/** Takes up the saved booking from the offer Home shows at the start. */
+export async function resumeSavedBooking(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog', { name: 'Continue With Previous Progress' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+}
+
 /** The booking step saved on the phone, or null. */
 export async function savedStep(page: Page): Promise<number | null> {
   return page.evaluate(() => {
