@@ -33,7 +33,13 @@ export default defineConfig({
     }),
   ],
   base: './',
-  build: { target: 'es2020', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    // A font stays a file of its own: inlined, every weight's would weigh on the first screen's CSS.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     environment: 'jsdom',
     globals: false,
