@@ -2,10 +2,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    preloadFirstScreen(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -44,7 +46,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     css: false,
   },
 });

@@ -3,7 +3,7 @@
 // items search keystroke time. A benchmark, not a test: it fails only when a measurement cannot be taken.
 //   BENCH_PORT, BENCH_FLOOR_PORT: the hosts' ports (any free ones by default); RUNS: audits per page (3);
 //   TAP_RUNS: walks and early taps (5); SKIP_BUILD=1 measures the dist/ there is.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
 import os from 'node:os';
 import { audit } from './audit.mjs';
 import { startHosts } from './servers.mjs';
@@ -48,11 +48,12 @@ try {
 } finally {
   hosts.close();
 }
-const search = execFileSync(process.execPath, ['bench/items-search.mjs'], {
+// Its own verdict (over a frame or not) is not this bench's: only its figures are read.
+const search = spawnSync(process.execPath, ['bench/items-search.mjs'], {
   cwd,
   encoding: 'utf8',
   env: { ...process.env, CPU_SLOWDOWN: '4' },
-}).match(/search keystroke: median ([\d.]+) ms, 90th ([\d.]+) ms/);
+}).stdout.match(/search keystroke: median ([\d.]+) ms, 90th ([\d.]+) ms/);
 
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ms = (value) => `${Math.round(value)} ms`;

@@ -1,15 +1,35 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
-// Screens load when first opened, so the first screen carries only what it needs.
+// Screens load when first opened, so the first screen carries only what it needs; a screen's code can
+// also be fetched ahead of the tap that opens it (`preload`).
 // Each screen is marked with its name, so a journey can tell which screen a route opened.
-function screen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
-  const Lazy = lazy(load);
-  return function Screen(props: P) {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed load is tried again by the next opening.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(loadOnce);
+  function Screen(props: P) {
+    // Code that is already here renders at once, without a frame of the loading view.
+    const [Page] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return (
       <div data-screen={name} style={{ display: 'contents' }}>
         <Suspense
@@ -19,37 +39,48 @@ function screen<P extends object>(name: string, load: () => Promise<{ default: C
             </Box>
           }
         >
-          <Lazy {...props} />
+          <Page {...props} />
         </Suspense>
       </div>
     );
-  };
+  }
+  Screen.preload = (): Promise<void> => loadOnce().then(() => undefined);
+  return Screen;
 }
 
-const OnBoarding = screen('OnBoarding', () => import('../screens/order-placement/OnBoarding'));
-const TermsAndConditions = screen(
+const OnBoarding = lazyScreen('OnBoarding', () => import('../screens/order-placement/OnBoarding'));
+const TermsAndConditions = lazyScreen(
   'TermsAndConditions',
   () => import('../screens/static-pages/TermsAndConditions'),
 );
-const MyOrders = screen('MyOrders', () => import('../screens/order/MyOrders'));
-const ReferLogin = screen('ReferLogin', () => import('../auth/ReferLogin'));
-const BottomNavBar = screen('BottomNavBar', () => import('../home/BottomNavBar'));
-const OrderSuccessful = screen('OrderSuccessful', () => import('../screens/order-placement/OrderSuccessful'));
-const ResidentialMove = screen('ResidentialMove', () => import('../screens/order-placement/ResidentialMove'));
-const OrderSummary = screen('OrderSummary', () => import('../screens/order-placement/OrderSummary'));
-const ItemsSelection = screen('ItemsSelection', () => import('../screens/order-placement/ItemsSelection'));
-const Address = screen('Address', () => import('../screens/order-placement/Address'));
-const AdditionalServices = screen(
+const MyOrders = lazyScreen('MyOrders', () => import('../screens/order/MyOrders'));
+const ReferLogin = lazyScreen('ReferLogin', () => import('../auth/ReferLogin'));
+const BottomNavBar = lazyScreen('BottomNavBar', () => import('../home/BottomNavBar'));
+const OrderSuccessful = lazyScreen(
+  'OrderSuccessful',
+  () => import('../screens/order-placement/OrderSuccessful'),
+);
+const ResidentialMove = lazyScreen(
+  'ResidentialMove',
+  () => import('../screens/order-placement/ResidentialMove'),
+);
+const OrderSummary = lazyScreen('OrderSummary', () => import('../screens/order-placement/OrderSummary'));
+const ItemsSelection = lazyScreen(
+  'ItemsSelection',
+  () => import('../screens/order-placement/ItemsSelection'),
+);
+const Address = lazyScreen('Address', () => import('../screens/order-placement/Address'));
+const AdditionalServices = lazyScreen(
   'AdditionalServices',
   () => import('../screens/order-placement/AdditionalServices'),
 );
-const ServiceProviderList = screen(
+const ServiceProviderList = lazyScreen(
   'ServiceProviderList',
   () => import('../screens/order-placement/ServiceProviderList'),
 );
-const InviteAndEarn = screen('InviteAndEarn', () => import('../screens/gamification/InviteAndEarn'));
-const SpinAndWin = screen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
-const ShareAndWin = screen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
+const InviteAndEarn = lazyScreen('InviteAndEarn', () => import('../screens/gamification/InviteAndEarn'));
+const SpinAndWin = lazyScreen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
+const ShareAndWin = lazyScreen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -81,4 +112,15 @@ export function resolveRoute(name: string, args: unknown): ReactElement {
   const found = matchRoute(AppModule, name);
   if (!found) return <NotFoundPage />;
   return found.route.build(found.params, args);
+}
+
+/**
+ * Fetches the code of the booking path's first screens (move details, items, partner list), so the taps
+ * that open them need not wait for it. A failure is left to the opening, which loads again.
+ */
+export function preloadBookingPath(): Promise<void> {
+  return Promise.all([ResidentialMove, ItemsSelection, ServiceProviderList].map((s) => s.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
 }

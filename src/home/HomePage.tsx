@@ -11,9 +11,11 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
+import { preloadBookingPath } from '../app/routes';
 import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
@@ -83,6 +85,8 @@ export function HomePage() {
   const [picking, setPicking] = useState(false);
   const [pickerUsed, setPickerUsed] = useState(false);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
+  // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
+  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
 
   const openOrders = () =>
     navigator.pushPage(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { NavigatorContext } from './context';
 import { pathFromHash } from './match';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
@@ -51,6 +51,9 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const stackRef = useRef(stack);
   stackRef.current = stack;
+  // A new screen renders as a transition: the tap that opened it paints first, and the page stays
+  // responsive while the screen renders.
+  const openScreen = useCallback((next: StackEntry[]) => startTransition(() => setStack(next)), []);
 
   const named = useCallback(
     (name: string, args: unknown): StackEntry => ({
@@ -93,18 +96,18 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
       }
       const entry = named(name, mark?.args);
       stackRef.current = [...current, entry];
-      setStack(stackRef.current);
+      openScreen(stackRef.current);
       writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [dropAbove, named]);
+  }, [dropAbove, named, openScreen]);
 
   const navigator = useMemo<Navigator>(() => {
     const pushEntry = (entry: StackEntry) => {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
-      setStack(stackRef.current);
+      openScreen(stackRef.current);
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
       writeHistory('push', { idx: current.length, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
     };
@@ -116,7 +119,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
         const current = stackRef.current;
         const entry = named(name, args);
         stackRef.current = [...current.slice(0, -1), entry];
-        setStack(stackRef.current);
+        openScreen(stackRef.current);
         writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
       },
       pop: () => {
@@ -124,7 +127,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
       },
       canPop: () => stackRef.current.length > 1,
     };
-  }, [named]);
+  }, [named, openScreen]);
 
   const top = stack.length - 1;
   return (
