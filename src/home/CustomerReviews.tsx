@@ -1,4 +1,5 @@
-import { Avatar, Box, Card, Rating, Typography } from '@mui/material';
+import { Avatar, Box, Card, Typography } from '@mui/material';
+import { StarBar } from '../widgets/StarBar';
 import { imageAddress } from './imageAddress';
 import type { Reviews } from './reviewsModel';
 
@@ -62,7 +63,7 @@ function ReviewCard({ review }: { review: Reviews }) {
           >
             {review.authorName ?? ''}
           </Typography>
-          <Rating value={rating} precision={0.5} readOnly size="small" sx={{ color: '#F9A825' }} />
+          <StarBar value={rating} />
         </Box>
       </Box>
       <Typography
