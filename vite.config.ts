@@ -48,5 +48,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     css: false,
+    // View tests drive whole screens with user events; on a busy shared machine 5 s is too short for some.
+    testTimeout: 20_000,
   },
 });

@@ -137,7 +137,7 @@ test.describe('referral sign-up', () => {
     expect(user.refferedBy).toBe(invite);
   });
 
-  test("validation text of the number, and a wrong code shows the service's error", async ({ page }) => {
+  test('validation text of the number, and a wrong code says so in our words', async ({ page }) => {
     const number = newNumber();
     await claim(page, 'INV1');
     await page.getByLabel('Enter Phone Number').fill('98765');
@@ -146,7 +146,10 @@ test.describe('referral sign-up', () => {
 
     const code = await sendOtp(page, number);
     await page.getByLabel('Verification code').fill(wrongCode(code));
-    await expect(page.locator('.MuiSnackbar-root')).toContainText('auth/invalid-verification-code');
+    await expect(page.locator('.MuiSnackbar-root')).toContainText(
+      'Wrong code, please check it and try again',
+    );
+    await expect(page.locator('.MuiSnackbar-root')).not.toContainText('auth/');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect(await registrationsOf(page.request, number)).toHaveLength(0);
   });

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerControl, createControl } from './control.mjs';
 import { STAGE, answerGateway } from './gateway.mjs';
+import { applyHeaders, createHeaders } from './headers.mjs';
+import { createTokenCheck } from './identity.mjs';
 import { answerOutside } from './outside.mjs';
 import { createState } from './state.mjs';
 import { serveStatic } from './static.mjs';
@@ -16,6 +18,8 @@ const CONTROL = '/__standin/';
 const MAX_BODY_BYTES = 1024 * 1024;
 // Only the app's own dev and preview servers may call across origins.
 const ALLOWED_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+// What a cross-origin caller may send: a JSON body and the customer's sign-in token.
+const ALLOWED_HEADERS = 'Content-Type, Authorization';
 
 export function isLoopback(address = '') {
   return /^127\./.test(address) || address === '::1' || /^::ffff:127\./.test(address);
@@ -74,18 +78,27 @@ function recordedBody(bodyText) {
   }
 }
 
+const setting = (name, fallback) => process.env[`VITE_${name}`] || fallback;
+
 /**
  * Starts the stand-in. `dist` is the built app's folder. Resolves to { url, close, state, control } once
- * it listens; `close` ends it and every open connection.
+ * it listens; `close` ends it and every open connection. Calls that name a customer need that customer's
+ * sign-in token, checked with the sign-in emulator at `authEmulatorUrl`; `checkTokens: false` turns the
+ * check off (for tests of other things only).
  */
 export async function startStandin({
   port = 4173,
   host = '127.0.0.1',
   dist = path.join(here, '..', 'dist'),
+  checkTokens = true,
+  authEmulatorUrl = setting('AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  projectId = setting('FIREBASE_PROJECT_ID', 'demo-quorvan'),
 } = {}) {
   const root = path.resolve(dist);
   const state = createState();
   const control = createControl();
+  const headers = createHeaders();
+  const tokens = checkTokens ? createTokenCheck({ emulatorUrl: authEmulatorUrl, projectId }) : null;
   const waits = new Set();
   let closing = false;
   let origin = '';
@@ -107,6 +120,7 @@ export async function startStandin({
     const query = new URLSearchParams(cut < 0 ? '' : raw.slice(cut + 1));
     const method = req.method ?? 'GET';
     const isControl = urlPath.startsWith(CONTROL);
+    applyHeaders(res, headers.for(urlPath));
 
     const requestOrigin = req.headers.origin;
     const crossOriginAllowed =
@@ -119,7 +133,7 @@ export async function startStandin({
       if (!crossOriginAllowed) return send(res, 403, 'text/plain; charset=utf-8', 'Origin not allowed');
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
         'Access-Control-Max-Age': '600',
       });
       return res.end();
@@ -172,9 +186,25 @@ export async function startStandin({
     }
 
     if (urlPath === STAGE || urlPath.startsWith(`${STAGE}/`)) {
+      const gatewayPath = urlPath.slice(STAGE.length) || '/';
+      const refused = await tokens?.check({
+        method,
+        path: gatewayPath,
+        query,
+        bodyText,
+        authorization: req.headers.authorization,
+      });
+      if (refused)
+        return send(
+          res,
+          refused.status,
+          'application/json; charset=utf-8',
+          JSON.stringify(refused.json),
+          refused.headers,
+        );
       const reply = answerGateway({
         method,
-        path: urlPath.slice(STAGE.length) || '/',
+        path: gatewayPath,
         query,
         bodyText,
         state,

@@ -32,7 +32,7 @@ export function contentType(file) {
 
 /**
  * The file under `root` that a URL path names, or a status: 400 for a path that could leave the folder
- * (a ".." segment, an encoded slash or NUL, a bad escape), 404 when there is no such file.
+ * (a ".." segment, an encoded slash or NUL, a bad escape), 404 when there is no such file or it is hidden.
  */
 export async function resolveStatic(root, urlPath) {
   let decoded;
@@ -44,6 +44,8 @@ export async function resolveStatic(root, urlPath) {
   if (decoded.includes('\0') || decoded.includes('\\') || decoded.split('/').includes('..'))
     return { status: 400 };
   if (urlPath.includes('%2F') || urlPath.includes('%2f')) return { status: 400 };
+  // Build internals (".vite/manifest.json") and other dot-files are never part of the site.
+  if (decoded.split('/').some((part) => part.startsWith('.'))) return { status: 404 };
   const relative = decoded === '/' ? 'index.html' : decoded.replace(/^\/+/, '');
   let base;
   let file;

@@ -2,8 +2,9 @@
 import http from 'node:http';
 import { startStandin } from './server.mjs';
 
+/** A stand-in on a free port; the sign-in token check is off unless the test turns it on. */
 export async function start(options = {}) {
-  return startStandin({ port: 0, host: '127.0.0.1', ...options });
+  return startStandin({ port: 0, host: '127.0.0.1', checkTokens: false, ...options });
 }
 
 /** POST a JSON body (or a raw text) and hand back { status, headers, text, json }. */

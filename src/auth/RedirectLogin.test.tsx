@@ -56,12 +56,33 @@ describe('phone layout', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
   });
 
-  it('trims a leading blank on the first request but not on the resend', async () => {
+  // What the customer types or pastes goes out as the ten digits behind "+91 ", on the resend as well.
+  it.each([
+    ['a pasted +91 number', '+919440312345'],
+    ['a leading blank', ' 9440312345'],
+    ['blanks and dashes', '944-03 12345'],
+    ['a trunk 0', '09440312345'],
+    ['Devanagari digits', '९४४०३१२३४५'],
+  ])('%s goes out as +91 9440312345, and the resend too', async (_case, typed) => {
     const user = open();
-    await continueWith(user, ' 876543210');
+    await user.click(screen.getByLabelText('Enter your phone'));
+    await user.paste(typed);
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
     act(() => fakeAuth.last().handlers.codeSent('v1'));
+    expect(screen.getByText('Code is sent to +91 9440312345')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Request again' }));
-    expect(fakeAuth.verifications.map((v) => v.phoneNumber)).toEqual(['+91 876543210', '+91  876543210']);
+    expect(fakeAuth.verifications.map((v) => v.phoneNumber)).toEqual(['+91 9440312345', '+91 9440312345']);
+  });
+
+  it.each([
+    ['letters', 'abcdefghij'],
+    ['a first digit below 6', '5440312345'],
+    ['a leading 0 in ten digits', '0944031234'],
+  ])('%s show "Please enter Correct Mobile Number" and send nothing', async (_case, typed) => {
+    const user = open();
+    await continueWith(user, typed);
+    expect(screen.getByText('Please enter Correct Mobile Number')).toBeInTheDocument();
+    expect(fakeAuth.verifications).toHaveLength(0);
   });
 
   it('the terms band pushes the terms page with a fade', async () => {
@@ -72,15 +93,17 @@ describe('phone layout', () => {
 });
 
 describe('verification outcomes', () => {
-  it('a failure shows the snackbar and the code entry, although no code was sent', async () => {
+  it('a failure shows the snackbar and the number again, never "Code is sent to"', async () => {
     const user = open();
     await continueWith(user, '9876543210');
     act(() =>
       fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/invalid-phone-number', 'bad number')),
     );
     expect(await screen.findByText('Validation error, please try again later')).toBeInTheDocument();
-    expect(screen.getByText('Code is sent to +91 9876543210')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Request again' })).toBeInTheDocument();
+    expect(screen.queryByText(/Code is sent to/)).toBeNull();
+    expect(screen.getByLabelText('Enter your phone')).toHaveValue('9876543210');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(fakeAuth.verifications).toHaveLength(2);
   });
 
   it('a failed resend returns to the code entry without a message', async () => {

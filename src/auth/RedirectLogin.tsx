@@ -14,13 +14,14 @@ import { useNavigator } from '../app/navigator/context';
 import { BottomButton } from '../widgets/BottomButton';
 import { Loading } from '../widgets/Loading';
 import { PinCodeFields } from '../widgets/PinCodeFields';
+import { isMobileNumber, phoneFieldText } from './phoneNumber';
 import { TermsFooter } from './TermsFooter';
 import { usePhoneVerification } from './usePhoneVerification';
 
-/** The phone form's rule: ten characters, as typed. */
+/** The phone form's rule: an Indian mobile number, ten digits beginning with 6 to 9. */
 export function validatePhone(text: string): string | null {
   if (text === '') return 'Please enter a Mobile Number';
-  if (text.length !== 10) return 'Please enter Correct Mobile Number';
+  if (!isMobileNumber(text)) return 'Please enter Correct Mobile Number';
   return null;
 }
 
@@ -62,7 +63,12 @@ export function RedirectLogin(props: { redirectRoute: string }) {
     setPhoneError(problem);
     if (problem) return;
     setShowOtp(true);
-    void sendCode(phone.trim(), () => setShowOtp(true));
+    // No code went out: the number is shown again to be checked, and "Continue" tries anew.
+    void sendCode(
+      phone,
+      () => setShowOtp(true),
+      () => setShowOtp(false),
+    );
   };
 
   if (!showOtp) {
@@ -98,7 +104,7 @@ export function RedirectLogin(props: { redirectRoute: string }) {
                 type="tel"
                 value={phone}
                 disabled={isLoading}
-                onChange={(event) => setPhone(event.target.value)}
+                onChange={(event) => setPhone((previous) => phoneFieldText(previous, event.target.value))}
                 onKeyDown={(event) => {
                   // The done key only closes the keyboard; "Continue" sends.
                   if (event.key === 'Enter') {
@@ -109,7 +115,8 @@ export function RedirectLogin(props: { redirectRoute: string }) {
                 error={phoneError !== null}
                 helperText={phoneError ?? ' '}
                 slotProps={{
-                  htmlInput: { maxLength: 10, inputMode: 'tel', autoComplete: 'tel-national' },
+                  // No maxLength: a pasted "+91 94403 12345" must arrive whole to be read.
+                  htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
                   input: { startAdornment: <InputAdornment position="start">+91 </InputAdornment> },
                 }}
               />

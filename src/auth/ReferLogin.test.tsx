@@ -53,10 +53,23 @@ describe('number step', () => {
     expect(fakeAuth.verifications).toHaveLength(0);
   });
 
-  it('letters pass the length check and are sent; a refusal shows the snackbar and keeps the number step', async () => {
+  it.each([
+    ['letters', 'abcdefghij'],
+    ['a first digit below 6', '5812345678'],
+  ])('%s show "Enter correct number" and send nothing', async (_case, typed) => {
     const user = await open();
-    await sendOtp(user, 'abcdefghij');
-    expect(fakeAuth.last().phoneNumber).toBe('+91 abcdefghij');
+    await sendOtp(user, typed);
+    expect(screen.getByText('Enter correct number')).toBeInTheDocument();
+    expect(fakeAuth.verifications).toHaveLength(0);
+  });
+
+  it('a pasted +91 number goes out as its ten digits; a refusal shows the snackbar and keeps the number step', async () => {
+    const user = await open();
+    await user.click(screen.getByLabelText('Enter Phone Number'));
+    await user.paste('+91 98123-45678');
+    expect(screen.getByText('10/10')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Send OTP' }));
+    expect(fakeAuth.last().phoneNumber).toBe('+91 9812345678');
     expect(screen.getByRole('progressbar', { name: 'Please wait' })).toBeInTheDocument();
     act(() =>
       fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/invalid-phone-number', 'bad')),
@@ -108,12 +121,27 @@ describe('code step', () => {
     expect(registrations()).toHaveLength(1);
   });
 
-  it('"Login" with an empty code still checks it and shows the service\'s error text', async () => {
+  it('"Login" with an empty code still checks it and says the code is wrong, in our words', async () => {
     const user = await atCode();
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(fakeAuth.signIns).toEqual([{ verificationId: 'v1', code: '' }]);
-    expect(await screen.findByText('Firebase: Error (auth/invalid-verification-code).')).toBeInTheDocument();
+    expect(await screen.findByText('Wrong code, please check it and try again')).toBeInTheDocument();
+    expect(screen.queryByText(/Firebase/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an expired code', new AuthFailure('auth/code-expired', 'Firebase: Error (auth/code-expired).')],
+    [
+      'a network failure',
+      new AuthFailure('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).'),
+    ],
+  ])('%s shows our sentence, never the service message', async (_case, failure) => {
+    const user = await atCode();
+    fakeAuth.rejectWith(failure);
+    await user.type(screen.getByLabelText('Verification code'), '123456');
+    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeInTheDocument();
+    expect(screen.queryByText(/Firebase/)).toBeNull();
   });
 
   it('shows "Please enter OTP" once a typed code is emptied, and never prints the code', async () => {

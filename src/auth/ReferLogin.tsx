@@ -1,20 +1,28 @@
 import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
+import { errorText } from '../app/customerMessage';
 import { displaySnackBar } from '../app/snackbar';
+import { AuthFailure } from '../platform/auth';
 import { BottomButton } from '../widgets/BottomButton';
 import { PinCodeFields } from '../widgets/PinCodeFields';
 import { amber } from '../widgets/colors';
+import { isMobileNumber, phoneFieldText, PHONE_LENGTH } from './phoneNumber';
 import { TermsFooter } from './TermsFooter';
 import { usePhoneVerification } from './usePhoneVerification';
 
-/** The phone field's rule on this screen: at least ten characters. */
+/** The phone field's rule on this screen: an Indian mobile number, ten digits beginning with 6 to 9. */
 export function validateReferPhone(text: string): string | null {
-  return text.length < 10 ? 'Enter correct number' : null;
+  return isMobileNumber(text) ? null : 'Enter correct number';
 }
 
+const WRONG_CODE = new Set(['auth/invalid-verification-code', 'auth/missing-verification-code']);
+
+/** What a refused code tells the customer: never the sign-in service's own message. */
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof AuthFailure && WRONG_CODE.has(error.code))
+    return 'Wrong code, please check it and try again';
+  return errorText(error);
 }
 
 /** The invitation sheet shown as the screen opens. */
@@ -81,7 +89,7 @@ export function ReferLogin(props: { id: string }) {
     }
     const problem = validateReferPhone(phone);
     setPhoneError(problem);
-    if (!problem) void sendCode(phone.trim(), () => setOtpSent(true));
+    if (!problem) void sendCode(phone, () => setOtpSent(true));
   };
 
   return (
@@ -113,15 +121,16 @@ export function ReferLogin(props: { id: string }) {
           label="Enter Phone Number"
           value={phone}
           inputRef={phoneInput}
-          onChange={(event) => setPhone(event.target.value)}
+          onChange={(event) => setPhone((previous) => phoneFieldText(previous, event.target.value))}
           error={phoneError !== null}
           helperText={
             <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
               <span>{phoneError ?? ''}</span>
-              <span>{phone.length}/10</span>
+              <span>{`${phone.length}/${PHONE_LENGTH}`}</span>
             </Box>
           }
-          slotProps={{ htmlInput: { maxLength: 10, inputMode: 'email', autoComplete: 'tel-national' } }}
+          // No maxLength: a pasted "+91 94403 12345" must arrive whole to be read.
+          slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'tel-national' } }}
         />
         {otpSent && (
           <PinCodeFields

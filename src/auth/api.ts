@@ -15,6 +15,7 @@ export async function postDetails(refferedBy?: string): Promise<void> {
     const reply = await postJson(
       gatewayUrl('/customerorder', { tenantSet_id: 'SIGNUP', tenantUsecase: 'xyz', usecase: 'xyz' }),
       body,
+      { customer: user.uid },
     );
     console.log('Registration', reply);
   } catch (error) {

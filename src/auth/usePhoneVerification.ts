@@ -52,7 +52,11 @@ export function usePhoneVerification(options: { refferedBy?: string; leave: () =
     setVerificationId(id);
   };
 
-  const request = async (phone: string, onCodeSent?: () => void, failureMessage?: string) => {
+  const request = async (
+    phone: string,
+    onCodeSent?: () => void,
+    failure?: { message: string; onFailed?: () => void },
+  ) => {
     setIsLoading(true);
     await auth.verifyPhoneNumber(`+91 ${phone}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
       codeSent: (id) => {
@@ -62,7 +66,10 @@ export function usePhoneVerification(options: { refferedBy?: string; leave: () =
       codeAutoRetrievalTimeout: keepId,
       verificationFailed: (error) => {
         console.log('Verification failed', error.message);
-        if (alive.current && failureMessage) displaySnackBar(failureMessage);
+        if (alive.current && failure) {
+          displaySnackBar(failure.message);
+          failure.onFailed?.();
+        }
         stopLoading();
       },
       // A credential the service obtained by itself: a failure leaves the code entry open.
@@ -72,9 +79,9 @@ export function usePhoneVerification(options: { refferedBy?: string; leave: () =
 
   return {
     isLoading,
-    /** Asks for a code for the ten digits `phone`; a refusal shows the snackbar. */
-    sendCode: (phone: string, onCodeSent: () => void) =>
-      request(phone, onCodeSent, 'Validation error, please try again later'),
+    /** Asks for a code for the ten digits `phone`; a refusal shows the snackbar, then runs `onFailed`. */
+    sendCode: (phone: string, onCodeSent: () => void, onFailed?: () => void) =>
+      request(phone, onCodeSent, { message: 'Validation error, please try again later', onFailed }),
     /** Asks for a code again; a refusal only ends the wait. */
     resendCode: (phone: string) => request(phone),
     /** Signs in with the typed `code`; a refusal goes to `onRefused` (the console by default). */

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fakeAuth } from '../platform/auth.fake';
 import { coordinateText, getCity, getCoupons, getReward, getSp, getStories } from './api';
 import { imageAddress, partnerImage } from './imageAddress';
+
+vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 
 let fetchSpy: MockInstance<typeof fetch>;
 const answer = (body: unknown, status = 200) =>
   fetchSpy.mockResolvedValue(new Response(JSON.stringify(body), { status }));
 
 beforeEach(() => {
+  fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210' });
   fetchSpy = vi.spyOn(globalThis, 'fetch');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -18,6 +22,7 @@ function sent() {
     url: String(url),
     body: init?.body ? JSON.parse(String(init.body)) : undefined,
     method: init?.method,
+    token: (init?.headers as Record<string, string> | undefined)?.Authorization,
   };
 }
 
@@ -64,7 +69,9 @@ describe('home requests', () => {
   ])('%s: posts its body and hands back the records', async (_name, call, reply, url, body) => {
     answer(reply);
     expect(await call()).toEqual([{ id: 'a' }]);
-    expect(sent()).toEqual({ url, body, method: 'POST' });
+    // A call that names the customer carries the customer's sign-in token; a signed-out one none.
+    const token = Object.values(body).includes('u1') ? `Bearer ${fakeAuth.tokenOf('u1')}` : undefined;
+    expect(sent()).toEqual({ url, body, method: 'POST', token });
     expect(Object.keys(sent().body)).toEqual(Object.keys(body));
   });
 

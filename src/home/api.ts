@@ -33,13 +33,17 @@ const CUSTOMER_ORDER = '/customerorder';
 
 /** The partners listed for a city. */
 export async function getSp(id: string, city: string): Promise<JsonMap[]> {
-  const reply = await postJson<unknown>(gatewayUrl(PRICE_CALCULATOR), {
-    id,
-    tenantSet_id: 'PAM01',
-    tenantUsecase: 'pac',
-    useCase: 'partnerlist',
-    city,
-  });
+  const reply = await postJson<unknown>(
+    gatewayUrl(PRICE_CALCULATOR),
+    {
+      id,
+      tenantSet_id: 'PAM01',
+      tenantUsecase: 'pac',
+      useCase: 'partnerlist',
+      city,
+    },
+    { customer: id },
+  );
   console.log(reply);
   const resp = isMap(reply) ? reply.resp : undefined;
   return listOfMaps(isMap(resp) ? resp.Items : undefined, 'resp.Items');
@@ -47,13 +51,17 @@ export async function getSp(id: string, city: string): Promise<JsonMap[]> {
 
 /** The story groups. */
 export async function getStories(id: string): Promise<JsonMap[]> {
-  const reply = await postJson<unknown>(gatewayUrl(PRICE_CALCULATOR), {
-    id,
-    tenantSet_id: 'PAM01',
-    tenantUsecase: 'pam',
-    useCase: 'tip',
-    type: 'stories',
-  });
+  const reply = await postJson<unknown>(
+    gatewayUrl(PRICE_CALCULATOR),
+    {
+      id,
+      tenantSet_id: 'PAM01',
+      tenantUsecase: 'pam',
+      useCase: 'tip',
+      type: 'stories',
+    },
+    { customer: id },
+  );
   console.log(reply);
   return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
 }
@@ -65,10 +73,14 @@ export async function getCoupons(id: string): Promise<JsonMap[]> {
     tenantUsecase: 'getCoupons',
     usecase: 'getCoupons',
   });
-  const reply = await postJson<unknown>(url, {
-    id,
-    order: { orderList: ['default', 'vehicle', 'Insurance'], price: 0 },
-  });
+  const reply = await postJson<unknown>(
+    url,
+    {
+      id,
+      order: { orderList: ['default', 'vehicle', 'Insurance'], price: 0 },
+    },
+    { customer: id },
+  );
   console.log(reply);
   return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
 }
@@ -80,7 +92,7 @@ export async function getReward(userId: string): Promise<JsonMap[]> {
     tenantUsecase: 'getUserCoupon',
     usecase: 'getUserCoupon',
   });
-  const reply = await postJson<unknown>(url, { userId });
+  const reply = await postJson<unknown>(url, { userId }, { customer: userId });
   console.log(reply);
   return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
 }

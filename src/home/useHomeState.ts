@@ -9,6 +9,7 @@ import { auth, initAuth } from '../platform/auth';
 import { locationService } from '../platform/location';
 import { openPrefs } from '../platform/prefs';
 import { setRewards } from '../screens/gamification/rewards';
+import { saneCoupons } from '../app/amounts';
 import { coordinateText, getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
 import { Reviews } from './reviewsModel';
 
@@ -154,14 +155,14 @@ export function useHomeState() {
         });
       void getCoupons(userId())
         .then((coupons) => {
-          if (alive.current) ctx.store.dispatch(Coupons(coupons));
+          if (alive.current) ctx.store.dispatch(Coupons(saneCoupons(coupons)));
         })
         .catch((error: unknown) => console.log('Coupons not loaded', error));
       const user = auth.currentUser;
       // The rewards belong to the app run, not to this screen: a late reply still replaces them.
       if (user) {
         void getReward(user.uid)
-          .then(setRewards)
+          .then((rewards) => setRewards(saneCoupons(rewards)))
           .catch((error: unknown) => console.log('Rewards not loaded', error));
       }
     }

@@ -3,6 +3,7 @@
 // then drive it through `fakeAuth`.
 import {
   AuthFailure,
+  notSignedInAs,
   useUserOf,
   type AuthUser,
   type PhoneAuth,
@@ -74,6 +75,10 @@ export const fakeAuth = {
       throw failure;
     };
   },
+  /** The ID token the fake hands out for a user. */
+  tokenOf(uid: string): string {
+    return `token-of-${uid}`;
+  },
   reset(): void {
     fakeAuth.verifications = [];
     fakeAuth.signIns = [];
@@ -101,6 +106,10 @@ export const auth: PhoneAuth = {
   async signInWithCredential(credential) {
     fakeAuth.signIns.push(credential);
     return rule(credential);
+  },
+  async idToken(uid) {
+    if (current?.uid !== uid) throw notSignedInAs();
+    return fakeAuth.tokenOf(uid);
   },
 };
 

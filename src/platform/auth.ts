@@ -3,6 +3,7 @@ import { initCloudServices } from './firebase';
 import { settings } from './settings';
 import {
   AuthFailure,
+  notSignedInAs,
   useUserOf,
   type AuthUser,
   type PhoneAuth,
@@ -130,6 +131,17 @@ export const auth: PhoneAuth = {
         user: { uid: result.user.uid, phoneNumber: result.user.phoneNumber ?? null },
         isNewUser: sdk.getAdditionalUserInfo(result)?.isNewUser === true,
       };
+    } catch (error) {
+      throw failureOf(error);
+    }
+  },
+
+  async idToken(uid) {
+    const { sdk, service } = await loaded();
+    const user = service.currentUser;
+    if (!user || user.uid !== uid) throw notSignedInAs();
+    try {
+      return await sdk.getIdToken(user);
     } catch (error) {
       throw failureOf(error);
     }

@@ -57,6 +57,16 @@ export interface PhoneAuth {
   credential(verificationId: string, code: string): PhoneCredential;
   /** Signs in; rejects with an AuthFailure. The current user is set before it resolves. */
   signInWithCredential(credential: PhoneCredential): Promise<SignInResult>;
+  /**
+   * The signed-in user's ID token, renewed by the service when it is about to run out, for a call that
+   * names the user `uid`; rejects with an AuthFailure when nobody or somebody else is signed in.
+   */
+  idToken(uid: string): Promise<string>;
+}
+
+/** The failure of a call for a user who is not the one signed in. */
+export function notSignedInAs(): AuthFailure {
+  return new AuthFailure('auth/user-mismatch', 'The call names a user who is not signed in');
 }
 
 /** The current user of a service, re-rendering the caller when it changes. */

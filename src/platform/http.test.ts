@@ -1,11 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpError, gatewayUrl, getJson, getJsonAnyStatus, postJson, segment } from './http';
+import { fakeAuth } from './auth.fake';
+import {
+  HttpError,
+  gatewayUrl,
+  getJson,
+  getJsonAnyStatus,
+  getText,
+  postJson,
+  postJsonWithStatus,
+  segment,
+} from './http';
+
+vi.mock('./auth', () => import('./auth.fake'));
 
 function reply(status: number, body: string) {
   return vi.fn(async () => new Response(body, { status }));
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  fakeAuth.reset();
+});
 
 describe('gatewayUrl', () => {
   it('puts the stage before the path and keeps the query in the caller order', () => {
@@ -45,5 +60,60 @@ describe('requests', () => {
   it('fails on a malformed body', async () => {
     vi.stubGlobal('fetch', reply(200, '{oops'));
     await expect(getJson('/x')).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('calls that name a customer', () => {
+  const headersOf = (fetch: ReturnType<typeof reply>) =>
+    (fetch.mock.calls[0] as unknown as [string, RequestInit])[1].headers as Record<string, string> | undefined;
+
+  it.each([
+    ['GET', () => getText('/x', { customer: 'u1' })],
+    ['GET decoded', () => getJson('/x', { customer: 'u1' })],
+    ['GET whatever the status', () => getJsonAnyStatus('/x', { customer: 'u1' })],
+    ['POST', () => postJson('/x', { userId: 'u1' }, { customer: 'u1' })],
+    ['POST with the status', () => postJsonWithStatus('/x', { userId: 'u1' }, { customer: 'u1' })],
+  ])('%s carries the signed-in user’s ID token', async (_name, call) => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210' });
+    const fetch = reply(200, '{}');
+    vi.stubGlobal('fetch', fetch);
+    await call();
+    expect(headersOf(fetch)).toMatchObject({ Authorization: `Bearer ${fakeAuth.tokenOf('u1')}` });
+  });
+
+  it('keeps the JSON content type beside the token', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+    const fetch = reply(200, '{}');
+    vi.stubGlobal('fetch', fetch);
+    await postJson('/x', {}, { customer: 'u1' });
+    expect(headersOf(fetch)).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer token-of-u1' });
+  });
+
+  it.each([
+    ['no customer', undefined],
+    ['an empty customer (signed out)', { customer: '' }],
+  ])('a call for %s carries no token', async (_name, callFor) => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+    const fetch = reply(200, '{}');
+    vi.stubGlobal('fetch', fetch);
+    await postJson('/x', {}, callFor);
+    expect(headersOf(fetch)).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['nobody is signed in', null],
+    ['another user is signed in', { uid: 'u2', phoneNumber: null }],
+  ])('is not sent when %s', async (_name, user) => {
+    fakeAuth.signInAs(user);
+    const fetch = reply(200, '{}');
+    vi.stubGlobal('fetch', fetch);
+    await expect(getText('/x', { customer: 'u1' })).rejects.toMatchObject({ code: 'auth/user-mismatch' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([401, 403])('raises on a refusal (%i) like on any failed reply', async (status) => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+    vi.stubGlobal('fetch', reply(status, '{"error":"sign-in token not valid"}'));
+    await expect(getText('/x', { customer: 'u1' })).rejects.toMatchObject({ status });
   });
 });

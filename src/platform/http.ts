@@ -1,3 +1,4 @@
+import { auth } from './auth';
 import { settings } from './settings';
 
 /** A reply outside 200..299. */
@@ -37,8 +38,22 @@ interface Reply {
   text: string;
 }
 
-async function send(url: string, init: RequestInit): Promise<Reply> {
-  const response = await fetch(url, init);
+/**
+ * Who a call is for. `customer`: the user id the call names (in its path, query or body); the call then
+ * carries that signed-in user's ID token, which the gateway checks against the id. Empty or absent: the
+ * call names nobody and carries no token.
+ */
+export interface CallFor {
+  customer?: string;
+}
+
+async function send(url: string, init: RequestInit, { customer = '' }: CallFor = {}): Promise<Reply> {
+  // A fresh token for every call: the service renews it before it runs out, so a long session keeps working.
+  const signed =
+    customer === ''
+      ? init
+      : { ...init, headers: { ...init.headers, Authorization: `Bearer ${await auth.idToken(customer)}` } };
+  const response = await fetch(url, signed);
   return { status: response.status, text: await response.text() };
 }
 
@@ -47,23 +62,24 @@ function checked(reply: Reply, url: string): string {
   return reply.text;
 }
 
-function post(url: string, body: unknown): Promise<Reply> {
-  return send(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+function post(url: string, body: unknown, callFor?: CallFor): Promise<Reply> {
+  const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+  return send(url, init, callFor);
 }
 
 /** GET, raising on a non-2xx status, the reply as text. */
-export async function getText(url: string): Promise<string> {
-  return checked(await send(url, { method: 'GET' }), url);
+export async function getText(url: string, callFor?: CallFor): Promise<string> {
+  return checked(await send(url, { method: 'GET' }, callFor), url);
 }
 
 /** GET, raising on a non-2xx status, the reply decoded as JSON. */
-export async function getJson<T = unknown>(url: string): Promise<T> {
-  return JSON.parse(await getText(url)) as T;
+export async function getJson<T = unknown>(url: string, callFor?: CallFor): Promise<T> {
+  return JSON.parse(await getText(url, callFor)) as T;
 }
 
 /** GET that decodes whatever comes back, whatever the status (the catalogue reads). */
-export async function getJsonAnyStatus<T = unknown>(url: string): Promise<T> {
-  const reply = await send(url, { method: 'GET' });
+export async function getJsonAnyStatus<T = unknown>(url: string, callFor?: CallFor): Promise<T> {
+  const reply = await send(url, { method: 'GET' }, callFor);
   return JSON.parse(reply.text) as T;
 }
 
@@ -75,18 +91,22 @@ export async function getJsonWithStatus<T = unknown>(url: string): Promise<{ sta
 }
 
 /** POST a JSON body, raising on a non-2xx status, the reply as text. */
-export async function postText(url: string, body: unknown): Promise<string> {
-  return checked(await post(url, body), url);
+export async function postText(url: string, body: unknown, callFor?: CallFor): Promise<string> {
+  return checked(await post(url, body, callFor), url);
 }
 
 /** POST a JSON body, raising on a non-2xx status, the reply decoded as JSON. */
-export async function postJson<T = unknown>(url: string, body: unknown): Promise<T> {
-  return JSON.parse(await postText(url, body)) as T;
+export async function postJson<T = unknown>(url: string, body: unknown, callFor?: CallFor): Promise<T> {
+  return JSON.parse(await postText(url, body, callFor)) as T;
 }
 
 /** POST a JSON body and hand back the status with the decoded reply, for callers that branch on it. */
-export async function postJsonWithStatus<T = unknown>(url: string, body: unknown): Promise<{ status: number; body: T }> {
-  const reply = await post(url, body);
+export async function postJsonWithStatus<T = unknown>(
+  url: string,
+  body: unknown,
+  callFor?: CallFor,
+): Promise<{ status: number; body: T }> {
+  const reply = await post(url, body, callFor);
   checked(reply, url);
   return { status: reply.status, body: JSON.parse(reply.text) as T };
 }

@@ -54,6 +54,15 @@ describe('browser location', () => {
     await expect(browserLocation.getLocation()).rejects.toThrow('unavailable');
   });
 
+  it.each([
+    ['a longitude of 1e15', 18.5, 1e15],
+    ['a latitude beyond the pole', 95, 73.8],
+    ['NaN', NaN, 73.8],
+  ])('a fix with %s is no fix', async (_case, latitude, longitude) => {
+    stubBrowser('granted', { coords: { latitude, longitude } } as GeolocationPosition);
+    await expect(browserLocation.getLocation()).rejects.toThrow('no place on Earth');
+  });
+
   it('is off where the browser has no geolocation', async () => {
     vi.stubGlobal('navigator', {});
     expect(await browserLocation.serviceEnabled()).toBe(false);

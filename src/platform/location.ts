@@ -1,6 +1,8 @@
 // Device location: the browser's geolocation, seen through the checks a phone app makes first (is the
 // service on, is the permission granted) so the screens follow one flow on every platform.
 
+import { isPosition } from './position';
+
 /** Permission states; the browser's "prompt" reads as `denied` (not granted yet, can be asked). */
 export type LocationPermission = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
 
@@ -69,8 +71,9 @@ export const browserLocation: LocationService = {
     }
   },
   async getLocation() {
-    const position = await currentPosition();
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+    const { latitude, longitude } = (await currentPosition()).coords;
+    if (!isPosition(latitude, longitude)) throw new Error('The device reported no place on Earth');
+    return { latitude, longitude };
   },
 };
 

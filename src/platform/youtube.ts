@@ -27,6 +27,13 @@ export const introPlayerParams: PlayerParams = {
   loop: '0',
 };
 
+/**
+ * What the player's frame may do: run its own script with its own origin (storage, messages), cast, and
+ * open the service's page in a new tab; it can't navigate the app, submit forms or open dialogs.
+ */
+export const PLAYER_SANDBOX =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
 // The service's video ids: eleven letters, digits, "-" or "_".
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 

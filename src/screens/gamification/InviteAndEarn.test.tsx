@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAILURE_TEXT } from '../../app/customerMessage';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
 import { renderScreen } from '../order-placement/testScreen';
@@ -54,12 +55,13 @@ describe('InviteAndEarn', () => {
     },
   );
 
-  it('tells the customer when the clipboard refuses the text', async () => {
+  it("tells the customer when the clipboard refuses the text, in the app's words", async () => {
     fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210' });
     writeText.mockRejectedValue(new Error('Write permission denied.'));
     renderScreen(<InviteAndEarn />);
     await userEvent.click(screen.getByRole('button', { name: 'COPY invite message' }));
-    expect(await screen.findByText('Write permission denied.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('Write permission denied.')).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { indigo } from '../../widgets/colors';
-import { errorText } from './errorText';
+import { errorText } from '../../app/customerMessage';
 import { inviteCode, inviteMessage } from './invite';
 import { RewardsWonRow } from './RewardsWonRow';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAILURE_TEXT } from '../../app/customerMessage';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import { renderScreen, stubFetch } from '../order-placement/testScreen';
@@ -124,16 +125,18 @@ describe('ShareAndWin', () => {
     expect(button('Tap To Claim Gift')).toBeEnabled();
   });
 
+  // The snackbar says a sentence of the app's, never the request's URL or a parser's message.
   it.each([
-    ['a failed status', { error: 'down' }, 500, /^HTTP 500 for \/Staging01\/customerorder/],
-    ['a reply without a voucher', { resp: { message: 'none left' } }, 200, /^The reply holds no voucher$/],
+    ['a failed status', { error: 'down' }, 500, /Staging01|HTTP/],
+    ['a reply without a voucher', { resp: { message: 'none left' } }, 200, /The reply holds no voucher/],
     ['a reply that is not JSON', 'oops', 200, /JSON/],
-  ])('on %s shows the error and offers the claim again', async (_case, body, status, message) => {
+  ])('on %s shows the error and offers the claim again', async (_case, body, status, hidden) => {
     stubFetch(body, status);
     renderScreen(<ShareAndWin />);
     await shareAndWait();
     await user().click(button('Tap To Claim Gift'));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
     expect(button('Tap To Claim Gift')).toBeEnabled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { rupeeText } from '../../app/amounts';
 import { showDialog } from '../../app/dialogs';
 import { useCheckLogin } from '../../app/guards';
 import { displaySnackBar } from '../../app/snackbar';
@@ -12,7 +13,7 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { indigo } from '../../widgets/colors';
 import type { ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { getReward, type Voucher } from './api';
-import { errorText } from './errorText';
+import { CustomerMessage, errorText } from '../../app/customerMessage';
 import { GameHeader } from './GameHeader';
 import { GamePage } from './GamePage';
 import { inviteCode, inviteMessage } from './invite';
@@ -78,7 +79,7 @@ function VoucherPrize({ data }: { data: Voucher }) {
       </Typography>
       <Box sx={{ height: 20 }} />
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{data.Name}</Typography>
-      <Typography sx={{ fontWeight: 600 }}>worth ₹ {String(data.value ?? '')}</Typography>
+      <Typography sx={{ fontWeight: 600 }}>worth ₹ {rupeeText(data.value)}</Typography>
       <Box sx={{ height: 10 }} />
       <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'grey.800', overflowWrap: 'anywhere' }}>
         {data.cid}
@@ -157,7 +158,7 @@ export function ShareAndWin() {
     setLoading(true);
     try {
       const user = auth.currentUser;
-      if (!user) throw new Error('Please sign in to claim your gift');
+      if (!user) throw new CustomerMessage('Please sign in to claim your gift');
       const data = await getReward(user.uid);
       setLoading(false);
       void showPrize(data);

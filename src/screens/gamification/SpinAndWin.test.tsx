@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { FAILURE_TEXT } from '../../app/customerMessage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
 import { renderScreen } from '../order-placement/testScreen';
-import { SpinAndWin } from './SpinAndWin';
+import { sliceOf, SpinAndWin } from './SpinAndWin';
 import { button, setUpGame, share, user } from './testGame';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
@@ -56,6 +57,19 @@ async function spinTo(random: () => number) {
   expect(button('Please Wait')).toBeDisabled();
   await act(async () => vi.advanceTimersByTime(10_000));
 }
+
+describe('sliceOf', () => {
+  it.each([
+    ['a worth', '50', { title: 'Voucher', detail: '₹ 50' }],
+    ['a numeric 0', 0, { title: 'Voucher', detail: '₹ 0' }],
+    ['the text "0"', '0', { title: 'Voucher' }],
+    ['a negative worth', '-50', { title: 'Voucher' }],
+    ['a huge worth', 1e21, { title: 'Voucher' }],
+    ['NaN', NaN, { title: 'Voucher' }],
+  ])('%s (%j): %j', (_case, value, slice) => {
+    expect(sliceOf({ Name: 'Voucher', value, prob: 1 })).toEqual(slice);
+  });
+});
 
 describe('SpinAndWin', () => {
   it('loads the prizes for the user and draws one slice per prize', async () => {
@@ -138,21 +152,19 @@ describe('SpinAndWin', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  // The snackbar says a sentence of the app's, never the request's URL or a parser's message.
   it.each([
-    ['a failed status', { status: 500, body: { error: 'down' } }, /^HTTP 500 for /],
+    ['a failed status', { status: 500, body: { error: 'down' } }, /HTTP|Staging01|tenantSet_id/],
     ['a reply that is not JSON', { body: 'oops' }, /JSON/],
-    ['a rewardsList that is not a list', offer({}), /^rewardsList is not a list$/],
-    [
-      'a prize without a numeric weight',
-      offer([{ Name: 'A', value: '1', prob: '2' }]),
-      /^A prize has no weight$/,
-    ],
-    ['an isValid that is not a flag', offer(prizes, 'yes'), /^isValid is not a flag$/],
-    ['no prizes', offer([]), /^The reply holds no prizes$/],
-  ])('on %s shows the error view and its text; RETRY loads again', async (_case, failure, message) => {
+    ['a rewardsList that is not a list', offer({}), /rewardsList/],
+    ['a prize without a numeric weight', offer([{ Name: 'A', value: '1', prob: '2' }]), /weight/],
+    ['an isValid that is not a flag', offer(prizes, 'yes'), /isValid/],
+    ['no prizes', offer([]), /The reply holds no prizes/],
+  ])('on %s shows the error view and our text; RETRY loads again', async (_case, failure, hidden) => {
     const calls = gateway([failure, offer()]);
     renderScreen(<SpinAndWin />);
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.queryByRole('button', { name: /Spin|Come back/ })).not.toBeInTheDocument();
     await user().click(button('RETRY'));
     await wheel();
@@ -171,7 +183,7 @@ describe('SpinAndWin', () => {
     ];
     const calls = gateway([offer(first), offer(second)], [{ status: 503, body: 'busy' }, { body: {} }]);
     await spinTo(() => 0);
-    expect(await screen.findByText(/^HTTP 503 for /)).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT)).toBeInTheDocument();
     await user().click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(button('RETRY')).toBeEnabled();

@@ -11,6 +11,7 @@ import { settings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
 import { BottomButton } from '../../widgets/BottomButton';
 import type { ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
+import { rupeeText } from '../../app/amounts';
 import { fieldText } from '../../widgets/coupon/couponText';
 import { Error404 } from '../../widgets/Error404';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
@@ -18,7 +19,7 @@ import { createIndexStream, FortuneWheel, type FortuneWheelItem } from '../../wi
 import { Loading } from '../../widgets/Loading';
 import { getRewards as requestRewards, sendReward as reportReward, type Prize } from './api';
 import { buildPool, roll, type RandomSource } from './draw';
-import { errorText } from './errorText';
+import { CustomerMessage, errorText } from '../../app/customerMessage';
 import { GameHeader } from './GameHeader';
 import { GamePage } from './GamePage';
 import { PrizeDialog, prizeDialogPaper } from './PrizeDialog';
@@ -27,11 +28,12 @@ import { WinnerReviews } from './WinnerReviews';
 
 const SIGN_IN_FIRST = 'Please sign in to spin the wheel';
 
-/** The slice of a prize: its name, over its worth unless that is the text "0". */
+/** The slice of a prize: its name, over its worth unless that is the text "0" or no sane amount. */
 export function sliceOf(prize: Prize): FortuneWheelItem {
-  return prize.value === '0'
+  const worth = rupeeText(prize.value);
+  return prize.value === '0' || worth === ''
     ? { title: prize.Name }
-    : { title: prize.Name, detail: `₹ ${fieldText(prize.value)}` };
+    : { title: prize.Name, detail: `₹ ${worth}` };
 }
 
 /** A loss is a prize whose name holds "Better Luck", in that case. */
@@ -46,7 +48,7 @@ function WinPrize({ prize }: { prize: JsonMap }) {
       </Typography>
       <Typography sx={{ fontSize: 15, fontWeight: 700 }}>You Won</Typography>
       <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{fieldText(prize.Name)}</Typography>
-      <Typography sx={{ fontSize: 25, fontWeight: 700 }}>₹ {fieldText(prize.value)}</Typography>
+      <Typography sx={{ fontSize: 25, fontWeight: 700 }}>₹ {rupeeText(prize.value)}</Typography>
       <Typography sx={{ fontSize: 12 }}>
         You will get an Email or SMS with the voucher details after you share the app with friends.
       </Typography>
@@ -103,7 +105,7 @@ export function SpinAndWin({ random = Math.random }: SpinAndWinProps) {
     setLoading(true);
     try {
       const user = auth.currentUser;
-      if (!user) throw new Error(SIGN_IN_FIRST);
+      if (!user) throw new CustomerMessage(SIGN_IN_FIRST);
       const offer = await requestRewards(user.uid);
       if (!open.current) return;
       // Built afresh from each reply, so the odds are always those of the prizes shown.
@@ -122,7 +124,7 @@ export function SpinAndWin({ random = Math.random }: SpinAndWinProps) {
   const sendReward = async (prize: JsonMap) => {
     try {
       const user = auth.currentUser;
-      if (!user) throw new Error(SIGN_IN_FIRST);
+      if (!user) throw new CustomerMessage(SIGN_IN_FIRST);
       await reportReward(user.uid, prize);
       if (open.current) setLoading(false);
     } catch (error) {
@@ -152,7 +154,7 @@ export function SpinAndWin({ random = Math.random }: SpinAndWinProps) {
     }
     let current = true;
     void initAuth().then(() => {
-      if (current && !auth.currentUser) fail(new Error(SIGN_IN_FIRST));
+      if (current && !auth.currentUser) fail(new CustomerMessage(SIGN_IN_FIRST));
     });
     return () => {
       current = false;

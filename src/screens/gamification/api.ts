@@ -26,7 +26,7 @@ export async function getReward(userId: string): Promise<Voucher> {
     tenantUsecase: 'shareAndWin',
     usecase: 'rewardEarn',
   });
-  const resp = respOf(await postJson(url, { userId }));
+  const resp = respOf(await postJson(url, { userId }, { customer: userId }));
   if (!isMap(resp) || typeof resp.Name !== 'string' || typeof resp.cid !== 'string')
     throw new Error('The reply holds no voucher');
   return resp as Voucher;
@@ -46,7 +46,7 @@ export interface SpinOffer {
 /** The spin and win load: whether a spin is allowed now, and the prizes of the wheel. */
 export async function getRewards(userId: string): Promise<SpinOffer> {
   const url = gatewayUrl('/customerorder', { tenantSet_id: 'PAMREWARDS01', usecase: 'spinAndWin' });
-  const resp = respOf(await postJson(url, { userId }));
+  const resp = respOf(await postJson(url, { userId }, { customer: userId }));
   if (!isMap(resp)) throw new Error('The reply holds no prizes');
   const { isValid, rewardsList } = resp;
   if (!Array.isArray(rewardsList)) throw new Error('rewardsList is not a list');
@@ -67,5 +67,5 @@ export async function sendReward(userId: string, coupon: JsonMap): Promise<void>
     usecase: 'rewardEarn',
     tenantUsecase: 'spinAndWin',
   });
-  console.log(await postJson(url, { userId, coupon }));
+  console.log(await postJson(url, { userId, coupon }, { customer: userId }));
 }

@@ -151,13 +151,36 @@ describe('selection and the follow-up question', () => {
     });
   });
 
-  it.each(['', '2.5', '-3', 'two'])('keeps the price and the sheet for the answer "%s"', async (text) => {
+  // No days, or so many that the price passes any sane amount (1500 × 10000 rupees).
+  it.each(['', '2.5', '-3', 'two', '0', '00', '10000'])('keeps the price and the sheet for the answer "%s"', async (text) => {
     await openLoaded([warehouse()]);
     await userEvent.click(chip('Warehouse'));
     await answer(text);
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a whole number');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a whole number of days, 1 or more');
     // The screen under the open sheet is hidden from the accessibility tree.
     expect(screen.getByText('₹ 1500')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a negative price', '-500', '₹ -500'],
+    ['a huge price', '1e21', '₹ 1e21'],
+    ['NaN', 'NaN', '₹ NaN'],
+    ['a price that is no number', 'free', '₹ free'],
+  ])('a service with %s is shown unpriced and cannot be chosen', async (_case, newPrice, absurd) => {
+    await openLoaded([service('Cleaning', newPrice), service('Packing', '500')]);
+    expect(within(card('Cleaning')).getByText('Price not available')).toBeInTheDocument();
+    expect(screen.queryByText(absurd)).toBeNull();
+    expect(chip('Cleaning')).toBeDisabled();
+    expect(chip('Packing')).toBeEnabled();
+  });
+
+  it('an unpriced service the backend sent chosen can be let go, and not taken again', async () => {
+    const { store } = await openLoaded([{ ...service('Cleaning', '-1'), selected: true }]);
+    await userEvent.click(chip('Cleaning'));
+    expect(chip('Cleaning')).toHaveTextContent(/^SELECT$/);
+    expect(chip('Cleaning')).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(store.getState().singleServices![0].selected).toBe(false);
   });
 
   it('prices by the answer only a label that is exactly "Warehouse"', async () => {

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
+import { rupeeText } from '../../app/amounts';
 import { useNavigator } from '../../app/navigator/context';
 import { FadeRoute } from '../../app/navigator/types';
 import { saveProgress, storeData } from '../../app/progress';
@@ -17,7 +18,7 @@ import { getAdditionalServices } from './api';
 import { useOpening, useViewState } from './viewState';
 import { openEnquirySheet } from './services/EnquirySheet';
 import { ServiceCard } from './services/ServiceCard';
-import { detailsOf, enquiryOf, serviceListOf, textOf, type ServiceRecord } from './services/serviceRecords';
+import { detailsOf, enquiryOf, serviceListOf, type ServiceRecord } from './services/serviceRecords';
 
 const STEP = 3;
 const NEXT_ROUTE = '/address';
@@ -120,7 +121,7 @@ export function AdditionalServices() {
                 record={record}
                 position={position}
                 selected={record.selected === true}
-                price={textOf(detailsOf(record).newPrice)}
+                price={rupeeText(detailsOf(record).newPrice)}
                 onToggle={onToggle}
               />
             ))}

@@ -77,7 +77,7 @@ async function openSignedOutOfLocation() {
 }
 
 async function fillPickup() {
-  await userEvent.type(field('Pin Code'), '41103');
+  await userEvent.type(field('Pin Code'), '411038');
   await userEvent.type(field('Area / Colony'), 'Kothrud');
   await userEvent.type(field('Town / City'), 'Pune');
   await userEvent.type(field('State'), 'Maharashtra');
@@ -194,6 +194,139 @@ describe('the PIN-code lookup', () => {
   });
 });
 
+describe('PIN codes: only the code in the field counts', () => {
+  const pinNote = () =>
+    field('Pin Code').closest('.MuiFormControl-root')?.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+
+  it("the suggestions of a code go when the field changes", async () => {
+    await openSignedOutOfLocation();
+    await userEvent.type(field('Pin Code'), '560034');
+    await screen.findByRole('list', { name: 'Post offices of the pickup PIN code' });
+    await userEvent.type(field('Pin Code'), '{Backspace}');
+    expect(screen.queryByRole('list', { name: 'Post offices of the pickup PIN code' })).toBeNull();
+    expect(screen.queryByLabelText('Looking up the PIN code')).toBeNull();
+  });
+
+  it('a reply for a code the field no longer holds is dropped, whenever it arrives', async () => {
+    const replies: Record<string, Deferred<Response>> = { '560034': deferred(), '560066': deferred() };
+    await openSignedOutOfLocation();
+    routeFetch({ '/postal/pincode/': (url) => replies[url.pathname.split('/').pop()!].promise });
+    await userEvent.type(field('Pin Code'), '560034');
+    await userEvent.clear(field('Pin Code'));
+    await userEvent.type(field('Pin Code'), '560066');
+    replies['560066'].resolve(json([{ PostOffice: [whitefield] }]));
+    const list = await screen.findByRole('list', { name: 'Post offices of the pickup PIN code' });
+    replies['560034'].resolve(json([{ PostOffice: [koramangala] }]));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(within(list).getByRole('button', { name: 'Whitefield' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Koramangala' })).toBeNull();
+  });
+
+  it.each([
+    ['no post office', { PostOffice: null }],
+    ['an empty list', { PostOffice: [] }],
+  ])('a code the service does not know says so under the field (%s)', async (_case, answer) => {
+    await openSignedOutOfLocation();
+    routeFetch({ '/postal/pincode/': () => json([answer]) });
+    await userEvent.type(field('Pin Code'), '999999');
+    await waitFor(() => expect(pinNote()).toBe('Unknown PIN code'));
+    await userEvent.type(field('Pin Code'), '{Backspace}');
+    expect(pinNote()).toBeNull();
+  });
+
+  it.each([
+    ['letters', '56a0b34', '56034'],
+    ['a minus sign', '-560034', '560034'],
+    ['Devanagari digits', '५६००३४', '560034'],
+  ])('%s never reach the field: "%s" gives "%s"', async (_case, typed, held) => {
+    await openSignedOutOfLocation();
+    await userEvent.type(field('Pin Code'), typed);
+    expect(field('Pin Code')).toHaveValue(held);
+  });
+
+  it('a six-digit code beginning with 0 is malformed, and says so', async () => {
+    const { urls } = await openSignedOutOfLocation();
+    await userEvent.type(field('Pin Code'), '012345');
+    expect(pinNote()).toBe('Enter a valid 6-digit PIN code');
+    expect(urls('/postal/pincode/')).toHaveLength(0);
+  });
+
+  it.each([
+    ['pickup, no map point', '41103', false],
+    ['pickup, a map point from the phone', '41103', true],
+  ])('Next on the %s with a five-digit code', async (_case, pin, located) => {
+    if (!located) where.service = fakeLocation({ enabled: false });
+    routeFetch({ '/nominatim/reverse': () => json({ address: {} }) });
+    const { navigator } = renderScreen(<Address />);
+    await waitFor(() => expect(screen.queryByLabelText('Finding your location')).not.toBeInTheDocument());
+    await userEvent.type(field('Pin Code'), pin);
+    for (const [label, text] of [['Area / Colony', 'Kothrud'], ['Town / City', 'Pune'], ['State', 'Maharashtra'], ['Enter Street Address', 'Flat 4']]) {
+      await userEvent.type(field(label), text);
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    if (located) {
+      expect(await screen.findByRole('heading', { name: 'Drop Address' })).toBeVisible();
+    } else {
+      expect(pinNote()).toBe('Enter a valid 6-digit PIN code');
+      expect(screen.getByRole('heading', { name: 'Pickup Address' })).toBeVisible();
+      expect(screen.queryByRole('heading', { name: 'Drop Address' })).toBeNull();
+    }
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('a drop code must be valid unless the drop side has a map point; an empty one may stay', async () => {
+    const { navigator } = await openSignedOutOfLocation();
+    await fillPickup();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Drop Address' });
+    await userEvent.type(field('Pin Code'), '4000');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(pinNote()).toBe('Enter a valid 6-digit PIN code');
+    expect(navigator.push).not.toHaveBeenCalled();
+    // Back to the pickup step is always open.
+    await userEvent.click(screen.getByText('Pickup Address'));
+    expect(field('Pin Code')).toHaveValue('411038');
+    await userEvent.click(screen.getByText('Drop Address'));
+    await userEvent.clear(field('Pin Code'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+  });
+
+  it('a postcode from the geocoding that is no PIN code leaves the field as it was', async () => {
+    routeFetch({
+      '/nominatim/reverse': () =>
+        json({ address: { county: 'Kothrud', postcode: 'SW1A 1AA', state_district: 'Pune', state: 'Maharashtra' } }),
+    });
+    renderScreen(<Address />);
+    await waitFor(() => expect(field('Town / City')).toHaveValue('Pune'));
+    expect(field('Pin Code')).toHaveValue('');
+  });
+});
+
+describe('positions off the Earth', () => {
+  it.each([
+    ['a longitude of 1e15', { lat: '12.9352', lon: '1e15' }],
+    ['a latitude beyond the pole', { lat: '91', lon: '77.6' }],
+  ])('a postal-code search answering %s gives no map point', async (_case, place) => {
+    const { navigator } = await openSignedOutOfLocation();
+    routeFetch({ '/nominatim/search': () => json([place]) });
+    await userEvent.type(field('Pin Code'), '560034');
+    await userEvent.click(await screen.findByRole('button', { name: 'Koramangala' }));
+    await waitFor(() => expect(vi.mocked(fetch).mock.calls.some(([url]) => String(url).includes('/nominatim/search'))).toBe(true));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(mapCentre()).toBeNull();
+    await userEvent.type(field('Enter Street Address'), '12 Main Road');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Drop Address' });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    expect(navigator.push).toHaveBeenCalledWith('/orderSummary', {
+      pickupCoordinates: { lat: null, long: null },
+      dropCoordinates: { lat: null, long: null },
+    });
+  });
+});
+
 describe('the post-office-name lookup', () => {
   it('sends every change as one path segment, the empty text included', async () => {
     const { urls } = await openSignedOutOfLocation();
@@ -296,7 +429,7 @@ describe('steps and Next', () => {
     expect(values()).toEqual(['', '', '', '', '']);
     // Back to the pickup step: its texts are kept.
     await userEvent.click(screen.getByText('Pickup Address'));
-    expect(values()).toEqual(['41103', 'Kothrud', 'Pune', 'Maharashtra', 'Flat 4, Lane 2']);
+    expect(values()).toEqual(['411038', 'Kothrud', 'Pune', 'Maharashtra', 'Flat 4, Lane 2']);
     await userEvent.click(screen.getByText('Drop Address'));
     await userEvent.type(field('Town / City'), 'Mumbai');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
@@ -307,7 +440,7 @@ describe('steps and Next', () => {
     });
     expect(store.getState()).toMatchObject({
       pickupStreetAddress: 'Flat 4, Lane 2',
-      pickupAddress: 'Kothrud, Pune, Maharashtra, 41103',
+      pickupAddress: 'Kothrud, Pune, Maharashtra, 411038',
       dropAddress: ', Mumbai, , ',
       dropStreetAddress: '',
     });

@@ -59,7 +59,8 @@ export function Address() {
         fields={s.fields[side]}
         checked={side === 'Pickup' ? s.checked : new Set()}
         locating={s.locating}
-        pinSearching={s.pinSearching}
+        pinSearching={s.pinSearching[side]}
+        pinNote={s.pinNote[side]}
         pinSuggestions={s.suggestions[side].pin}
         areaSuggestions={s.suggestions[side].area}
         onChange={address.onFieldChange}

@@ -176,6 +176,35 @@ describe('start-up', () => {
     expect(placeOrderButton()).toBeEnabled();
   });
 
+  it('leaves out offered coupons with an absurd discount', async () => {
+    const absurd = [
+      { cid: 'HUGE', value: 1e21, percent: 'true' },
+      { cid: 'MINUS', value: '-50', percent: 'false' },
+    ];
+    gateway({ coupons: { body: { resp: [...offered, ...absurd] } } });
+    const { store } = open();
+    await waitFor(() => expect(store.getState().coupons?.map((c) => c.cid)).toEqual(['FLAT500']));
+  });
+
+  it.each([
+    ['a negative partner price', { price: '-500' }, '₹ -500'],
+    ['a huge partner price', { price: '1000000000000000000000' }, '₹ 1000000000000000000000'],
+    [
+      'a service price of NaN',
+      { singleServices: [{ label: 'Insurance', selected: true, selectionDetails: { newPrice: 'NaN' } }] },
+      '₹ NaN',
+    ],
+  ])('%s shows no absurd amount and places no order', async (_case, fields, absurd) => {
+    const { calls } = gateway();
+    open({ ...booking, ...fields });
+    expect(screen.queryByText(absurd)).toBeNull();
+    expect(rowValue('Order Total')).toBe('₹ NA');
+    await userEvent.click(placeOrderButton());
+    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+    expect(calls('customerOrder')).toHaveLength(0);
+    expect(calls('getCoupons')).toHaveLength(0);
+  });
+
   it('signed out, the sign-in page covers the summary and nothing that needs the user is sent or saved', async () => {
     fakeAuth.signInAs(null);
     const { calls } = gateway();
@@ -232,6 +261,10 @@ describe('coupons', () => {
     ['an empty object', {}, null],
     ['no object', undefined, null],
     ['a price that is no whole number', { ...coupon, price: '47.5' }, 'Wrong Coupon Code'],
+    ['a price that raises the total', { ...coupon, price: 999999999 }, 'Wrong Coupon Code'],
+    ['a negative price', { ...coupon, price: -100 }, 'Wrong Coupon Code'],
+    ['a price of NaN', { ...coupon, price: NaN }, 'Wrong Coupon Code'],
+    ['a negative saving', { ...coupon, value: '-50' }, 'Wrong Coupon Code'],
   ])('a coupon page closing with %s changes nothing', async (_case, value, message) => {
     gateway();
     const { navigator } = open();

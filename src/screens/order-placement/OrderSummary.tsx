@@ -9,13 +9,14 @@ import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import { Coupons, type JsonMap } from '../../app/store';
 import { auth } from '../../platform/auth';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
+import { saneCoupons } from '../../app/amounts';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { getRewards, placeOrder as placeOrderRequest } from './api';
 import { CouponScreen } from './coupons/CouponScreen';
 import { AddressBlock } from './summary/AddressBlock';
 import { ItemList } from './summary/ItemList';
 import { buildOrderBody, OrderNotReady } from './summary/orderBody';
-import { couponQueryBody, orderTotals, selectedServices, wholeNumber } from './summary/orderTotals';
+import { couponQueryBody, orderTotals, selectedServices, totalAfterCoupon } from './summary/orderTotals';
 import { PlaceOrderBar } from './summary/PlaceOrderBar';
 import { ApplyCouponRow, PricingDetails } from './summary/PricingDetails';
 import { BandHeader, SummaryRow } from './summary/SummaryRows';
@@ -80,7 +81,7 @@ export function OrderSummary(props: { data?: unknown }) {
       const offered = reply.resp;
       if (offered !== undefined && offered !== null && !Array.isArray(offered))
         throw new Error('resp is not a list');
-      store.dispatch(Coupons((offered ?? null) as JsonMap[] | null));
+      store.dispatch(Coupons(offered ? saneCoupons((offered as unknown[]).filter(isMap)) : null));
     } catch (error) {
       console.log(error);
       displaySnackBar('Error in generating Coupon');
@@ -90,8 +91,8 @@ export function OrderSummary(props: { data?: unknown }) {
   const onCoupon = (value: unknown) => {
     console.log(value);
     if (!isMap(value) || Object.keys(value).length === 0 || !alive.current) return;
-    const price = wholeNumber(value.price);
-    // The new total is the backend's; a reply without a usable one changes nothing.
+    // The new total is the backend's; a reply without a sane one changes nothing.
+    const price = totalBeforeCoupon === null ? null : totalAfterCoupon(value, totalBeforeCoupon);
     if (price === null) {
       displaySnackBar('Wrong Coupon Code');
       return;

@@ -214,6 +214,34 @@ describe('floors', () => {
     expect(within(again).getAllByRole('checkbox', { name: 'Service Lift' })[0]).toBeEnabled();
   });
 
+  // A floor is a whole number from 0 to 99: what is typed or pasted otherwise never reaches the booking.
+  it.each([
+    ['letters', 'ab', ''],
+    ['a minus sign', '-3', '3'],
+    ['markup', '<s', ''],
+    ['a decimal point', '2.5', '25'],
+    ['Devanagari digits', '१२', '12'],
+    ['the ground floor', '0', '0'],
+  ])('typing %s ("%s") leaves the floor "%s"', async (_case, typed, floor) => {
+    const { store } = open('0');
+    await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select Floor' });
+    const pickup = within(sheet).getByRole('textbox', { name: 'Pickup Floor' });
+    await userEvent.type(pickup, typed);
+    expect(pickup).toHaveValue(floor);
+    expect(store.getState().pickupFloor ?? '').toBe(floor);
+  });
+
+  it.each(['-3', 'ab', '<s'])('a pasted "%s" is refused whole', async (pasted) => {
+    const { store } = open('0');
+    await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select Floor' });
+    await userEvent.click(within(sheet).getByRole('textbox', { name: 'Drop Floor' }));
+    await userEvent.paste(pasted);
+    expect(within(sheet).getByRole('textbox', { name: 'Drop Floor' })).toHaveValue('');
+    expect(store.getState().dropFloor).toBeNull();
+  });
+
   it('a lift box cannot be ticked off while its floor is empty', async () => {
     const { store } = open('0');
     await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));

@@ -211,6 +211,42 @@ describe('the cards', () => {
   });
 
   it.each([
+    ['a negative price', -500, '₹ -500'],
+    ['a huge price', 1e21, '₹ 1e+21'],
+    ['NaN', NaN, '₹ NaN'],
+    ['a price text that is no whole number', '4500.5', '₹ 4500.5'],
+    ['a price that is no number', 'call us', '₹ call us'],
+    ['no price', null, '₹ '],
+  ])('a partner with %s is shown unpriced and cannot be chosen', async (_case, price, absurd) => {
+    const { navigator } = await openLoaded([
+      partner('Odd Movers', 900, 4, ['Warehouse'], { price, actualPrice: price }),
+      partner('Fair Movers', 1200, 4),
+    ]);
+    const odd = screen.getByRole('group', { name: 'Odd Movers' });
+    expect(within(odd).getByText('Price not available')).toBeInTheDocument();
+    expect(within(odd).queryByText(/₹/)).toBeNull();
+    expect(screen.queryByText(absurd)).toBeNull();
+    expect(within(odd).getByRole('button', { name: /Odd Movers/ })).toBeDisabled();
+    await userEvent.click(within(odd).getByText('Warehouse'));
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+    // A sort puts it after the priced partners, in either direction.
+    await userEvent.click(chip(/^Price,/));
+    expect(cardNames()).toEqual(['Fair Movers', 'Odd Movers']);
+    await userEvent.click(chip(/^Price,/));
+    expect(cardNames()).toEqual(['Fair Movers', 'Odd Movers']);
+  });
+
+  it('a struck price that is no sane amount is left out, the price stays', async () => {
+    await openLoaded([partner('Fair Movers', 1200, 4, [], { actualPrice: -1 })]);
+    const fair = screen.getByRole('group', { name: 'Fair Movers' });
+    expect(
+      within(fair)
+        .getAllByText(/₹/)
+        .map((node) => node.textContent),
+    ).toEqual(['₹ 1200']);
+  });
+
+  it.each([
     ['signed out', null, false],
     ['another user', 'someone', false],
     ['the test account', settings.testAccountUserId, true],

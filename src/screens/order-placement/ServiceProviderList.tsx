@@ -20,7 +20,7 @@ import { FilterSheet, noFilters, type FilterFlags } from './partners/FilterSheet
 import { PartnerCard } from './partners/PartnerCard';
 import { PartnerCoupons } from './partners/PartnerCoupons';
 import {
-  asText,
+  partnerPrice,
   filterPartners,
   idText,
   isHiddenTestPartner,
@@ -179,6 +179,7 @@ export function ServiceProviderList() {
   };
 
   const openPartner = (partner: Partner, index: number) => {
+    if (partnerPrice(partner) === null) return;
     navigator.pushPage(
       PageRouteOf(
         <SpDetail
@@ -187,7 +188,7 @@ export function ServiceProviderList() {
           name={trimmed(partner.name)}
           index={index}
           offerings={offeringsOf(partner)}
-          price={asText(partner.price)}
+          price={String(partnerPrice(partner))}
         />,
       ),
     );

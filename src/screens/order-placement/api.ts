@@ -15,7 +15,7 @@ export function signedInUserId(): string {
 
 /** The move screen's capacity read at start; its reply is decoded whatever the status, and not used. */
 export function getItems(userId: string): Promise<unknown> {
-  return getJsonAnyStatus(gatewayUrl('/capacity', { id: userId, ...owner }));
+  return getJsonAnyStatus(gatewayUrl('/capacity', { id: userId, ...owner }), { customer: userId });
 }
 
 /** The items catalogue for a home size and vehicles; decoded whatever the status. */
@@ -24,14 +24,16 @@ export async function getCatalogue(mappings: CatalogueMappings): Promise<unknown
   return getJsonAnyStatus(url);
 }
 
-/** The coupons that suit an order: the reply's `resp` list. */
-export async function getRewards(body: unknown): Promise<unknown> {
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The coupons that suit an order: the reply's `resp` list. The body's `spId` is the customer. */
+export async function getRewards(body: { spId?: unknown }): Promise<unknown> {
   const url = gatewayUrl('/customerorder', {
     tenantSet_id: 'COUPONS01',
     tenantUsecase: 'getCoupons',
     usecase: 'getCoupons',
   });
-  return postJson(url, body);
+  return postJson(url, body, { customer: textOf(body.spId) });
 }
 
 /** Applies a coupon code to a price; the reply's `resp` is the applied coupon. */
@@ -44,22 +46,25 @@ export async function applyCoupon(code: string, price: number): Promise<unknown>
   return postJson(url, { cid: code, price });
 }
 
-/** Places the order; the caller branches on the status. */
-export async function placeOrder(body: unknown): Promise<{ status: number; body: unknown }> {
+/** Places the order of the customer its `customerEmail` names; the caller branches on the status. */
+export async function placeOrder(body: {
+  order: { customerEmail?: unknown };
+}): Promise<{ status: number; body: unknown }> {
   const url = gatewayUrl('/customerorder', { tenantSet_id: 'PAM01', usecase: 'customerOrder' });
-  return postJsonWithStatus(url, body);
+  return postJsonWithStatus(url, body, { customer: textOf(body.order.customerEmail) });
 }
 
 /** Prices the move with every partner that can carry it out; the reply's `resp.allPrices`. */
 export async function getSP(orderDetail: unknown): Promise<unknown> {
-  const body = { id: signedInUserId(), tenantSet_id: 'PAM01', tenantUsecase: 'pac', useCase: 'cost', orderDetail };
-  return postJson(gatewayUrl('/price-calculator'), body);
+  const id = signedInUserId();
+  const body = { id, tenantSet_id: 'PAM01', tenantUsecase: 'pac', useCase: 'cost', orderDetail };
+  return postJson(gatewayUrl('/price-calculator'), body, { customer: id });
 }
 
 /** A partner's profile: the reply's `resp` list. The booking's detail page adds the user id, even empty. */
 export async function getKycData(id: string, userId?: string): Promise<unknown> {
   const query = { tenantSet_id: 'PAM01', tenantUsecase: 'pam', type: 'packersAndMoversSP', id, userId };
-  return getJson(gatewayUrl('/kyc/info', query));
+  return getJson(gatewayUrl('/kyc/info', query), { customer: userId });
 }
 
 /** What the additional-services read is asked for; an absent value goes as the text "null". */
@@ -70,7 +75,9 @@ export interface ServicesQuery {
 }
 
 /** The chosen partner's additional services for the move; the caller branches on the status. */
-export async function getAdditionalServices(query: ServicesQuery): Promise<{ status: number; body: unknown }> {
+export async function getAdditionalServices(
+  query: ServicesQuery,
+): Promise<{ status: number; body: unknown }> {
   const url = gatewayUrl('/serviceprovidercost', {
     type: 'servicesAndServiceProviderId',
     tenantSet_id: 'PAM01',

@@ -1,3 +1,4 @@
+import { itemCount } from '../../app/amounts';
 import type { AppState, JsonMap } from '../../app/store';
 
 // The household-items catalogue as the items screen keeps it: the backend's own records, edited in place
@@ -58,7 +59,11 @@ export function readCatalogue(reply: unknown): Catalogue {
   const extraItems =
     extras === undefined || extras === null ? [] : recordList(extras, 'shiftTypeMapping.additionalItems');
   console.log(vehicleItems);
-  for (const record of [...catalogueItems, ...vehicleItems]) record.total = record.quantity ?? null;
+  // Counts from the catalogue are held to the counters' range, the parts' as well, since they are sent.
+  for (const record of [...catalogueItems, ...vehicleItems, ...extraItems]) {
+    for (const part of subItems(record)) part.quantity = quantityOf(part);
+  }
+  for (const record of [...catalogueItems, ...vehicleItems]) record.total = itemCount(record.quantity);
   return { catalogueItems, extraItems, vehicleItems };
 }
 
@@ -71,13 +76,9 @@ export function isComposite(record: Item): boolean {
   return subItems(record).length > 0;
 }
 
-function wholeNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
-
-/** A sub-item's count: its `quantity`, 0 when that is missing or no whole number. */
+/** A sub-item's count: its `quantity` held to a sane count, 0 when that is missing or no whole number. */
 export function quantityOf(subItem: Item): number {
-  return wholeNumber(subItem.quantity);
+  return itemCount(subItem.quantity) ?? 0;
 }
 
 /** The count drawn for a record: its `total`, 0 when missing. */
@@ -109,7 +110,7 @@ function sumOfParts(record: Item): number {
 export function setAllItemsQuantity(items: Item[]): void {
   for (const item of items) {
     if (isComposite(item)) item.total = sumOfParts(item);
-    else if (item.total === undefined || item.total === null) item.total = item.quantity ?? null;
+    else if (item.total === undefined || item.total === null) item.total = itemCount(item.quantity);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
 import { indigo } from '../../widgets/colors';
+import { rupeeText } from '../../app/amounts';
 import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
 
 const label = { color: 'grey.600', fontSize: 12 } as const;
@@ -37,7 +38,8 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
   const progress = textOf(order.progress);
   const orderNo = shortOrderNo(order);
   const outstation = order.movementType === 'OutStation';
-  const total = order.totalAmount === undefined || order.totalAmount === null ? 'NA' : `Rs. ${textOf(order.totalAmount)}`;
+  const amount = rupeeText(order.totalAmount);
+  const total = amount === '' ? 'NA' : `Rs. ${amount}`;
   const waiting = progress === 'Waiting Acceptance';
   return (
     <Card

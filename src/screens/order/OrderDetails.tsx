@@ -14,6 +14,7 @@ import { amber, indigo } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { descendingText, GroupedList } from '../../widgets/GroupedList';
 import { MapBasedTracking } from './MapBasedTracking';
+import { rupeeText } from '../../app/amounts';
 import { formatDay, isDelivered, isRecord, orNA, stagesOf, textOf, type OrderRecord } from './orderRecords';
 import { launchSupportMail, supportMailBody } from './supportMail';
 
@@ -91,7 +92,7 @@ function selectedServices(order: OrderRecord) {
 }
 
 function newPriceOf(service: Record<string, unknown>): string {
-  return isRecord(service.selectionDetails) ? textOf(service.selectionDetails.newPrice) : '';
+  return isRecord(service.selectionDetails) ? rupeeText(service.selectionDetails.newPrice) : '';
 }
 
 const categoryOf = (item: Record<string, unknown>) => textOf(item.categoryName);
@@ -148,7 +149,7 @@ export function OrderDetails({ order }: { order: OrderRecord }) {
   }, [order]);
 
   const dropDate = order.dropDate === 'null' ? null : order.dropDate;
-  const total = textOf(order.totalAmount);
+  const total = rupeeText(order.totalAmount);
   const canTrack = order.trackingData !== undefined && !delivered;
   const barButton = { bgcolor: amber, color: '#000', borderRadius: '10px', width: 'calc(50% - 50px)', minWidth: 130, fontSize: 15, fontWeight: 600, textTransform: 'none' } as const;
 
@@ -178,7 +179,7 @@ export function OrderDetails({ order }: { order: OrderRecord }) {
         <Row left="Shift Date" right={formatDay(order.shiftDate)} />
         <Row left="Drop Date" right={formatDay(dropDate)} />
         <SectionBar title="Pricing Details" />
-        <Row left="Basic Charges" right={`₹ ${orNA(order.basicCharges)}`} />
+        <Row left="Basic Charges" right={`₹ ${rupeeText(order.basicCharges) || 'NA'}`} />
         {selectedServices(order).map((service, i) => (
           <Row key={i} left={textOf(service.label)} right={`₹ ${newPriceOf(service)}`} />
         ))}

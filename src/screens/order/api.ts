@@ -8,7 +8,7 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
     usecase: 'customerOrder',
   });
   console.log(url);
-  const orders: unknown = JSON.parse(await getText(url));
+  const orders: unknown = JSON.parse(await getText(url, { customer: userId }));
   if (!Array.isArray(orders) || !orders.every(isRecord)) throw new TypeError('the orders reply is not a list of objects');
   return orders;
 }

@@ -16,6 +16,9 @@ describe('readLivePosition', () => {
   it.each([
     ['no items', reply()],
     ['a first item without lat', reply({ long: 77.5 })],
+    ['a longitude of 1e15', reply({ lat: 12.5, long: 1e15, heading: 1, accuracy: 1 })],
+    ['a latitude beyond the pole', reply({ lat: -90.5, long: 77.5, heading: 1, accuracy: 1 })],
+    ['a longitude beyond the date line', reply({ lat: 12.5, long: 180.01, heading: 1, accuracy: 1 })],
   ])('%s: no position', (_case, body) => {
     expect(readLivePosition(body)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { isPosition } from '../../platform/position';
 import { isRecord } from './orderRecords';
 
 export interface DriverPosition {
@@ -22,8 +23,9 @@ function degrees(value: unknown, name: string): number {
 }
 
 /**
- * The first position of a live-position reply; null when the backend has none for the order. Throws on a
- * reply of another shape. A whole-number latitude such as 17 is a position like any other.
+ * The first position of a live-position reply; null when the backend has none for the order, or degrees
+ * that name no place on Earth. Throws on a reply of another shape. A whole-number latitude such as 17 is
+ * a position like any other.
  */
 export function readLivePosition(reply: unknown): DriverPosition | null {
   if (!isRecord(reply) || !isRecord(reply.resp) || !Array.isArray(reply.resp.Items))
@@ -32,10 +34,11 @@ export function readLivePosition(reply: unknown): DriverPosition | null {
   if (first === undefined) return null;
   if (!isRecord(first)) throw new TypeError('the position is not an object');
   if (first.lat === undefined || first.lat === null) return null;
-  return {
+  const position = {
     lat: degrees(first.lat, 'lat'),
     long: degrees(first.long, 'long'),
     heading: numberOf(first.heading, 'heading'),
     accuracy: numberOf(first.accuracy, 'accuracy'),
   };
+  return isPosition(position.lat, position.long) ? position : null;
 }

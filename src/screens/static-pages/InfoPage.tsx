@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { logEvent } from '../../platform/analytics';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { settings } from '../../platform/settings';
-import { YoutubePlayerController } from '../../platform/youtube';
+import { PLAYER_SANDBOX, YoutubePlayerController } from '../../platform/youtube';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { PageAppBar } from './PageAppBar';
 
@@ -75,6 +75,7 @@ function IntroVideo() {
           title="Introduction video"
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
           allowFullScreen
+          sandbox={PLAYER_SANDBOX}
           referrerPolicy="strict-origin-when-cross-origin"
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
         />

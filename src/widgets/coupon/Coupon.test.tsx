@@ -36,6 +36,10 @@ describe('Coupon ticket', () => {
     [false, { value: '500', percent: 'false' }, 'GET Rs. 500 OFF'],
     [false, { value: '500' }, 'GET Rs. 500 OFF'],
     [true, { value: '250', percent: true }, 'FLAT Rs. 250 OFF'],
+    // An absurd discount is shown as none, never "FLAT 1e+21 % OFF" or "Rs. -50 OFF".
+    [true, { value: 1e21, percent: 'true' }, 'FLAT % OFF'],
+    [true, { value: '150', percent: 'true' }, 'FLAT % OFF'],
+    [false, { value: '-50', percent: 'false' }, 'GET Rs. OFF'],
   ])('flat %s with %o reads "%s"', (flat, fields, line) => {
     renderCoupon({ cid: 'MOVE', ...fields }, flat);
     expect(screen.getByText(line)).toBeInTheDocument();

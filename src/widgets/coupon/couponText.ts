@@ -1,3 +1,5 @@
+import { couponDiscount } from '../../app/amounts';
+
 /** A coupon as the backend sends it: `cid`, `Name`, `value` (text), `percent`, `description`, `imgUrl`. */
 export type CouponRecord = Record<string, unknown>;
 
@@ -8,9 +10,13 @@ export function fieldText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** "FLAT 10 % OFF", "GET Rs. 500 OFF": `percent` "true" means a percentage, anything else rupees. */
+/**
+ * "FLAT 10 % OFF", "GET Rs. 500 OFF": `percent` "true" means a percentage, anything else rupees. A discount
+ * that is no sane amount shows none.
+ */
 export function discountText(coupon: CouponRecord, flat: boolean): string {
-  const value = fieldText(coupon.value);
+  const discount = couponDiscount(coupon);
+  const value = discount === null ? '' : String(discount.value);
   const amount = coupon.percent === 'true' ? `${value} %` : `Rs. ${value}`;
   return [flat ? 'FLAT' : 'GET', ' ', amount, ' OFF'].join('');
 }

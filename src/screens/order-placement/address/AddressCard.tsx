@@ -13,6 +13,8 @@ interface AddressCardProps {
   checked: ReadonlySet<FieldName>;
   locating: boolean;
   pinSearching: boolean;
+  /** Said under the "Pin Code" field: the code is unknown or malformed. */
+  pinNote: string | null;
   pinSuggestions: PostOffice[] | null;
   areaSuggestions: PostOffice[] | null;
   onChange: (side: Side, name: FieldName, text: string) => void;
@@ -38,7 +40,8 @@ function onEnter(event: KeyboardEvent<HTMLDivElement>, name: FieldName) {
 export function AddressCard(props: AddressCardProps) {
   const { side, fields, checked, onChange } = props;
   const field = (name: FieldName, label: string, hint: string) => {
-    const error = checked.has(name) && fields[name] === '';
+    const required = checked.has(name) && fields[name] === '';
+    const note = name === 'pin' && !required ? props.pinNote : null;
     const decoration = textfieldDecoration(label, hint);
     return (
       <TextField
@@ -48,8 +51,8 @@ export function AddressCard(props: AddressCardProps) {
         value={fields[name]}
         onChange={(event) => onChange(side, name, event.target.value)}
         onKeyDown={(event) => onEnter(event, name)}
-        error={error}
-        helperText={error ? 'Required' : undefined}
+        error={required || note !== null}
+        helperText={required ? 'Required' : (note ?? undefined)}
         slotProps={{
           htmlInput: {
             enterKeyHint: name === 'street' ? 'done' : 'next',

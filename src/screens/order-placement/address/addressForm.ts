@@ -40,6 +40,19 @@ export function digitCount(text: string): number | null {
 /** Whether a change of a "Pin Code" field to `text` looks the code up: exactly six significant digits. */
 export const looksUpPin = (text: string): boolean => digitCount(text) === 6;
 
+/** Whether the text is a PIN code: six digits, the first of them not 0. */
+export const isPin = (text: string): boolean => /^[1-9]\d{5}$/.test(text);
+
+/** A PIN code from outside (a geocoding or postal reply), blanks dropped; null when it is none. */
+export function pinFrom(value: string | undefined): string | null {
+  const text = value?.replace(/\s/g, '');
+  return text !== undefined && isPin(text) ? text : null;
+}
+
+/** Said under a "Pin Code" field. */
+export const UNKNOWN_PIN = 'Unknown PIN code';
+export const MALFORMED_PIN = 'Enter a valid 6-digit PIN code';
+
 /** The fields that fail the pickup rules: every empty one. */
 export function missingFields(fields: AddressFields): FieldName[] {
   return fieldNames.filter((name) => fields[name] === '');

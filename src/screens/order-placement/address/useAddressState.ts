@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { coordinateText } from '../../../home/api';
 import { locationService } from '../../../platform/location';
+import { isPosition } from '../../../platform/position';
+import { typedDigits } from '../../../app/typedDigits';
 import { getAddressOf, getAreaData, getPinData, searchPostalCode } from '../api';
 import {
   degrees,
   emptyFields,
+  isPin,
   looksUpPin,
+  MALFORMED_PIN,
+  pinFrom,
+  UNKNOWN_PIN,
   missingFields,
   type AddressFields,
   type FieldName,
@@ -31,7 +37,10 @@ export interface AddressState {
   pickupLongitude: number | null;
   dropLatitude: number | null;
   dropLongitude: number | null;
-  pinSearching: boolean;
+  /** A side's PIN-code lookup of the field's current text is running. */
+  pinSearching: Record<Side, boolean>;
+  /** What is said under a side's "Pin Code" field: the code is unknown or malformed. */
+  pinNote: Record<Side, string | null>;
   locating: boolean;
 }
 
@@ -57,7 +66,8 @@ export function useAddressState() {
     pickupLongitude: null,
     dropLatitude: null,
     dropLongitude: null,
-    pinSearching: false,
+    pinSearching: { Pickup: false, Drop: false },
+    pinNote: { Pickup: null, Drop: null },
     locating: false,
   }).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -88,7 +98,8 @@ export function useAddressState() {
         setState(() => {
           const pickup = s.fields.Pickup;
           pickup.area = textOf(address.county) ?? pickup.area;
-          pickup.pin = textOf(address.postcode) ?? pickup.pin;
+          // A postcode that is no PIN code (letters, a foreign form) leaves the field as it was.
+          pickup.pin = pinFrom(textOf(address.postcode)) ?? pickup.pin;
           pickup.city = textOf(address.state_district) ?? pickup.city;
           pickup.state = textOf(address.state) ?? pickup.state;
           s.locating = false;
@@ -127,14 +138,19 @@ export function useAddressState() {
       }
     };
 
-    /** The PIN-code lookup of a side; a failure leaves the busy mark until a later lookup completes. */
+    /**
+     * The PIN-code lookup of a side. Only a reply for the code the field still holds counts; a failure
+     * leaves the busy mark until the field changes or a later lookup completes.
+     */
     const searchPin = async (side: Side, pin: string) => {
       try {
         blurFields();
         const offices = postOfficeList(await getPinData(pin));
         setState(() => {
+          if (s.fields[side].pin !== pin) return;
           s.suggestions[side].pin = offices;
-          s.pinSearching = false;
+          s.pinSearching[side] = false;
+          s.pinNote[side] = offices === null || offices.length === 0 ? UNKNOWN_PIN : null;
         });
       } catch (error) {
         console.log('PIN code lookup failed:', error);
@@ -157,8 +173,12 @@ export function useAddressState() {
       try {
         const place = await searchPostalCode(pin);
         setState(() => {
-          const latitude = degrees(place.lat);
-          const longitude = degrees(place.lon);
+          // The customer has since typed another code on that side: this place is no longer theirs.
+          if (s.fields[side].pin !== pin) return;
+          // Degrees that name no place on Earth are no place: the map and the side get none.
+          const onEarth = isPosition(degrees(place.lat), degrees(place.lon));
+          const latitude = onEarth ? degrees(place.lat) : null;
+          const longitude = onEarth ? degrees(place.lon) : null;
           s.centreLatitude = latitude;
           s.centreLongitude = longitude;
           if (side === 'Pickup') {
@@ -175,13 +195,22 @@ export function useAddressState() {
     };
 
     /** The customer's own change of a field; texts the lookups put in start nothing. */
-    const onFieldChange = (side: Side, name: FieldName, text: string) => {
+    const onFieldChange = (side: Side, name: FieldName, typed: string) => {
+      // A PIN code is digits only: a change to anything else is refused.
+      const text = name === 'pin' ? typedDigits(typed, 6) : typed;
+      if (text === null) return;
+      const looksUp = name === 'pin' && looksUpPin(text);
       setState(() => {
         s.fields[side][name] = text;
         if (side === 'Pickup') s.checked.add(name);
-        if (name === 'pin' && looksUpPin(text)) s.pinSearching = true;
+        if (name === 'pin') {
+          // What was found or said for the code before is not about this one.
+          s.suggestions[side].pin = null;
+          s.pinSearching[side] = looksUp;
+          s.pinNote[side] = text.length === 6 && !looksUp ? MALFORMED_PIN : null;
+        }
       });
-      if (name === 'pin' && looksUpPin(text)) void searchPin(side, text);
+      if (looksUp) void searchPin(side, text);
       if (name === 'area') void searchArea(side, text);
     };
 
@@ -191,23 +220,39 @@ export function useAddressState() {
       setState(() => {
         const fields = s.fields[side];
         fields.area = officeText(office, 'Name');
-        fields.pin = officeText(office, 'Pincode');
+        fields.pin = pinFrom(officeText(office, 'Pincode')) ?? fields.pin;
         fields.city = officeText(office, 'Division');
         fields.state = officeText(office, 'State');
       });
-      setState(() => (s.suggestions[side] = { pin: null, area: null }));
+      setState(() => {
+        s.suggestions[side] = { pin: null, area: null };
+        s.pinNote[side] = null;
+      });
     };
 
-    /** Validates the fields the current step shows: the pickup ones must not be empty; the drop ones have no rules. */
+    /**
+     * Validates the fields the current step shows: the pickup ones must not be empty. On either side a
+     * PIN code that is typed must be a valid one, unless the side has a point on the map.
+     */
     const validate = (): boolean => {
-      if (s.currentStep !== 0) return true;
-      const missing = missingFields(s.fields.Pickup);
-      setState(() => missing.forEach((name) => s.checked.add(name)));
-      return missing.length === 0;
+      const side: Side = s.currentStep === 0 ? 'Pickup' : 'Drop';
+      const pin = s.fields[side].pin;
+      const point =
+        side === 'Pickup'
+          ? isPosition(s.pickupLatitude, s.pickupLongitude)
+          : isPosition(s.dropLatitude, s.dropLongitude);
+      const pinWrong = pin !== '' && !isPin(pin) && !point;
+      const missing = side === 'Pickup' ? missingFields(s.fields.Pickup) : [];
+      setState(() => {
+        missing.forEach((name) => s.checked.add(name));
+        if (pinWrong) s.pinNote[side] = MALFORMED_PIN;
+      });
+      return missing.length === 0 && !pinWrong;
     };
 
     const onStepTapped = (index: number) => {
-      if (validate()) setState(() => (s.currentStep = index));
+      // Back to the pickup step is always open: the drop side asks nothing of it.
+      if (index < s.currentStep || validate()) setState(() => (s.currentStep = index));
     };
 
     const goToStep = (index: number) => setState(() => (s.currentStep = index));

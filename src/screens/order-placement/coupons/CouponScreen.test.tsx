@@ -73,6 +73,15 @@ describe('the list', () => {
     expect(entry('FLAT100').querySelector('img')).toHaveAttribute('src', 'https://img.example/flat.png');
   });
 
+  it.each([
+    ['a huge percentage', { value: 1e21, percent: 'true' }, 'GET % OFF'],
+    ['negative rupees', { value: '-50', percent: 'false' }, 'GET Rs. OFF'],
+  ])('a stored coupon with %s shows no such discount', (_case, discount, shown) => {
+    open([{ cid: 'ODD', Name: 'Odd', ...discount }]);
+    expect(entry('ODD')).toHaveTextContent(shown);
+    expect(entry('ODD')).not.toHaveTextContent(/1e\+21|-50/);
+  });
+
   it('with no coupons in the store the list is empty', () => {
     gateway(ok({}));
     open(null);
@@ -117,6 +126,10 @@ describe('applying', () => {
   it.each([
     ['an error status', new Response('{"error":"unknown coupon"}', { status: 404 })],
     ['a reply that is not an object', new Response('"applied"', { status: 200 })],
+    ['a coupon that raises the total', ok({ resp: { cid: 'NOPE', price: 999999999, value: '10' } })],
+    ['a coupon that makes the total negative', ok({ resp: { cid: 'NOPE', price: -100, value: '10' } })],
+    ['a coupon without a total', ok({ resp: { cid: 'NOPE', value: '10' } })],
+    ['a coupon with a huge saving', ok({ resp: { cid: 'NOPE', price: 100, value: '1e21' } })],
   ])('%s shows "Wrong Coupon Code" and keeps the page with the typed code', async (_case, reply) => {
     gateway(reply);
     const { onApplied, navigator } = open();

@@ -16,7 +16,11 @@ import { displaySnackBar } from '../../../app/snackbar';
 import type { JsonMap } from '../../../app/store';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { applyCoupon as applyCouponRequest } from '../api';
+import { totalAfterCoupon } from '../summary/orderTotals';
 import { CouponEntry } from './CouponEntry';
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const band = { bgcolor: '#EEEEEE', px: '15px', py: '10px' } as const;
 
@@ -57,12 +61,15 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
     setLoading(true);
     try {
       const reply = await applyCouponRequest(typed, price);
-      if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
-        throw new Error('not an object');
+      if (!isMap(reply)) throw new Error('not an object');
+      const applied = reply.resp;
+      // A coupon that would raise the total, make it negative or absurd is no coupon for this order.
+      if (isMap(applied) && Object.keys(applied).length > 0 && totalAfterCoupon(applied, price) === null)
+        throw new Error('The applied coupon gives no sane total');
       sending.current = false;
       if (!alive.current) return;
       setLoading(false);
-      closeWith((reply as JsonMap).resp);
+      closeWith(applied);
     } catch (error) {
       console.log(error);
       sending.current = false;

@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Checkbox, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';
 import { showDialog } from '../../../app/dialogs';
+import { typedDigits } from '../../../app/typedDigits';
 import { indigo } from '../../../widgets/colors';
 
 /** What the move screen keeps of the floor sheet between openings. */
@@ -23,6 +24,9 @@ interface FloorSheetProps {
 }
 
 const floorInput = { inputMode: 'numeric', maxLength: 2 } as const;
+
+/** A floor is a whole number from 0 to 99: a change to anything else is refused. */
+const floorText = (typed: string): string | null => typedDigits(typed, 2);
 
 function FloorSheet({ floors, close, onPickupFloor, onDropFloor, onLift }: FloorSheetProps) {
   // The fields start empty on every opening; the screen keeps the texts typed before.
@@ -66,7 +70,8 @@ function FloorSheet({ floors, close, onPickupFloor, onDropFloor, onLift }: Floor
           value={pickup}
           autoFocus
           onChange={(event) => {
-            const text = event.target.value.slice(0, 2);
+            const text = floorText(event.target.value);
+            if (text === null) return;
             setPickup(text);
             floors.pickupFloorText = text;
             onPickupFloor(text);
@@ -89,7 +94,8 @@ function FloorSheet({ floors, close, onPickupFloor, onDropFloor, onLift }: Floor
           value={drop}
           inputRef={dropField}
           onChange={(event) => {
-            const text = event.target.value.slice(0, 2);
+            const text = floorText(event.target.value);
+            if (text === null) return;
             setDrop(text);
             floors.dropFloorText = text;
             onDropFloor(text);

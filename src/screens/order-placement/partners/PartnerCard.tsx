@@ -4,7 +4,8 @@ import { indigo } from '../../../widgets/colors';
 import { CustomBanner } from '../../../widgets/CustomBanner';
 import { QuorvanDiscountBadge, SecretDealBadge } from './DiscountDetails';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
-import { asText, numberOf, offeringsOf, trimmed, type Partner } from './partnerRecords';
+import { rupeeText } from '../../../app/amounts';
+import { numberOf, offeringsOf, partnerPrice, trimmed, type Partner } from './partnerRecords';
 import { Stars } from './Stars';
 
 // A missing picture leaves no broken-image mark in the chip.
@@ -33,6 +34,9 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
   const name = trimmed(partner.name);
   const city = trimmed(partner.city);
   const offerings = offeringsOf(partner);
+  // A partner without a sane price is shown unpriced and cannot be chosen.
+  const price = partnerPrice(partner);
+  const actualPrice = rupeeText(partner.actualPrice);
   const open = () => onOpen(partner, index);
   return (
     <Card
@@ -52,6 +56,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
           <>
             <ButtonBase
               onClick={open}
+              disabled={price === null}
               sx={{
                 display: 'flex',
                 width: '100%',
@@ -82,22 +87,28 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
                 {city !== '' && <Typography sx={{ fontSize: 11 }}>{city}</Typography>}
               </Box>
               <Box sx={{ flex: 2, textAlign: 'right' }}>
-                <Box
-                  component="span"
-                  sx={{
-                    display: 'inline-block',
-                    bgcolor: '#2E7D32',
-                    color: '#FFFFFF',
-                    fontSize: 15,
-                    px: 0.75,
-                    borderRadius: 1,
-                  }}
-                >
-                  ₹ {asText(partner.price)}
-                </Box>
-                <Typography sx={{ fontSize: 11, color: '#D32F2F', textDecoration: 'line-through' }}>
-                  ₹ {asText(partner.actualPrice)}
-                </Typography>
+                {price === null ? (
+                  <Typography sx={{ fontSize: 12, color: 'grey.700' }}>Price not available</Typography>
+                ) : (
+                  <Box
+                    component="span"
+                    sx={{
+                      display: 'inline-block',
+                      bgcolor: '#2E7D32',
+                      color: '#FFFFFF',
+                      fontSize: 15,
+                      px: 0.75,
+                      borderRadius: 1,
+                    }}
+                  >
+                    ₹ {price}
+                  </Box>
+                )}
+                {price !== null && actualPrice !== '' && (
+                  <Typography sx={{ fontSize: 11, color: '#D32F2F', textDecoration: 'line-through' }}>
+                    ₹ {actualPrice}
+                  </Typography>
+                )}
               </Box>
             </ButtonBase>
             <ButtonBase
@@ -119,7 +130,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
               <QuorvanDiscountBadge />
             </ButtonBase>
             {offerings.length > 0 && (
-              <Box onClick={open} sx={{ cursor: 'pointer' }}>
+              <Box onClick={open} sx={{ cursor: price === null ? 'default' : 'pointer' }}>
                 <Divider />
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, p: 1 }}>
                   {offerings.map((offering, i) => (

@@ -1,3 +1,4 @@
+import { rupees } from '../../../app/amounts';
 import type { AppState, JsonMap } from '../../../app/store';
 import { settings } from '../../../platform/settings';
 
@@ -69,7 +70,16 @@ export function offeringsOf(partner: Partner): string[] {
   return Array.isArray(offerings) ? offerings.filter((o): o is string => typeof o === 'string') : [];
 }
 
+/** The partner's price in rupees; null when it is no sane amount, and the partner cannot be chosen. */
+export function partnerPrice(partner: Partner): number | null {
+  return rupees(partner.price);
+}
+
 export type SortField = 'price' | 'rating';
+
+function sortValue(partner: Partner, field: SortField): number {
+  return field === 'price' ? (partnerPrice(partner) ?? NaN) : numberOf(partner.rating);
+}
 
 /**
  * Sorts the list in place by the field's number. A record without a number goes last either way, so a
@@ -77,8 +87,8 @@ export type SortField = 'price' | 'rating';
  */
 export function sortPartners(list: Partner[], ascending: boolean, field: SortField): void {
   list.sort((a, b) => {
-    const x = numberOf(a[field]);
-    const y = numberOf(b[field]);
+    const x = sortValue(a, field);
+    const y = sortValue(b, field);
     if (Number.isNaN(x) || Number.isNaN(y)) return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
     return ascending ? x - y : y - x;
   });

@@ -24,7 +24,7 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
     enquiry.value = text;
   };
 
-  // A warehouse answer that is not a whole number keeps the price and the sheet, and says why.
+  // A warehouse answer that is no number of days keeps the price and the sheet, and says why.
   const done = () => {
     if (applyAnswer(record, pristine)) close();
     else setRefused(true);
@@ -66,7 +66,7 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
         </Box>
         {refused && (
           <Typography id={errorId} role="alert" sx={{ color: '#D32F2F', fontSize: 12, mx: '10px' }}>
-            Please enter a whole number
+            Please enter a whole number of days, 1 or more
           </Typography>
         )}
       </Box>

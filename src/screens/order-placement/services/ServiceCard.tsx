@@ -1,12 +1,16 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
+import { rupeeText } from '../../../app/amounts';
 import { indigo } from '../../../widgets/colors';
 import { detailsOf, pictureAt, textOf, type ServiceRecord } from './serviceRecords';
 
 interface ServiceCardProps {
   record: ServiceRecord;
   position: number;
-  /** Whether the record is selected and its price, passed so the card redraws when they change in place. */
+  /**
+   * Whether the record is selected and its price (empty when it is no sane amount), passed so the card
+   * redraws when they change in place.
+   */
   selected: boolean;
   price: string;
   onToggle: (record: ServiceRecord, position: number) => void;
@@ -44,10 +48,16 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
         }}
       >
         <Typography sx={{ color: 'grey.600', fontSize: 12, fontWeight: 500, textDecoration: 'line-through' }}>
-          {textOf(detailsOf(record).oldPrice)}
+          {rupeeText(detailsOf(record).oldPrice)}
         </Typography>
-        <Typography sx={{ mt: '5px', fontSize: 15, fontWeight: 600 }}>{`₹ ${price}`}</Typography>
+        {price === '' ? (
+          <Typography sx={{ mt: '5px', fontSize: 12, color: 'grey.700' }}>Price not available</Typography>
+        ) : (
+          <Typography sx={{ mt: '5px', fontSize: 15, fontWeight: 600 }}>{`₹ ${price}`}</Typography>
+        )}
         <ButtonBase
+          // A service without a price cannot be chosen; one the backend sent chosen can still be let go.
+          disabled={price === '' && !selected}
           aria-pressed={selected}
           aria-label={`${selected ? 'SELECTED' : 'SELECT'} ${label}`}
           onClick={() => onToggle(record, position)}
@@ -60,6 +70,7 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
             border: `1px solid ${indigo}`,
             bgcolor: selected ? indigo : '#FFFFFF',
             color: selected ? '#FFFFFF' : indigo,
+            '&.Mui-disabled': { opacity: 0.4 },
             fontSize: selected ? 12 : 13,
             fontWeight: 600,
             '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },

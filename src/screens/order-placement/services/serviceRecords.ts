@@ -1,3 +1,4 @@
+import { rupees } from '../../../app/amounts';
 import type { JsonMap } from '../../../app/store';
 
 // The partner's additional services, kept as the decoded records of the reply; the screen flips
@@ -39,19 +40,20 @@ export function wholeNumber(value: unknown): number | null {
 export const WAREHOUSE = 'Warehouse';
 
 /**
- * Done on the sheet of `record`: the warehouse's price becomes its unchanged twin's price times the answer,
- * so a second answer replaces the first. False when the answer is not a whole number; the price then stays
- * as it was, as it does when the base price is not one.
+ * Done on the sheet of `record`: the warehouse's price becomes its unchanged twin's price times the answer
+ * (a number of days, 1 or more), so a second answer replaces the first. False when the answer is no such
+ * number, or would price the warehouse beyond any sane amount; the price then stays as it was, as it does
+ * when the base price is no sane amount.
  */
 export function applyAnswer(record: ServiceRecord, pristine: ServiceRecord | undefined): boolean {
   if (record.label !== WAREHOUSE) return true;
-  const answer = wholeNumber(enquiryOf(record)?.value);
-  if (answer === null) return false;
-  const base = wholeNumber(pristine ? detailsOf(pristine).newPrice : undefined);
-  const price = base === null ? null : base * answer;
-  if (price !== null && Number.isSafeInteger(price) && isMap(record.selectionDetails)) {
-    record.selectionDetails.newPrice = price;
-  }
+  const days = wholeNumber(enquiryOf(record)?.value);
+  if (days === null || days < 1) return false;
+  const base = rupees(pristine ? detailsOf(pristine).newPrice : undefined);
+  if (base === null) return true;
+  const price = rupees(base * days);
+  if (price === null) return false;
+  if (isMap(record.selectionDetails)) record.selectionDetails.newPrice = price;
   return true;
 }
 

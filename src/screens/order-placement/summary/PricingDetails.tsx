@@ -1,6 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { rupeeText } from '../../../app/amounts';
 import type { JsonMap } from '../../../app/store';
 import { fieldText } from '../../../widgets/coupon/couponText';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
@@ -37,7 +38,7 @@ export function AppliedCouponRow({ coupon, onRemove }: { coupon: JsonMap; onRemo
         <Typography sx={{ fontSize: 12 }}>{fieldText(coupon.Name)}</Typography>
       </Box>
       {isInternalCoupon(coupon) && (
-        <Typography sx={{ fontSize: 12 }}>{`- ₹ ${fieldText(coupon.value)}`}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{`- ₹ ${rupeeText(coupon.value)}`}</Typography>
       )}
     </ButtonBase>
   );
@@ -61,12 +62,12 @@ export function PricingDetails(props: PricingProps) {
   return (
     <>
       <BandHeader>Pricing Details</BandHeader>
-      <SummaryRow label="Basic Charges" value={`₹ ${props.price ?? ''}`} />
+      <SummaryRow label="Basic Charges" value={`₹ ${rupeeText(props.price)}`} />
       {props.services.map((service, index) => (
         <SummaryRow
           key={index}
           label={fieldText(service.label)}
-          value={`₹ ${fieldText(servicePrice(service))}`}
+          value={`₹ ${rupeeText(servicePrice(service))}`}
         />
       ))}
       {coupon !== null && <AppliedCouponRow coupon={coupon} onRemove={props.onRemoveCoupon} />}

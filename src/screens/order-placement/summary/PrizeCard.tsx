@@ -2,6 +2,7 @@ import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
 import { amber } from '../../../widgets/colors';
+import { rupeeText } from '../../../app/amounts';
 import { fieldText } from '../../../widgets/coupon/couponText';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 
@@ -60,7 +61,7 @@ export function PrizeCard(props: { prize: JsonMap; revealed: boolean; onReveal: 
           <FontAwesomeIcon icon={faTrophy} color={amber} size="2x" />
           <Typography sx={{ fontSize: 25, fontWeight: 600 }}>{"You've Won"}</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{fieldText(prize.Name)}</Typography>
-          <Typography sx={{ fontWeight: 600 }}>{`worth ₹ ${fieldText(prize.value)}`}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{`worth ₹ ${rupeeText(prize.value)}`}</Typography>
           <Typography sx={{ color: '#424242', fontSize: 18, fontWeight: 700 }}>
             {fieldText(prize.cid)}
           </Typography>

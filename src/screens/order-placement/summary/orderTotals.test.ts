@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../app/store';
-import { couponQueryBody, orderTotals, wholeNumber } from './orderTotals';
+import { couponQueryBody, orderTotals, totalAfterCoupon } from './orderTotals';
 
 const booking = (fields: Partial<AppState>) => Object.assign(new AppState(), fields);
 const service = (label: string, selected: boolean | null | undefined, newPrice: unknown) => ({
@@ -50,6 +50,11 @@ describe('orderTotals', () => {
     ['no price', null, '500'],
     ['a service price that is not a number', '4500', 'free'],
     ['a service without a price', '4500', undefined],
+    ['a negative partner price', '-500', '500'],
+    ['a huge partner price', '999999999999', '500'],
+    ['a negative service price', '4500', -600],
+    ['a service price of NaN', '4500', NaN],
+    ['a sum beyond any sane amount', '9999999', '9999999'],
   ])('%s leaves the total unknown', (_case, price, newPrice) => {
     const state = booking({
       price: price as string | null,
@@ -59,19 +64,25 @@ describe('orderTotals', () => {
   });
 });
 
-describe('wholeNumber', () => {
+describe('totalAfterCoupon', () => {
+  // The total before the coupon is 5250.
   it.each([
-    ['4500', 4500],
-    [' 42 ', 42],
-    ['-3', -3],
-    [250, 250],
-    ['4.5', null],
-    [4.5, null],
-    ['', null],
-    ['1e3', null],
-    [true, null],
-  ])('%j reads as %j', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected);
+    ['a lower total', { price: 4725, value: '525' }, 4725],
+    ['the total as text', { price: '4725', value: 525 }, 4725],
+    ['a percentage coupon', { price: 4725, value: '10', percent: 'true' }, 4725],
+    ['a free order', { price: 0, value: '5250' }, 0],
+    ['no value named', { price: 5000 }, 5000],
+    ['the same total', { price: 5250, value: '0' }, 5250],
+    ['a raised total', { price: 999999999, value: '10' }, null],
+    ['a total one rupee higher', { price: 5251, value: '10' }, null],
+    ['a negative total', { price: -100, value: '10' }, null],
+    ['a total of NaN', { price: NaN, value: '10' }, null],
+    ['a fractional total', { price: 4725.5, value: '10' }, null],
+    ['no total', { value: '10' }, null],
+    ['a negative saving', { price: 4725, value: '-50' }, null],
+    ['a huge percentage', { price: 4725, value: 1e21, percent: 'true' }, null],
+  ])('%s → %j', (_case, coupon, expected) => {
+    expect(totalAfterCoupon(coupon, 5250)).toBe(expected);
   });
 });
 

@@ -1,12 +1,5 @@
+import { couponDiscount, rupees } from '../../../app/amounts';
 import type { AppState, JsonMap } from '../../../app/store';
-
-/** A decimal whole number (an optional sign, digits, surrounding blanks allowed), or null. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
-  const number = Number(value.trim());
-  return Number.isSafeInteger(number) ? number : null;
-}
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,7 +15,7 @@ export function servicePrice(service: JsonMap): unknown {
 }
 
 export interface OrderTotals {
-  /** The partner's price plus the chosen services; null when one of them is not a whole number. */
+  /** The partner's price plus the chosen services; null when one of them, or the sum, is no sane amount. */
   total: number | null;
   /** The coupon kinds that suit this booking. */
   orderList: string[];
@@ -33,11 +26,10 @@ export interface OrderTotals {
 /** Works out the total and what the coupon query needs, from the booking as the store holds it. */
 export function orderTotals(state: AppState): OrderTotals {
   const chosen = selectedServices(state);
-  let total = wholeNumber(state.price);
+  let total = rupees(state.price);
   for (const service of chosen) {
-    const price = servicePrice(service);
-    const amount = wholeNumber(price === undefined || price === null ? null : String(price));
-    total = total === null || amount === null ? null : total + amount;
+    const amount = rupees(servicePrice(service));
+    total = total === null || amount === null ? null : rupees(total + amount);
   }
   const orderList = [state.shiftType as string, 'default'];
   if (state.car === true || state.bike === true) orderList.push('vehicle');
@@ -47,6 +39,17 @@ export function orderTotals(state: AppState): OrderTotals {
     offerings[String(service.label)] = service.selected ?? null;
   }
   return { total, orderList, offerings };
+}
+
+/**
+ * The total after an applied coupon: its `price`, when that is a sane amount no higher than the total
+ * before the coupon and the discount it names (if any) is a sane one; else null, and the coupon is wrong.
+ */
+export function totalAfterCoupon(coupon: JsonMap, totalBeforeCoupon: number): number | null {
+  const price = rupees(coupon.price);
+  if (price === null || price > totalBeforeCoupon) return null;
+  if (coupon.value !== undefined && coupon.value !== null && couponDiscount(coupon) === null) return null;
+  return price;
 }
 
 /** The body of the query for the coupons that suit this order. */
