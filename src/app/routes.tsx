@@ -115,12 +115,14 @@ export function resolveRoute(name: string, args: unknown): ReactElement {
 }
 
 /**
- * Fetches the code of the booking path's first screens (move details, items, partner list), so the taps
- * that open them need not wait for it. A failure is left to the opening, which loads again.
+ * Fetches the code of the booking path's first screens (move details, items, partner list) one after the
+ * other, in the order of the taps, so those taps need not wait for it and no one screen's start-up work
+ * stacks on another's. A failure is left to the opening, which loads again.
  */
-export function preloadBookingPath(): Promise<void> {
-  return Promise.all([ResidentialMove, ItemsSelection, ServiceProviderList].map((s) => s.preload())).then(
-    () => undefined,
-    () => undefined,
-  );
+export async function preloadBookingPath(): Promise<void> {
+  try {
+    for (const next of [ResidentialMove, ItemsSelection, ServiceProviderList]) await next.preload();
+  } catch {
+    // the screen loads when opened
+  }
 }

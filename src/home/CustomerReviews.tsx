@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { Avatar, Box, Card, Typography } from '@mui/material';
 import { StarBar } from '../widgets/StarBar';
 import { imageAddress } from './imageAddress';
 import type { Reviews } from './reviewsModel';
 
 /** "What customers are saying about our partners": a sideways strip of review cards, in the given order. */
-export function CustomerReviews(props: { reviews: readonly Reviews[] }) {
+export const CustomerReviews = memo(function CustomerReviews(props: { reviews: readonly Reviews[] }) {
   return (
     <Box component="section" aria-labelledby="reviews-title" sx={{ py: 1 }}>
       <Box sx={{ px: 1.5 }}>
@@ -35,7 +36,7 @@ export function CustomerReviews(props: { reviews: readonly Reviews[] }) {
       </Box>
     </Box>
   );
-}
+});
 
 function ReviewCard({ review }: { review: Reviews }) {
   const rating = review.rating === null ? null : Number.parseFloat(String(review.rating));

@@ -78,6 +78,31 @@ function Header() {
   );
 }
 
+// The sections that show none of the loads' results are made once: a load that answers re-renders only
+// the sections it changed, not the whole screen.
+const header = <Header />;
+const grid = <CategoriesGrid />;
+const banner = <FreeMoveBanner />;
+const middle = (
+  <>
+    <Divider />
+    <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>
+      <HomeCarousel />
+    </Suspense>
+    <SpinAndWinTile />
+    <ReferralTile />
+    <ShareAndWinTile />
+    <Divider />
+  </>
+);
+const bottom = (
+  <>
+    <Divider />
+    <CovidResponse />
+    <Divider />
+  </>
+);
+
 /** The Home tab: city, move tiles, categories, stories, partners, rewards, reviews and crisis links. */
 export function HomePage() {
   const navigator = useNavigator();
@@ -124,28 +149,19 @@ export function HomePage() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1 }}>
-        <Header />
-        <CategoriesGrid />
+        {header}
+        {grid}
         {state.storiesLoaded && <QuorvanStories storyGroups={state.storyGroups} />}
-        <FreeMoveBanner />
+        {banner}
         {state.partners.length > 0 && (
           <>
             <Divider />
             <PartnerCards partners={state.partners} city={state.partnersCity} onOpen={setProfileOf} />
           </>
         )}
-        <Divider />
-        <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>
-          <HomeCarousel />
-        </Suspense>
-        <SpinAndWinTile />
-        <ReferralTile />
-        <ShareAndWinTile />
-        <Divider />
+        {middle}
         <CustomerReviews reviews={state.reviews} />
-        <Divider />
-        <CovidResponse />
-        <Divider />
+        {bottom}
       </Box>
       {pickerUsed && (
         <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Avatar, Box, Button, ButtonBase, Typography } from '@mui/material';
-import { lazy, Suspense, useMemo, type CSSProperties } from 'react';
+import { type CSSProperties, lazy, memo, Suspense, useMemo } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { PageRouteOf } from '../app/navigator/types';
 import type { JsonMap } from '../app/store';
@@ -45,7 +45,7 @@ function Ring() {
 }
 
 /** "Quorvan Stories": the story groups as ringed avatars; a tap opens the viewer on that group. */
-export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
+export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
   const navigator = useNavigator();
   const groups = useMemo(() => props.storyGroups.map(readStoryGroup), [props.storyGroups]);
   const open = (index?: number) =>
@@ -119,4 +119,4 @@ export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
       </Box>
     </Box>
   );
-}
+});
