@@ -8,10 +8,14 @@ export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreen(),
+    // One worker of our own: the precache of every screen's code and, when configured, push messages.
+    // A new version waits until the shell's update check applies it, so open pages keep their files.
     VitePWA({
-      registerType: 'autoUpdate',
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/*.png', 'assets/*.svg', 'assets/reviews.json'],
       manifest: {
         name: 'Packers And Movers',
         short_name: 'Packers And Movers',
@@ -28,9 +32,10 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,json}'],
-        navigateFallbackDenylist: [/^\/Staging01/],
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,json}'],
+        // Only the build's hashed files name their version; the app's own pictures beside them keep a revision.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       },
     }),
   ],

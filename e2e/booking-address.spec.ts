@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newNumber, openApp, signIn, topPage } from './support';
+import { fillByPin, newNumber, openApp, signIn, topPage } from './support';
 
 // From a resumed booking at the additional services, through the sign-in, to the order summary with the
 // addresses in the store and the coordinates as its argument. Each test signs in a number of its own.
@@ -35,17 +35,6 @@ async function resumeAtServices(page: Page) {
   const offer = page.getByRole('dialog', { name: 'Continue With Previous Progress' });
   await offer.getByRole('button', { name: 'Continue' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/offerings');
-}
-
-/** Types a PIN code into the shown step and picks the post office it offers. */
-async function fillByPin(page: Page, pin: string, office: string, street: string) {
-  const step = topPage(page);
-  await step.getByRole('textbox', { name: 'Pin Code' }).fill('');
-  await step.getByRole('textbox', { name: 'Pin Code' }).pressSequentially(pin);
-  await step.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: office }).click();
-  await expect(step.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(office);
-  await expect(step.getByRole('list', { name: /PIN code/ })).toHaveCount(0);
-  await step.getByRole('textbox', { name: 'Enter Street Address' }).fill(street);
 }
 
 test('services are chosen, the customer signs in, both addresses come from PIN codes, and the summary gets the coordinates', async ({

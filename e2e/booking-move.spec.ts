@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { openApp, topPage } from './support';
+import { inDays, openApp, pickDay, topPage } from './support';
 
 // A new user describes a move and chooses the household items, then comes back to the items after a
 // reload through the resume offer.
@@ -19,14 +19,6 @@ async function savedBooking(page: Page): Promise<Record<string, unknown> | null>
   });
 }
 
-/** Picks a day in the open calendar, turning to its month first. */
-async function pickDay(page: Page, day: Date) {
-  const calendar = page.getByRole('dialog');
-  const month = calendar.getByRole('group', { name: format(day, 'MMMM yyyy') });
-  while (!(await month.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).click();
-  await month.getByRole('button', { name: format(day, 'EEEE, d MMMM yyyy') }).click();
-}
-
 /** The drawn item rows as name and count, vehicles included. */
 async function rowsWithCounts(page: Page): Promise<string[]> {
   const rows = topPage(page).getByTestId('item-row').filter({ visible: true });
@@ -35,11 +27,6 @@ async function rowsWithCounts(page: Page): Promise<string[]> {
     list.map((row) => `${row.getAttribute('aria-label')}=${row.querySelector('[aria-live]')?.textContent}`),
   );
 }
-
-const inDays = (days: number) => {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-};
 
 test('a move within the city, its items, and the resume after a reload', async ({ page, request }) => {
   await openApp(page, '', { seen: true });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newNumber, openApp, signIn, topPage } from './support';
+import { newNumber, openApp, openSummaryWithCoordinates, signIn, topPage } from './support';
 
 // A signed-in customer resumes a booking saved at the address step, reaches the order summary with the
 // pickup and drop points, applies a coupon, places the order and lands on the order placed page.
@@ -40,16 +40,6 @@ const saved = (page: Page) =>
     data: localStorage.getItem('quorvan.data'),
   }));
 
-/** What the address page does on its last "Next": open the summary with the pickup and drop points. */
-async function openSummaryWithCoordinates(page: Page) {
-  await page.evaluate((args) => {
-    const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
-    const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
-    history.pushState(state, '', '#/orderSummary');
-    dispatchEvent(new PopStateEvent('popstate', { state }));
-  }, coordinates);
-}
-
 test('resume at the address, apply a coupon, place the order and return home', async ({ page }) => {
   await openApp(page, '#/1', { seen: true, progress: 4, data: booking });
   await signIn(page, newNumber());
@@ -62,7 +52,7 @@ test('resume at the address, apply a coupon, place the order and return home', a
     .click();
   await expect(page).toHaveURL(/#\/address$/);
 
-  await openSummaryWithCoordinates(page);
+  await openSummaryWithCoordinates(page, coordinates);
   const summary = topPage(page);
   await expect(summary.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await expect(summary.getByText('12, MG Road, Indiranagar, Bangalore, Karnataka, 560038')).toBeVisible();

@@ -63,7 +63,7 @@ test.describe('home screen', () => {
 
   test('a story plays to the end and closes; the close button closes at once', async ({ page }) => {
     await openApp(page, '#/');
-    await topPage(page).getByRole('button', { name: 'Story 4' }).click();
+    await topPage(page).getByRole('button', { name: 'New Home' }).click();
     const viewer = topPage(page).getByRole('dialog');
     await expect(viewer).toContainText('Settle in room by room.');
     await expect(viewer.getByRole('img', { name: 'Picture 1 of 2' })).toBeVisible();

@@ -49,9 +49,24 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Page 6' }).click();
     await expect(current).toHaveAccessibleName('6 of 6');
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-    // The stand-in has no video file: the box stays square and the page still works.
-    const video = (await current.locator('video').locator('..').boundingBox())!;
-    expect(Math.abs(video.width - video.height)).toBeLessThan(2);
+    // The video plays on its page at half speed, in a loop, in a box of its own shape.
+    const video = current.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.playbackRate, v.loop])).toEqual([0.5, true]);
+    const frame = (await video.locator('..').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(16 / 9, 1);
+    await current.getByRole('button', { name: 'Get Started' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  });
+
+  test('a video that cannot be loaded leaves its box square and the page working', async ({ page }) => {
+    await page.route('**/media/onboarding.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+    await openApp(page, '', {});
+    await page.getByRole('button', { name: 'Page 6' }).click();
+    const current = page.getByRole('group', { name: '6 of 6' });
+    await expect(current.getByRole('heading', { name: 'Get Started Now' })).toBeVisible();
+    const box = (await current.locator('video').locator('..').boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(2);
     await current.getByRole('button', { name: 'Get Started' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
   });

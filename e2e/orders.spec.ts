@@ -1,62 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { newNumber, signInOnOrdersTab, topPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { addOrder, newNumber, orderOf, signInOnOrdersTab, topPage, userIdOf } from './support';
 
 // A signed-in customer's orders: the list with its tabs, the details and the map with the stages. Each test
 // signs in a number of its own and adds its orders to the stand-in for that user only.
-
-/** The user id the app registered for the number, as the stand-in received it. */
-async function userIdOf(request: APIRequestContext, number: string): Promise<string> {
-  let id = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
-      const { requests } = (await reply.json()) as { requests: { query: Record<string, string>; body: { user?: Record<string, unknown> } }[] };
-      const mine = requests.find(
-        (entry) => entry.query.tenantSet_id === 'SIGNUP' && String(entry.body?.user?.Phone ?? '').replace(/\s/g, '') === `+91${number}`,
-      );
-      id = String(mine?.body.user?.id ?? '');
-      return id;
-    })
-    .not.toBe('');
-  return id;
-}
 
 /** Signs a new number in on the "My Orders" tab; the user's id. */
 async function signIn(page: Page): Promise<string> {
   const number = newNumber();
   await signInOnOrdersTab(page, number);
   return userIdOf(page.request, number);
-}
-
-async function addOrder(request: APIRequestContext, entry: { order: Record<string, unknown>; completed: number | null; position?: unknown }) {
-  const reply = await request.post('/__standin/orders', { data: entry });
-  expect(reply.ok()).toBe(true);
-}
-
-function orderOf(customerEmail: string, OrderId: string, fields: Record<string, unknown> = {}) {
-  return {
-    OrderId,
-    customerEmail,
-    movementType: 'Within City',
-    pickupCity: 'Pune',
-    dropCity: null,
-    shiftType: '2 BHK',
-    orderDate: '2026-03-02 10:15:00.000',
-    shiftDate: '2026-03-09 00:00:00.000',
-    dropDate: 'null',
-    pickupAddress: '4, Lake View Street',
-    pickupArea: 'Koregaon Park, Pune',
-    dropAddress: '18, Hill Crest Lane',
-    dropArea: 'Baner, Pune',
-    basicCharges: '7500',
-    totalAmount: 8000,
-    singleServices: [{ label: 'Packing', selected: true, selectionDetails: { newPrice: 500 } }],
-    items: [
-      { itemName: 'Sofa', total: 2, categoryName: 'Living Room' },
-      { itemName: 'Bed', total: 1, categoryName: 'Bedroom' },
-    ],
-    ...fields,
-  };
 }
 
 const cards = (page: Page) => topPage(page).getByRole('list', { name: 'Orders' }).getByRole('listitem');
@@ -122,4 +74,28 @@ test('an order without a driver position says so above its stages', async ({ pag
   await cards(page).getByRole('button', { name: 'Track' }).click();
   await expect(topPage(page).getByText('Driver Location Unavailable')).toBeVisible();
   await expect(topPage(page).getByRole('region', { name: 'Order tracking' })).toContainText('Order Accepted');
+});
+
+test('the driver map turns to its bearing when it goes back to the driver', async ({ page }) => {
+  // The map goes back to the driver every 15 s: the clock is moved on instead of waiting.
+  await page.clock.install();
+  const uid = await signIn(page);
+  await addOrder(page.request, {
+    order: orderOf(uid, `${uid.slice(0, 4)}-turn`),
+    completed: 2,
+    position: { lat: 18.5314, long: 73.8446, heading: 45, accuracy: 40 },
+  });
+  await page.reload();
+  await cards(page).getByRole('button', { name: 'Track' }).click();
+  const map = topPage(page);
+  await expect(map.locator('.leaflet-marker-pane img[src="assets/car_icon.png"]')).toBeVisible();
+  const bearing = () =>
+    map.locator('.leaflet-rotate-pane').evaluate((pane: HTMLElement) => {
+      const turn = /rotate\(([-\d.e]+)rad\)/.exec(pane.style.transform);
+      return turn ? Math.round(((Number(turn[1]) * 180) / Math.PI) * 100) / 100 : 0;
+    });
+  // North up at first.
+  expect(await bearing()).toBe(0);
+  await page.clock.fastForward(15_000);
+  await expect.poll(bearing).toBe(192.83);
 });

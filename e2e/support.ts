@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { format } from 'date-fns';
 
 export interface Prefs {
   seen?: boolean;
@@ -8,15 +9,21 @@ export interface Prefs {
 
 /** Seeds the app's preferences before its first script runs, then opens the given hash route. */
 export async function openApp(page: Page, hash = '', prefs: Prefs = { seen: true }): Promise<void> {
-  await page.addInitScript((seed) => {
-    // Seed only on the first load of the test, so a reload keeps what the app wrote.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) {
-      if (value === undefined) continue;
-      localStorage.setItem(`quorvan.${key}`, JSON.stringify(key === 'data' ? JSON.stringify(value) : value));
-    }
-  }, prefs as Record<string, unknown>);
+  await page.addInitScript(
+    (seed) => {
+      // Seed only on the first load of the test, so a reload keeps what the app wrote.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(seed)) {
+        if (value === undefined) continue;
+        localStorage.setItem(
+          `quorvan.${key}`,
+          JSON.stringify(key === 'data' ? JSON.stringify(value) : value),
+        );
+      }
+    },
+    prefs as Record<string, unknown>,
+  );
   await page.goto(`/${hash}`);
 }
 
@@ -74,4 +81,97 @@ export async function signInOnOrdersTab(page: Page, number: string): Promise<voi
   await openApp(page, '#/1');
   await signIn(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+}
+
+/** The day that many days from today, at midnight. */
+export const inDays = (days: number) => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+};
+
+/** Picks a day in the open calendar, turning to its month first. */
+export async function pickDay(page: Page, day: Date) {
+  const calendar = page.getByRole('dialog');
+  const month = calendar.getByRole('group', { name: format(day, 'MMMM yyyy') });
+  while (!(await month.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).click();
+  await month.getByRole('button', { name: format(day, 'EEEE, d MMMM yyyy') }).click();
+}
+
+/** Types a PIN code into the shown step and picks the post office it offers. */
+export async function fillByPin(page: Page, pin: string, office: string, street: string) {
+  const step = topPage(page);
+  await step.getByRole('textbox', { name: 'Pin Code' }).fill('');
+  await step.getByRole('textbox', { name: 'Pin Code' }).pressSequentially(pin);
+  await step
+    .getByRole('list', { name: /PIN code/ })
+    .getByRole('button', { name: office })
+    .click();
+  await expect(step.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(office);
+  await expect(step.getByRole('list', { name: /PIN code/ })).toHaveCount(0);
+  await step.getByRole('textbox', { name: 'Enter Street Address' }).fill(street);
+}
+
+/** The user id the app registered for the number, as the stand-in received it. */
+export async function userIdOf(request: APIRequestContext, number: string): Promise<string> {
+  let id = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
+      const { requests } = (await reply.json()) as {
+        requests: { query: Record<string, string>; body: { user?: Record<string, unknown> } }[];
+      };
+      const mine = requests.find(
+        (entry) =>
+          entry.query.tenantSet_id === 'SIGNUP' &&
+          String(entry.body?.user?.Phone ?? '').replace(/\s/g, '') === `+91${number}`,
+      );
+      id = String(mine?.body.user?.id ?? '');
+      return id;
+    })
+    .not.toBe('');
+  return id;
+}
+
+export async function addOrder(
+  request: APIRequestContext,
+  entry: { order: Record<string, unknown>; completed: number | null; position?: unknown },
+) {
+  const reply = await request.post('/__standin/orders', { data: entry });
+  expect(reply.ok()).toBe(true);
+}
+
+export function orderOf(customerEmail: string, OrderId: string, fields: Record<string, unknown> = {}) {
+  return {
+    OrderId,
+    customerEmail,
+    movementType: 'Within City',
+    pickupCity: 'Pune',
+    dropCity: null,
+    shiftType: '2 BHK',
+    orderDate: '2026-03-02 10:15:00.000',
+    shiftDate: '2026-03-09 00:00:00.000',
+    dropDate: 'null',
+    pickupAddress: '4, Lake View Street',
+    pickupArea: 'Koregaon Park, Pune',
+    dropAddress: '18, Hill Crest Lane',
+    dropArea: 'Baner, Pune',
+    basicCharges: '7500',
+    totalAmount: 8000,
+    singleServices: [{ label: 'Packing', selected: true, selectionDetails: { newPrice: 500 } }],
+    items: [
+      { itemName: 'Sofa', total: 2, categoryName: 'Living Room' },
+      { itemName: 'Bed', total: 1, categoryName: 'Bedroom' },
+    ],
+    ...fields,
+  };
+}
+
+/** What the address page does on its last "Next": opens the summary with the pickup and drop points. */
+export async function openSummaryWithCoordinates(page: Page, coordinates: Record<string, unknown>): Promise<void> {
+  await page.evaluate((args) => {
+    const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
+    const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
+    history.pushState(state, '', '#/orderSummary');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, coordinates);
 }

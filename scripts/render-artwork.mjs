@@ -1,8 +1,10 @@
 // Renders the app's artwork (scripts/artwork/*.svg) to the PNGs under public/. Run by hand after an edit:
-// node scripts/render-artwork.mjs
+// node scripts/render-artwork.mjs [name.svg ...]   (no names: all of them)
+// Widths are the largest a screen shows a picture at, times 3 for dense phone screens. When optipng is on
+// PATH the PNGs are squeezed losslessly.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 
 const outputs = [
   ['icon.svg', 'public/icons/icon-512.png', 512],
@@ -39,12 +41,25 @@ const outputs = [
   ['insurance.svg', 'public/assets/insurance (2).png', 160],
   ['warehouse.svg', 'public/assets/warehouse.png', 160],
   ['unpacking.svg', 'public/assets/unpacking.png', 160],
+  ['premium.svg', 'public/assets/premium.png', 30],
+  ['package.svg', 'public/assets/package.png', 150],
+  ['cup.svg', 'public/assets/cup.png', 150],
+  ['check.svg', 'public/assets/check.png', 180],
+  ['tracking.svg', 'public/assets/tracking.png', 300],
+  ['sad.svg', 'public/assets/sad.png', 240],
+  ['invite.svg', 'public/assets/refer.png', 360],
+  ['gift.svg', 'public/assets/gift.png', 450],
 ];
+
+const wanted = process.argv.slice(2);
+const chosen = wanted.length === 0 ? outputs : outputs.filter(([svg]) => wanted.includes(svg));
+if (chosen.length === 0) throw new Error(`No artwork named ${wanted.join(', ')}`);
+const optipng = spawnSync('optipng', ['-v']).status === 0;
 
 const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
-for (const [svg, out, width] of outputs) {
+for (const [svg, out, width] of chosen) {
   const source = readFileSync(new URL(`./artwork/${svg}`, import.meta.url), 'utf8');
   const [, , w, h] = source.match(/viewBox="([\d.]+) ([\d.]+) ([\d.]+) ([\d.]+)"/).slice(1).map(Number);
   const height = Math.round((width * h) / w);
@@ -53,5 +68,6 @@ for (const [svg, out, width] of outputs) {
     `<style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${source}`,
   );
   await page.screenshot(out.endsWith('.jpg') ? { path: out, type: 'jpeg', quality: 85 } : { path: out, omitBackground: true });
+  if (optipng && out.endsWith('.png')) execFileSync('optipng', ['-quiet', '-o5', '-strip', 'all', out]);
 }
 await browser.close();

@@ -199,6 +199,20 @@ describe('the headers the stand-in sends', () => {
     expect(reply.headers.get('content-security-policy')).toBe(contentSecurityPolicy(process.env));
   });
 
+  it('sends the policy of the settings it is started with, not of its own environment', async () => {
+    const env = { VITE_FIREBASE_VAPID_KEY: 'key' };
+    const withPush = await start({ dist: path.join(folder, 'dist'), env });
+    try {
+      const reply = await get(withPush.url, '/sw.js');
+      expect(reply.headers.get('content-security-policy')).toBe(contentSecurityPolicy(env));
+      expect(reply.headers.get('content-security-policy')).toContain(
+        'https://fcmregistrations.googleapis.com',
+      );
+    } finally {
+      await withPush.close();
+    }
+  });
+
   it('lets the app frame the stand-in video player, and nobody else', async () => {
     const reply = await get(base, '/video-embed/abcdefghijk');
     expect(reply.status).toBe(200);

@@ -1,6 +1,10 @@
 // Stand-ins for the outside services the app reaches besides the gateway: the postal PIN-code service,
-// geocoding, map tiles, and the image and media stores (drawn as simple placeholder pictures).
+// geocoding, map tiles, the image and media stores (drawn scenes, a sample video) and the video player.
 import { postOffices } from './data/postal.mjs';
+import { escapeXml, hueOf } from './media/draw.mjs';
+import { pictureFor } from './media/scenes.mjs';
+import { mapTile } from './media/tiles.mjs';
+import { sampleVideo } from './media/video.mjs';
 
 function withoutPosition(office) {
   const record = { ...office };
@@ -31,13 +35,13 @@ function nearest(lat, lon) {
   return best;
 }
 
-const escapeXml = (text) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+// The onboarding video and the introduction video the player page plays: one sample clip for both.
+const INTRO_VIDEO = '/media/intro.mp4';
+const VIDEOS = new Set(['/media/onboarding.mp4', INTRO_VIDEO]);
 
 /** A placeholder picture whose colour and caption come from its name. */
 export function placeholderSvg(name) {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
+  const hue = hueOf(name);
   const label = escapeXml(
     name
       .replace(/\.[a-z0-9]+$/i, '')
@@ -53,29 +57,39 @@ export function placeholderSvg(name) {
 }
 
 /**
- * A stand-in for the video service's embed page: a dark frame naming the video, with a button that takes
- * the frame to full screen and back (what the information pages listen for).
+ * A stand-in for the video service's embed page: a player that plays the sample clip as the query asks
+ * (autoplay, mute, controls, loop, start), with the video's title over it and a button that takes the frame
+ * to full screen and back (what the information pages listen for).
  */
 export function videoEmbedPage(id, query) {
   const params = [...query].map(([key, value]) => `${escapeXml(key)}=${escapeXml(value)}`).join(' ');
+  const on = (name) => query.get(name) === '1';
+  const start = Math.max(0, Number.parseInt(query.get('start') ?? '0', 10) || 0);
+  const attributes = [
+    on('autoplay') && 'autoplay',
+    on('mute') && 'muted',
+    query.get('controls') !== '0' && 'controls',
+    on('loop') && 'loop',
+    'playsinline',
+    'preload="auto"',
+  ].filter(Boolean);
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Video</title>' +
-    '<style>html,body{margin:0;height:100%;background:#111;color:#fff;font:14px sans-serif}' +
-    'body{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:8px}' +
-    'button{font:inherit;padding:6px 12px}</style></head><body>' +
-    `<p id="video" data-params="${params}">Video ${escapeXml(id)}</p>` +
+    '<style>html,body{margin:0;height:100%;background:#000;color:#fff;font:14px sans-serif;overflow:hidden}' +
+    'video{position:absolute;inset:0;width:100%;height:100%;object-fit:contain;background:#000}' +
+    '#title{position:absolute;left:0;right:0;top:0;margin:0;padding:10px 12px 18px;' +
+    'background:linear-gradient(rgba(0,0,0,.6),rgba(0,0,0,0));font-weight:600;pointer-events:none;' +
+    'animation:fade .6s 3s forwards}@keyframes fade{to{opacity:0}}' +
+    '#fs{position:absolute;right:8px;top:6px;font:inherit;font-size:12px;padding:4px 8px;border:0;' +
+    'border-radius:4px;background:rgba(0,0,0,.55);color:#fff;cursor:pointer}</style></head><body>' +
+    `<video id="player" src="${INTRO_VIDEO}#t=${start}" ${attributes.join(' ')}></video>` +
+    `<p id="title" data-params="${params}">Video ${escapeXml(id)}</p>` +
     '<button id="fs" type="button">Full screen</button>' +
     '<script>document.getElementById("fs").onclick=function(){' +
     'if(document.fullscreenElement)document.exitFullscreen();else document.documentElement.requestFullscreen();};' +
     '</script></body></html>'
   );
 }
-
-// One light grey 1×1 PNG stands for every map tile.
-const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48eIFAAV0ArnZwsdlAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 const json = (value, status = 200) => ({
   status,
@@ -134,10 +148,15 @@ export function answerOutside(path, query) {
   }
   match = path.match(/^\/video-embed\/([A-Za-z0-9_-]{1,64})$/);
   if (match) return { status: 200, type: 'text/html; charset=utf-8', body: videoEmbedPage(match[1], query) };
-  if (/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(path)) return { status: 200, type: 'image/png', body: TILE };
+  match = path.match(/^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/);
+  if (match) return { status: 200, type: 'image/svg+xml', body: mapTile(...match.slice(1).map(Number)) };
+  if (VIDEOS.has(path)) {
+    const video = sampleVideo();
+    if (video) return { status: 200, type: 'video/mp4', body: video };
+  }
   match = path.match(/^\/(images|media)\/([\w./-]+\.(svg|png|jpe?g))$/);
   if (match && !match[2].split('/').includes('..')) {
-    return { status: 200, type: 'image/svg+xml', body: placeholderSvg(match[2]) };
+    return { status: 200, type: 'image/svg+xml', body: pictureFor(match[2]) ?? placeholderSvg(match[2]) };
   }
   return undefined;
 }

@@ -84,7 +84,8 @@ const setting = (name, fallback) => process.env[`VITE_${name}`] || fallback;
  * Starts the stand-in. `dist` is the built app's folder. Resolves to { url, close, state, control } once
  * it listens; `close` ends it and every open connection. Calls that name a customer need that customer's
  * sign-in token, checked with the sign-in emulator at `authEmulatorUrl`; `checkTokens: false` turns the
- * check off (for tests of other things only).
+ * check off (for tests of other things only). `env` holds the settings the served build was made with, which
+ * its security headers follow.
  */
 export async function startStandin({
   port = 4173,
@@ -93,11 +94,12 @@ export async function startStandin({
   checkTokens = true,
   authEmulatorUrl = setting('AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
   projectId = setting('FIREBASE_PROJECT_ID', 'demo-quorvan'),
+  env = process.env,
 } = {}) {
   const root = path.resolve(dist);
   const state = createState();
   const control = createControl();
-  const headers = createHeaders();
+  const headers = createHeaders(env);
   const tokens = checkTokens ? createTokenCheck({ emulatorUrl: authEmulatorUrl, projectId }) : null;
   const waits = new Set();
   let closing = false;

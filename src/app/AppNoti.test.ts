@@ -2,17 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage, PushMessaging } from '../platform/push';
 import { installFakeNotifications } from '../platform/notifications.fake';
 
-// A messaging layer the test drives: supported or not, a token request that may fail, and the handler
-// the set-up subscribes, so a test can deliver foreground messages.
+// A messaging layer the test drives: supported or not, the message that opened the app, a token request
+// that may fail, and the handlers the set-up subscribes, so a test can deliver messages and taps.
 const push = vi.hoisted(() => ({
   supported: true,
+  opening: null as PushMessage | null,
   tokenError: null as Error | null,
   order: [] as string[],
   handler: undefined as ((message: PushMessage) => void) | undefined,
+  tapped: undefined as ((message: PushMessage) => void) | undefined,
 }));
 vi.mock('../platform/push', () => ({
   loadPushMessaging: vi.fn(async (): Promise<PushMessaging> => ({
     supported: push.supported,
+    initialMessage: async () => {
+      push.order.push('initial');
+      return push.opening;
+    },
     requestToken: async () => {
       push.order.push('token');
       if (push.tokenError) throw push.tokenError;
@@ -21,10 +27,16 @@ vi.mock('../platform/push', () => ({
       push.order.push('subscribe');
       push.handler = handler;
     },
+    onMessageOpenedApp: (handler) => {
+      push.order.push('subscribe taps');
+      push.tapped = handler;
+    },
   })),
 }));
 
 import { AppNoti, MAX_PERMISSION_REQUESTS } from './AppNoti';
+
+const SET_UP = ['initial', 'token', 'subscribe', 'subscribe taps'];
 
 let fake: ReturnType<typeof installFakeNotifications>;
 function install(options: Parameters<typeof installFakeNotifications>[0]) {
@@ -34,9 +46,11 @@ function install(options: Parameters<typeof installFakeNotifications>[0]) {
 
 beforeEach(() => {
   push.supported = true;
+  push.opening = null;
   push.tokenError = null;
   push.order = [];
   push.handler = undefined;
+  push.tapped = undefined;
   fake = installFakeNotifications();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -70,14 +84,14 @@ describe('AppNoti.init: the permission', () => {
       await expect(new AppNoti().init()).resolves.toBe(true);
       expect(fake.Notification.requestPermission).toHaveBeenCalledTimes(requests);
       expect(settingsOpened()).toBe(opened);
-      expect(push.order).toEqual(['token', 'subscribe']);
+      expect(push.order).toEqual(SET_UP);
     },
   );
 
   it('goes on where the browser has no notifications at all', async () => {
     fake.restore();
     await expect(new AppNoti().init()).resolves.toBe(true);
-    expect(push.order).toEqual(['token', 'subscribe']);
+    expect(push.order).toEqual(SET_UP);
   });
 });
 
@@ -91,8 +105,34 @@ describe('AppNoti.init: push messaging', () => {
   it('ends with the error of a failing step, and subscribes to nothing', async () => {
     push.tokenError = new Error('messaging/token-subscribe-failed');
     await expect(new AppNoti().init()).rejects.toThrow('messaging/token-subscribe-failed');
-    expect(push.order).toEqual(['token']);
+    expect(push.order).toEqual(['initial', 'token']);
     expect(push.handler).toBeUndefined();
+    expect(push.tapped).toBeUndefined();
+  });
+
+  it.each([
+    ['no message opened the app', null, 'App not opened by a message'],
+    [
+      'a tapped message opened the app',
+      { messageId: 'm7', notification: { title: 'Your move', body: 'Partner assigned' } },
+      'App opened by a message: {"messageId":"m7","notification":{"title":"Your move","body":"Partner assigned"}}',
+    ],
+  ])('prints one line on what opened the app: %s', async (_label, opening, line) => {
+    push.opening = opening;
+    await new AppNoti().init();
+    const lines = vi.mocked(console.log).mock.calls.map(([text]) => String(text));
+    expect(lines.filter((text) => text.startsWith('App ') && text.includes('opened by a message'))).toEqual([
+      line,
+    ]);
+  });
+
+  it('prints "ON_APP :" with each message whose notification was tapped while the app was open', async () => {
+    await new AppNoti().init();
+    push.tapped!({ messageId: 'm8', data: { orderId: '42' } });
+    push.tapped!({ messageId: 'm9' });
+    expect(console.log).toHaveBeenCalledWith('ON_APP : {"messageId":"m8","data":{"orderId":"42"}}');
+    expect(console.log).toHaveBeenCalledWith('ON_APP : {"messageId":"m9"}');
+    expect(fake.shown).toEqual([]);
   });
 });
 

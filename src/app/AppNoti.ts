@@ -1,5 +1,6 @@
 // Prepares the browser for notifications and shows the push messages that arrive while the app is open.
-// Nothing else reacts to a message: no navigation on a tap, nothing reaches the store or the screens.
+// Nothing else reacts to a message: a tapped one is only printed, nothing reaches the store or the screens.
+// Messages that arrive while no page of the app is visible are the worker's (its background handler).
 import {
   LocalNotifications,
   openAppSettings,
@@ -63,8 +64,13 @@ export class AppNoti {
       console.log('Push messaging not supported here');
       return true;
     }
+    const opening = await push.initialMessage();
+    console.log(
+      opening ? `App opened by a message: ${JSON.stringify(opening)}` : 'App not opened by a message',
+    );
     await push.requestToken();
     push.onMessage((message) => this.onForegroundMessage(message));
+    push.onMessageOpenedApp((message) => console.log(`ON_APP : ${JSON.stringify(message)}`));
     return true;
   }
 

@@ -7,7 +7,7 @@ import type { JsonMap } from './store';
 const shown = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
 
 /** The card of an applied coupon, with the discount badge straddling its top edge. */
-export function CouponAppliedDialog(props: { coupon: JsonMap; onClose: () => void }) {
+export function CouponAppliedDialog(props: { coupon: JsonMap; saving?: string; onClose: () => void }) {
   const { coupon } = props;
   return (
     <Box sx={{ position: 'relative' }}>
@@ -17,7 +17,7 @@ export function CouponAppliedDialog(props: { coupon: JsonMap; onClose: () => voi
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{shown(coupon.cid) + ' Applied'}</Typography>
         <Box sx={{ height: 10 }} />
         <Typography sx={{ fontFamily: 'Montserrat, sans-serif', fontSize: 20, fontWeight: 900 }}>
-          {'₹ ' + shown(coupon.value)}
+          {'₹ ' + (props.saving ?? shown(coupon.value))}
         </Typography>
         <Box sx={{ height: 5 }} />
         <Typography>savings with this coupon</Typography>
@@ -35,10 +35,17 @@ export function CouponAppliedDialog(props: { coupon: JsonMap; onClose: () => voi
   );
 }
 
-/** Celebrates the applied coupon; settles when the dialog has closed (its button or a tap outside). */
-export async function showCouponApplied(_ctx: BuildContext | undefined, coupon: JsonMap): Promise<void> {
+/**
+ * Celebrates the applied coupon with the rupees it saved (its `value` where the caller does not know the
+ * saving); settles when the dialog has closed (its button or a tap outside).
+ */
+export async function showCouponApplied(
+  _ctx: BuildContext | undefined,
+  coupon: JsonMap,
+  saving?: string,
+): Promise<void> {
   console.log(coupon);
-  await showDialog<void>((close) => <CouponAppliedDialog coupon={coupon} onClose={() => close()} />, {
+  await showDialog<void>((close) => <CouponAppliedDialog coupon={coupon} saving={saving} onClose={() => close()} />, {
     label: shown(coupon.cid) + ' Applied',
     paperSx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none', width: '100%', overflow: 'visible' },
   });

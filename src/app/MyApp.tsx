@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
+import { appWorkerRegistration } from '../platform/serviceWorker';
 import { AppNavigator } from './navigator/Navigator';
 import { resolveRoute } from './routes';
 import { SnackbarHost } from './snackbar';
@@ -15,6 +16,8 @@ import { themeData } from './theme';
  */
 export function MyApp(props: { store: AppStore; home: string }) {
   const theme = useMemo(() => themeData(), []);
+  // Every page registers the app's worker, so it reloads onto a newer version when one takes over.
+  useEffect(() => void appWorkerRegistration(), []);
   // The notification set-up starts on the next turn, after the first screen; nothing waits for it or minds
   // its failure. Its handler and code load only then, so they stay out of the first screen's bundle.
   useEffect(() => {

@@ -9,8 +9,9 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
+import { BackArrow } from '../widgets/BackArrow';
 import { BottomButton } from '../widgets/BottomButton';
 import { Loading } from '../widgets/Loading';
 import { PinCodeFields } from '../widgets/PinCodeFields';
@@ -28,7 +29,8 @@ export function validatePhone(text: string): string | null {
 function QuorvanBar() {
   return (
     <AppBar position="static" elevation={0}>
-      <Toolbar>
+      <Toolbar sx={{ gap: 1 }}>
+        <BackArrow />
         <Typography variant="h6" component="h1">
           Quorvan
         </Typography>
@@ -47,6 +49,8 @@ export function RedirectLogin(props: { redirectRoute: string }) {
   const [otp, setOtp] = useState('');
   const [showOtp, setShowOtp] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
+  // The shell's sign-in tab and a pushed sign-in page can be mounted together: each labels its own field.
+  const phoneId = useId();
   // The shell changes the route while the screen is its tab body; the route is read when leaving.
   const redirectRoute = useRef(props.redirectRoute);
   useEffect(() => {
@@ -83,7 +87,7 @@ export function RedirectLogin(props: { redirectRoute: string }) {
             Continue with phone
           </Typography>
           <Box component="img" src="assets/holding-phone.png" alt="" sx={{ width: 200, maxWidth: '70%' }} />
-          <Typography sx={{ color: 'grey.600', textAlign: 'center' }}>
+          <Typography sx={{ color: 'grey.700', textAlign: 'center' }}>
             You&apos;ll receive a 4 digit code to verify next.
           </Typography>
           <Card
@@ -93,11 +97,11 @@ export function RedirectLogin(props: { redirectRoute: string }) {
             sx={{ width: '100%', p: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography component="label" htmlFor="signin-phone" variant="body2" sx={{ color: 'grey.700' }}>
+              <Typography component="label" htmlFor={phoneId} variant="body2" sx={{ color: 'grey.700' }}>
                 Enter your phone
               </Typography>
               <TextField
-                id="signin-phone"
+                id={phoneId}
                 variant="standard"
                 fullWidth
                 autoFocus

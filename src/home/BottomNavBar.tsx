@@ -1,9 +1,7 @@
-import {
-  faBoxOpen,
-  faHouse,
-  faMagnifyingGlassLocation,
-  faShareNodes,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBoxOpen } from '@fortawesome/free-solid-svg-icons';
+import HomeIcon from '@mui/icons-material/Home';
+import ShareIcon from '@mui/icons-material/Share';
+import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
@@ -26,10 +24,10 @@ const RedirectLogin = lazy(() => import('../auth/RedirectLogin'));
 const TABS = 4;
 
 const tabs = [
-  { label: 'Home', icon: faHouse },
-  { label: 'My Orders', icon: faBoxOpen },
-  { label: 'Invite & Earn', icon: faShareNodes },
-  { label: 'Shift', icon: faMagnifyingGlassLocation },
+  { label: 'Home', icon: <HomeIcon sx={{ fontSize: 20 }} /> },
+  { label: 'My Orders', icon: <FontAwesomeIcon icon={faBoxOpen} style={{ height: 20 }} /> },
+  { label: 'Invite & Earn', icon: <ShareIcon sx={{ fontSize: 20 }} /> },
+  { label: 'Shift', icon: <TravelExploreIcon sx={{ fontSize: 20 }} /> },
 ];
 
 /** The tab an id names; an id that names none of the four opens Home. */
@@ -88,7 +86,15 @@ export function BottomNavBar(props: { id: string }) {
           value={index}
           onChange={(_event, next: number) => setId(String(next))}
           sx={{
-            '& .MuiBottomNavigationAction-root': { color: 'grey.600', minWidth: 0, px: 0.5 },
+            // Each tab as wide as its label needs plus an equal share of the rest: "Invite & Earn" keeps
+            // to one line at 360 px.
+            '& .MuiBottomNavigationAction-root': {
+              color: 'grey.600',
+              minWidth: 0,
+              px: 0.5,
+              flex: '1 1 auto',
+              whiteSpace: 'nowrap',
+            },
             '& .MuiBottomNavigationAction-label, & .Mui-selected .MuiBottomNavigationAction-label': {
               fontSize: 14,
             },
@@ -99,7 +105,7 @@ export function BottomNavBar(props: { id: string }) {
             <BottomNavigationAction
               key={tab.label}
               label={tab.label}
-              icon={<FontAwesomeIcon icon={tab.icon} style={{ height: 20 }} />}
+              icon={tab.icon}
             />
           ))}
         </BottomNavigation>

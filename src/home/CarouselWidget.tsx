@@ -8,14 +8,16 @@ export interface CarouselWidgetProps {
   route: string;
   cardTitle: string;
   cardSubtitle: string;
+  tabIndex?: number;
 }
 
 /** A slide of the home carousel: a card that opens its route behind the sign-in guard. */
-export function CarouselWidget({ image, route, cardTitle, cardSubtitle }: CarouselWidgetProps) {
+export function CarouselWidget({ image, route, cardTitle, cardSubtitle, tabIndex }: CarouselWidgetProps) {
   const ctx = useBuildContext();
   return (
     <Card sx={{ height: '100%' }}>
       <ButtonBase
+        tabIndex={tabIndex}
         onClick={() => authNavigate(route, ctx)}
         sx={{
           width: '100%',

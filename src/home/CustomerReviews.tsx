@@ -19,7 +19,10 @@ export const CustomerReviews = memo(function CustomerReviews(props: { reviews: r
       <Box
         component="ul"
         aria-label="Customer reviews"
+        // The reviews hold no control of their own: the strip itself takes the focus, so arrow keys scroll it.
+        tabIndex={0}
         sx={{
+          '&:focus-visible': { outline: '2px solid #3F51B5', outlineOffset: -2 },
           display: 'flex',
           gap: 1,
           overflowX: 'auto',

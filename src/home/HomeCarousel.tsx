@@ -2,7 +2,7 @@ import { faHandshakeAngle } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
 import { CarouselWidget } from './CarouselWidget';
@@ -29,9 +29,7 @@ export function HomeCarousel() {
     const timer = window.setInterval(() => {
       // A covered page is inert: its carousel waits.
       if (box.current?.closest('[inert]')) return;
-      // Endless: after the last slide the first follows, also where there are too few slides to loop.
-      if (embla.canScrollNext()) embla.scrollNext();
-      else embla.scrollTo(0);
+      embla.scrollNext();
     }, TURN_MS);
     return () => window.clearInterval(timer);
   }, [embla]);
@@ -40,36 +38,53 @@ export function HomeCarousel() {
     <Box ref={box} component="section" aria-label="Highlights" sx={{ py: 1 }}>
       <Box ref={viewport} sx={{ overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', height: 100 }}>
-          <Slide>
-            <CarouselWidget
-              image="assets/box.png"
-              route="/myOrders"
-              cardTitle="My Orders"
-              cardSubtitle="Check All your previous orders"
-            />
-          </Slide>
-          <Slide>
-            <Card sx={{ height: '100%' }}>
-              <CardActionArea
-                onClick={() => void openJoinUs().catch((error: unknown) => console.log(error))}
-                sx={{ height: '100%', display: 'flex', gap: 2, justifyContent: 'flex-start', px: 2 }}
-              >
-                <FontAwesomeIcon icon={faHandshakeAngle} color="#3F51B5" size="2x" />
-                <Box>
-                  <Typography sx={{ fontWeight: 800 }}>Join Us</Typography>
-                  <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
-                    Join one of the most trusted Packers and movers
-                  </Typography>
-                </Box>
-              </CardActionArea>
-            </Card>
-          </Slide>
+          {/* Two slides of 0.8 cannot show a neighbour on both sides, so the pair comes twice: the
+              carousel then turns on from "Join Us" to "My Orders" instead of running back. The copies
+              are for the eye and the finger; keyboard and screen reader meet each slide once. */}
+          {[false, true].map((copy) => (
+            <Fragment key={String(copy)}>
+              <Slide copy={copy}>
+                <CarouselWidget
+                  image="assets/box.png"
+                  route="/myOrders"
+                  cardTitle="My Orders"
+                  cardSubtitle="Check All your previous orders"
+                  tabIndex={copy ? -1 : undefined}
+                />
+              </Slide>
+              <Slide copy={copy}>
+                <Card sx={{ height: '100%' }}>
+                  <CardActionArea
+                    tabIndex={copy ? -1 : undefined}
+                    onClick={() => void openJoinUs().catch((error: unknown) => console.log(error))}
+                    sx={{ height: '100%', display: 'flex', gap: 2, justifyContent: 'flex-start', px: 2 }}
+                  >
+                    <FontAwesomeIcon icon={faHandshakeAngle} color="#3F51B5" size="2x" />
+                    <Box>
+                      <Typography sx={{ fontWeight: 800 }}>Join Us</Typography>
+                      <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
+                        Join one of the most trusted Packers and movers
+                      </Typography>
+                    </Box>
+                  </CardActionArea>
+                </Card>
+              </Slide>
+            </Fragment>
+          ))}
         </Box>
       </Box>
     </Box>
   );
 }
 
-function Slide(props: { children: ReactNode }) {
-  return <Box sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5, height: '100%' }}>{props.children}</Box>;
+function Slide(props: { children: ReactNode; copy: boolean }) {
+  return (
+    <Box
+      aria-hidden={props.copy || undefined}
+      data-slide={props.copy ? 'copy' : ''}
+      sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5, height: '100%' }}
+    >
+      {props.children}
+    </Box>
+  );
 }

@@ -111,15 +111,35 @@ describe('HomePage loads', () => {
       'the permission was refused for ever',
       { permission: 'deniedForever' as const, position: new Error('denied') },
     ],
-  ])('without a position when %s: no geocoding, no partners, "Select City"', async (_case, options) => {
-    where.service = fakeLocation(options);
+  ])(
+    'without a position when %s: no geocoding, no partners, "Select City", and a way to pick one there',
+    async (_case, options) => {
+      where.service = fakeLocation(options);
+      renderHome(<HomePage />);
+      await waitFor(() => expect(api.getCoupons).toHaveBeenCalled());
+      await act(async () => {});
+      expect(api.getCity).not.toHaveBeenCalled();
+      expect(api.getSp).not.toHaveBeenCalled();
+      expect(cityLabel()).toHaveTextContent('Select City');
+      expect(screen.queryByRole('region', { name: 'Our Partners' })).not.toBeInTheDocument();
+      const hint = await screen.findByRole('region', { name: 'Partners near you' });
+      const user = userEvent.setup();
+      await user.click(within(hint).getByRole('button', { name: 'Select City' }));
+      fireEvent.change(await screen.findByRole('combobox', { name: 'Search City' }), {
+        target: { value: 'Mumbai' },
+      });
+      await user.click(screen.getByRole('option', { name: 'Mumbai' }));
+      await waitFor(() => expect(screen.getByRole('region', { name: 'Our Partners' })).toBeInTheDocument());
+      expect(api.getSp).toHaveBeenCalledWith('', 'Mumbai');
+      expect(screen.queryByRole('region', { name: 'Partners near you' })).not.toBeInTheDocument();
+    },
+  );
+
+  it('shows no city hint while the position is on its way', async () => {
     renderHome(<HomePage />);
-    await waitFor(() => expect(api.getCoupons).toHaveBeenCalled());
-    await act(async () => {});
-    expect(api.getCity).not.toHaveBeenCalled();
-    expect(api.getSp).not.toHaveBeenCalled();
-    expect(cityLabel()).toHaveTextContent('Select City');
-    expect(screen.queryByRole('region', { name: 'Our Partners' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Partners near you' })).not.toBeInTheDocument();
+    await waitFor(() => expect(api.getSp).toHaveBeenCalled());
+    expect(screen.queryByRole('region', { name: 'Partners near you' })).not.toBeInTheDocument();
   });
 
   it('asks for the permission when it is not yet granted, then goes on', async () => {

@@ -1,9 +1,11 @@
-import { faCartShopping, faCaretDown, faLocationCrosshairs } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import {
   AppBar,
   Badge,
   Box,
+  Button,
   ButtonBase,
   Card,
   Divider,
@@ -62,7 +64,7 @@ function Header() {
             key={tile.route}
             focusRipple
             onClick={() => navigator.push(tile.route)}
-            sx={{ flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5 }}
+            sx={{ flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5, minWidth: 0 }}
           >
             <Box
               component="img"
@@ -70,11 +72,28 @@ function Header() {
               alt=""
               sx={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', bgcolor: 'grey.100' }}
             />
-            <Typography sx={{ fontSize: 13 }}>{tile.label}</Typography>
+            <Typography sx={{ fontSize: 13, whiteSpace: 'nowrap' }}>{tile.label}</Typography>
           </ButtonBase>
         ))}
       </Box>
     </Card>
+  );
+}
+
+/** In the partners' place while no city is known: the way to pick one. */
+function PickCityHint({ onPick }: { onPick: () => void }) {
+  return (
+    <Box component="section" aria-labelledby="pick-city-title" sx={{ px: 1.5, py: 2, textAlign: 'center' }}>
+      <Typography id="pick-city-title" component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
+        Partners near you
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: 'grey.800', mb: 1.5 }}>
+        Choose your city to see the partners who move homes there.
+      </Typography>
+      <Button variant="outlined" startIcon={<MyLocationIcon />} onClick={onPick}>
+        Select City
+      </Button>
+    </Box>
   );
 }
 
@@ -113,6 +132,11 @@ export function HomePage() {
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
   useEffect(() => whenIdle(() => void preloadBookingPath()), []);
 
+  const openPicker = () => {
+    setPickerUsed(true);
+    setPicking(true);
+  };
+
   const openOrders = () =>
     navigator.pushPage(
       FadeRoute(
@@ -128,22 +152,24 @@ export function HomePage() {
         <Toolbar sx={{ justifyContent: 'space-between' }}>
           <ButtonBase
             focusRipple
-            onClick={() => {
-              setPickerUsed(true);
-              setPicking(true);
-            }}
+            onClick={openPicker}
             aria-label={`City: ${cityLabel(state)}. Change city`}
             sx={{ gap: 1, borderRadius: 1, px: 0.5, py: 1, minWidth: 0 }}
           >
-            <FontAwesomeIcon icon={faLocationCrosshairs} />
+            <MyLocationIcon />
             <Typography noWrap sx={{ fontWeight: 600 }} data-testid="city-label">
               {cityLabel(state)}
             </Typography>
-            <FontAwesomeIcon icon={faCaretDown} />
+            <ArrowDropDownIcon />
           </ButtonBase>
           <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
-            <Badge badgeContent={state.showCartBadge ? '1' : 0} color="error">
-              <FontAwesomeIcon icon={faCartShopping} />
+            {/* The badge is for the eye; the button's name stays "Cart". */}
+            <Badge
+              badgeContent={state.showCartBadge ? '1' : null}
+              color="error"
+              slotProps={{ badge: { 'aria-hidden': true } }}
+            >
+              <ShoppingCartIcon />
             </Badge>
           </IconButton>
         </Toolbar>
@@ -153,11 +179,19 @@ export function HomePage() {
         {grid}
         {state.storiesLoaded && <QuorvanStories storyGroups={state.storyGroups} />}
         {banner}
-        {state.partners.length > 0 && (
+        {state.partners.length > 0 ? (
           <>
             <Divider />
             <PartnerCards partners={state.partners} city={state.partnersCity} onOpen={setProfileOf} />
           </>
+        ) : (
+          state.noPosition &&
+          state.city === '' && (
+            <>
+              <Divider />
+              <PickCityHint onPick={openPicker} />
+            </>
+          )
         )}
         {middle}
         <CustomerReviews reviews={state.reviews} />

@@ -35,7 +35,7 @@ export const PartnerCards = memo(function PartnerCards(props: {
                   <Box sx={{ position: 'relative' }}>
                     <PartnerPicture
                       src={partnerImage(partner.displayImage)}
-                      failedIconSize="2x"
+                      failedIconSize="large"
                       sx={{ height: 100, borderRadius: 2, bgcolor: 'grey.100' }}
                     />
                     <Box

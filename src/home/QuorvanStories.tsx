@@ -75,7 +75,7 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
       </Box>
       <Box
         component="ul"
-        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}
+        sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}
       >
         {groups.map((group, index) => (
           <li key={index}>
@@ -83,7 +83,8 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
               focusRipple
               onClick={() => open(index)}
               aria-label={group.name || `Story ${index + 1}`}
-              sx={{ flexDirection: 'column', width: 72, borderRadius: 1 }}
+              // Wider than the ring, so a name such as "Packing Tips" shows whole.
+              sx={{ flexDirection: 'column', width: 84, borderRadius: 1 }}
             >
               <Box sx={{ position: 'relative', width: RING, height: RING }}>
                 <Ring />

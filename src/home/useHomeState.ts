@@ -29,6 +29,8 @@ export interface HomeState {
   reviews: Reviews[];
   districts: StateDistrictMapping[];
   showCartBadge: boolean;
+  /** The device gave no position (service off, permission refused or no fix): a city must be picked. */
+  noPosition: boolean;
 }
 
 const initial = (): HomeState => ({
@@ -41,6 +43,7 @@ const initial = (): HomeState => ({
   reviews: [],
   districts: [],
   showCartBadge: false,
+  noPosition: false,
 });
 
 const userId = () => auth.currentUser?.uid ?? '';
@@ -101,15 +104,16 @@ export function useHomeState() {
 
   const getLocation = useCallback(async () => {
     try {
+      const refused = () => update({ noPosition: true });
       let enabled = await locationService.serviceEnabled();
       if (!enabled) {
         enabled = await locationService.requestService();
-        if (!enabled) return;
+        if (!enabled) return refused();
       }
       let permission = await locationService.hasPermission();
       if (permission === 'denied') {
         permission = await locationService.requestPermission();
-        if (permission !== 'granted') return;
+        if (permission !== 'granted') return refused();
       }
       const { latitude, longitude } = await locationService.getLocation();
       console.log(latitude);
@@ -118,6 +122,7 @@ export function useHomeState() {
       if (alive.current) void loadCity(latitude, longitude);
     } catch (error) {
       console.log('No position', error);
+      update({ noPosition: true });
     }
   }, [loadCity, update]);
 

@@ -18,7 +18,7 @@ describe('TrackingMap', () => {
     await waitFor(() => expect(camera).not.toBeNull());
     const tile = container.querySelector('.leaflet-tile-pane img');
     expect(tile?.getAttribute('src')).toMatch(/^\/tiles\/14\/\d+\/\d+\.png$/);
-    expect(() => camera!.moveTo(12.95, 77.66, 18)).not.toThrow();
+    expect(() => camera!.moveTo(12.95, 77.66, 18, 192.8334901395799)).not.toThrow();
     vi.restoreAllMocks();
   });
 });

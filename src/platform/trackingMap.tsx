@@ -1,4 +1,6 @@
 import 'leaflet/dist/leaflet.css';
+import './leafletGlobal';
+import 'leaflet-rotate';
 import { divIcon } from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { AttributionControl, Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
@@ -6,7 +8,8 @@ import { settings } from './settings';
 
 /** Turns the map's view; the tracking screen re-centres through it. */
 export interface MapCamera {
-  moveTo(lat: number, long: number, zoom: number): void;
+  /** `bearing`: degrees clockwise from north that point up; the map stays flat (tilt 0). */
+  moveTo(lat: number, long: number, zoom: number, bearing: number): void;
 }
 
 export interface TrackingMapProps {
@@ -25,7 +28,12 @@ export interface TrackingMapProps {
 function CameraHandle({ onReady }: { onReady?: (camera: MapCamera) => void }) {
   const map = useMap();
   useEffect(() => {
-    onReady?.({ moveTo: (lat, long, zoom) => map.flyTo([lat, long], zoom, { duration: 1 }) });
+    onReady?.({
+      moveTo: (lat, long, zoom, bearing) => {
+        map.setBearing(bearing);
+        map.flyTo([lat, long], zoom, { duration: 1 });
+      },
+    });
   }, [map, onReady]);
   return null;
 }
@@ -46,6 +54,10 @@ export function TrackingMap({ lat, long, heading, accuracy, iconUrl, iconSize = 
     <MapContainer
       center={[lat, long]}
       zoom={14}
+      rotate
+      bearing={0}
+      rotateControl={false}
+      touchRotate
       zoomControl={false}
       attributionControl={false}
       style={{ width: '100%', height: '100%' }}
@@ -60,7 +72,14 @@ export function TrackingMap({ lat, long, heading, accuracy, iconUrl, iconSize = 
         interactive={false}
         pathOptions={{ color: '#3F51B5', weight: 2, fillColor: '#2196F3', fillOpacity: 70 / 255 }}
       />
-      <Marker position={[lat, long]} icon={icon} zIndexOffset={2} keyboard={false} title="Driver" />
+      <Marker
+        position={[lat, long]}
+        icon={icon}
+        rotateWithView
+        zIndexOffset={2}
+        keyboard={false}
+        title="Driver"
+      />
       <CameraHandle onReady={onReady} />
     </MapContainer>
   );

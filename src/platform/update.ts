@@ -1,5 +1,6 @@
-// The app's update check: the service worker stands in for a store's in-app update. The worker is
-// registered on the first check; later checks ask it whether a newer version is waiting.
+// The app's update check: the service worker stands in for a store's in-app update. A newer version of the
+// worker, once installed, waits; applying it lets it take over, and the pages reload onto it.
+import { appWorkerRegistration } from './serviceWorker';
 
 /** What a check found; only `updateAvailability` is read (2: a newer version is ready). */
 export interface AppUpdateInfo {
@@ -9,40 +10,33 @@ export interface AppUpdateInfo {
 export const UPDATE_NOT_AVAILABLE = 1;
 export const UPDATE_AVAILABLE = 2;
 
-let registering: Promise<{ registration?: ServiceWorkerRegistration; update: () => Promise<void> }> | null =
-  null;
-
-function register() {
-  registering ??= import('virtual:pwa-register').then(
-    ({ registerSW }) =>
-      new Promise((resolve) => {
-        const update = registerSW({
-          immediate: true,
-          onRegisteredSW: (_url, registration) => resolve({ registration, update: () => update(true) }),
-          onRegisterError: (error: unknown) => {
-            console.log('Service worker not registered', error);
-            resolve({ update: () => update(true) });
-          },
-        });
-      }),
-  );
-  return registering;
+/** Settles when the incoming worker has installed (true) or was dropped (false). */
+function installed(worker: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const settle = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', settle);
+      resolve(worker.state !== 'redundant');
+    };
+    worker.addEventListener('statechange', settle);
+    settle();
+  });
 }
 
-/** Asks whether a newer version of the app is ready; without a service worker there never is. */
+/** Asks whether a newer version of the app is ready; without a running worker there never is. */
 export async function checkUpdate(): Promise<AppUpdateInfo> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
-    return { updateAvailability: UPDATE_NOT_AVAILABLE };
-  }
-  const { registration } = await register();
-  if (!registration) return { updateAvailability: UPDATE_NOT_AVAILABLE };
+  const registration = await appWorkerRegistration();
+  // The first worker installing is the app being installed, not an update.
+  if (!registration?.active) return { updateAvailability: UPDATE_NOT_AVAILABLE };
   await registration.update();
-  const ready = registration.waiting ?? registration.installing;
+  const incoming = registration.installing ?? registration.waiting;
+  const ready = incoming !== null && (await installed(incoming));
   return { updateAvailability: ready ? UPDATE_AVAILABLE : UPDATE_NOT_AVAILABLE };
 }
 
-/** Switches to the newer version at once: the new worker takes over and the page reloads. */
+/** Switches to the newer version at once: the waiting worker takes over and the page reloads. */
 export async function performImmediateUpdate(): Promise<void> {
-  const { update } = await register();
-  await update();
+  const waiting = (await appWorkerRegistration())?.waiting;
+  if (!waiting) throw new Error('No newer version is waiting');
+  waiting.postMessage({ type: 'SKIP_WAITING' });
 }

@@ -20,6 +20,8 @@ export function BottomButton({ label, onPressed }: BottomButtonProps) {
         bgcolor: amber,
         color: '#000',
         '&:hover': { bgcolor: '#F57F17' },
+        // A disabled bar still says something ("Please Wait"): dark enough to read.
+        '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.6)' },
         '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
       }}
     >

@@ -1,7 +1,8 @@
-import { faArrowLeft, faMagnifyingGlass, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faMagnifyingGlass, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { AppBar, Box, IconButton, InputBase, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { BackArrow } from './BackArrow';
 import { StepProgressView } from './StepProgressView';
 
 const totalSteps = 5;
@@ -69,11 +70,7 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
     return (
       <AppBar position="static" elevation={1} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
         <Toolbar variant="dense" sx={{ minHeight: barHeight, height: barHeight, gap: 1 }}>
-          <Tooltip title="Back">
-            <IconButton edge="start" aria-label="Back" onClick={() => endSearch(true)} sx={focusRing}>
-              <FontAwesomeIcon icon={faArrowLeft} />
-            </IconButton>
-          </Tooltip>
+          <BackArrow onClick={() => endSearch(true)} />
           <InputBase
             autoFocus
             fullWidth
@@ -95,7 +92,8 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
   const toolbarHeight = hasStrip ? barHeight - stripHeight : barHeight;
   return (
     <AppBar position="static" elevation={1}>
-      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: '10px' }}>
+      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: '10px', gap: 1 }}>
+        <BackArrow />
         <Typography
           component="h1"
           sx={{ flex: 1, fontFamily: 'Montserrat, sans-serif', fontWeight: 600, fontSize: 16 }}

@@ -1,8 +1,9 @@
-import { faCircleExclamation, faTruck } from '@fortawesome/free-solid-svg-icons';
+import { faTruck } from '@fortawesome/free-solid-svg-icons';
+import ErrorIcon from '@mui/icons-material/Error';
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { FontAwesomeIcon, type FontAwesomeIconProps } from './FontAwesomeIcon';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 
 export interface PartnerPictureProps {
   src: string;
@@ -10,17 +11,23 @@ export interface PartnerPictureProps {
   /** The picture's box; the picture covers it. */
   sx?: SxProps<Theme>;
   /** The size of the icon shown when the picture fails. */
-  failedIconSize?: FontAwesomeIconProps['size'];
+  failedIconSize?: 'medium' | 'large';
+  /** Names the picture alike on two pages, so it flies from one place to the other when the page changes. */
+  sharedName?: string;
 }
 
 /** A partner picture from the network: a truck in a grey circle while it loads, an error icon if it fails. */
-export function PartnerPicture({ src, alt = '', sx, failedIconSize }: PartnerPictureProps) {
+export function PartnerPicture({ src, alt = '', sx, failedIconSize, sharedName }: PartnerPictureProps) {
   // A new address starts loading again.
   const [state, setState] = useState({ src, status: 'loading' as 'loading' | 'shown' | 'failed' });
   const status = state.src === src ? state.status : 'loading';
   const set = (next: 'shown' | 'failed') => setState({ src, status: next });
   return (
-    <Box sx={[{ position: 'relative', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      data-shared-picture={sharedName}
+      style={sharedName === undefined ? undefined : { viewTransitionName: sharedName }}
+      sx={[{ position: 'relative', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {status !== 'shown' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           {status === 'loading' ? (
@@ -38,11 +45,10 @@ export function PartnerPicture({ src, alt = '', sx, failedIconSize }: PartnerPic
               <FontAwesomeIcon icon={faTruck} />
             </Box>
           ) : (
-            <FontAwesomeIcon
-              icon={faCircleExclamation}
-              size={failedIconSize}
-              aria-label="Picture not loaded"
-              color="#757575"
+            <ErrorIcon
+              fontSize={failedIconSize}
+              titleAccess="Picture not loaded"
+              sx={{ color: '#757575' }}
             />
           )}
         </Box>

@@ -22,6 +22,7 @@ export const storyGroups = [
     stories: ['/images/stories/safe-1.svg'],
   },
   {
+    name: 'New Home',
     thumbnail: '/images/stories/new-home.svg',
     text: 'Settle in room by room.',
     stories: ['/images/stories/new-home-1.svg', '/images/stories/new-home-2.svg'],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackArrow } from '../../widgets/BackArrow';
 import { AppNavigator } from './Navigator';
 import { useNavigator } from './context';
 import { FadeRoute, type Navigator } from './types';
@@ -12,6 +13,7 @@ function Page(props: { name: string; args?: unknown }) {
   const [taps, setTaps] = useState(0);
   return (
     <div>
+      <BackArrow />
       <h1>{props.name}</h1>
       <p>args: {JSON.stringify(props.args ?? null)}</p>
       <button onClick={() => setTaps(taps + 1)}>taps {taps}</button>
@@ -92,5 +94,73 @@ describe('AppNavigator', () => {
     expect(nav.canPop()).toBe(false);
     act(() => nav.pop());
     expect(visibleHeading()).toBe('/');
+  });
+
+  it('shows the back arrow on every page above the first, and it goes back a page', async () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    const arrows = () => document.querySelectorAll('section:not([aria-hidden]) button[aria-label="Back"]');
+    expect(arrows()).toHaveLength(0);
+    act(() => nav.push('/move/2'));
+    expect(arrows()).toHaveLength(1);
+    act(() => nav.pushPage(FadeRoute(<Page name="sign-in" />)));
+    expect(arrows()).toHaveLength(1);
+    fireEvent.click(arrows()[0]);
+    await waitFor(() => expect(visibleHeading()).toBe('/move/2'));
+    // A replaced first page is still the first.
+    act(() => nav.pop());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    act(() => nav.replace('/about'));
+    expect(arrows()).toHaveLength(0);
+  });
+});
+
+describe('AppNavigator with view transitions', () => {
+  const starts: string[] = [];
+  let reduced = false;
+  beforeEach(() => {
+    starts.length = 0;
+    reduced = false;
+    // Runs the update on the next task, as a browser does once it has captured the old screen.
+    Object.assign(document, {
+      startViewTransition: vi.fn((update: () => void) => {
+        starts.push(document.documentElement.dataset.pageChange ?? '');
+        const finished = new Promise<void>((done) => setTimeout(() => (update(), done()), 0));
+        return { finished };
+      }),
+    });
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+  });
+  afterEach(() => {
+    delete (document as { startViewTransition?: unknown }).startViewTransition;
+    vi.unstubAllGlobals();
+  });
+
+  const topSection = () => document.querySelector('section:not([aria-hidden])');
+
+  it.each([
+    ['a named route slides', (n: Navigator) => n.push('/move/2'), 'push-slide', '/move/2'],
+    ['a fade route fades', (n: Navigator) => n.pushPage(FadeRoute(<Page name="sign-in" />)), 'push-fade', 'sign-in'],
+  ])('runs push and pop inside one: %s', async (_case, open, kind, heading) => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => open(nav));
+    await waitFor(() => expect(visibleHeading()).toBe(heading));
+    // The page comes in with the transition, not by an animation of its own.
+    expect(topSection()).toHaveClass('qv-via-view-transition');
+    act(() => nav.pop());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    expect(starts).toEqual([kind, kind.replace('push', 'pop')]);
+    // Nothing is left fading out below the transition's picture.
+    expect(document.querySelectorAll('section')).toHaveLength(1);
+    await waitFor(() => expect(document.documentElement.dataset.pageChange).toBeUndefined());
+  });
+
+  it('slides the page as before when the customer asks for reduced motion', () => {
+    reduced = true;
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/move/2'));
+    expect(visibleHeading()).toBe('/move/2');
+    expect(topSection()).toHaveClass('qv-enter-slide');
+    expect(topSection()).not.toHaveClass('qv-via-view-transition');
+    expect(starts).toEqual([]);
   });
 });

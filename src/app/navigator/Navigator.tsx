@@ -1,7 +1,8 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { NavigatorContext } from './context';
+import { NavigatorContext, PageDepthContext } from './context';
 import { pathFromHash } from './match';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
+import { changePages } from './viewTransition';
 import './navigator.css';
 
 /** Builds the screen of a route path with its argument (the route table). */
@@ -51,8 +52,8 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const stackRef = useRef(stack);
   stackRef.current = stack;
-  // A new screen renders as a transition: the tap that opened it paints first, and the page stays
-  // responsive while the screen renders.
+  // Outside a view transition, a new screen renders as a transition of React's: the tap that opened it
+  // paints first, and the page stays responsive while the screen renders.
   const openScreen = useCallback((next: StackEntry[]) => startTransition(() => setStack(next)), []);
 
   const named = useCallback(
@@ -72,7 +73,7 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
     const gone = current.slice(idx + 1);
     const top = gone[gone.length - 1];
     stackRef.current = current.slice(0, idx + 1);
-    setStack(stackRef.current);
+    if (changePages('pop', top.transition, () => setStack(stackRef.current))) return;
     setLeaving((l) => [...l, { entry: top, below: idx }]);
     window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== top)), EXIT_MS);
   }, []);
@@ -107,7 +108,15 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
     const pushEntry = (entry: StackEntry) => {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
-      openScreen(stackRef.current);
+      // Drawn inside a view transition, the page comes in with it rather than by its own animation.
+      const inView = changePages(
+        'push',
+        entry.transition,
+        () => setStack(stackRef.current),
+        () => openScreen(stackRef.current),
+      );
+      if (inView)
+        stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
       writeHistory('push', { idx: current.length, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
     };
@@ -139,17 +148,17 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
           ...stack.map((entry, i) => (
             <section
               key={entry.key}
-              className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
+              className={`qv-page qv-enter-${entry.transition}${entry.viaViewTransition ? ' qv-via-view-transition' : ''}${i === top ? '' : ' qv-covered'}`}
               aria-hidden={i === top ? undefined : true}
               inert={i === top ? undefined : true}
               data-route={entry.name ?? undefined}
             >
-              {entry.page}
+              <PageDepthContext.Provider value={i}>{entry.page}</PageDepthContext.Provider>
             </section>
           )),
-          ...leaving.map(({ entry }) => (
+          ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              {entry.page}
+              <PageDepthContext.Provider value={below + 1}>{entry.page}</PageDepthContext.Provider>
             </section>
           )),
         ]}

@@ -9,3 +9,11 @@ export function useNavigator(): Navigator {
   if (!navigator) throw new Error('useNavigator outside the app navigator');
   return navigator;
 }
+
+/** The position of the page a view is on in the stack, counted from 0 at the bottom. */
+export const PageDepthContext = createContext(0);
+
+/** Whether the page this view is on has a page beneath it to go back to. */
+export function usePageCanPop(): boolean {
+  return useContext(PageDepthContext) > 0;
+}

@@ -26,6 +26,8 @@ export interface StackEntry {
   args: unknown;
   page: ReactElement;
   transition: Transition;
+  /** The page came in inside a view transition, which animated it: its own animation stays off. */
+  viaViewTransition?: boolean;
 }
 
 export interface Navigator {

@@ -51,7 +51,7 @@ export function GameHeader({ title }: { title: string }) {
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <Box
           component="img"
-          src="assets/referGift.jpg"
+          src="assets/gift.png"
           alt=""
           sx={{ height: 120, maxWidth: '100%', objectFit: 'contain' }}
         />

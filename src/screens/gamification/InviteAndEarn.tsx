@@ -8,6 +8,7 @@ import { logEvent } from '../../platform/analytics';
 import { useCurrentUser } from '../../platform/auth';
 import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
+import { BackArrow } from '../../widgets/BackArrow';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { indigo } from '../../widgets/colors';
 import { errorText } from '../../app/customerMessage';
@@ -193,6 +194,10 @@ export function InviteAndEarn() {
     <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.default', color: '#000' }}>
         <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          {/* Opened from a Home tile it can go back; as the shell's tab it has nothing beneath. */}
+          <Box sx={{ position: 'absolute', left: 8 }}>
+            <BackArrow />
+          </Box>
           <Typography component="h1" sx={{ fontSize: 16, fontWeight: 600 }}>
             Invite &amp; Earn
           </Typography>
@@ -213,7 +218,7 @@ export function InviteAndEarn() {
           {buildHeader()}
           <Box
             component="img"
-            src="assets/refer.jpg"
+            src="assets/refer.png"
             alt=""
             sx={{ height: 150, width: '35%', objectFit: 'contain' }}
           />

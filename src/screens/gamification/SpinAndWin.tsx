@@ -1,4 +1,3 @@
-import { faFaceFrown } from '@fortawesome/free-solid-svg-icons';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../app/store';
@@ -14,7 +13,6 @@ import type { ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { rupeeText } from '../../app/amounts';
 import { fieldText } from '../../widgets/coupon/couponText';
 import { Error404 } from '../../widgets/Error404';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { createIndexStream, FortuneWheel, type FortuneWheelItem } from '../../widgets/FortuneWheel';
 import { Loading } from '../../widgets/Loading';
 import { getRewards as requestRewards, sendReward as reportReward, type Prize } from './api';
@@ -59,7 +57,7 @@ function WinPrize({ prize }: { prize: JsonMap }) {
 function LostPrize() {
   return (
     <>
-      <FontAwesomeIcon icon={faFaceFrown} color="#F9A825" style={{ height: 80, width: 80 }} />
+      <Box component="img" src="assets/sad.png" alt="" sx={{ height: 80 }} />
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}>
         Sorry!
       </Typography>

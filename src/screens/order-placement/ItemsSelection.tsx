@@ -168,8 +168,11 @@ export function ItemsSelection() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar step={1} showSearch onChanged={onchanged} onCleared={onCleared} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box component="main" sx={{ height: '100%', overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}
+        >
           {loaded ? (
             <>
               <CategoryStrip
@@ -216,27 +219,27 @@ export function ItemsSelection() {
                   </div>
                 )}
               />
-              <Box sx={{ height: 80 }} />
             </>
           ) : (
             <ItemsPlaceholder />
           )}
         </Box>
+        {/* The button keeps a band of its own at the bottom end: over the list it would hide the
+            counters at the rows' right ends. */}
         {loaded && (
-          <Fab
-            aria-label="Add Additional Items"
-            onClick={addAdditionalItems}
-            sx={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              bgcolor: indigo,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: indigo },
-            }}
-          >
-            <FontAwesomeIcon icon={faPlus} />
-          </Fab>
+          <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 2, py: 1 }}>
+            <Fab
+              aria-label="Add Additional Items"
+              onClick={addAdditionalItems}
+              sx={{
+                bgcolor: indigo,
+                color: '#FFFFFF',
+                '&:hover': { bgcolor: indigo },
+              }}
+            >
+              <FontAwesomeIcon icon={faPlus} />
+            </Fab>
+          </Box>
         )}
       </Box>
       <Box sx={{ flexShrink: 0 }}>

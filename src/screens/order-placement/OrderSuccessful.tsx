@@ -1,4 +1,3 @@
-import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
@@ -7,7 +6,6 @@ import { settings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
 import { amber, indigo } from '../../widgets/colors';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { confirmationText as confirmationFor } from './summary/confirmationText';
 import { PrizeCard } from './summary/PrizeCard';
 
@@ -68,7 +66,7 @@ export function OrderSuccessful(props: { prize: Record<string, unknown> }) {
               textAlign: 'center',
             }}
           >
-            <FontAwesomeIcon icon={faBoxOpen} color={amber} size="3x" />
+            <Box component="img" src="assets/package.png" alt="" sx={{ height: 50 }} />
             <Typography component="h2" sx={{ color: blueGrey, fontSize: 25, fontWeight: 800 }}>
               Order Placed Successfully
             </Typography>

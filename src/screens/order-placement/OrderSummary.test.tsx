@@ -248,6 +248,19 @@ describe('coupons', () => {
     expect(screen.getByRole('button', { name: 'Apply Coupon' })).toBeVisible();
   });
 
+  it('a percentage coupon shows the rupees it saved, in the dialog and on its row, not its rate', async () => {
+    gateway();
+    const { navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+    applyFromCouponPage(navigator, { ...coupon, cid: 'FIRSTMOVE', value: '10', percent: 'true', price: 4725 });
+    const dialog = await screen.findByRole('dialog', { name: 'FIRSTMOVE Applied' });
+    expect(dialog).toHaveTextContent('₹ 525savings with this coupon');
+    await closeCouponDialog();
+    expect(screen.getByText('- ₹ 525')).toBeVisible();
+    expect(screen.queryByText('- ₹ 10')).toBeNull();
+    expect(rowValue('Order Total')).toBe('₹ 5250₹ 4725');
+  });
+
   it('a coupon that is not the service own shows neither saving nor struck total, but its price is the total', async () => {
     gateway();
     const { navigator } = open();

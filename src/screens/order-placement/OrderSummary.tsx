@@ -18,6 +18,7 @@ import { ItemList } from './summary/ItemList';
 import { buildOrderBody, OrderNotReady } from './summary/orderBody';
 import { couponQueryBody, orderTotals, selectedServices, totalAfterCoupon } from './summary/orderTotals';
 import { PlaceOrderBar } from './summary/PlaceOrderBar';
+import { couponSaving } from './summary/couponSaving';
 import { ApplyCouponRow, PricingDetails } from './summary/PricingDetails';
 import { BandHeader, SummaryRow } from './summary/SummaryRows';
 
@@ -98,7 +99,7 @@ export function OrderSummary(props: { data?: unknown }) {
       return;
     }
     confetti.current?.play();
-    void showCouponApplied(undefined, value);
+    void showCouponApplied(undefined, value, couponSaving(value, totalBeforeCoupon));
     setOrderTotal(price);
     setAppliedCoupon(value);
     setCouponApplied(true);
@@ -179,6 +180,7 @@ export function OrderSummary(props: { data?: unknown }) {
             price={state.price}
             services={selectedServices(state)}
             coupon={couponApplied ? appliedCoupon : null}
+            saving={couponSaving(appliedCoupon, totalBeforeCoupon)}
             onRemoveCoupon={removeCoupon}
             total={amountText(orderTotal)}
             totalBeforeCoupon={amountText(totalBeforeCoupon)}

@@ -63,7 +63,6 @@ function SummaryButton(props: {
   return (
     <ButtonBase
       onClick={props.onClick}
-      aria-label={`${props.label}, ${props.summary}`}
       sx={{
         flex: 1,
         flexDirection: 'column',
@@ -75,7 +74,7 @@ function SummaryButton(props: {
     >
       <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
         {props.required ? `${props.label} *` : props.label}
-      </Typography>
+      </Typography>{' '}
       <Typography data-testid={props.testId} sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
         {props.summary}
       </Typography>

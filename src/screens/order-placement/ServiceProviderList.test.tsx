@@ -185,7 +185,7 @@ describe('the cards', () => {
     const { navigator } = await openLoaded();
     await userEvent.click(
       within(screen.getByRole('group', { name: 'Blue Lotus' })).getByRole('button', {
-        name: 'Discount details',
+        name: /Discount details$/,
       }),
     );
     const sheet = await screen.findByRole('dialog', { name: 'Discount details' });

@@ -3,19 +3,22 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { DialogHost } from '../../app/dialogs';
-import { NavigatorContext } from '../../app/navigator/context';
+import { NavigatorContext, PageDepthContext } from '../../app/navigator/context';
 import { SnackbarHost } from '../../app/snackbar';
 import { AppState, createAppStore } from '../../app/store';
 import { recordingNavigator } from '../../test/renderApp';
 
-/** Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts. */
+/**
+ * Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts, as a
+ * page pushed over another.
+ */
 export function renderScreen(screen: ReactElement, booking: Partial<AppState> = {}) {
   const store = createAppStore(Object.assign(new AppState(), booking));
   const navigator = recordingNavigator();
   const view = render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>
-        {screen}
+        <PageDepthContext.Provider value={1}>{screen}</PageDepthContext.Provider>
         <DialogHost />
         <SnackbarHost />
       </NavigatorContext.Provider>

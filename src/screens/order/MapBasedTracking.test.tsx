@@ -42,7 +42,7 @@ describe('MapBasedTracking', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
-  it('every 15 s turns the camera back to the stored position at zoom 18, and stops when closed', async () => {
+  it('every 15 s turns the camera back to the stored position at zoom 18 and its bearing, and stops when closed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     serveGateway({ [`${LIVE}#bbbb-transit`]: at({ lat: 0, long: 30.5, heading: 0, accuracy: 5 }) });
     const { view } = renderScreen(<MapBasedTracking order={tracked} />);
@@ -51,7 +51,7 @@ describe('MapBasedTracking', () => {
     expect(map.moveTo).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(100));
     // The equator is a position like any other.
-    expect(map.moveTo).toHaveBeenLastCalledWith(0, 30.5, 18);
+    expect(map.moveTo).toHaveBeenLastCalledWith(0, 30.5, 18, 192.8334901395799);
     await act(() => vi.advanceTimersByTimeAsync(RECENTRE_MS * 2));
     expect(map.moveTo).toHaveBeenCalledTimes(3);
     expect(fetch).toHaveBeenCalledTimes(1);

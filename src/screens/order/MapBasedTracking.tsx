@@ -1,5 +1,4 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/context';
@@ -20,6 +19,7 @@ export const carIcon = 'assets/car_icon.png';
 /** How often the camera goes back to the driver, whatever the customer did with the map. */
 export const RECENTRE_MS = 15_000;
 const RECENTRE_ZOOM = 18;
+const RECENTRE_BEARING = 192.8334901395799;
 
 type Load = { state: 'loading' } | { state: 'unavailable' } | { state: 'map'; position: DriverPosition };
 
@@ -70,7 +70,7 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
     // Back to the stored position; the position itself is fetched once, when the screen opens.
     const setProgress = () => {
       const at = position.current;
-      if (at && camera.current) camera.current.moveTo(at.lat, at.long, RECENTRE_ZOOM);
+      if (at && camera.current) camera.current.moveTo(at.lat, at.long, RECENTRE_ZOOM, RECENTRE_BEARING);
     };
     const timer = setInterval(setProgress, RECENTRE_MS);
     logEvent('Tracking');
@@ -98,8 +98,8 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
       {/* Its own stacking context, so the map's controls stay under the panel. */}
       <Box sx={{ position: 'absolute', inset: 0, bottom: 'calc(50vh - 20px)', zIndex: 0 }}>
         {load.state === 'unavailable' ? (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: indigo }}>
-            <FontAwesomeIcon icon={faLocationDot} style={{ width: 100, height: 100 }} />
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <Box component="img" src="assets/tracking.png" alt="" sx={{ width: 100, height: 100 }} />
             <Box sx={{ height: 30 }} />
             <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#000' }}>Driver Location Unavailable</Typography>
           </Box>

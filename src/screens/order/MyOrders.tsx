@@ -1,5 +1,4 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef } from 'react';
 import { useBuildContext } from '../../app/context';
 import { useCheckLogin } from '../../app/guards';
@@ -8,8 +7,8 @@ import { getProgress, NO_PROGRESS } from '../../app/progress';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
 import { openPrefs } from '../../platform/prefs';
+import { BackArrow } from '../../widgets/BackArrow';
 import { indigo } from '../../widgets/colors';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
 import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
@@ -117,11 +116,7 @@ export function MyOrders() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar variant="dense" sx={{ gap: 1 }}>
-          {navigator.canPop() && (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <FontAwesomeIcon icon={faArrowLeft} />
-            </IconButton>
-          )}
+          <BackArrow />
           <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
             Quorvan
           </Typography>

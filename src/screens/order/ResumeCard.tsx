@@ -22,6 +22,8 @@ export function ResumeCard({ step, onResume }: { step: number; onResume: () => v
             secondary={progressPage[step]}
             slotProps={{
               primary: { sx: { fontFamily: 'Montserrat, sans-serif', fontSize: 14, fontWeight: 600 } },
+              // The default grey is too faint on the indigo tint.
+              secondary: { sx: { color: 'rgba(0, 0, 0, 0.87)' } },
             }}
           />
           <FontAwesomeIcon icon={faArrowRight} />

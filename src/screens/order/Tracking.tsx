@@ -1,5 +1,4 @@
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import Timeline from '@mui/lab/Timeline';
 import TimelineConnector from '@mui/lab/TimelineConnector';
 import TimelineContent from '@mui/lab/TimelineContent';
@@ -100,7 +99,7 @@ export function Tracking({ order }: { order: OrderRecord }) {
       )}
       {view.kind === 'delivered' && (
         <Box sx={centred}>
-          <FontAwesomeIcon icon={faCircleCheck} color="#4CAF50" style={{ width: 60, height: 60 }} />
+          <Box component="img" src="assets/check.png" alt="" sx={{ width: 60, height: 60 }} />
           <Box sx={{ height: 20 }} />
           <Typography sx={{ fontSize: 20, fontWeight: 900 }}>Order Delivered Successfully</Typography>
         </Box>

@@ -1,27 +1,14 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { useNavigator } from '../../app/navigator/context';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { BackArrow } from '../../widgets/BackArrow';
 
 /** A static page's app bar: its title centred, and the back button at the left. */
 export function PageAppBar({ title, titleSize }: { title: string; titleSize: number }) {
-  const navigator = useNavigator();
   return (
     <AppBar position="sticky" elevation={1}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-        <IconButton
-          aria-label="Back"
-          color="inherit"
-          edge="start"
-          onClick={() => navigator.pop()}
-          sx={{
-            position: 'absolute',
-            left: 8,
-            '&.Mui-focusVisible': { outline: '2px solid currentColor' },
-          }}
-        >
-          <FontAwesomeIcon icon={faArrowLeft} />
-        </IconButton>
+        <Box sx={{ position: 'absolute', left: 8 }}>
+          <BackArrow />
+        </Box>
         <Typography component="h1" sx={{ fontWeight: 600, fontSize: titleSize }}>
           {title}
         </Typography>

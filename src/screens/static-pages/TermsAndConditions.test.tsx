@@ -1,18 +1,21 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../app/navigator/context';
+import { NavigatorContext, PageDepthContext } from '../../app/navigator/context';
 import { logEvent } from '../../platform/analytics';
 import { recordingNavigator } from '../../test/renderApp';
 import TermsAndConditionsPage, { TermsAndConditions } from './TermsAndConditions';
 
 vi.mock('../../platform/analytics', () => ({ logEvent: vi.fn() }));
 
+// The page as the sign-in screen pushes it.
 function renderPage() {
   const navigator = recordingNavigator();
   render(
     <NavigatorContext.Provider value={navigator}>
-      <TermsAndConditions />
+      <PageDepthContext.Provider value={1}>
+        <TermsAndConditions />
+      </PageDepthContext.Provider>
     </NavigatorContext.Provider>,
   );
   return navigator;

@@ -82,6 +82,22 @@ describe('CalendarPopupView', () => {
     await waitFor(() => expect(screen.queryByText('Apply')).not.toBeInTheDocument());
   });
 
+  it('draws the days outside the selectable range disabled, and says why when one is tapped', async () => {
+    const { user } = setup();
+    for (const [label, disabled] of [
+      ['Thursday, 4 March 2021', true],
+      ['Friday, 5 March 2021', true],
+      ['Saturday, 6 March 2021', false],
+      ['Wednesday, 31 March 2021', false],
+    ] as const) {
+      if (disabled) expect(dayButton(label), label).toHaveAttribute('aria-disabled', 'true');
+      else expect(dayButton(label), label).not.toHaveAttribute('aria-disabled');
+    }
+    for (let i = 0; i < 3; i++) await user.click(arrow('Next month'));
+    expect(dayButton('Sunday, 13 June 2021')).not.toHaveAttribute('aria-disabled');
+    expect(dayButton('Monday, 14 June 2021')).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('refuses days before the first and after the last selectable day with a message', async () => {
     const { user, onApplyClick } = setup();
     await user.click(dayButton('Friday, 5 March 2021'));

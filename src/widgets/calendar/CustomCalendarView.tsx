@@ -20,6 +20,7 @@ import {
 } from './calendarDates';
 
 const greyNumber = 'rgba(158, 158, 158, 0.6)';
+const disabledNumber = '#9E9E9E';
 const focusRing = { outline: `2px solid ${indigo}`, outlineOffset: 2 };
 
 export interface CustomCalendarViewProps {
@@ -99,6 +100,7 @@ export function CustomCalendarView({
                 day={day}
                 selection={selection}
                 inShownMonth={isInShownMonth(day, shownMonthDate)}
+                selectable={isSelectableDay(day, minimumDate, maximumDate)}
                 isToday={isSameDay(day, now)}
                 onTap={onDayTap}
               />
@@ -140,11 +142,13 @@ interface DayCellProps {
   day: Date;
   selection: DateSelection;
   inShownMonth: boolean;
+  /** Inside the allowed range; a day outside it looks disabled, and a tap on it says why. */
+  selectable: boolean;
   isToday: boolean;
   onTap: (day: Date) => void;
 }
 
-function DayCell({ day, selection, inShownMonth, isToday, onTap }: DayCellProps) {
+function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: DayCellProps) {
   const chosen = isStartOrEndDay(day, selection);
   const band = isInBand(day, selection);
   const roundLeft = band && isStartDateRadius(day, selection);
@@ -175,7 +179,7 @@ function DayCell({ day, selection, inShownMonth, isToday, onTap }: DayCellProps)
         aria-label={format(day, 'EEEE, d MMMM yyyy')}
         aria-pressed={chosen}
         // Days of the neighbouring months only fill the grid: they take no taps and no focus.
-        aria-disabled={!inShownMonth || undefined}
+        aria-disabled={!inShownMonth || !selectable || undefined}
         tabIndex={inShownMonth ? 0 : -1}
         sx={{
           position: 'absolute',
@@ -184,7 +188,7 @@ function DayCell({ day, selection, inShownMonth, isToday, onTap }: DayCellProps)
           border: chosen ? '2px solid #FFFFFF' : '2px solid transparent',
           bgcolor: chosen ? indigo : 'transparent',
           boxShadow: chosen ? '0 0 4px rgba(158, 158, 158, 0.6)' : 'none',
-          color: chosen ? '#FFFFFF' : inShownMonth ? '#000000' : greyNumber,
+          color: chosen ? '#FFFFFF' : !inShownMonth ? greyNumber : selectable ? '#000000' : disabledNumber,
           fontFamily: 'inherit',
           fontWeight: chosen ? 700 : 400,
           fontSize: 16,

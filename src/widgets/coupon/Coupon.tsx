@@ -27,8 +27,10 @@ export function Coupon({ coupon, flat }: CouponProps) {
         onClick={() => setOpen(true)}
         sx={{
           position: 'relative',
-          // Two fifths of the screen, growing only when the discount would not fit (360 px: 144 wide).
+          // Two fifths of the screen, growing only as far as its two lines need (360 px: 144 wide) and
+          // never past most of the screen.
           minWidth: 'calc(100vw / 2.5)',
+          maxWidth: 'calc(100vw * 0.7)',
           height: 60,
           flexShrink: 0,
           borderRadius: '10px',
@@ -55,6 +57,7 @@ export function Coupon({ coupon, flat }: CouponProps) {
           sx={{
             position: 'relative',
             flex: 1,
+            minWidth: 0,
             height: '100%',
             display: 'flex',
             flexDirection: 'column',
@@ -70,15 +73,8 @@ export function Coupon({ coupon, flat }: CouponProps) {
           <Typography
             component="span"
             noWrap
-            // No say in the ticket's width: a long code ends in an ellipsis instead.
-            sx={{
-              display: 'block',
-              width: 0,
-              minWidth: '100%',
-              fontSize: 12,
-              fontWeight: 600,
-              color: 'grey.600',
-            }}
+            // Dark enough to read on the pale amber; only a code too long for the widest ticket is cut.
+            sx={{ display: 'block', fontSize: 12, fontWeight: 600, color: 'grey.800' }}
           >
             {'Use Code ' + fieldText(coupon.cid)}
           </Typography>

@@ -20,8 +20,10 @@ export function RadioItem({ item }: { item: RadioRecord }) {
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
-        px: 1,
+        // Five to a row at 360 px: "3+ BHK" stays on one line.
+        px: '2px',
         py: 0.5,
+        whiteSpace: 'nowrap',
       }}
     >
       <ChoiceLabel label={label} selected={selected} />

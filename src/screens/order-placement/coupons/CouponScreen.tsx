@@ -1,9 +1,7 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import {
   AppBar,
   Box,
   Button,
-  IconButton,
   LinearProgress,
   OutlinedInput,
   Toolbar,
@@ -14,7 +12,7 @@ import { useNavigator } from '../../../app/navigator/context';
 import { useAppState } from '../../../app/StoreConnector';
 import { displaySnackBar } from '../../../app/snackbar';
 import type { JsonMap } from '../../../app/store';
-import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
 import { totalAfterCoupon } from '../summary/orderTotals';
 import { CouponEntry } from './CouponEntry';
@@ -83,15 +81,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton
-            aria-label="Back"
-            color="inherit"
-            edge="start"
-            onClick={() => navigator.pop()}
-            sx={{ '&.Mui-focusVisible': { outline: '2px solid currentColor' } }}
-          >
-            <FontAwesomeIcon icon={faArrowLeft} />
-          </IconButton>
+          <BackArrow />
           <Typography component="h1" sx={{ ml: 1, fontSize: 16, fontWeight: 600 }}>
             Apply Coupons
           </Typography>

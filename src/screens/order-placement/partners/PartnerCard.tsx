@@ -69,6 +69,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
             >
               <PartnerPicture
                 src={partnerImage(partner.displayImage)}
+                sharedName={`avatar-${index}`}
                 sx={{ width: 60, height: 60, flexShrink: 0 }}
               />
               <Box sx={{ flex: 5, minWidth: 0 }}>
@@ -86,7 +87,8 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
                 </Typography>
                 {city !== '' && <Typography sx={{ fontSize: 11 }}>{city}</Typography>}
               </Box>
-              <Box sx={{ flex: 2, textAlign: 'right' }}>
+              {/* A price never breaks: the name gives way. */}
+              <Box sx={{ flex: '2 0 auto', textAlign: 'right', whiteSpace: 'nowrap' }}>
                 {price === null ? (
                   <Typography sx={{ fontSize: 12, color: 'grey.700' }}>Price not available</Typography>
                 ) : (
@@ -112,7 +114,8 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
               </Box>
             </ButtonBase>
             <ButtonBase
-              aria-label="Discount details"
+              // The badges' own words lead the name, as they are what the customer sees on it.
+              aria-label={`${index % 2 === 0 ? 'Secret Deal ' : ''}Quorvan Discount, Discount details`}
               onClick={onDiscounts}
               sx={{
                 display: 'flex',
@@ -126,8 +129,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
             >
               <Stars value={numberOf(partner.rating)} size={15} />
               <Box sx={{ flex: 1 }} />
-              {index % 2 === 0 && <SecretDealBadge />}
-              <QuorvanDiscountBadge />
+              {index % 2 === 0 && <SecretDealBadge />} <QuorvanDiscountBadge />
             </ButtonBase>
             {offerings.length > 0 && (
               <Box onClick={open} sx={{ cursor: price === null ? 'default' : 'pointer' }}>

@@ -1,6 +1,6 @@
 import { faChrome } from '@fortawesome/free-brands-svg-icons';
-import { faArrowLeft, faCity, faPhone } from '@fortawesome/free-solid-svg-icons';
-import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { faCity, faPhone } from '@fortawesome/free-solid-svg-icons';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { logEvent } from '../../../app/Constants';
 import { useNavigator } from '../../../app/navigator/context';
@@ -10,6 +10,7 @@ import { useStoreConnector } from '../../../app/StoreConnector';
 import { Price, SelectedServiceProvider, SpId, type AppStore, type JsonMap } from '../../../app/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
+import { BackArrow } from '../../../widgets/BackArrow';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { indigo } from '../../../widgets/colors';
 import { Error404 } from '../../../widgets/Error404';
@@ -29,7 +30,7 @@ export interface SpDetailProps {
   /** The partner's picture address, as the card drew it. */
   image: string;
   name: string;
-  /** The card's position in the list, which names the card's picture; the page slides in without flying it. */
+  /** The card's position in the list, which names the card's picture: it flies into the header and back. */
   index: number;
   offerings: readonly string[];
   price: string;
@@ -72,7 +73,7 @@ interface DetailState {
 }
 
 /** A partner's detail in the booking: its profile, and the choice of this partner at its price. */
-export function SpDetail({ id, image, name, offerings, price }: SpDetailProps) {
+export function SpDetail({ id, image, name, index, offerings, price }: SpDetailProps) {
   const navigator = useNavigator();
   const [s, setState] = useViewState<DetailState>({ profiles: [], loading: true, error: false });
 
@@ -131,7 +132,7 @@ export function SpDetail({ id, image, name, offerings, price }: SpDetailProps) {
           component="header"
           sx={{ position: 'sticky', top: PINNED - HEADER, height: HEADER, zIndex: 2, bgcolor: 'grey.800' }}
         >
-          <PartnerPicture src={image} sx={{ position: 'absolute', inset: 0 }} />
+          <PartnerPicture src={image} sharedName={`avatar-${index}`} sx={{ position: 'absolute', inset: 0 }} />
           <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.6)' }} />
           <Box
             sx={{
@@ -145,13 +146,7 @@ export function SpDetail({ id, image, name, offerings, price }: SpDetailProps) {
               px: 0.5,
             }}
           >
-            <IconButton
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-              sx={{ color: '#FFFFFF', '&.Mui-focusVisible': { outline: '2px solid #FFFFFF' } }}
-            >
-              <FontAwesomeIcon icon={faArrowLeft} />
-            </IconButton>
+            <BackArrow color="#FFFFFF" />
             <Typography
               component="h1"
               noWrap

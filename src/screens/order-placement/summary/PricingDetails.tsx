@@ -29,7 +29,8 @@ export function ApplyCouponRow({ onTap }: { onTap: () => void }) {
 }
 
 /** The applied coupon; a tap anywhere on it removes it. */
-export function AppliedCouponRow({ coupon, onRemove }: { coupon: JsonMap; onRemove: () => void }) {
+export function AppliedCouponRow(props: { coupon: JsonMap; saving: string; onRemove: () => void }) {
+  const { coupon, onRemove } = props;
   return (
     <ButtonBase onClick={onRemove} sx={{ ...focusRing, width: '100%', gap: '12px', px: '15px', py: '6px' }}>
       <FontAwesomeIcon icon={faXmark} title="Remove coupon" />
@@ -38,7 +39,7 @@ export function AppliedCouponRow({ coupon, onRemove }: { coupon: JsonMap; onRemo
         <Typography sx={{ fontSize: 12 }}>{fieldText(coupon.Name)}</Typography>
       </Box>
       {isInternalCoupon(coupon) && (
-        <Typography sx={{ fontSize: 12 }}>{`- ₹ ${rupeeText(coupon.value)}`}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{`- ₹ ${props.saving}`}</Typography>
       )}
     </ButtonBase>
   );
@@ -49,6 +50,8 @@ export interface PricingProps {
   services: JsonMap[];
   /** The applied coupon, or null. */
   coupon: JsonMap | null;
+  /** The rupees the applied coupon saved. */
+  saving: string;
   onRemoveCoupon: () => void;
   total: string;
   totalBeforeCoupon: string;
@@ -70,7 +73,7 @@ export function PricingDetails(props: PricingProps) {
           value={`₹ ${rupeeText(servicePrice(service))}`}
         />
       ))}
-      {coupon !== null && <AppliedCouponRow coupon={coupon} onRemove={props.onRemoveCoupon} />}
+      {coupon !== null && <AppliedCouponRow coupon={coupon} saving={props.saving} onRemove={props.onRemoveCoupon} />}
       <Box sx={{ px: '15px' }}>
         <DottedLine />
       </Box>

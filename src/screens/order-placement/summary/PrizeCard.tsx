@@ -1,10 +1,7 @@
-import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
-import { amber } from '../../../widgets/colors';
 import { rupeeText } from '../../../app/amounts';
 import { fieldText } from '../../../widgets/coupon/couponText';
-import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 
 const blueGrey = '#546E7A';
 
@@ -47,7 +44,7 @@ export function PrizeCard(props: { prize: JsonMap; revealed: boolean; onReveal: 
           onClick={revealed ? undefined : props.onReveal}
           aria-hidden={revealed || undefined}
         >
-          <FontAwesomeIcon icon={faTrophy} color={amber} size="3x" />
+          <Box component="img" src="assets/cup.png" alt="" sx={{ height: 50 }} />
           <Typography sx={{ color: blueGrey, fontSize: 18, fontWeight: 800, whiteSpace: 'pre-line' }}>
             {'Congratulations,\nYou won a Prize'}
           </Typography>
@@ -58,7 +55,7 @@ export function PrizeCard(props: { prize: JsonMap; revealed: boolean; onReveal: 
           sx={{ ...face, transform: 'rotateY(180deg)' }}
           aria-hidden={!revealed || undefined}
         >
-          <FontAwesomeIcon icon={faTrophy} color={amber} size="2x" />
+          <Box component="img" src="assets/cup.png" alt="" sx={{ height: 30 }} />
           <Typography sx={{ fontSize: 25, fontWeight: 600 }}>{"You've Won"}</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{fieldText(prize.Name)}</Typography>
           <Typography sx={{ fontWeight: 600 }}>{`worth ₹ ${rupeeText(prize.value)}`}</Typography>

@@ -1,0 +1,74 @@
+import { appendFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import { test } from './ownServer';
+import { openApp, topPage } from './support';
+
+// The app's own worker, which the other journeys keep out.
+test.use({ serviceWorkers: 'allow' });
+
+const home = (page: Page) => topPage(page).getByRole('heading', { name: 'Plan your next move' });
+
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Opens the app and waits until its worker serves the page. */
+async function installApp(page: Page): Promise<void> {
+  await openApp(page, '#/');
+  await expect(home(page)).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+test.describe("the app's worker", () => {
+  test('the first visit installs the app: the update check finds nothing newer', async ({ page }) => {
+    const lines = consoleOf(page);
+    await installApp(page);
+    await expect.poll(() => lines).toContain('Update Not Available');
+    expect(lines).not.toContain('2');
+  });
+
+  test('a newer version waits until the update check applies it, and the app reloads onto it', async ({
+    page,
+    served,
+  }) => {
+    // The browser holds its update checks back for a while after a page of the app loads.
+    test.setTimeout(90_000);
+    const lines = consoleOf(page);
+    await installApp(page);
+    await expect.poll(() => lines).toContain('Update Not Available');
+
+    // A new deployment: the worker's script changes.
+    appendFileSync(join(served.dist, 'sw.js'), '\n// next version\n');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    lines.length = 0;
+    await page.reload();
+    await expect.poll(() => lines, { timeout: 40_000 }).toContain('2');
+    await expect.poll(() => loads, { timeout: 20_000 }).toBe(2);
+    await expect(home(page)).toBeVisible();
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting ?? null,
+          controlled: navigator.serviceWorker.controller !== null,
+        };
+      }),
+    ).toEqual({ waiting: null, controlled: true });
+  });
+
+  test('an installed app opens offline, with the screens it has not shown yet', async ({ page }) => {
+    await installApp(page);
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await topPage(page).getByText('Within City', { exact: true }).first().click();
+    await expect(topPage(page).getByRole('tab', { name: 'Within City' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
