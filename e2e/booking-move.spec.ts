@@ -1,23 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { inDays, openApp, pickDay, topPage } from './support';
+import { inDays, openApp, pickDay, savedBooking, savedStep, topPage } from './support';
 
 // A new user describes a move and chooses the household items, then comes back to the items after a
 // reload through the resume offer.
-
-async function savedStep(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('quorvan.progress');
-    return text === null ? null : (JSON.parse(text) as number);
-  });
-}
-
-async function savedBooking(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('quorvan.data');
-    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as Record<string, unknown>);
-  });
-}
 
 /** The drawn item rows as name and count, vehicles included. */
 async function rowsWithCounts(page: Page): Promise<string[]> {
@@ -60,7 +46,8 @@ test('a move within the city, its items, and the resume after a reload', async (
   await move.getByRole('button', { name: '2 BHK' }).click();
   await move.getByRole('checkbox', { name: 'Car' }).check();
   expect(await savedStep(page)).toBe(0);
-  expect(await savedBooking(page)).toBeNull();
+  // Each choice is kept on the phone at once.
+  await expect.poll(() => savedBooking(page)).toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK', car: true });
   await move.getByRole('button', { name: 'Next' }).click();
 
   await expect(page).toHaveURL(/#\/itemSelection$/);
@@ -135,11 +122,12 @@ test('a move within the city, its items, and the resume after a reload', async (
   expect(detail.vehicles).toHaveLength(2);
   expect(detail.shiftType).toBe('2 BHK');
 
-  // Back on the items, a reload loses the store but keeps the saved booking, which the resume brings back.
+  // Back on the items, a reload brings the saved booking back into the store and the items load for it;
+  // the resume brings it back too.
   await page.goBack();
   await expect(page).toHaveURL(/#\/itemSelection$/);
   await page.reload();
-  await expect(topPage(page).getByRole('status', { name: 'Loading items' })).toBeVisible();
+  expect(await rowsWithCounts(page)).toEqual(defaults);
   expect(await savedStep(page)).toBe(1);
   expect(await savedBooking(page)).toMatchObject({ shiftType: '2 BHK', car: true, pickupCity: 'Pune' });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { openApp, savedBooking, topPage } from './support';
 
 // A customer resumes a booking saved at the partner list, compares the priced partners, opens one and
 // chooses it; and, from the home screen, opens a partner's profile sheet.
@@ -28,13 +28,6 @@ const snapshot = {
   dropAddress: null,
   dropStreetAddress: null,
 };
-
-async function savedBooking(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('quorvan.data');
-    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as Record<string, unknown>);
-  });
-}
 
 const cards = (page: Page) => topPage(page).getByTestId('partner-card');
 
@@ -105,7 +98,7 @@ test('a booking resumed at the partner list: priced partners, a sort, a partner 
   expect(await names()).toEqual(['Cedar Lane', 'Blue Lotus', 'Swift Nest Movers']);
 });
 
-test('the price request fails: the snackbar shows and the placeholder stays', async ({ page }) => {
+test('the price request fails: the snackbar shows, and the error view in place of the partners', async ({ page }) => {
   // Failed for this page alone, so journeys running beside it price their moves as usual.
   await page.route('**/Staging01/price-calculator', (route) =>
     route.request().postDataJSON()?.useCase === 'cost'
@@ -118,7 +111,8 @@ test('the price request fails: the snackbar shows and the placeholder stays', as
     .getByRole('button', { name: 'Continue' })
     .click();
   await expect(page.getByText('Error, Please Try again later..!!')).toBeVisible();
-  await expect(topPage(page).getByRole('status', { name: 'Loading partners' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(topPage(page).getByRole('status', { name: 'Loading partners' })).toHaveCount(0);
 });
 
 test('a home partner card opens the partner profile sheet', async ({ page }) => {

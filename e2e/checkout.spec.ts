@@ -51,6 +51,8 @@ test('resume at the address, apply a coupon, place the order and return home', a
     .getByRole('button', { name: 'Continue' })
     .click();
   await expect(page).toHaveURL(/#\/address$/);
+  // The address page has started (and recorded its step) before its Next is played.
+  await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toBeVisible();
 
   await openSummaryWithCoordinates(page, coordinates);
   const summary = topPage(page);

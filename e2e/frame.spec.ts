@@ -41,9 +41,11 @@ const routes: [string, string][] = [
 ];
 
 test.describe('route table', () => {
+  // A booking route opened by its address brings back the booking saved on the phone first.
+  const saved = { seen: true, progress: 5, data: { pickupCity: 'Pune', shiftType: '1 BHK', price: '3000' } };
   for (const [path, screen] of routes) {
     test(`${path} opens ${screen}`, async ({ page }) => {
-      await openApp(page, `#${path}`);
+      await openApp(page, `#${path}`, saved);
       // A guarded screen stays beneath the sign-in page it opened for a signed-out customer.
       await expect(page.locator(`section[data-route="${path}"] [data-screen="${screen}"]`)).toHaveCount(1);
     });

@@ -118,7 +118,7 @@ test.describe('home screen', () => {
   });
 
   test('a saved booking is offered once per run', async ({ page }) => {
-    await openApp(page, '#/', { seen: true, progress: 2, data: {} });
+    await openApp(page, '#/', { seen: true, progress: 2, data: { pickupCity: 'Pune', shiftType: '1 BHK' } });
     const offer = page.getByRole('dialog', { name: 'Continue With Previous Progress' });
     await expect(offer).toBeVisible();
     await expect(offer).toContainText('You left the order on Service Provider List Page');

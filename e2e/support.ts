@@ -5,6 +5,7 @@ export interface Prefs {
   seen?: boolean;
   progress?: number;
   data?: unknown;
+  orderKey?: string;
 }
 
 /** Seeds the app's preferences before its first script runs, then opens the given hash route. */
@@ -81,6 +82,37 @@ export async function signInOnOrdersTab(page: Page, number: string): Promise<voi
   await openApp(page, '#/1');
   await signIn(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+}
+
+/** The booking step saved on the phone, or null. */
+export async function savedStep(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('quorvan.progress');
+    return text === null ? null : (JSON.parse(text) as number);
+  });
+}
+
+/** The booking snapshot saved on the phone, or null. */
+export async function savedBooking(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('quorvan.data');
+    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as Record<string, unknown>);
+  });
+}
+
+/** The orders the stand-in stored for a customer. */
+export async function storedOrders(request: APIRequestContext, customerEmail: string) {
+  const reply = await request.get(`/__standin/orders?customerEmail=${encodeURIComponent(customerEmail)}`);
+  return ((await reply.json()) as { orders: Record<string, unknown>[] }).orders;
+}
+
+/** The order placements the stand-in received, oldest first, with their bodies. */
+export async function placementsReceived(request: APIRequestContext) {
+  const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
+  const { requests } = (await reply.json()) as {
+    requests: { query: Record<string, string>; body: { order?: Record<string, unknown>; idempotencyKey?: string } }[];
+  };
+  return requests.filter((entry) => entry.query.usecase === 'customerOrder').map((entry) => entry.body);
 }
 
 /** The day that many days from today, at midnight. */

@@ -113,6 +113,7 @@ function parseOrder(input) {
  *   POST /__standin/reset
  *   GET  /__standin/requests?path=...&method=...
  *   POST /__standin/orders    {order, completed?, position?}
+ *   GET  /__standin/orders?customerEmail=...
  */
 export function answerControl({ method, path, query, bodyText, control, state, newOrderId }) {
   const input = method === 'POST' ? parseJsonBody(bodyText) : undefined;
@@ -131,6 +132,11 @@ export function answerControl({ method, path, query, bodyText, control, state, n
   if (method === 'GET' && path === '/__standin/requests') {
     const filter = { path: query.get('path') ?? undefined, method: query.get('method')?.toUpperCase() };
     return { status: 200, json: { requests: control.requests(filter) } };
+  }
+  if (method === 'GET' && path === '/__standin/orders') {
+    const customer = query.get('customerEmail');
+    const orders = state.orders.filter((entry) => customer === null || entry.order.customerEmail === customer);
+    return { status: 200, json: { orders: orders.map((entry) => entry.order) } };
   }
   if (method === 'POST' && path === '/__standin/orders') {
     const { entry, error } = parseOrder(input);

@@ -169,11 +169,15 @@ function partnerProfile({ query, origin }) {
   return { resp: [profile] };
 }
 
+// A repeated idempotency key of the same customer is the order already stored: it is answered again,
+// not placed twice.
 function placeOrder({ body, state }) {
   const order = requireObject(body.order, 'order');
-  requireText(order.customerEmail, 'order.customerEmail');
-  const stored = { ...copy(order), OrderId: randomUUID() };
-  state.orders.push({ order: stored, completed: 0, position: null });
+  const customer = requireText(order.customerEmail, 'order.customerEmail');
+  const key = typeof body.idempotencyKey === 'string' && body.idempotencyKey !== '' ? body.idempotencyKey : null;
+  const earlier = key && state.orders.find((entry) => entry.key === key && entry.order.customerEmail === customer);
+  const stored = earlier ? earlier.order : { ...copy(order), OrderId: randomUUID() };
+  if (!earlier) state.orders.push({ order: stored, completed: 0, position: null, key });
   return { resp: { OrderId: stored.OrderId, message: 'order placed' }, coupon: copy(orderPrize) };
 }
 

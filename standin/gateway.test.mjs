@@ -212,6 +212,27 @@ describe('booking and orders', () => {
     expect((await get(base, gateway('/customerorder/customer/cust-1', PLACE))).json).toEqual([]);
   });
 
+  it('stores an order once per idempotency key and customer, answering a repeat with the stored order', async () => {
+    const order = (customerEmail, totalAmount) => ({ customerEmail, totalAmount, shiftType: 'Single' });
+    const place = (body) => post(base, gateway('/customerorder', PLACE), body);
+    const first = await place({ order: order('cust-1', 4000), idempotencyKey: 'k-1' });
+    const cases = [
+      ['the same key again, even with another body', { order: order('cust-1', 9999), idempotencyKey: 'k-1' }, true],
+      ['another key', { order: order('cust-1', 4000), idempotencyKey: 'k-2' }, false],
+      ['the key of another customer', { order: order('cust-2', 4000), idempotencyKey: 'k-1' }, false],
+      ['no key', { order: order('cust-1', 4000) }, false],
+      ['an empty key', { order: order('cust-1', 4000), idempotencyKey: '' }, false],
+    ];
+    for (const [what, body, same] of cases) {
+      const reply = await place(body);
+      expect(reply.status, what).toBe(200);
+      expect(reply.json.resp.OrderId === first.json.resp.OrderId, what).toBe(same);
+    }
+    const stored = await get(base, '/__standin/orders?customerEmail=cust-1');
+    expect(stored.json.orders.map((o) => o.totalAmount)).toEqual([4000, 4000, 4000, 4000]);
+    expect((await get(base, '/__standin/orders?customerEmail=cust-2')).json.orders).toHaveLength(1);
+  });
+
   it('answers a partner profile, its services, and an empty profile list for an unknown partner', async () => {
     const kyc = { tenantSet_id: 'PAM01', tenantUsecase: 'pam', type: 'packersAndMoversSP' };
     const profile = await get(base, gateway('/kyc/info', { ...kyc, id: 'sp-blr-1', userId: '' }));

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 // Every route draws a plain page that names itself, so the root is tested apart from the screens.
-vi.mock('./routes', () => ({ resolveRoute: (name: string) => <h1>route {name}</h1> }));
+vi.mock('./routes', () => {
+  const resolveRoute = (name: string) => <h1>route {name}</h1>;
+  return { resolveRoute, resolveLinkedRoute: resolveRoute };
+});
 
 // The set-up is driven by the test: what `init` does, and whether the first route was on screen when it ran.
 const setUp = vi.hoisted(() => ({

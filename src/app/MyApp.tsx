@@ -5,7 +5,7 @@ import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
 import { appWorkerRegistration } from '../platform/serviceWorker';
 import { AppNavigator } from './navigator/Navigator';
-import { resolveRoute } from './routes';
+import { resolveLinkedRoute, resolveRoute } from './routes';
 import { SnackbarHost } from './snackbar';
 import type { AppStore } from './store';
 import { themeData } from './theme';
@@ -33,7 +33,7 @@ export function MyApp(props: { store: AppStore; home: string }) {
       <Provider store={props.store}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <AppNavigator initialRoute={props.home} resolve={resolveRoute} />
+          <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute} />
           <SnackbarHost />
           <DialogHost />
         </ThemeProvider>

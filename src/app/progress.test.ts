@@ -2,7 +2,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { prefs } from '../platform/prefs';
 import type { BuildContext } from './context';
 import type { Navigator } from './navigator/types';
-import { clearSavedData, getProgress, parseDateText, restoreActions, saveProgress, storeData } from './progress';
+import {
+  clearSavedData,
+  getProgress,
+  holdsBooking,
+  parseDateText,
+  readSavedBooking,
+  resetBooking,
+  restoredPoints,
+  restoreActions,
+  saveProgress,
+  storeData,
+} from './progress';
 import { displaySnackBar } from './snackbar';
 import { AppState, createAppStore } from './store';
 
@@ -11,7 +22,7 @@ vi.mock('./snackbar', () => ({ displaySnackBar: vi.fn() }));
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
 function fakeNavigator(): Navigator {
-  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), pop: vi.fn(), canPop: vi.fn(() => true) };
+  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), pop: vi.fn(), canPop: vi.fn(() => true), startOver: vi.fn() };
 }
 
 /** A booking with every field set, each text to something of its own. */
@@ -48,8 +59,10 @@ function contextWith(state = new AppState()): BuildContext {
 const snapshotKeys = [
   'pickupCity', 'dropCity', 'shiftType', 'car', 'bike', 'movementType', 'pickupFloor', 'dropFloor',
   'pickupDate', 'dropDate', 'items', 'vehicles', 'price', 'spId', 'sp', 'singleServices',
-  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress',
+  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates',
 ];
+
+const points = { pickupCoordinates: { lat: 12.97, long: 77.59 }, dropCoordinates: { lat: 13.08, long: 80.27 } };
 
 async function savedSnapshot(): Promise<unknown> {
   return JSON.parse((await prefs.getString('data')) ?? 'missing');
@@ -69,7 +82,7 @@ describe('storeData', () => {
       pickupCity: null, dropCity: null, shiftType: null, car: false, bike: false, movementType: null,
       pickupFloor: null, dropFloor: null, pickupDate: 'null', dropDate: 'null', items: [], vehicles: [],
       price: null, spId: null, sp: null, singleServices: [], pickupStreetAddress: null, pickupAddress: null,
-      dropAddress: null, dropStreetAddress: null,
+      dropAddress: null, dropStreetAddress: null, coordinates: null,
     });
     expect(console.log).toHaveBeenCalledWith('Data Stored Successfully');
   });
@@ -84,8 +97,50 @@ describe('storeData', () => {
       items: state.items, vehicles: state.vehicles, price: '12000', spId: 'sp-7', sp: 'Swift Movers',
       singleServices: state.singleServices, pickupStreetAddress: '12 MG Road',
       pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038', dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
-      dropStreetAddress: '4 Beach Road',
+      dropStreetAddress: '4 Beach Road', coordinates: null,
     });
+  });
+
+  it.each([
+    ['both points', points, points],
+    [
+      'a side without a point',
+      { ...points, dropCoordinates: { lat: null, long: null } },
+      { ...points, dropCoordinates: { lat: null, long: null } },
+    ],
+    [
+      'a latitude out of range and a text',
+      { pickupCoordinates: { lat: 91, long: '77' }, dropCoordinates: points.dropCoordinates },
+      { pickupCoordinates: { lat: null, long: null }, dropCoordinates: points.dropCoordinates },
+    ],
+    ['something that is no map', 'here', null],
+  ])('keeps the points with the booking: %s', async (_name, given, kept) => {
+    await storeData(fullState(), given);
+    expect((await savedSnapshot()) as Record<string, unknown>).toMatchObject({ coordinates: kept });
+  });
+
+  it.each([
+    ['a booking saved at step 5', 5, true],
+    ['a booking no longer offered (step 10)', 10, true],
+    ['a booking saved at the move step', 0, true],
+  ])('never writes a store holding no booking over %s', async (_name, step, kept) => {
+    await storeData(fullState());
+    await saveProgress(step);
+    // What a screen opened before the booking came back would write: the start state, a move type.
+    await storeData(Object.assign(new AppState(), { movementType: 'Within City' }));
+    expect(((await savedSnapshot()) as Record<string, unknown>).shiftType === '2 BHK').toBe(kept);
+    expect(console.log).toHaveBeenCalledWith('Data not stored: the store holds no booking');
+  });
+
+  it.each([
+    ['nothing saved', undefined],
+    ['an empty snapshot', '{}'],
+    ['a snapshot that is no JSON', '{"pickupCity"'],
+  ])('writes a store holding no booking over %s', async (_name, data) => {
+    await saveProgress(4);
+    if (data !== undefined) await prefs.setString('data', data);
+    await storeData(new AppState());
+    expect(((await savedSnapshot()) as Record<string, unknown>).car).toBe(false);
   });
 
   it('clears to the empty object', async () => {
@@ -127,31 +182,42 @@ describe.each(['Asia/Kolkata', 'America/New_York'])('the snapshot round trip in 
 });
 
 describe('getProgress', () => {
-  it('restores "{}" at step 3: the 18 other fields unset, dates kept, the services page opened', async () => {
-    const before = fullState();
-    const ctx = contextWith(before);
-    const dispatch = vi.spyOn(ctx.store, 'dispatch');
+  it.each([
+    ['the empty object', '{}'],
+    ['a move type alone', JSON.stringify({ movementType: 'Within City' })],
+    [
+      'every member unset',
+      JSON.stringify({ pickupCity: null, car: false, bike: false, items: [], pickupDate: 'null' }),
+    ],
+  ])('restores nothing from a snapshot holding no booking (%s): no empty page opens', async (_name, data) => {
+    const ctx = contextWith(fullState());
+    const before = ctx.store.getState();
     await saveProgress(3);
-    await prefs.setString('data', '{}');
+    await prefs.setString('data', data);
 
     await getProgress(ctx);
 
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(
-      snapshotKeys
-        .filter((key) => !key.endsWith('Date'))
-        .map((key) => ({ type: key === 'sp' ? 'SelectedServiceProvider' : key[0].toUpperCase() + key.slice(1), payload: null })),
-    );
-    const after = ctx.store.getState();
-    expect(after.pickupDate).toBe(before.pickupDate);
-    expect(after.dropDate).toBe(before.dropDate);
-    expect(after.car).toBeNull();
-    expect(after.items).toBeNull();
-    expect(after.coupons).toBe(before.coupons);
-    expect(ctx.navigator.push).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(ctx.navigator.push).mock.calls[0]).toEqual(['/offerings']);
-    expect(displaySnackBar).toHaveBeenCalledWith('Continuing With Your Previous Progress');
+    expect(ctx.store.getState()).toBe(before);
+    expect(ctx.navigator.push).not.toHaveBeenCalled();
+    expect(displaySnackBar).not.toHaveBeenCalled();
     expect(await prefs.getInt('progress')).toBe(10);
-    expect(console.log).toHaveBeenCalledWith('Progress 3');
+  });
+
+  it('keeps the restored points for the summary; a snapshot written before them restores without', async () => {
+    await storeData(fullState(), points);
+    await saveProgress(5);
+    await getProgress(contextWith());
+    expect(restoredPoints.current).toEqual(points);
+
+    const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
+    delete older.coordinates;
+    await prefs.setString('data', JSON.stringify(older));
+    await saveProgress(5);
+    const ctx = contextWith();
+    await getProgress(ctx);
+    expect(restoredPoints.current).toBeNull();
+    expect(ctx.store.getState().shiftType).toBe('2 BHK');
+    expect(ctx.navigator.push).toHaveBeenCalledWith('/orderSummary');
   });
 
   it('awaits each dispatch, so bound views see the restore step by step', async () => {
@@ -216,7 +282,7 @@ describe('getProgress', () => {
     expect(ctx.navigator.push).not.toHaveBeenCalled();
     expect(displaySnackBar).not.toHaveBeenCalled();
     expect(await prefs.getInt('progress')).toBe(10);
-    expect(console.log).toHaveBeenCalledWith('Saved booking not restored:', expect.any(String));
+    expect(console.log).toHaveBeenCalledWith('No saved booking:', expect.any(String));
   });
 
   it.each([
@@ -275,5 +341,40 @@ describe('parseDateText', () => {
     '',
   ])('rejects %j', (text) => {
     expect(parseDateText(text)).toBeNull();
+  });
+});
+
+describe('readSavedBooking', () => {
+  it.each([
+    ['a booking at step 2', 2, undefined, 2],
+    ['a booking at the move step, not offered for resume', 0, undefined, null],
+    ['a booking at the move step, asked for with it', 0, [0, 1, 2, 3, 4, 5], 0],
+    ['a booking no longer offered', 10, undefined, null],
+  ])('%s', async (_name, step, steps, found) => {
+    await storeData(fullState());
+    await saveProgress(step);
+    expect((await readSavedBooking(steps))?.step ?? null).toBe(found);
+  });
+});
+
+describe('holdsBooking and resetBooking', () => {
+  it.each([
+    ['the start state', {}, false],
+    ['a move type alone', { movementType: 'OutStation' }, false],
+    ['empty lists and unset flags', { items: [], vehicles: [], car: null, bike: null }, false],
+    ['a pickup city', { pickupCity: 'Pune' }, true],
+    ['a car', { car: true }, true],
+    ['a pickup date', { pickupDate: new Date(2030, 0, 1) }, true],
+    ['one item', { items: [{ itemName: 'Sofa' }] }, true],
+  ])('%s holds a booking: %s', (_name, fields, holds) => {
+    expect(holdsBooking(Object.assign(new AppState(), fields))).toBe(holds);
+  });
+
+  it('empties the booking for the next one, keeping the coupons on offer', () => {
+    const ctx = contextWith(fullState());
+    restoredPoints.current = points;
+    resetBooking(ctx.store);
+    expect({ ...ctx.store.getState() }).toEqual({ ...new AppState(), coupons: fullState().coupons });
+    expect(restoredPoints.current).toBeNull();
   });
 });

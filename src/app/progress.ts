@@ -22,7 +22,9 @@ import {
   SingleServices,
   SpId,
   Vehicles,
-  type AppState,
+  AppState,
+  reducer,
+  type AppStore,
   type JsonMap,
   type StoreAction,
 } from './store';
@@ -32,6 +34,8 @@ export const NO_PROGRESS = 10;
 
 const PROGRESS_KEY = 'progress';
 const DATA_KEY = 'data';
+/** The snapshot member that keeps the booking's pickup and drop points, after the twenty booking fields. */
+const COORDINATES_KEY = 'coordinates';
 
 /** The pages that a resume opens, by step. */
 export const progressRoutes: Readonly<Record<number, string>> = Object.freeze({
@@ -118,7 +122,9 @@ export class SharedPref {
   async save(map: JsonMap): Promise<void> {
     const text = JSON.stringify(map);
     const prefs = await openPrefs();
-    prefs.setString(DATA_KEY, text).catch((error: unknown) => console.log('Saving the booking failed', error));
+    prefs
+      .setString(DATA_KEY, text)
+      .catch((error: unknown) => console.log('Saving the booking failed', error));
   }
 
   /** The decoded snapshot, or the empty object when none was saved. Fails on text that is not JSON. */
@@ -141,8 +147,36 @@ export async function saveProgress(step: number): Promise<void> {
   }
 }
 
-/** Saves the snapshot of the booking fields of the state. */
-export async function storeData(state: AppState): Promise<void> {
+/** The pickup and drop points of a booking, as the address page hands them to the order summary. */
+export interface CoordinatesMap {
+  pickupCoordinates: { lat: number | null; long: number | null };
+  dropCoordinates: { lat: number | null; long: number | null };
+}
+
+const startState = new AppState();
+
+/**
+ * Whether the state holds anything of a booking: a field the customer chose. The move type alone is
+ * none, as the move screen sets it by itself when it opens.
+ */
+export function holdsBooking(state: AppState): boolean {
+  return snapshotRows.some((row) => {
+    if (row.field === 'movementType') return false;
+    const value = state[row.field];
+    if (Array.isArray(value)) return value.length > 0;
+    return value !== startState[row.field] && value !== null;
+  });
+}
+
+/**
+ * Saves the snapshot of the booking fields of the state, with the booking's points when known. A state
+ * that holds no booking (a page opened before the booking was restored) never replaces a saved booking.
+ */
+export async function storeData(state: AppState, coordinates: unknown = null): Promise<void> {
+  if (!holdsBooking(state) && (await readSavedBooking(ANY_STEP)) !== null) {
+    console.log('Data not stored: the store holds no booking');
+    return;
+  }
   const snapshot: JsonMap = {};
   for (const row of snapshotRows) {
     const value = state[row.field];
@@ -161,6 +195,7 @@ export async function storeData(state: AppState): Promise<void> {
         break;
     }
   }
+  snapshot[COORDINATES_KEY] = knownPoints(coordinates);
   await sharedPrefs.save(snapshot);
   console.log('Data Stored Successfully');
 }
@@ -209,6 +244,86 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
   return actions;
 }
 
+const isDegrees = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** Both points of the map with a latitude and a longitude in range; null when either is missing. */
+export function completeCoordinates(value: unknown): CoordinatesMap | null {
+  if (!isRecord(value)) return null;
+  const { pickupCoordinates: pickup, dropCoordinates: drop } = value;
+  if (!isRecord(pickup) || !isRecord(drop)) return null;
+  const points = [pickup.lat, pickup.long, drop.lat, drop.long];
+  if (!points.every((point, i) => isDegrees(point, i % 2 === 0 ? 90 : 180))) return null;
+  return {
+    pickupCoordinates: { lat: pickup.lat as number, long: pickup.long as number },
+    dropCoordinates: { lat: drop.lat as number, long: drop.long as number },
+  };
+}
+
+/** The points of a coordinates map as far as they are known: a missing or bad value stays null. */
+function knownPoints(value: unknown): CoordinatesMap | null {
+  if (!isRecord(value)) return null;
+  const side = (point: unknown, limit: number) => (isDegrees(point, limit) ? point : null);
+  const pick = (key: string) => (isRecord(value[key]) ? (value[key] as JsonMap) : {});
+  const pickup = pick('pickupCoordinates');
+  const drop = pick('dropCoordinates');
+  return {
+    pickupCoordinates: { lat: side(pickup.lat, 90), long: side(pickup.long, 180) },
+    dropCoordinates: { lat: side(drop.lat, 90), long: side(drop.long, 180) },
+  };
+}
+
+/** A saved booking that can be restored: its step, the actions that restore it and its points. */
+export interface SavedBooking {
+  step: number;
+  actions: StoreAction[];
+  coordinates: CoordinatesMap | null;
+}
+
+/** Steps whose booking a resume offers; the move step's booking is restored only where it was left. */
+export const RESUME_STEPS: readonly number[] = [1, 2, 3, 4, 5];
+const ANY_STEP: readonly number[] = [0, 1, 2, 3, 4, 5, NO_PROGRESS];
+
+/**
+ * The saved booking when its step is one of `steps` and its snapshot restores a booking; null when
+ * nothing is saved, or when what is saved cannot be read or holds no booking.
+ */
+export async function readSavedBooking(
+  steps: readonly number[] = RESUME_STEPS,
+): Promise<SavedBooking | null> {
+  try {
+    const step = await readStep();
+    if (!steps.includes(step)) return null;
+    const snapshot = await sharedPrefs.read();
+    const actions = restoreActions(snapshot);
+    const restored = actions.reduce(reducer, new AppState());
+    if (!holdsBooking(restored)) return null;
+    return { step, actions, coordinates: knownPoints((snapshot as JsonMap)[COORDINATES_KEY]) };
+  } catch (error) {
+    console.log('No saved booking:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+/** Dispatches a saved booking into the store, in snapshot order, and keeps its points for the summary. */
+export async function restoreBooking(store: AppStore, saved: SavedBooking): Promise<void> {
+  for (const action of saved.actions) {
+    store.dispatch(action);
+    // Views bound to the store may rebuild between two dispatches.
+    await Promise.resolve();
+  }
+  restoredPoints.current = saved.coordinates;
+}
+
+/** The points of the booking restored last; the summary opened without its map takes them. */
+export const restoredPoints: { current: CoordinatesMap | null } = { current: null };
+
+/** Empties the booking fields of the store for the next booking; the coupon list stays. */
+export function resetBooking(store: AppStore): void {
+  for (const row of snapshotRows) store.dispatch(row.make(startState[row.field] as never));
+  restoredPoints.current = null;
+}
+
 async function readStep(): Promise<number> {
   const prefs = await openPrefs();
   return (await prefs.getInt(PROGRESS_KEY)) ?? NO_PROGRESS;
@@ -216,27 +331,16 @@ async function readStep(): Promise<number> {
 
 /**
  * Restores the saved booking of steps 1 to 5 into the store, opens the step's page and tells the user;
- * any step is then reset to "nothing to resume". A step or snapshot that cannot be read restores nothing.
+ * any step is then reset to "nothing to resume". A step or snapshot that cannot be read, or one that
+ * holds no booking, restores nothing.
  */
 export async function getProgress(ctx: BuildContext): Promise<void> {
-  try {
-    const step = await readStep();
-    console.log('Progress ' + step);
-    const route = progressRoutes[step];
-    if (route !== undefined) {
-      const snapshot = await sharedPrefs.read();
-      console.log(snapshot);
-      const actions = restoreActions(snapshot);
-      for (const action of actions) {
-        ctx.store.dispatch(action);
-        // Views bound to the store may rebuild between two dispatches.
-        await Promise.resolve();
-      }
-      ctx.navigator.push(route);
-      displaySnackBar('Continuing With Your Previous Progress');
-    }
-  } catch (error) {
-    console.log('Saved booking not restored:', error instanceof Error ? error.message : error);
+  const saved = await readSavedBooking();
+  console.log('Progress ' + String(saved?.step ?? 'none'));
+  if (saved) {
+    await restoreBooking(ctx.store, saved);
+    ctx.navigator.push(progressRoutes[saved.step]);
+    displaySnackBar('Continuing With Your Previous Progress');
   }
   void saveProgress(NO_PROGRESS);
 }

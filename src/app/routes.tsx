@@ -1,86 +1,52 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { type ComponentType, type ReactElement } from 'react';
+import { bookingStepOf, LinkedBookingRoute } from './LinkedRoute';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
+import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
 // Screens load when first opened, so the first screen carries only what it needs; a screen's code can
-// also be fetched ahead of the tap that opens it (`preload`).
+// also be fetched ahead of the tap that opens it (`preload`), and a screen whose code cannot load shows
+// the error view with "Retry" in its page.
 // Each screen is marked with its name, so a journey can tell which screen a route opened.
-export function lazyScreen<P extends object>(
-  name: string,
-  load: () => Promise<{ default: ComponentType<P> }>,
-) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A failed load is tried again by the next opening.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(loadOnce);
+function screen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
+  const Lazy = lazyScreen(load, <PageLoading />);
   function Screen(props: P) {
-    // Code that is already here renders at once, without a frame of the loading view.
-    const [Page] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return (
       <div data-screen={name} style={{ display: 'contents' }}>
-        <Suspense
-          fallback={
-            <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-              <CircularProgress aria-label="Loading" />
-            </Box>
-          }
-        >
-          <Page {...props} />
-        </Suspense>
+        <Lazy {...props} />
       </div>
     );
   }
-  Screen.preload = (): Promise<void> => loadOnce().then(() => undefined);
+  Screen.preload = Lazy.preload;
   return Screen;
 }
 
-const OnBoarding = lazyScreen('OnBoarding', () => import('../screens/order-placement/OnBoarding'));
-const TermsAndConditions = lazyScreen(
+const OnBoarding = screen('OnBoarding', () => import('../screens/order-placement/OnBoarding'));
+const TermsAndConditions = screen(
   'TermsAndConditions',
   () => import('../screens/static-pages/TermsAndConditions'),
 );
-const MyOrders = lazyScreen('MyOrders', () => import('../screens/order/MyOrders'));
-const ReferLogin = lazyScreen('ReferLogin', () => import('../auth/ReferLogin'));
-const BottomNavBar = lazyScreen('BottomNavBar', () => import('../home/BottomNavBar'));
-const OrderSuccessful = lazyScreen(
-  'OrderSuccessful',
-  () => import('../screens/order-placement/OrderSuccessful'),
-);
-const ResidentialMove = lazyScreen(
-  'ResidentialMove',
-  () => import('../screens/order-placement/ResidentialMove'),
-);
-const OrderSummary = lazyScreen('OrderSummary', () => import('../screens/order-placement/OrderSummary'));
-const ItemsSelection = lazyScreen(
-  'ItemsSelection',
-  () => import('../screens/order-placement/ItemsSelection'),
-);
-const Address = lazyScreen('Address', () => import('../screens/order-placement/Address'));
-const AdditionalServices = lazyScreen(
+const MyOrders = screen('MyOrders', () => import('../screens/order/MyOrders'));
+const ReferLogin = screen('ReferLogin', () => import('../auth/ReferLogin'));
+const BottomNavBar = screen('BottomNavBar', () => import('../home/BottomNavBar'));
+const OrderSuccessful = screen('OrderSuccessful', () => import('../screens/order-placement/OrderSuccessful'));
+const ResidentialMove = screen('ResidentialMove', () => import('../screens/order-placement/ResidentialMove'));
+const OrderSummary = screen('OrderSummary', () => import('../screens/order-placement/OrderSummary'));
+const ItemsSelection = screen('ItemsSelection', () => import('../screens/order-placement/ItemsSelection'));
+const Address = screen('Address', () => import('../screens/order-placement/Address'));
+const AdditionalServices = screen(
   'AdditionalServices',
   () => import('../screens/order-placement/AdditionalServices'),
 );
-const ServiceProviderList = lazyScreen(
+const ServiceProviderList = screen(
   'ServiceProviderList',
   () => import('../screens/order-placement/ServiceProviderList'),
 );
-const InviteAndEarn = lazyScreen('InviteAndEarn', () => import('../screens/gamification/InviteAndEarn'));
-const SpinAndWin = lazyScreen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
-const ShareAndWin = lazyScreen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
+const InviteAndEarn = screen('InviteAndEarn', () => import('../screens/gamification/InviteAndEarn'));
+const SpinAndWin = screen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
+const ShareAndWin = screen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -112,6 +78,12 @@ export function resolveRoute(name: string, args: unknown): ReactElement {
   const found = matchRoute(AppModule, name);
   if (!found) return <NotFoundPage />;
   return found.route.build(found.params, args);
+}
+
+/** A route opened from the address bar: a booking route first brings back the saved booking. */
+export function resolveLinkedRoute(name: string, args: unknown): ReactElement {
+  if (bookingStepOf(name) === null) return resolveRoute(name, args);
+  return <LinkedBookingRoute name={name} build={() => resolveRoute(name, args)} />;
 }
 
 /**

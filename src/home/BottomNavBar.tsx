@@ -4,7 +4,8 @@ import ShareIcon from '@mui/icons-material/Share';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { nav } from '../app/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
 import {
@@ -16,10 +17,11 @@ import {
 import { Loading } from '../widgets/Loading';
 import { HomePage } from './HomePage';
 
-const MyOrders = lazy(() => import('../screens/order/MyOrders'));
-const InviteAndEarn = lazy(() => import('../screens/gamification/InviteAndEarn'));
-const ResidentialMove = lazy(() => import('../screens/order-placement/ResidentialMove'));
-const RedirectLogin = lazy(() => import('../auth/RedirectLogin'));
+// A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
+const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), <Loading />);
+const InviteAndEarn = lazyScreen(() => import('../screens/gamification/InviteAndEarn'), <Loading />);
+const ResidentialMove = lazyScreen(() => import('../screens/order-placement/ResidentialMove'), <Loading />);
+const RedirectLogin = lazyScreen(() => import('../auth/RedirectLogin'), <Loading />);
 
 const TABS = 4;
 

@@ -206,8 +206,23 @@ describe('HomePage saved booking', () => {
     expect(popup).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no snapshot', undefined],
+    ['a snapshot holding no booking', '{}'],
+    ['a snapshot that cannot be restored', JSON.stringify({ pickupCity: 'Pune', car: 'yes' })],
+  ])('a saved step with %s is not offered', async (_name, data) => {
+    localStorage.setItem('quorvan.progress', '3');
+    if (data !== undefined) localStorage.setItem('quorvan.data', JSON.stringify(data));
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getCoupons).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Cart' })).not.toHaveTextContent('1');
+    expect(popup).not.toHaveBeenCalled();
+  });
+
   it('offers a saved step once per run; a later home screen shows the badge only', async () => {
     localStorage.setItem('quorvan.progress', '5');
+    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '1 BHK' })));
     const first = renderHome(<HomePage />);
     await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
     expect(popup).toHaveBeenCalledWith(expect.objectContaining({ navigator: expect.anything() }), 5);

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { progressFlags } from '../app/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
-import { NO_PROGRESS } from '../app/progress';
+import { readSavedBooking } from '../app/progress';
 import { Coupons, type JsonMap } from '../app/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
 import { locationService } from '../platform/location';
-import { openPrefs } from '../platform/prefs';
 import { setRewards } from '../screens/gamification/rewards';
 import { saneCoupons } from '../app/amounts';
 import { coordinateText, getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
@@ -174,9 +173,16 @@ export function useHomeState() {
 
     async function getCart() {
       try {
-        const prefs = await openPrefs();
-        const step = (await prefs.getInt('progress')) ?? NO_PROGRESS;
-        if (step < 1 || step > 5 || !alive.current) return;
+        // Only a booking that can be restored is offered.
+        const saved = await readSavedBooking();
+        if (!saved || !alive.current) return;
+        const { step } = saved;
+        // An order whose send was cut off (the page closed meanwhile) is asked for again before the
+        // booking is offered: once placed, the placed page shows instead.
+        if (step === 5) {
+          const { settleOrderBeingSent } = await import('../screens/order-placement/summary/placement');
+          if ((await settleOrderBeingSent(ctx)) || !alive.current) return;
+        }
         update({ showCartBadge: true });
         if (!progressFlags.progressPopupShown) {
           progressFlags.progressPopupShown = true;

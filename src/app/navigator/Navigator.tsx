@@ -42,14 +42,22 @@ interface Leaving {
  * is visible and interactive, and the browser history mirrors the stack so the back button pops and a
  * hash URL opens its route.
  */
-export function AppNavigator(props: { initialRoute: string; resolve: RouteResolver }) {
+export function AppNavigator(props: {
+  initialRoute: string;
+  resolve: RouteResolver;
+  /** Builds a route opened from the address bar (a reload, a typed link); `resolve` when not given. */
+  resolveLink?: RouteResolver;
+}) {
   const { resolve } = props;
+  const resolveLink = props.resolveLink ?? resolve;
   const [stack, setStack] = useState<StackEntry[]>(() => {
     const name = location.hash ? pathFromHash(location.hash) : props.initialRoute;
     const args = markOf(history.state)?.args;
-    return [{ key: nextKey(), name, args, page: resolve(name, args), transition: 'none' }];
+    return [{ key: nextKey(), name, args, page: resolveLink(name, args), transition: 'none' }];
   });
   const [leaving, setLeaving] = useState<Leaving[]>([]);
+  // Run on the next history move instead of it: `startOver` going back to the bottom entry.
+  const afterGoingBack = useRef<(() => void) | null>(null);
   const stackRef = useRef(stack);
   stackRef.current = stack;
   // Outside a view transition, a new screen renders as a transition of React's: the tap that opened it
@@ -81,8 +89,18 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
   useEffect(() => {
     const top = stackRef.current.length - 1;
     const entry = stackRef.current[top];
-    writeHistory('replace', { idx: top, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
+    writeHistory(
+      'replace',
+      { idx: top, name: entry.name, args: entry.args },
+      entry.name === null ? null : `#${entry.name}`,
+    );
     const onPop = (event: PopStateEvent) => {
+      const settle = afterGoingBack.current;
+      if (settle) {
+        afterGoingBack.current = null;
+        settle();
+        return;
+      }
       const mark = markOf(event.state);
       const current = stackRef.current;
       if (mark && mark.idx < current.length) {
@@ -95,14 +113,14 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
         history.back();
         return;
       }
-      const entry = named(name, mark?.args);
+      const entry = { ...named(name, mark?.args), page: resolveLink(name, mark?.args) };
       stackRef.current = [...current, entry];
       openScreen(stackRef.current);
       writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [dropAbove, named, openScreen]);
+  }, [dropAbove, named, openScreen, resolveLink]);
 
   const navigator = useMemo<Navigator>(() => {
     const pushEntry = (entry: StackEntry) => {
@@ -118,12 +136,22 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
       if (inView)
         stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
-      writeHistory('push', { idx: current.length, name: entry.name, args: entry.args }, entry.name === null ? null : `#${entry.name}`);
+      writeHistory(
+        'push',
+        { idx: current.length, name: entry.name, args: entry.args },
+        entry.name === null ? null : `#${entry.name}`,
+      );
     };
     return {
       push: (name, args) => pushEntry(named(name, args)),
       pushPage: (route: PageRoute) =>
-        pushEntry({ key: nextKey(), name: null, args: undefined, page: route.page, transition: route.transition }),
+        pushEntry({
+          key: nextKey(),
+          name: null,
+          args: undefined,
+          page: route.page,
+          transition: route.transition,
+        }),
       replace: (name, args) => {
         const current = stackRef.current;
         const entry = named(name, args);
@@ -135,6 +163,24 @@ export function AppNavigator(props: { initialRoute: string; resolve: RouteResolv
         if (stackRef.current.length > 1) history.back();
       },
       canPop: () => stackRef.current.length > 1,
+      startOver: (name, args) => {
+        const current = stackRef.current;
+        const bottom = current[0];
+        const home = bottom.name === '/' || bottom.name === '/0' ? bottom : named('/', undefined);
+        const entry = named(name, args);
+        stackRef.current = [home, entry];
+        setStack(stackRef.current);
+        const settle = () => {
+          writeHistory('replace', { idx: 0, name: home.name, args: home.args }, `#${home.name}`);
+          writeHistory('push', { idx: 1, name, args }, `#${name}`);
+        };
+        // The pages' history entries above the bottom one go too, so back from the new page is Home.
+        const above = current.length - 1;
+        if (above > 0) {
+          afterGoingBack.current = settle;
+          history.go(-above);
+        } else settle();
+      },
     };
   }, [named, openScreen]);
 

@@ -40,4 +40,6 @@ export interface Navigator {
   /** Closes the top page (as the back button does). */
   pop(): void;
   canPop(): boolean;
+  /** Opens a route over Home and closes every other page, so back from it shows Home. */
+  startOver(name: string, args?: unknown): void;
 }

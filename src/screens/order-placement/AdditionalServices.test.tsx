@@ -244,23 +244,28 @@ describe('a failed load', () => {
     ['no resp object', () => stubFetch({ services: [] })],
     ['no service list', () => stubFetch({ resp: {} })],
     ['no connection', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))],
-  ])('%s: the snackbar, the loading view, Next disabled; the snapshot is still saved', async (_name, stub) => {
+  ])('%s: the snackbar and the error view, Next disabled; the snapshot is still saved; "Retry" loads again', async (_name, stub) => {
     stub();
     renderScreen(<AdditionalServices />, booking);
     expect(await screen.findByText('Error, Please try again later..!!')).toBeVisible();
-    expect(within(screen.getByRole('main')).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(screen.getByRole('main')).queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Skip All' })).not.toBeInTheDocument();
     await waitFor(async () => expect(await prefs.getString('data')).toBeDefined());
     expect(await prefs.getInt('progress')).toBe(3);
+
+    stubFetch(replyOf([service('Unpacking', '750')]));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('Unpacking')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('stays loading without a message for a success status other than 200', async () => {
+  it('shows the services of a success status other than 200, without a message', async () => {
     stubFetch(replyOf([service('Unpacking', '750')]), 203);
     renderScreen(<AdditionalServices />, booking);
-    await waitFor(async () => expect(await prefs.getString('data')).toBeDefined());
-    expect(within(screen.getByRole('main')).getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(await screen.findByText('Unpacking')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
     expect(screen.queryByText('Error, Please try again later..!!')).not.toBeInTheDocument();
   });
 });

@@ -12,6 +12,7 @@ import { signInPage } from '../../auth/signInPage';
 import { initAuth } from '../../platform/auth';
 import { BottomButton } from '../../widgets/BottomButton';
 import { indigo } from '../../widgets/colors';
+import { Error404 } from '../../widgets/Error404';
 import { Loading } from '../../widgets/Loading';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { getAdditionalServices } from './api';
@@ -30,6 +31,8 @@ interface ServicesState {
   /** A second decoding of the same reply, never changed: the base of every repricing. */
   pristineServices: ServiceRecord[];
   loading: boolean;
+  /** The load failed: the error view offers to load again. */
+  failed: boolean;
 }
 
 /** The chosen partner's additional services: select, answer the follow-up question, go on to the address. */
@@ -37,7 +40,12 @@ export function AdditionalServices() {
   const navigator = useNavigator();
   const store = useAppStore();
   const { auth } = useAuthentication();
-  const [s, redraw] = useViewState<ServicesState>({ services: [], pristineServices: [], loading: true });
+  const [s, redraw] = useViewState<ServicesState>({
+    services: [],
+    pristineServices: [],
+    loading: true,
+    failed: false,
+  });
   const alive = useOpening(() => {
     logEvent('Additional_Services');
     void saveProgress(STEP);
@@ -56,18 +64,27 @@ export function AdditionalServices() {
       if (alive.current) {
         s.services = services;
         s.pristineServices = pristineServices;
-        // Any other success status leaves the screen loading.
-        if (reply.status === 200) s.loading = false;
+        s.loading = false;
         redraw();
       }
     } catch (error) {
       console.log('The additional services could not be loaded:', error);
       displaySnackBar(LOAD_ERROR);
+      if (alive.current) {
+        s.failed = true;
+        redraw();
+      }
     }
     void storeData(connected.getState());
     void saveProgress(STEP);
   };
   useStoreConnector((connected) => void load(connected));
+
+  const retry = () => {
+    s.failed = false;
+    redraw();
+    void load(store);
+  };
 
   const onToggle = useCallback(
     (record: ServiceRecord, position: number) => {
@@ -99,7 +116,9 @@ export function AdditionalServices() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar step={STEP} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
-        {s.loading ? (
+        {s.failed ? (
+          <Error404 retry={retry} />
+        ) : s.loading ? (
           <Box sx={{ height: 'calc(100dvh - 200px)', minHeight: 120 }}>
             <Loading />
           </Box>

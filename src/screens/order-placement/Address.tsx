@@ -1,28 +1,49 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
 import { useNavigator } from '../../app/navigator/context';
-import { saveProgress, storeData } from '../../app/progress';
+import { restoredPoints, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
-import { DropAddress, DropStreetAddress, PickupAddress, PickupStreetAddress } from '../../app/store';
+import {
+  DropAddress,
+  DropStreetAddress,
+  PickupAddress,
+  PickupStreetAddress,
+  type AppState,
+} from '../../app/store';
 import { BottomButton } from '../../widgets/BottomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { FAStepperType, FAStepstate } from '../../widgets/stepper/FAStep';
 import { FAStepper } from '../../widgets/stepper/FAStepper';
-import { addressText, type Side } from './address/addressForm';
+import { addressText, fieldsFrom, type Side } from './address/addressForm';
 import { AddressCard } from './address/AddressCard';
 import { AddressMap } from './address/AddressMap';
-import { coordinatesMap, useAddressState } from './address/useAddressState';
+import { coordinatesMap, useAddressState, type AddressStart } from './address/useAddressState';
 
 const STEP = 4;
+
+function startOf(booking: AppState): AddressStart | undefined {
+  const { pickupStreetAddress, pickupAddress, dropStreetAddress, dropAddress } = booking;
+  if (pickupAddress === null && pickupStreetAddress === null) return undefined;
+  return {
+    fields: {
+      Pickup: fieldsFrom(pickupStreetAddress, pickupAddress),
+      Drop: fieldsFrom(dropStreetAddress, dropAddress),
+    },
+    points: restoredPoints.current,
+  };
+}
 
 /** The pickup and then the drop address, helped by PIN-code and post-office lookups and a map. */
 export function Address() {
   const navigator = useNavigator();
   const store = useAppStore();
-  const address = useAddressState();
+  // A booking brought back (a reload, a resume) opens with the addresses and points it was saved with.
+  const [start] = useState(() => startOf(store.getState()));
+  const address = useAddressState(start);
   const { s } = address;
   const started = useRef(false);
+  const savedPoints = useRef(JSON.stringify(coordinatesMap(s)));
 
   useEffect(() => {
     if (started.current) return;
@@ -33,8 +54,16 @@ export function Address() {
   }, [address]);
 
   useStoreConnector((connected) => {
-    void storeData(connected.getState());
+    void storeData(connected.getState(), coordinatesMap(s));
     void saveProgress(STEP);
+  });
+
+  // New points (the phone's position, a postal-code match) are kept with the saved booking at once.
+  useEffect(() => {
+    const points = JSON.stringify(coordinatesMap(s));
+    if (points === savedPoints.current) return;
+    savedPoints.current = points;
+    void storeData(store.getState(), coordinatesMap(s));
   });
 
   const next = async () => {

@@ -118,25 +118,30 @@ describe('the load', () => {
     ['no vehicle mapping', broken((r) => ({ shiftTypeMapping: r.shiftTypeMapping }))],
     ['items that are no list', broken((r) => ({ ...r, shiftTypeMapping: { custom: {} } }))],
     ['an item that is no record', broken((r) => ({ ...r, shiftTypeMapping: { custom: ['Sofa'] } }))],
-  ])('%s keeps the placeholder, Next disabled, and saves no booking', async (_case, reply) => {
+  ])('%s shows the error view, Next disabled, and saves no booking; "Retry" loads again', async (_case, reply) => {
     const fetchMock = stubFetch(reply);
     renderScreen(<ItemsSelection />, twoBhk);
-    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByRole('status', { name: 'Loading items' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'RETRY' })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Loading items' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Add Additional Items' })).toBeNull();
     expect(await prefs.getString('data')).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('The items catalogue could not be loaded:', expect.anything());
+
+    stubFetch(catalogueReply());
+    await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('group', { name: 'Sofa' })).toBeVisible();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the placeholder when the request fails', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
+  it('a request that fails shows the error view; each "Retry" asks once', async () => {
+    const failing = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', failing);
     renderScreen(<ItemsSelection />, twoBhk);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await userEvent.click(await screen.findByRole('button', { name: 'RETRY' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'RETRY' }));
+    await screen.findByRole('button', { name: 'RETRY' });
+    expect(failing).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(await prefs.getString('data')).toBeUndefined();
   });

@@ -11,6 +11,7 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { indigo } from '../../widgets/colors';
 import { descendingText, GroupedList } from '../../widgets/GroupedList';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Error404 } from '../../widgets/Error404';
 import { NoResult } from '../../widgets/NoResult';
 import { getCatalogue } from './api';
 import { useOpening, useViewState } from './viewState';
@@ -46,6 +47,8 @@ interface ItemsState {
   extraItems: Item[];
   categories: CategoryChip[];
   showVehicles: boolean;
+  /** The catalogue could not be loaded: the error view offers to load it again. */
+  failed: boolean;
 }
 
 // Rows out of view skip layout and paint until they scroll in.
@@ -76,6 +79,7 @@ export function ItemsSelection() {
     extraItems: [],
     categories: makeCategories(),
     showVehicles: true,
+    failed: false,
   });
   const alive = useOpening(() => {
     logEvent('Items_Selection');
@@ -99,19 +103,20 @@ export function ItemsSelection() {
       console.log(s.catalogueItems);
       setState(() => setAllItemsQuantity(s.catalogueItems));
       setState(() => setVehicleQuantity(s.vehicleItems));
-      const booking = store.getState();
-      // Without a home size the booking was lost (a reload of this page): saving would overwrite the
-      // booking saved before with an empty one.
-      if (booking.shiftType !== null) {
-        void storeData(booking);
-        void saveProgress(1);
-      }
+      void storeData(store.getState());
+      void saveProgress(1);
     } catch (error) {
       console.log('The items catalogue could not be loaded:', error);
+      if (alive.current) setState(() => (s.failed = true));
     }
   };
   useStoreConnector((connected) => void load(connected));
   const store = useAppStore();
+
+  const retry = () => {
+    setState(() => (s.failed = false));
+    void load(store);
+  };
 
   const handlers = useMemo(
     () => ({
@@ -220,6 +225,8 @@ export function ItemsSelection() {
                 )}
               />
             </>
+          ) : s.failed ? (
+            <Error404 retry={retry} />
           ) : (
             <ItemsPlaceholder />
           )}

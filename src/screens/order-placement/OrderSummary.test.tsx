@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
+import { restoredPoints } from '../../app/progress';
 import { AppState, Items, type JsonMap } from '../../app/store';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
@@ -290,18 +291,21 @@ describe('coupons', () => {
 });
 
 describe('Place Order', () => {
-  it('sends the order built from the store at the moment of sending, then ends the booking', async () => {
+  it('sends the order built from the store at the moment of sending, with its key, then ends the booking', async () => {
     const { bodyOf, calls } = gateway();
     const { navigator, store } = open();
     await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
     // A change after the summary opened still reaches the order; the totals stay those of the start.
     act(() => void store.dispatch(Items([{ itemName: 'Sofa', categoryName: 'Living Room', total: 1 }])));
     await userEvent.click(placeOrderButton());
-    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/success', prize));
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalledWith('/success', prize));
     const url = new URL(calls('customerOrder')[0][0], 'http://x');
     expect(url.search).toBe('?tenantSet_id=PAM01&usecase=customerOrder');
-    const { order } = bodyOf('customerOrder') as { order: JsonMap };
-    expect(order).toMatchObject({
+    const body = bodyOf('customerOrder');
+    expect(Object.keys(body)).toEqual(['order', 'idempotencyKey']);
+    expect(body.idempotencyKey).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(Object.keys(body.order as JsonMap)).toHaveLength(28);
+    expect(body.order).toMatchObject({
       pickupCoordinates: coordinates.pickupCoordinates,
       dropCoordinates: coordinates.dropCoordinates,
       items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1 }],
@@ -315,6 +319,10 @@ describe('Place Order', () => {
     });
     await waitFor(async () => expect(await prefs.getInt('progress')).toBe(10));
     expect(await prefs.getString('data')).toBe('{}');
+    // The next booking starts from an empty store, with a key of its own.
+    expect(store.getState()).toMatchObject({ shiftType: null, items: null, price: null, car: false });
+    expect(await prefs.getString('orderKey')).toBeUndefined();
+    expect(await prefs.getString('orderSending')).toBeUndefined();
   });
 
   it('sends the applied coupon and its price as the total', async () => {
@@ -325,7 +333,7 @@ describe('Place Order', () => {
     applyFromCouponPage(navigator, coupon);
     await closeCouponDialog();
     await userEvent.click(placeOrderButton());
-    await waitFor(() => expect(navigator.replace).toHaveBeenCalled());
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalled());
     expect(bodyOf('customerOrder').order).toMatchObject({ coupon, totalAmount: 4750, basicCharges: '4500' });
   });
 
@@ -337,59 +345,83 @@ describe('Place Order', () => {
     expect(placeOrderButton()).toHaveAccessibleName('Placing the order');
     await userEvent.dblClick(placeOrderButton());
     answer({ body: { coupon: prize } });
-    await waitFor(() => expect(navigator.replace).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalledTimes(1));
     expect(calls('customerOrder')).toHaveLength(1);
   });
 
-  it('a reply without a prize opens the order placed page with an empty one', async () => {
-    gateway({ order: { body: { resp: {} } } });
+  it.each([
+    ['200 without a prize', { body: { resp: {} } }, {}],
+    ['201 with a prize', { status: 201, body: { coupon: prize } }, prize],
+    ['202 whose reply is no JSON', { status: 202, body: 'accepted' }, {}],
+    ['200 whose reply is not an object', { body: '[1]' }, {}],
+  ])('any 2xx is an accepted order: %s', async (_case, order, shown) => {
+    gateway({ order });
     const { navigator } = open();
     await userEvent.click(placeOrderButton());
-    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/success', {}));
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalledWith('/success', shown));
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(10));
+    expect(screen.queryByText('Error, Please try Again Later..!!')).toBeNull();
   });
 
   it.each([
     ['a 404', { status: 404, body: { error: 'unknown operation' } }],
-    ['a reply that is not an object', { body: 'accepted' }],
-  ])('%s shows the order error, keeps step 5 and lets the customer try again', async (_case, order) => {
-    const { calls } = gateway({ order });
+    ['a 500', { status: 500, body: { error: 'down' } }],
+  ])('%s shows the order error, keeps step 5; a new tap sends the same order key', async (_case, order) => {
+    const { calls, bodyOf } = gateway({ order });
     const { navigator } = open();
     await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
     await userEvent.click(placeOrderButton());
     expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
     expect(placeOrderButton()).toHaveTextContent('₹ 5250Place Order');
-    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(navigator.startOver).not.toHaveBeenCalled();
     expect(await prefs.getInt('progress')).toBe(5);
+    // An answer came: nothing is left to send again at the next opening.
+    expect(await prefs.getString('orderSending')).toBeUndefined();
     await userEvent.click(placeOrderButton());
     await waitFor(() => expect(calls('customerOrder')).toHaveLength(2));
+    expect(bodyOf('customerOrder', 1).idempotencyKey).toBe(bodyOf('customerOrder', 0).idempotencyKey);
   });
 
-  it('no connection shows the order error', async () => {
+  it('no connection shows the order error and keeps the order to send again at the next opening', async () => {
     gateway();
     open();
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     await userEvent.click(placeOrderButton());
     expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+    expect(JSON.parse((await prefs.getString('orderSending')) ?? '{}')).toHaveProperty('idempotencyKey');
   });
 
-  it('another success status leaves the summary as it was, without a message', async () => {
-    const { calls } = gateway({ order: { status: 201, body: { coupon: prize } } });
-    const { navigator } = open();
-    await userEvent.click(placeOrderButton());
-    await waitFor(() => expect(calls('customerOrder')).toHaveLength(1));
-    await waitFor(() => expect(placeOrderButton()).toHaveTextContent('Place Order'));
-    expect(navigator.replace).not.toHaveBeenCalled();
-    expect(screen.queryByText('Error, Please try Again Later..!!')).toBeNull();
+  it('an order whose send was cut off is sent again, as it was, when the summary opens', async () => {
+    const cutOff = { order: { customerEmail: 'user-1', totalAmount: 5250 }, idempotencyKey: 'key-1' };
+    await prefs.setString('orderSending', JSON.stringify(cutOff));
+    const { calls, bodyOf } = gateway();
+    const { navigator } = open(booking, undefined);
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalledWith('/success', prize));
+    expect(calls('customerOrder')).toHaveLength(1);
+    expect(bodyOf('customerOrder')).toEqual(cutOff);
   });
 
   it.each([
-    ['without the coordinates map (a resume, or after the sign-in)', undefined],
-    ['with a map that lacks the points', { pickupCoordinates: { lat: 1, long: 2 } }],
-  ])('opened %s, sends nothing and shows the order error', async (_case, data) => {
+    ['without the coordinates map (a resume of a booking saved before its points were)', undefined, 'push'],
+    ['with a map that lacks the drop point', { pickupCoordinates: { lat: 1, long: 2 } }, 'pop'],
+    ['with null points (no location, no postal-code match)', { ...coordinates, dropCoordinates: { lat: null, long: null } }, 'pop'],
+  ])('opened %s, sends nothing and asks for the points on the address map', async (_case, data, way) => {
     const { calls } = gateway();
-    open(booking, data);
+    const { navigator } = open(booking, data);
     await userEvent.click(placeOrderButton());
-    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+    expect(await screen.findByText('Please set the pickup and drop points on the map')).toBeVisible();
     expect(calls('customerOrder')).toHaveLength(0);
+    if (way === 'push') expect(navigator.push).toHaveBeenCalledWith('/address');
+    else expect(navigator.pop).toHaveBeenCalled();
+  });
+
+  it('a booking brought back with its points places the order with them', async () => {
+    restoredPoints.current = coordinates;
+    const { bodyOf } = gateway();
+    const { navigator } = open(booking, undefined);
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalled());
+    expect(bodyOf('customerOrder').order).toMatchObject(coordinates);
+    restoredPoints.current = null;
   });
 });

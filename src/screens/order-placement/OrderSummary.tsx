@@ -2,28 +2,30 @@ import { Box, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent, showCouponApplied, useCheckLogin } from '../../app/Constants';
-import { useNavigator } from '../../app/navigator/context';
+import { useBuildContext } from '../../app/context';
 import { PageRouteOf } from '../../app/navigator/types';
-import { clearSavedData, NO_PROGRESS, saveProgress, storeData } from '../../app/progress';
-import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import { completeCoordinates, restoredPoints, saveProgress, storeData } from '../../app/progress';
+import { useStoreConnector } from '../../app/StoreConnector';
 import { Coupons, type JsonMap } from '../../app/store';
 import { auth } from '../../platform/auth';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { saneCoupons } from '../../app/amounts';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { getRewards, placeOrder as placeOrderRequest } from './api';
+import { getRewards } from './api';
 import { CouponScreen } from './coupons/CouponScreen';
 import { AddressBlock } from './summary/AddressBlock';
 import { ItemList } from './summary/ItemList';
 import { buildOrderBody, OrderNotReady } from './summary/orderBody';
 import { couponQueryBody, orderTotals, selectedServices, totalAfterCoupon } from './summary/orderTotals';
 import { PlaceOrderBar } from './summary/PlaceOrderBar';
+import { orderBeingSent, orderPlaced, sendOrder, withOrderKey, type OrderBody } from './summary/placement';
 import { couponSaving } from './summary/couponSaving';
 import { ApplyCouponRow, PricingDetails } from './summary/PricingDetails';
 import { BandHeader, SummaryRow } from './summary/SummaryRows';
 
 const ROUTE = '/orderSummary';
 const ORDER_ERROR = 'Error, Please try Again Later..!!';
+const POINTS_NEEDED = 'Please set the pickup and drop points on the map';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,8 +38,12 @@ const amountText = (amount: number | null) => (amount === null ? 'NA' : String(a
  * applied coupon, and "Place Order". `data` is the address page's coordinates map, when it came that way.
  */
 export function OrderSummary(props: { data?: unknown }) {
-  const navigator = useNavigator();
-  const store = useAppStore();
+  const ctx = useBuildContext();
+  const { navigator, store } = ctx;
+  // The points come with the address page's map, or, for a booking brought back, from the saved booking.
+  const [known] = useState<unknown>(() => props.data ?? restoredPoints.current);
+  const points = completeCoordinates(known);
+  const readsAddressBeneath = props.data !== undefined;
   const signedIn = useCheckLogin(ROUTE);
   const state = useStoreConnector();
   // Worked out once, from the booking as it stood when the summary opened.
@@ -69,8 +75,12 @@ export function OrderSummary(props: { data?: unknown }) {
     if (totals.total !== null && user) {
       void loadCoupons(couponQueryBody(store.getState(), totals, user.uid));
     }
-    void storeData(store.getState());
+    void storeData(store.getState(), known);
     void saveProgress(5);
+    // An order whose send a reload or a closed page cut off is sent again: the same order, at most once.
+    void orderBeingSent().then((body) => {
+      if (body && alive.current) void send(async () => body);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up runs once, with the first totals
   }, [signedIn]);
 
@@ -124,36 +134,42 @@ export function OrderSummary(props: { data?: unknown }) {
     if (alive.current) setLoading(false);
   };
 
-  const placeOrder = async () => {
+  // Sends the order once at a time; an accepted order ends the booking.
+  const send = async (body: () => Promise<OrderBody>) => {
     if (sending.current) return;
     sending.current = true;
     setLoading(true);
     try {
+      const prize = await sendOrder(await body());
+      await orderPlaced(ctx, prize);
+    } catch (error) {
+      console.log(error);
+      if (alive.current) displaySnackBar(ORDER_ERROR);
+    }
+    finish();
+  };
+
+  const placeOrder = () => {
+    if (sending.current) return;
+    if (!points) {
+      // The order needs both points: they are set on the address page's map.
+      displaySnackBar(POINTS_NEEDED);
+      if (readsAddressBeneath) navigator.pop();
+      else navigator.push('/address');
+      return;
+    }
+    void send(async () => {
       if (orderTotal === null) throw new OrderNotReady('the total is not known');
       const body = buildOrderBody({
         state: store.getState(),
-        data: props.data,
+        data: points,
         appliedCoupon,
         orderTotal,
         openedAt,
         user: auth.currentUser,
       });
-      const reply = await placeOrderRequest(body);
-      if (!isMap(reply.body)) throw new Error('The order reply is not an object');
-      console.log(reply.body);
-      console.log(reply.body.coupon);
-      if (reply.status === 200) {
-        void saveProgress(NO_PROGRESS);
-        void clearSavedData();
-        navigator.replace('/success', isMap(reply.body.coupon) ? reply.body.coupon : {});
-        console.log('success');
-      }
-      finish();
-    } catch (error) {
-      console.log(error);
-      displaySnackBar(ORDER_ERROR);
-      finish();
-    }
+      return withOrderKey(body);
+    });
   };
 
   return (
@@ -190,7 +206,7 @@ export function OrderSummary(props: { data?: unknown }) {
           </Box>
         </ConfettiBurst>
       </Box>
-      <PlaceOrderBar total={amountText(orderTotal)} loading={loading} onPressed={() => void placeOrder()} />
+      <PlaceOrderBar total={amountText(orderTotal)} loading={loading} onPressed={placeOrder} />
     </Box>
   );
 }

@@ -138,10 +138,10 @@ describe('move type and cities', () => {
     expect(store.getState().dropCity).toBe('Pune');
   });
 
-  it('the pickup city starts empty even when the booking has one, and a choice sets it', async () => {
+  it('the pickup city shows the booking\'s, and a choice sets it and saves the booking', async () => {
     const { store } = open('0', { pickupCity: 'Mumbai' });
     const field = screen.getByRole('textbox', { name: 'Pickup City' });
-    expect(field).toHaveValue('');
+    expect(field).toHaveValue('Mumbai');
     await userEvent.click(field);
     const sheet = await screen.findByRole('dialog', { name: 'Select Pickup City' });
     expect(
@@ -152,6 +152,23 @@ describe('move type and cities', () => {
     await userEvent.click(within(sheet).getByText('Chennai'));
     expect(store.getState().pickupCity).toBe('Chennai');
     await waitFor(() => expect(field).toHaveValue('Chennai'));
+    await waitFor(async () => expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({ pickupCity: 'Chennai' }));
+  });
+
+  it('a booking brought back shows its choices: cities, home size, floors and dates', () => {
+    open('2', {
+      pickupCity: 'Pune',
+      dropCity: 'Mumbai',
+      shiftType: '2 BHK',
+      pickupFloor: '3',
+      dropFloor: '1',
+      pickupDate: new Date(2031, 0, 5),
+    });
+    expect(screen.getByRole('textbox', { name: 'Pickup City' })).toHaveValue('Pune');
+    expect(screen.getByRole('button', { name: '2 BHK' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('floor-summary')).toHaveTextContent('3 Floor - 1 Floor');
+    expect(screen.getByTestId('date-summary')).toHaveTextContent('05 Jan');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 });
 

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { addedCities, displaySnackBar, logEvent } from '../../app/Constants';
 import { useNavigator } from '../../app/navigator/context';
-import { saveProgress } from '../../app/progress';
+import { holdsBooking, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import {
   Bike,
@@ -15,6 +15,8 @@ import {
   PickupDate,
   PickupFloor,
   ShiftType,
+  type AppState,
+  type StoreAction,
 } from '../../app/store';
 import { BottomButton } from '../../widgets/BottomButton';
 import { CalendarPopupView } from '../../widgets/calendar/CalendarPopupView';
@@ -25,6 +27,7 @@ import type { Place } from '../../widgets/selectable/Place';
 import { RadioItem } from '../../widgets/selectable/RadioItem';
 import { TabSelection } from '../../widgets/selectable/TabSelection';
 import { getItems, signedInUserId } from './api';
+import { forgetOrderKey } from './summary/placement';
 import { CouponStrip } from './move/CouponStrip';
 import { selectFloor, type FloorChoice } from './move/FloorSheet';
 import { HomeSizePanel } from './move/HomeSizePanel';
@@ -82,25 +85,33 @@ function SummaryButton(props: {
   );
 }
 
+function moveStateOf(id: string, booking: AppState): MoveState {
+  const homeSizes = makeHomeSizes();
+  const selectedHomeSize = homeSizes.find((size) => size.label === booking.shiftType) ?? null;
+  if (selectedHomeSize) selectedHomeSize.selected = true;
+  return {
+    places: makePlaces(id),
+    selectedPlace: null,
+    homeSizes,
+    selectedHomeSize,
+    pickupCity: booking.pickupCity,
+    dropCity: booking.dropCity,
+    pickupCityError: undefined,
+    pickupFloorText: booking.pickupFloor ?? '',
+    dropFloorText: booking.dropFloor ?? '',
+    pickupLiftTicked: true,
+    dropLiftTicked: true,
+  };
+}
+
 /** The first booking step: type of move, cities, dates, floors, home size and vehicles. */
 export function ResidentialMove({ id }: { id: string }) {
   const navigator = useNavigator();
   const store = useAppStore();
   const state = useStoreConnector();
   const s = useRef<MoveState | null>(null);
-  s.current ??= {
-    places: makePlaces(id),
-    selectedPlace: null,
-    homeSizes: makeHomeSizes(),
-    selectedHomeSize: null,
-    pickupCity: null,
-    dropCity: null,
-    pickupCityError: undefined,
-    pickupFloorText: '',
-    dropFloorText: '',
-    pickupLiftTicked: true,
-    dropLiftTicked: true,
-  };
+  // The screen shows the booking the store holds: one brought back after a reload keeps its choices.
+  s.current ??= moveStateOf(id, store.getState());
   const m = s.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -111,6 +122,12 @@ export function ResidentialMove({ id }: { id: string }) {
   const setState = (change: () => void) => {
     change();
     redraw();
+  };
+
+  // Each choice is kept with the saved booking at once, so a reload of this step brings it back.
+  const choose = (action: StoreAction) => {
+    store.dispatch(action);
+    void storeData(store.getState());
   };
 
   // The move-type tab tap, which the preselection at start repeats.
@@ -128,6 +145,8 @@ export function ResidentialMove({ id }: { id: string }) {
     started.current = true;
     getItems(signedInUserId()).catch((error: unknown) => console.log('The capacity read failed:', error));
     logEvent('BHK_Selection');
+    // A store without a booking means a new one: its order gets a new key.
+    if (!holdsBooking(store.getState())) void forgetOrderKey();
     const preselected = m.places.find((place) => place.selected);
     if (preselected) selectPlace(preselected);
     void saveProgress(0);
@@ -149,17 +168,17 @@ export function ResidentialMove({ id }: { id: string }) {
       m.selectedHomeSize = homeSize;
       scrollToEnd.current = true;
     });
-    store.dispatch(ShiftType(homeSize.label));
+    choose(ShiftType(homeSize.label));
   };
 
   const showDateDialog = () => setCalendarOpen(true);
 
   const applyDates = (start: Date | undefined, end: Date | undefined) => {
     if (!start) return;
-    store.dispatch(PickupDate(start));
-    if (end) store.dispatch(DropDate(end));
+    choose(PickupDate(start));
+    if (end) choose(DropDate(end));
     // A drop date chosen earlier could now lie before the pickup date: the popup reported none, so none.
-    else if (store.getState().dropDate !== null) store.dispatch(DropDate(null));
+    else if (store.getState().dropDate !== null) choose(DropDate(null));
   };
 
   const openFloorSheet = () =>
@@ -167,11 +186,11 @@ export function ResidentialMove({ id }: { id: string }) {
       floors: m,
       onPickupFloor: (text) => {
         redraw();
-        store.dispatch(PickupFloor(text));
+        choose(PickupFloor(text));
       },
       onDropFloor: (text) => {
         redraw();
-        store.dispatch(DropFloor(text));
+        choose(DropFloor(text));
       },
       onLift: redraw,
     });
@@ -226,7 +245,7 @@ export function ResidentialMove({ id }: { id: string }) {
                 m.pickupCity = city;
                 m.pickupCityError = undefined;
               });
-              store.dispatch(PickupCity(city));
+              choose(PickupCity(city));
             }}
           />
           {outstation && (
@@ -237,7 +256,7 @@ export function ResidentialMove({ id }: { id: string }) {
               selectedItem={m.dropCity}
               onChanged={(city) => {
                 setState(() => (m.dropCity = city));
-                store.dispatch(DropCity(city));
+                choose(DropCity(city));
               }}
             />
           )}
@@ -286,8 +305,8 @@ export function ResidentialMove({ id }: { id: string }) {
               homeSize={m.selectedHomeSize}
               car={state.car === true}
               bike={state.bike === true}
-              onCar={(value) => store.dispatch(Car(value))}
-              onBike={(value) => store.dispatch(Bike(value))}
+              onCar={(value) => choose(Car(value))}
+              onBike={(value) => choose(Bike(value))}
             />
           ) : coupons && coupons.length > 0 ? (
             <CouponStrip coupons={coupons} />

@@ -139,12 +139,16 @@ describe('the price request', () => {
     ['a reply without a price list', { resp: {} }, 200],
     ['a reply that is not JSON', '<html>', 200],
     ['a list of non-records', { resp: { allPrices: [1, 2] } }, 200],
-  ])('%s: the snackbar shows and the placeholder stays', async (_case, body, status) => {
-    stubFetch(body, status);
+  ])('%s: the snackbar and the error view; "Retry" prices the move again', async (_case, body, status) => {
+    const failed = stubFetch(body, status);
     renderScreen(<ServiceProviderList />, booking);
     expect(await screen.findByText('Error, Please Try again later..!!')).toBeInTheDocument();
-    expect(screen.getByRole('status', { name: 'Loading partners' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading partners' })).not.toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'All Partners' })).not.toBeInTheDocument();
+    const again = stubFetch({ resp: { allPrices: [] } });
+    await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('No Results Found')).toBeInTheDocument();
+    expect(JSON.parse(String(again.mock.calls[0][1]?.body))).toEqual(JSON.parse(String(failed.mock.calls[0][1]?.body)));
   });
 
   it('an empty list shows the header and "No Results Found", and a sort only turns its arrow', async () => {

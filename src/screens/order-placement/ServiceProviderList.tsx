@@ -12,6 +12,7 @@ import { partnerImage } from '../../platform/imageAddress';
 import { indigo } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Error404 } from '../../widgets/Error404';
 import { NoResult } from '../../widgets/NoResult';
 import { getSP } from './api';
 import { useOpening, useViewState } from './viewState';
@@ -42,6 +43,8 @@ interface ListState {
   allPartners: Partner[];
   shownPartners: Partner[];
   loading: boolean;
+  /** The prices could not be loaded: the error view offers to load them again. */
+  failed: boolean;
   priceAscending: boolean;
   ratingAscending: boolean;
   filters: FilterFlags;
@@ -91,6 +94,7 @@ export function ServiceProviderList() {
     allPartners: [],
     shownPartners: [],
     loading: true,
+    failed: false,
     priceAscending: false,
     ratingAscending: false,
     filters: noFilters(),
@@ -116,7 +120,9 @@ export function ServiceProviderList() {
       });
     } catch (error) {
       console.log('The prices could not be loaded:', error);
-      if (alive.current) displaySnackBar('Error, Please Try again later..!!');
+      if (!alive.current) return;
+      displaySnackBar('Error, Please Try again later..!!');
+      setState(() => (s.failed = true));
     }
   };
 
@@ -124,13 +130,14 @@ export function ServiceProviderList() {
     const booking = store.getState();
     console.log(booking.pickupCity, booking.dropCity, booking.shiftType);
     void load(priceOrderDetail(booking));
-    // Without a home size the booking was lost (a reload of this page): saving would overwrite the
-    // booking saved before with an empty one.
-    if (booking.shiftType !== null) {
-      void storeData(booking);
-      void saveProgress(2);
-    }
+    void storeData(booking);
+    void saveProgress(2);
   });
+
+  const retry = () => {
+    setState(() => (s.failed = false));
+    void load(priceOrderDetail(state));
+  };
 
   const onchanged = (text: string) => {
     setState(() => (s.shownPartners = searchPartners(s.allPartners, text)));
@@ -201,7 +208,9 @@ export function ServiceProviderList() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar step={2} showSearch onChanged={onchanged} onCleared={onCleared} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.loading ? (
+        {s.failed ? (
+          <Error404 retry={retry} />
+        ) : s.loading ? (
           <PartnersPlaceholder />
         ) : (
           <>

@@ -1,5 +1,5 @@
 import { auth } from '../../platform/auth';
-import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postJsonWithStatus } from '../../platform/http';
+import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postText } from '../../platform/http';
 import type { CatalogueMappings } from './itemsCatalogue';
 import { getJsonWithStatus, segment } from '../../platform/http';
 import { settings } from '../../platform/settings';
@@ -46,12 +46,18 @@ export async function applyCoupon(code: string, price: number): Promise<unknown>
   return postJson(url, { cid: code, price });
 }
 
-/** Places the order of the customer its `customerEmail` names; the caller branches on the status. */
-export async function placeOrder(body: {
-  order: { customerEmail?: unknown };
-}): Promise<{ status: number; body: unknown }> {
+/**
+ * Places the order of the customer its `customerEmail` names, raising on a status outside 2xx. Any 2xx
+ * is an accepted order: its reply is decoded when it is JSON, and is null otherwise (a reply with no body).
+ */
+export async function placeOrder(body: { order: { customerEmail?: unknown } }): Promise<unknown> {
   const url = gatewayUrl('/customerorder', { tenantSet_id: 'PAM01', usecase: 'customerOrder' });
-  return postJsonWithStatus(url, body, { customer: textOf(body.order.customerEmail) });
+  const text = await postText(url, body, { customer: textOf(body.order.customerEmail) });
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
 }
 
 /** Prices the move with every partner that can carry it out; the reply's `resp.allPrices`. */

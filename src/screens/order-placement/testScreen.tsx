@@ -30,7 +30,7 @@ export function renderScreen(screen: ReactElement, booking: Partial<AppState> = 
 /** Answers every fetch with the given body and status; the calls are recorded on the returned mock. */
 export function stubFetch(body: unknown, status = 200) {
   const fetchMock = vi.fn(
-    async (_url: string) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+    async (_url: string, _init?: RequestInit) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
   );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;

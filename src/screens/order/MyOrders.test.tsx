@@ -160,14 +160,19 @@ describe('MyOrders', () => {
     ['a reply that is no JSON', { body: '<html>' }],
     ['a reply that is no list', { body: { orders: [] } }],
     ['a list of texts', { body: ['a'] }],
-  ])('%s leaves the list loading, the tabs still working', async (_case, answer) => {
-    serveGateway({ [ORDERS]: answer });
+  ])('%s shows the error view, the tabs still working; "Retry" loads once more', async (_case, answer) => {
+    const { urls } = serveGateway({ [ORDERS]: answer });
     renderScreen(<MyOrders />);
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Orders not loaded', expect.anything()));
-    await userEvent.setup().click(screen.getByRole('tab', { name: 'Delivered' }));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'Delivered' }));
     expect(screen.getByRole('tab', { name: 'Delivered' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(urls[1]).toBe(urls[0]);
+    await screen.findByRole('button', { name: 'RETRY' });
   });
 
   it('signed out, covers itself with the sign-in page and loads nothing', async () => {
@@ -190,6 +195,7 @@ describe('the resume card', () => {
     [5, 'Order Summary'],
   ])('step %i offers %s', async (step, page) => {
     localStorage.setItem('quorvan.progress', String(step));
+    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
     fourOrders();
     renderScreen(<MyOrders />);
     const card = await screen.findByRole('button', { name: /Continue With Previous Progress/ });

@@ -1,14 +1,14 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/context';
 import { useCheckLogin } from '../../app/guards';
 import { PageRouteOf } from '../../app/navigator/types';
-import { getProgress, NO_PROGRESS } from '../../app/progress';
+import { getProgress, NO_PROGRESS, readSavedBooking } from '../../app/progress';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
-import { openPrefs } from '../../platform/prefs';
 import { BackArrow } from '../../widgets/BackArrow';
 import { indigo } from '../../widgets/colors';
+import { Error404 } from '../../widgets/Error404';
 import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
 import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
@@ -24,6 +24,8 @@ interface OrdersState {
   orders: OrderRecord[];
   shownOrders: OrderRecord[];
   loading: boolean;
+  /** The orders could not be loaded: the error view offers to load them again. */
+  failed: boolean;
   savedStep: number;
 }
 
@@ -42,9 +44,9 @@ async function loadOrders(userId: string): Promise<OrderRecord[]> {
   return sortOrders(orders);
 }
 
+/** The step of a saved booking that can be restored, or "nothing to resume". */
 async function readSavedStep(): Promise<number> {
-  const prefs = await openPrefs();
-  return (await prefs.getInt('progress')) ?? NO_PROGRESS;
+  return (await readSavedBooking())?.step ?? NO_PROGRESS;
 }
 
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } };
@@ -60,8 +62,11 @@ export function MyOrders() {
     shownOrders: [],
     // Loading from the start: signed out, the list stays loading under the sign-in page.
     loading: true,
+    failed: false,
     savedStep: NO_PROGRESS,
   }).current;
+  // Each "Retry" loads the orders again.
+  const [attempt, setAttempt] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => logEvent('My_Orders'), []);
@@ -95,11 +100,21 @@ export function MyOrders() {
       s.shownOrders = ordersOfTab(orders, selected.label);
       s.loading = false;
       redraw();
-    })().catch((error: unknown) => console.log('Orders not loaded', error));
+    })().catch((error: unknown) => {
+      console.log('Orders not loaded', error);
+      if (!alive) return;
+      s.failed = true;
+      redraw();
+    });
     return () => {
       alive = false;
     };
-  }, [signedIn, s]);
+  }, [signedIn, s, attempt]);
+
+  const retry = () => {
+    s.failed = false;
+    setAttempt((n) => n + 1);
+  };
 
   const selectTab = (tab: Place) => {
     for (const each of s.tabs) each.selected = false;
@@ -110,7 +125,8 @@ export function MyOrders() {
   };
 
   const openDetails = (order: OrderRecord) => navigator.pushPage(PageRouteOf(<OrderDetails order={order} />));
-  const openTracking = (order: OrderRecord) => navigator.pushPage(PageRouteOf(<MapBasedTracking order={order} />));
+  const openTracking = (order: OrderRecord) =>
+    navigator.pushPage(PageRouteOf(<MapBasedTracking order={order} />));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
@@ -154,7 +170,9 @@ export function MyOrders() {
         {s.savedStep >= 1 && s.savedStep <= 5 && (
           <ResumeCard step={s.savedStep} onResume={() => void getProgress(ctx)} />
         )}
-        {s.loading ? (
+        {s.failed ? (
+          <Error404 retry={retry} />
+        ) : s.loading ? (
           <Box sx={{ width: '100%', height: '50vh' }}>
             <Loading />
           </Box>

@@ -23,6 +23,17 @@ export function addressText(fields: AddressFields): string {
 }
 
 /**
+ * The fields of a side from the store's texts, as Next wrote them: the street line, and area, city,
+ * state and PIN code joined by ", " (an area may hold commas of its own). Unset texts give empty fields.
+ */
+export function fieldsFrom(street: string | null, address: string | null): AddressFields {
+  const parts = (address ?? '').split(', ');
+  if (address === null || parts.length < 4) return { ...emptyFields(), street: street ?? '' };
+  const [city, state, pin] = parts.slice(-3);
+  return { pin, area: parts.slice(0, -3).join(', '), city, state, street: street ?? '' };
+}
+
+/**
  * The significant digits of the whole text read as an integer, or null when it is not one. Leading zeros
  * don't count, and zero or a negative number counts 0.
  */

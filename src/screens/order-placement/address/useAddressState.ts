@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import type { CoordinatesMap } from '../../../app/progress';
 import { coordinateText } from '../../../home/api';
 import { locationService } from '../../../platform/location';
 import { isPosition } from '../../../platform/position';
@@ -53,19 +54,26 @@ function blurFields() {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
+/** What the page starts from: the addresses and points of a booking brought back, or nothing. */
+export interface AddressStart {
+  fields: Record<Side, AddressFields>;
+  points: CoordinatesMap | null;
+}
+
 /** The address page's state and its lookups; the screen draws it and calls the actions. */
-export function useAddressState() {
+export function useAddressState(start?: AddressStart) {
+  const points = start?.points;
   const s = useRef<AddressState>({
     currentStep: 0,
-    fields: { Pickup: emptyFields(), Drop: emptyFields() },
+    fields: start?.fields ?? { Pickup: emptyFields(), Drop: emptyFields() },
     checked: new Set(),
     suggestions: { Pickup: { pin: null, area: null }, Drop: { pin: null, area: null } },
-    centreLatitude: null,
-    centreLongitude: null,
-    pickupLatitude: null,
-    pickupLongitude: null,
-    dropLatitude: null,
-    dropLongitude: null,
+    centreLatitude: points?.pickupCoordinates.lat ?? null,
+    centreLongitude: points?.pickupCoordinates.long ?? null,
+    pickupLatitude: points?.pickupCoordinates.lat ?? null,
+    pickupLongitude: points?.pickupCoordinates.long ?? null,
+    dropLatitude: points?.dropCoordinates.lat ?? null,
+    dropLongitude: points?.dropCoordinates.long ?? null,
     pinSearching: { Pickup: false, Drop: false },
     pinNote: { Pickup: null, Drop: null },
     locating: false,
@@ -81,14 +89,11 @@ export function useAddressState() {
   }, []);
 
   // Replies that come after the page has gone change nothing.
-  const setState = useCallback(
-    (change: () => void) => {
-      if (!alive.current) return;
-      change();
-      redraw();
-    },
-    [],
-  );
+  const setState = useCallback((change: () => void) => {
+    if (!alive.current) return;
+    change();
+    redraw();
+  }, []);
 
   return useMemo(() => {
     /** Reverse geocoding of the phone's position: proposes the pickup address, over whatever was typed. */
@@ -257,12 +262,24 @@ export function useAddressState() {
 
     const goToStep = (index: number) => setState(() => (s.currentStep = index));
 
-    return { s, _getUserLocation, getCity, searchPin, searchArea, getLatLng, onFieldChange, onSuggestion, validate, onStepTapped, goToStep };
+    return {
+      s,
+      _getUserLocation,
+      getCity,
+      searchPin,
+      searchArea,
+      getLatLng,
+      onFieldChange,
+      onSuggestion,
+      validate,
+      onStepTapped,
+      goToStep,
+    };
   }, [s, setState]);
 }
 
 /** The argument of the order summary: both sides' coordinates, null where a side has none. */
-export function coordinatesMap(s: AddressState) {
+export function coordinatesMap(s: AddressState): CoordinatesMap {
   return {
     pickupCoordinates: { lat: s.pickupLatitude, long: s.pickupLongitude },
     dropCoordinates: { lat: s.dropLatitude, long: s.dropLongitude },

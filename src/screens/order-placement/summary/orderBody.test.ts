@@ -114,6 +114,12 @@ describe('buildOrderBody', () => {
     ['the summary was opened without coordinates', { data: undefined }],
     ['the coordinates map lacks the drop point', { data: { pickupCoordinates: { lat: 1, long: 2 } } }],
     ['the argument is not a map', { data: 'pickup' }],
+    [
+      'a point is null (no location, no postal-code match)',
+      { data: { ...coordinates, dropCoordinates: { lat: null, long: null } } },
+    ],
+    ['a latitude is out of range', { data: { ...coordinates, pickupCoordinates: { lat: 97, long: 77.59 } } }],
+    ['a longitude is a text', { data: { ...coordinates, pickupCoordinates: { lat: 12.97, long: '77.59' } } }],
   ])('refuses to build an order when %s', (_case, over) => {
     expect(() => buildOrderBody(inputs(over))).toThrow(OrderNotReady);
   });

@@ -1,12 +1,9 @@
-import { formatDateText } from '../../../app/progress';
+import { completeCoordinates, formatDateText } from '../../../app/progress';
 import type { AppState, JsonMap } from '../../../app/store';
 import type { AuthUser } from '../../../platform/authTypes';
 
 /** Why an order cannot be built. */
 export class OrderNotReady extends Error {}
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -17,15 +14,9 @@ export function timeOfDayText(date: Date): string {
 
 const dateText = (date: Date | null) => (date instanceof Date ? formatDateText(date) : 'null');
 
-/** The pickup and drop points that the address page hands on; null when the summary was opened without them. */
-export function readCoordinates(data: unknown): { pickup: JsonMap; drop: JsonMap } | null {
-  if (!isMap(data) || !isMap(data.pickupCoordinates) || !isMap(data.dropCoordinates)) return null;
-  return { pickup: data.pickupCoordinates, drop: data.dropCoordinates };
-}
-
 export interface OrderInputs {
   state: AppState;
-  /** The route argument of the summary: the coordinates map, or nothing. */
+  /** The pickup and drop points: the coordinates map, or nothing. */
   data: unknown;
   appliedCoupon: JsonMap;
   orderTotal: number;
@@ -42,13 +33,14 @@ export function buildOrderBody({ state, data, appliedCoupon, orderTotal, openedA
   order: JsonMap;
 } {
   if (!user) throw new OrderNotReady('nobody is signed in');
-  const coordinates = readCoordinates(data);
+  // An order without both points could not be carried out where it belongs.
+  const coordinates = completeCoordinates(data);
   if (!coordinates) throw new OrderNotReady('the pickup and drop points are not known');
   return {
     order: {
       pickupCity: state.pickupCity,
-      pickupCoordinates: coordinates.pickup,
-      dropCoordinates: coordinates.drop,
+      pickupCoordinates: coordinates.pickupCoordinates,
+      dropCoordinates: coordinates.dropCoordinates,
       basicCharges: state.price,
       spId: state.spId,
       sp: state.selectedServiceProvider,

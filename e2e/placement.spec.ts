@@ -1,0 +1,289 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  newNumber,
+  openApp,
+  placementsReceived,
+  savedBooking,
+  savedStep,
+  signIn,
+  storedOrders,
+  topPage,
+  type Prefs,
+} from './support';
+
+// One order per intent: whatever the customer taps and whatever happens to the reply, the stand-in stores
+// one order, the placed page shows, and back from it is Home with the booking gone.
+
+// Each journey signs a customer in and waits on replies held back on purpose.
+test.describe.configure({ timeout: 60_000 });
+
+const booking = {
+  pickupCity: 'Bangalore',
+  dropCity: null,
+  shiftType: '2 BHK',
+  car: false,
+  bike: false,
+  movementType: 'Within City',
+  pickupFloor: '2',
+  dropFloor: '1',
+  pickupDate: '2031-07-20 00:00:00.000',
+  dropDate: 'null',
+  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1, selected: true }],
+  vehicles: [],
+  price: '4500',
+  spId: 'sp-blr-1',
+  sp: 'Swift Movers',
+  singleServices: [],
+  pickupStreetAddress: '12, MG Road',
+  pickupAddress: 'Indiranagar, Bangalore, Karnataka, 560038',
+  dropAddress: 'Koramangala, Bangalore, Karnataka, 560034',
+  dropStreetAddress: '4, Park Street',
+};
+const coordinates = {
+  pickupCoordinates: { lat: 12.9784, long: 77.6408 },
+  dropCoordinates: { lat: 12.9352, long: 77.6245 },
+};
+
+const placeButton = (page: Page) => topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
+const placed = (page: Page) => topPage(page).getByText('Order Placed Successfully');
+
+/** Signs a new customer in with a booking saved at the summary, whose order key the test knows. */
+async function openSummary(page: Page, key: string, prefs: Prefs = {}) {
+  await openApp(page, '#/1', { seen: true, progress: 5, data: { ...booking, coordinates }, orderKey: key, ...prefs });
+  await signIn(page, newNumber());
+  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/orderSummary'));
+  await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+}
+
+/**
+ * Waits until the snackbar has gone: it lies over the bottom buttons, and a pointer resting on it (where
+ * the button tapped before it was) holds it open.
+ */
+async function snackbarGone(page: Page, text: string) {
+  await page.mouse.move(0, 0);
+  await expect(page.getByText(text)).toBeHidden();
+}
+
+/** The orders the stand-in stored for the customer who sent this key. */
+async function ordersOfKey(page: Page, key: string) {
+  const sent = (await placementsReceived(page.request)).filter((body) => body.idempotencyKey === key);
+  expect(sent.length).toBeGreaterThan(0);
+  return storedOrders(page.request, String(sent[0].order?.customerEmail));
+}
+
+/** Back from the placed page is Home, with no booking page left and an empty store for the next one. */
+async function backIsHome(page: Page) {
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  await expect(page.locator('section.qv-page[data-route="/orderSummary"]')).toHaveCount(0);
+  expect(await savedStep(page)).toBe(10);
+  expect(await savedBooking(page)).toEqual({});
+  await topPage(page).getByText('Within City', { exact: true }).first().click();
+  await expect(topPage(page).getByRole('textbox', { name: 'Pickup City' })).toHaveValue('');
+}
+
+const orderPath = '**/Staging01/customerorder?tenantSet_id=PAM01&usecase=customerOrder';
+
+const cases: [string, (page: Page, key: string) => Promise<void>][] = [
+  ['two fast taps', async (page) => placeButton(page).dblclick()],
+  [
+    'five fast taps',
+    async (page) =>
+      placeButton(page).evaluate((button: HTMLElement) => {
+        for (let i = 0; i < 5; i++) button.click();
+      }),
+  ],
+  [
+    'a reply delayed 5 s, tapped again meanwhile',
+    async (page, key) => {
+      await page.request.post('/__standin/fail', {
+        data: { path: '/Staging01/customerorder', match: { idempotencyKey: key }, delayMs: 5000, times: 1 },
+      });
+      await placeButton(page).click();
+      await expect(placeButton(page)).toHaveAccessibleName('Placing the order');
+      await placeButton(page).click();
+      await placeButton(page).click();
+    },
+  ],
+  [
+    'a 201 reply',
+    async (page) => {
+      await page.route(orderPath, async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ status: 201, body: await reply.text(), contentType: 'application/json' });
+      });
+      await placeButton(page).click();
+    },
+  ],
+  [
+    'one 500 before the order was stored, then a retry',
+    async (page) => {
+      let first = true;
+      await page.route(orderPath, async (route) => {
+        if (!first) return route.continue();
+        first = false;
+        await route.fulfill({ status: 500, body: '{"error":"down"}' });
+      });
+      await placeButton(page).click();
+      await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
+      await placeButton(page).click();
+    },
+  ],
+  [
+    'a 500 after the order was stored, then a retry',
+    async (page) => {
+      let first = true;
+      await page.route(orderPath, async (route) => {
+        if (!first) return route.continue();
+        first = false;
+        await route.fetch();
+        await route.fulfill({ status: 500, body: '{"error":"lost"}' });
+      });
+      await placeButton(page).click();
+      await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
+      await expect(placeButton(page)).toHaveText(/Place Order/);
+      await placeButton(page).click();
+    },
+  ],
+  [
+    'a connection dropped after the order was stored, then a retry',
+    async (page) => {
+      let first = true;
+      await page.route(orderPath, async (route) => {
+        if (!first) return route.continue();
+        first = false;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await placeButton(page).click();
+      await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
+      await placeButton(page).click();
+    },
+  ],
+  [
+    'a reload while a slow placement runs',
+    async (page, key) => {
+      await page.request.post('/__standin/fail', {
+        data: { path: '/Staging01/customerorder', match: { idempotencyKey: key }, delayMs: 5000, times: 1 },
+      });
+      await placeButton(page).click();
+      await expect.poll(async () => (await placementsReceived(page.request)).some((b) => b.idempotencyKey === key)).toBe(true);
+      await page.reload();
+    },
+  ],
+];
+
+for (const [name, act] of cases) {
+  test(`${name}: one order, the placed page, and back is Home`, async ({ page }, info) => {
+    const key = `key-${info.testId}-${Date.now()}`;
+    await openSummary(page, key);
+    await act(page, key);
+    await expect(placed(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/success$/);
+    await expect.poll(async () => (await ordersOfKey(page, key)).length).toBe(1);
+    expect((await ordersOfKey(page, key))[0]).toMatchObject({ ...coordinates, totalAmount: 4500 });
+    await backIsHome(page);
+    expect(await ordersOfKey(page, key)).toHaveLength(1);
+  });
+}
+
+test('a page closed while a slow placement runs shows the placed order at the next start, not the booking', async ({
+  page,
+  context,
+}, info) => {
+  const key = `key-${info.testId}-${Date.now()}`;
+  await openSummary(page, key);
+  await page.request.post('/__standin/fail', {
+    data: { path: '/Staging01/customerorder', match: { idempotencyKey: key }, delayMs: 5000, times: 1 },
+  });
+  await placeButton(page).click();
+  await expect.poll(async () => (await placementsReceived(page.request)).some((b) => b.idempotencyKey === key)).toBe(true);
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/#/');
+  await expect(placed(again)).toBeVisible();
+  await expect(again.getByRole('dialog', { name: 'Continue With Previous Progress' })).toHaveCount(0);
+  await expect.poll(async () => (await ordersOfKey(again, key)).length).toBe(1);
+  await backIsHome(again);
+});
+
+test.describe('a booking resumed at the summary', () => {
+  test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
+
+  test('after a reload, the resume brings it back with its points and it is placed once', async ({ page }, info) => {
+    const key = `key-${info.testId}-${Date.now()}`;
+    await openSummary(page, key);
+    await page.evaluate(() => (location.hash = '#/'));
+    await page.reload();
+    await page
+      .getByRole('dialog', { name: 'Continue With Previous Progress' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
+    await snackbarGone(page, 'Continuing With Your Previous Progress');
+    await placeButton(page).click();
+    await expect(placed(page)).toBeVisible();
+    const orders = await ordersOfKey(page, key);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject(coordinates);
+  });
+
+  test('saved before its points were kept, it asks for them on the address map, then is placed once', async ({
+    page,
+  }, info) => {
+    const key = `key-${info.testId}-${Date.now()}`;
+    await openSummary(page, key, { data: booking });
+    await placeButton(page).click();
+    await expect(page.getByText('Please set the pickup and drop points on the map')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/address');
+    expect((await placementsReceived(page.request)).filter((b) => b.idempotencyKey === key)).toHaveLength(0);
+    await snackbarGone(page, 'Please set the pickup and drop points on the map');
+
+    // The address page opens with the booking's addresses; the phone's position is the pickup point.
+    const address = topPage(page);
+    await expect(address.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(/./);
+    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');
+    await address.getByRole('button', { name: 'Next' }).click();
+    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('4, Park Street');
+    await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
+    await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560034');
+    await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Koramangala' }).click();
+    await expect(address.getByRole('region', { name: 'Map' })).toBeVisible();
+    await address.getByRole('button', { name: 'Next' }).click();
+
+    await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
+    await placeButton(page).click();
+    await expect(placed(page)).toBeVisible();
+    const orders = await ordersOfKey(page, key);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ pickupCoordinates: { lat: 12.9352 }, dropCoordinates: { lat: 12.9352 } });
+  });
+});
+
+test('without a location and with the postal-code search down, no order goes out without its points', async ({
+  page,
+}, info) => {
+  const key = `key-${info.testId}-${Date.now()}`;
+  // Only this page's postal-code searches fail.
+  await page.route('**/nominatim/search?**', (route) => route.fulfill({ status: 500, body: '[]' }));
+  await openApp(page, '#/1', { seen: true, progress: 4, data: booking, orderKey: key });
+  await signIn(page, newNumber());
+  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/address'));
+  const address = topPage(page);
+  await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');
+  await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
+  await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560066');
+  await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Whitefield' }).click();
+  await address.getByRole('button', { name: 'Next' }).click();
+  await snackbarGone(page, 'Enter Drop Address');
+  await address.getByRole('button', { name: 'Next' }).click();
+
+  await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
+  await placeButton(page).click();
+  await expect(page.getByText('Please set the pickup and drop points on the map')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/address');
+  expect((await placementsReceived(page.request)).filter((b) => b.idempotencyKey === key)).toHaveLength(0);
+});

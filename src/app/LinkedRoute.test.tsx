@@ -1,0 +1,108 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { lazy, Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../screens/order-placement/testScreen';
+import { LinkedBookingRoute } from './LinkedRoute';
+import { saveProgress, storeData } from './progress';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+import { AppState } from './store';
+
+const booking = { pickupCity: 'Pune', shiftType: '2 BHK', movementType: 'OutStation', price: '4500' };
+
+async function save(step: number) {
+  await storeData(Object.assign(new AppState(), booking));
+  await saveProgress(step);
+}
+
+function open(name: string, inStore: Partial<AppState> = {}) {
+  const build = vi.fn(() => <h1>screen {name}</h1>);
+  return { ...renderScreen(<LinkedBookingRoute name={name} build={build} />, inStore), build };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a booking route opened from the address bar', () => {
+  it.each([
+    ['/orderSummary', 5],
+    ['/address', 5],
+    ['/itemSelection', 1],
+    ['/move/2', 0],
+  ])('%s with the booking saved at step %i restores it, then opens', async (name, step) => {
+    await save(step);
+    const { store, navigator } = open(name);
+    expect(await screen.findByRole('heading', { name: `screen ${name}` })).toBeVisible();
+    expect(store.getState()).toMatchObject(booking);
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/orderSummary', 2, '/partnerList'],
+    ['/address', 3, '/offerings'],
+    ['/itemSelection', 0, '/move/2'],
+  ])('%s with a booking that only reached step %i opens that step: %s', async (name, step, route) => {
+    await save(step);
+    const { navigator } = open(name);
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith(route));
+    expect(screen.queryByRole('heading', { name: `screen ${name}` })).toBeNull();
+  });
+
+  it.each([
+    ['nothing saved', null, undefined],
+    ['an order placed since', 10, '{}'],
+    ['a snapshot holding no booking', 4, '{}'],
+    ['a snapshot that cannot be restored', 4, '{"pickupCity":7}'],
+  ])('with %s goes Home', async (_name, step, data) => {
+    if (step !== null) await saveProgress(step);
+    if (data !== undefined) localStorage.setItem('quorvan.data', JSON.stringify(data));
+    const { navigator, build } = open('/address');
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/'));
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('the move screen with nothing saved opens as it is: a booking begins there', async () => {
+    const { navigator } = open('/move/1');
+    expect(await screen.findByRole('heading', { name: 'screen /move/1' })).toBeVisible();
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+
+  it('with a booking in the store opens at once, restoring nothing', async () => {
+    await save(5);
+    const { store } = open('/address', { pickupCity: 'Chennai' });
+    expect(screen.getByRole('heading', { name: 'screen /address' })).toBeVisible();
+    expect(store.getState().pickupCity).toBe('Chennai');
+  });
+});
+
+describe('a screen whose code cannot load', () => {
+  it('shows the error view in the page, and "Retry" loads the code anew', async () => {
+    let attempts = 0;
+    const load = () => {
+      attempts += 1;
+      return attempts === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ default: () => <h1>the screen</h1> });
+    };
+    let Lazy = lazy(load);
+    function Screen() {
+      return <Lazy />;
+    }
+    const { navigator, view } = renderScreen(
+      <ScreenLoadBoundary onRetry={() => (Lazy = lazy(load))}>
+        <Suspense fallback="loading">
+          <Screen />
+        </Suspense>
+      </ScreenLoadBoundary>,
+    );
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    await userEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: 'the screen' })).toBeVisible();
+    expect(attempts).toBe(2);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});
