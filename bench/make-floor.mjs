@@ -1,9 +1,10 @@
 // Remakes bench/floor/index.html: the home screen's first view as a static, script-free page (the DOM of the
 // built app once Home has settled, with its style rules inlined), the floor that `npm run bench` compares
-// the app with. Fonts point at fontsource's latin files, which the bench copies beside the page.
+// the app with. Its fonts are the app's, under their names without the build's hash: the bench copies
+// them beside the page.
 //
 //   npx vite build && node bench/make-floor.mjs
-/* global document, CSSFontFaceRule, CSSStyleRule */
+/* global document, CSSStyleRule */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -31,8 +32,6 @@ try {
     const rules = [];
     for (const sheet of document.styleSheets) {
       for (const rule of sheet.cssRules) {
-        // Only the latin faces: the floor stands for a page that loads no more font than it shows.
-        if (rule instanceof CSSFontFaceRule && !/-latin-\d+-normal/.test(rule.cssText)) continue;
         if (rule instanceof CSSStyleRule && !inUse(rule.selectorText)) continue;
         rules.push(rule.cssText);
       }
@@ -49,8 +48,7 @@ try {
   const origin = new URL(standin.url).origin;
   const floor = html
     .replaceAll(origin, '')
-    .replace(/url\("?[^")]*?(montserrat-latin-\d+-normal)-[\w-]+\.woff2"?\)/g, 'url("fonts/$1.woff2")')
-    .replace(/,\s*url\("?[^")]*?\.woff"?\) format\("woff"\)/g, '');
+    .replace(/url\("?[^")]*?([\w-]+)-[\w-]{8}\.woff2"?\)/g, 'url("fonts/$1.woff2")');
   writeFileSync(new URL('./floor/index.html', import.meta.url), floor);
   console.log(`bench/floor/index.html: ${floor.length} characters`);
 } finally {

@@ -1,8 +1,8 @@
 // The bench's two loopback hosts, each a stand-in process of its own (so the audit's work in this process
 // never slows their answers), both compressing as a real host does: the built app, and the floor page
-// with the app's images and the latin font files it names.
+// with the app's images and fonts.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,20 +28,23 @@ function startHost(port, dist) {
   });
 }
 
-/** A folder holding the floor page with what it loads. */
-function floorFolder() {
+/** A folder holding the floor page with what it loads: the app's pictures, and its fonts by plain name. */
+function floorFolder(dist) {
   const folder = mkdtempSync(path.join(tmpdir(), 'bench-floor-'));
   cpSync(path.join(root, 'bench/floor/index.html'), path.join(folder, 'index.html'));
   cpSync(path.join(root, 'public'), folder, { recursive: true });
-  const fonts = path.join(root, 'node_modules/@fontsource/montserrat/files');
-  for (const file of readdirSync(fonts).filter((f) => /^montserrat-latin-\d+-normal\.woff2$/.test(f)))
-    cpSync(path.join(fonts, file), path.join(folder, 'fonts', file));
+  mkdirSync(path.join(folder, 'fonts'));
+  const assets = path.join(dist, 'assets');
+  for (const file of readdirSync(assets)) {
+    const plain = /^(.*)-[\w-]{8}\.woff2$/.exec(file)?.[1];
+    if (plain) cpSync(path.join(assets, file), path.join(folder, 'fonts', `${plain}.woff2`));
+  }
   return folder;
 }
 
 /** Starts both hosts on the given ports (0: any free one). */
 export async function startHosts({ appPort = 0, floorPort = 0, dist = path.join(root, 'dist') } = {}) {
-  const folder = floorFolder();
+  const folder = floorFolder(dist);
   const app = await startHost(appPort, dist);
   const floor = await startHost(floorPort, folder);
   return {
