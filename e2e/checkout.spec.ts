@@ -43,7 +43,8 @@ const saved = (page: Page) =>
 test('resume at the address, apply a coupon, place the order and return home', async ({ page }) => {
   await openApp(page, '#/1', { seen: true, progress: 4, data: booking });
   await signIn(page, newNumber());
-  await expect(page.getByLabel('Enter your phone')).toHaveCount(0);
+  // Signed in and registered: the tab's new shell shows the orders.
+  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 
   await page.evaluate(() => (location.hash = '#/'));
   await page

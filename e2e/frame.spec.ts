@@ -40,14 +40,31 @@ const routes: [string, string][] = [
   ['/shareAndWin', 'ShareAndWin'],
 ];
 
+// The screens behind the sign-in guard: opened signed out, the sign-in page takes their place.
+const guarded = new Set(['/myOrders', '/orderSummary', '/inviteAndEarn', '/spinAndWin', '/shareAndWin']);
+
 test.describe('route table', () => {
   // A booking route opened by its address brings back the booking saved on the phone first.
   const saved = { seen: true, progress: 5, data: { pickupCity: 'Pune', shiftType: '1 BHK', price: '3000' } };
   for (const [path, screen] of routes) {
     test(`${path} opens ${screen}`, async ({ page }) => {
+      if (guarded.has(path)) {
+        // Its screen is built, then gives its place to the sign-in page, keeping the route's URL.
+        await page.addInitScript((name) => {
+          new MutationObserver(() => {
+            if (document.querySelector(`[data-screen="${name}"]`)) sessionStorage.setItem('built', name);
+          }).observe(document, { childList: true, subtree: true });
+        }, screen);
+      }
       await openApp(page, `#${path}`, saved);
-      // A guarded screen stays beneath the sign-in page it opened for a signed-out customer.
-      await expect(page.locator(`section[data-route="${path}"] [data-screen="${screen}"]`)).toHaveCount(1);
+      if (guarded.has(path)) {
+        await expect(topPage(page).getByLabel('Enter your phone')).toBeVisible();
+        await expect(page.locator(`section[data-route="${path}"]`)).toHaveCount(0);
+        expect(await page.evaluate(() => sessionStorage.getItem('built'))).toBe(screen);
+        await expect(page).toHaveURL(new RegExp(`#${path}$`));
+      } else {
+        await expect(page.locator(`section[data-route="${path}"] [data-screen="${screen}"]`)).toHaveCount(1);
+      }
     });
   }
 

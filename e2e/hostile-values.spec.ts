@@ -151,7 +151,8 @@ async function summaryOf(page: Page, price: string) {
     data: { ...booking, price, spId: 'sp-blr-1', sp: 'Swift Movers' },
   });
   await signIn(page, newNumber());
-  await expect(page.getByLabel('Enter your phone')).toHaveCount(0);
+  // Signed in and registered: the tab's new shell shows the orders.
+  await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/'));
   await resume(page);
   await expect(page).toHaveURL(/#\/address$/);

@@ -36,18 +36,20 @@ test('an installed app opens every booking screen offline', async ({ page, conte
   await expect(offer).toBeHidden();
   // Each screen opened by its address, the booking brought back first; the move screen last, as opening
   // it begins the booking's steps anew.
-  for (const route of ['/itemSelection', '/partnerList', '/offerings', '/address', '/orderSummary']) {
+  for (const route of ['/itemSelection', '/partnerList', '/offerings', '/address']) {
     await page.evaluate((hash) => (location.hash = hash), `#${route}`);
-    // The screen's own app bar is drawn (under the sign-in page for the summary): its code came from
-    // the worker.
+    // The screen's own app bar is drawn: its code came from the worker.
     await expect(
       page
         .locator(`section[data-route="${route}"]`)
         .getByRole('progressbar', { name: 'Booking progress', includeHidden: true }),
     ).toHaveCount(1);
   }
-  // Signed out, the summary's guard opened the sign-in page: its code came from the worker too.
+  // Signed out, the summary's guard (the summary's code) put the sign-in page in its place: both came
+  // from the worker.
+  await page.evaluate(() => (location.hash = '#/orderSummary'));
   await expect(topPage(page).getByLabel('Enter your phone')).toBeVisible();
+  await expect(page).toHaveURL(/#\/orderSummary$/);
   await page.evaluate(() => (location.hash = '#/move/0'));
   await expect(topPage(page).getByRole('textbox', { name: 'Pickup City' })).toHaveValue('Bangalore');
 

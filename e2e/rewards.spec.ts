@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { newNumber, openApp, signIn, topPage } from './support';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { newNumber, openApp, signIn, topPage, userIdOf } from './support';
 
 // The reward screens against the stand-in: invite and earn on the shell's tab, a spin of the wheel and a
 // share and win claim, for a customer signed in through the auth emulator with a number of its own.
@@ -16,29 +16,6 @@ async function rewardRequests(request: APIRequestContext, userId: string): Promi
   return requests.filter(
     (entry) => entry.query.tenantSet_id === 'PAMREWARDS01' && entry.body?.userId === userId,
   );
-}
-
-/** The signed-in user's id, as the sign-in service keeps it in the page. */
-async function userIdOf(page: Page): Promise<string> {
-  let uid = '';
-  await expect
-    .poll(async () => {
-      uid = await page.evaluate(async () => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
-        const rows = await new Promise<{ value?: { uid?: string } }[]>((resolve) => {
-          all.onsuccess = () => resolve(all.result as { value?: { uid?: string } }[]);
-        });
-        return rows.find((row) => row.value?.uid)?.value?.uid ?? '';
-      });
-      return uid;
-    })
-    .not.toBe('');
-  return uid;
 }
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -58,6 +35,12 @@ test('invite and earn, a spin of the wheel and a share and win claim', async ({ 
 
     await invite.getByRole('button', { name: 'COPY invite message' }).click();
     await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    // On the shell the snackbar sits above the bottom navigation.
+    const [bar, navigation] = [
+      await page.getByRole('alert').boundingBox(),
+      await page.getByRole('navigation', { name: 'Main' }).boundingBox(),
+    ];
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(navigation!.y);
     const message = await page.evaluate(() => navigator.clipboard.readText());
     const origin = new URL(page.url()).origin;
     expect(message).toContain(`${origin}/#/invite/${number} \n`);
@@ -74,7 +57,7 @@ test('invite and earn, a spin of the wheel and a share and win claim', async ({ 
     await expect(sheet).toBeHidden();
   });
 
-  const userId = await userIdOf(page);
+  const userId = await userIdOf(page.request, number);
 
   await test.step('spin the wheel once', async () => {
     await page.goto('/#/spinAndWin');
@@ -100,9 +83,7 @@ test('invite and earn, a spin of the wheel and a share and win claim', async ({ 
     await page.getByRole('button', { name: 'Share to Win' }).click();
     await expect(page.getByText('Copied to Clipboard: paste it to share')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`/#/invite/${number}`);
-    // The snackbar lies over the bottom bar and stays while the pointer rests on it.
-    await page.mouse.move(10, 10);
-    await expect(page.getByRole('alert')).toBeHidden();
+    // The snackbar keeps clear of the bottom button: the claim is tapped while it shows.
     await page.getByRole('button', { name: 'Tap To Claim Gift' }).click();
     const dialog = page.getByRole('dialog', { name: 'Your prize' });
     await expect(dialog.getByText('SHARE150')).toBeVisible();

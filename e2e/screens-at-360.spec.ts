@@ -60,6 +60,17 @@ async function expectOnOneLine(text: Locator) {
 
 /** WCAG 2.1 A and AA rules: nothing serious or critical on the page as it shows. */
 async function expectNoSeriousViolations(page: Page) {
+  // A snackbar or sheet half-way through its fade has the contrast of its opacity: the page is judged once
+  // the two-second messages have gone and the fades have ended.
+  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();

@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadDialogSurfaces } from './app/dialogs';
+import { loadSnackbarView } from './app/snackbar';
+
+// The overlay hosts load their code with the first message or dialog; views under test get it at once.
+await Promise.all([loadDialogSurfaces(), loadSnackbarView()]);
 
 // Screens load their code lazily; on a busy machine the first render can take longer than the 1 s default.
 configure({ asyncUtilTimeout: 5_000 });

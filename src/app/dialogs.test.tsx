@@ -1,8 +1,15 @@
 import { Button } from '@mui/material';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DialogHost, showDialog, type DialogOptions } from './dialogs';
+import { afterOverlays } from './navigator/overlayHistory';
+
+// Each test starts on a page entry of its own, after the steps back of the one before have arrived.
+beforeEach(async () => {
+  await new Promise<void>((done) => afterOverlays(done));
+  history.replaceState({ quorvanNav: { idx: 0, name: '/', args: null } }, '', '#/');
+});
 
 function open<T>(answer: T, options?: DialogOptions) {
   let result!: Promise<T | undefined>;
@@ -65,12 +72,12 @@ it('keeps a second dialog over the first, each settling on its own', async () =>
   await expect(first).resolves.toBe('first');
 });
 
-it('closes with the page it was opened over when the back button pops it', async () => {
+it('closes by the back key alone, settling with nothing', async () => {
   render(<DialogHost />);
   const result = open('never', { sheet: true });
-  act(() => {
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await waitFor(() => expect(history.state).toHaveProperty('quorvanOverlay'));
+  act(() => history.back());
   await expect(result).resolves.toBeUndefined();
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(history.state).not.toHaveProperty('quorvanOverlay');
 });

@@ -1,6 +1,6 @@
-import { Dialog, SwipeableDrawer } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { holdHistoryEntry } from './navigator/overlayHistory';
 
 export interface DialogOptions {
   /** A bottom sheet with rounded top corners instead of a centred dialog. */
@@ -13,7 +13,7 @@ export interface DialogOptions {
   paperSx?: SxProps<Theme>;
 }
 
-interface Entry {
+export interface DialogEntry {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   options: DialogOptions;
@@ -23,12 +23,12 @@ interface Entry {
 
 // Dialogs are opened from plain functions (button handlers, the resume flow), so they live in this
 // module-level list that the one host at the root draws.
-let entries: readonly Entry[] = [];
+let entries: readonly DialogEntry[] = [];
 let nextId = 0;
 let hosts = 0;
 const subscribers = new Set<() => void>();
 
-function setEntries(next: readonly Entry[]) {
+function setEntries(next: readonly DialogEntry[]) {
   entries = next;
   for (const subscriber of [...subscribers]) subscriber();
 }
@@ -42,7 +42,7 @@ function subscribe(subscriber: () => void) {
 
 /**
  * Opens a dialog (or, with `sheet`, a bottom sheet) whose content `render` draws. The promise settles
- * with the value given to `close`, or undefined when the user taps outside or presses Escape.
+ * with the value given to `close`, or undefined when the user taps outside, presses Escape or goes back.
  */
 export function showDialog<T = void>(
   render: (close: (value?: T) => void) => ReactNode,
@@ -51,63 +51,42 @@ export function showDialog<T = void>(
   return new Promise((resolve) => {
     const id = ++nextId;
     let settled = false;
-    const close = (value?: unknown) => {
-      if (settled) return;
+    let release = () => {};
+    const finish = (value?: unknown) => {
+      if (settled) return false;
       settled = true;
       resolve(value as T | undefined);
       // Kept mounted, closed, until its exit transition ends.
       setEntries(entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
+      return true;
     };
-    setEntries([...entries, { id, render: render as Entry['render'], options, open: true, close }]);
+    const close = (value?: unknown) => {
+      if (finish(value)) release();
+    };
+    setEntries([...entries, { id, render: render as DialogEntry['render'], options, open: true, close }]);
+    release = holdHistoryEntry(() => finish());
   });
 }
 
-function remove(id: number) {
+/** Drops a closed dialog once its exit transition has ended. */
+export function removeDialog(id: number) {
   setEntries(entries.filter((entry) => entry.id !== id));
 }
 
-const sheetPaper: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
+type SurfacesView = ComponentType<{ entries: readonly DialogEntry[] }>;
+let Surfaces: SurfacesView | null = null;
+let loading: Promise<SurfacesView> | null = null;
 
-function HostedDialog({ entry }: { entry: Entry }) {
-  const { options } = entry;
-  const onClose = (_event: unknown, reason?: string) => {
-    if (reason === 'backdropClick' && options.onBackdrop === 'ignore') return;
-    entry.close();
-  };
-  const transition = { onExited: () => remove(entry.id) };
-  const paperSx = [sheetPaper, ...(options.paperSx ? [options.paperSx] : [])] as SxProps<Theme>;
-  if (options.sheet) {
-    return (
-      <SwipeableDrawer
-        anchor="bottom"
-        open={entry.open}
-        onClose={onClose}
-        onOpen={() => {}}
-        disableSwipeToOpen
-        disableDiscovery
-        slotProps={{
-          paper: { sx: paperSx, role: 'dialog', 'aria-modal': true, 'aria-label': options.label },
-          transition,
-        }}
-      >
-        {entry.render(entry.close)}
-      </SwipeableDrawer>
-    );
-  }
-  return (
-    <Dialog
-      open={entry.open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: options.paperSx, 'aria-label': options.label }, transition }}
-    >
-      {entry.render(entry.close)}
-    </Dialog>
-  );
+/** The dialog surfaces' code, loaded the first time a dialog opens (or ahead of that, by a test). */
+export function loadDialogSurfaces(): Promise<SurfacesView> {
+  loading ??= import('./DialogSurfaces').then((module) => (Surfaces = module.DialogSurfaces));
+  return loading;
 }
 
 /** Draws the open dialogs and sheets; mounted once at the root. */
 export function DialogHost() {
   const list = useSyncExternalStore(subscribe, () => entries);
+  const [View, setView] = useState<SurfacesView | null>(() => Surfaces);
   useEffect(() => {
     hosts += 1;
     return () => {
@@ -119,17 +98,17 @@ export function DialogHost() {
       }
     };
   }, []);
+  const needed = list.length > 0;
   useEffect(() => {
-    // The back button leaves the page a dialog was opened over: the dialog goes with it.
-    const closeAll = () => entries.forEach((entry) => entry.close());
-    window.addEventListener('popstate', closeAll);
-    return () => window.removeEventListener('popstate', closeAll);
-  }, []);
-  return (
-    <>
-      {list.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} />
-      ))}
-    </>
-  );
+    if (!needed || View) return;
+    let alive = true;
+    loadDialogSurfaces().then(
+      (view) => alive && setView(() => view),
+      (error: unknown) => console.log('Dialog code failed to load', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [needed, View]);
+  return View && needed ? <View entries={list} /> : null;
 }

@@ -2,12 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingNavigator, renderPages, topPage } from '../test/renderApp';
+import { deferred, recordingNavigator, renderPages, reply, topPage } from '../test/renderApp';
 import { withSignInFakes } from '../test/signInFakes';
 import { fakeAuth } from '../platform/auth.fake';
 import { useCurrentUser } from '../platform/auth';
 import { AppState, createAppStore } from './store';
 import { authNavigate, checkLogin, useCheckLogin } from './guards';
+import { useNavigator } from './navigator/context';
 import type { Navigator } from './navigator/types';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
@@ -49,13 +50,14 @@ describe('checkLogin', () => {
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
-  it('signed out: false at once, and the sign-in page comes after the frame', async () => {
+  it('signed out: false at once, and the sign-in page takes its place after the frame', async () => {
     const navigator = recordingNavigator();
     expect(checkLogin('/orderSummary', navigator)).toBe(false);
-    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.replacePage).not.toHaveBeenCalled();
     await nextFrame();
-    expect(navigator.pushPage).toHaveBeenCalledTimes(1);
-    expect(navigator.pushPage.mock.calls[0][0]).toMatchObject({ transition: 'fade' });
+    expect(navigator.replacePage).toHaveBeenCalledTimes(1);
+    expect(navigator.replacePage.mock.calls[0][0]).toMatchObject({ transition: 'fade' });
+    expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 });
 
@@ -75,32 +77,70 @@ describe('a guarded screen', () => {
     return <h1>{loaded ? `orders of ${user?.uid}` : 'orders not loaded'}</h1>;
   }
 
+  let nav: Navigator;
+  function Home() {
+    nav = useNavigator();
+    return <h1>home</h1>;
+  }
+
+  // Home, then the guarded route opened over it.
+  async function openOrders() {
+    renderPages(<Home />, { routes: { '/myOrders': () => <Orders /> } });
+    act(() => nav.push('/myOrders'));
+  }
+
   beforeEach(() => {
     loads.length = 0;
   });
 
-  it('signed in: loads at once and pushes no sign-in page', async () => {
+  it('signed in: loads at once and puts no sign-in page in its place', async () => {
     fakeAuth.signInAs(customer);
-    renderPages(<Orders />);
+    await openOrders();
     expect(await screen.findByText('orders of cust-7')).toBeInTheDocument();
     await nextFrame();
-    expect(document.querySelectorAll('section.qv-page')).toHaveLength(1);
+    expect(document.querySelectorAll('section.qv-page')).toHaveLength(2);
   });
 
-  it('signed out: starts nothing, shows one sign-in page above it, and back returns to it still signed out', async () => {
-    renderPages(<Orders />);
-    expect(await screen.findByLabelText('Enter your phone')).toBeInTheDocument();
-    expect(document.querySelectorAll('section.qv-page')).toHaveLength(2); // once, even with the effects run twice
+  it('signed out: starts nothing, the sign-in page takes its place, and back returns to where the customer was', async () => {
+    await openOrders();
+    expect(await screen.findByLabelText('Enter your phone', {}, { timeout: 5000 })).toBeInTheDocument();
+    // Once, even with the effects run twice; the guarded copy is gone.
+    expect(document.querySelectorAll('section.qv-page')).toHaveLength(2);
+    expect(screen.queryByText('orders not loaded')).toBeNull();
+    expect(location.hash).toBe('#/myOrders');
     expect(loads).toEqual([]);
     act(() => history.back());
-    await waitFor(() => expect(topPage()).toHaveTextContent('orders not loaded'));
+    await waitFor(() => expect(topPage()).toHaveTextContent('home'));
     expect(loads).toEqual([]);
   });
 
-  it("after the sign-in, a new instance of the route takes the sign-in page's place and loads for the user", async () => {
-    renderPages(<Orders />, { routes: { '/myOrders': () => <Orders /> } });
+  it('a sign-in that ends while another page is on top waits for its page to be shown again', async () => {
+    const registration = deferred<Response>();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => registration.promise);
+    await openOrders();
     const user = userEvent.setup();
-    await user.type(await screen.findByLabelText('Enter your phone'), '9000000001');
+    await user.type(await screen.findByLabelText('Enter your phone', {}, { timeout: 5000 }), '9000000001');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    act(() => fakeAuth.last().handlers.codeSent('v1'));
+    fakeAuth.acceptCode('v1', '111111', customer, true);
+    await user.type(screen.getByLabelText('Verification code'), '111111');
+    await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    // A link opens a page over the sign-in screen while the user is being registered.
+    act(() => nav.push('/tnc'));
+    await waitFor(() => expect(topPage()).toHaveTextContent('route /tnc'));
+    await act(async () => registration.resolve(reply(200)));
+    expect(topPage()).toHaveTextContent('route /tnc');
+    expect(loads).toEqual([]);
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('orders of cust-7'));
+    expect(location.hash).toBe('#/myOrders');
+  });
+
+  it("after the sign-in, one new instance of the route takes the sign-in page's place and loads once", async () => {
+    await openOrders();
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Enter your phone', {}, { timeout: 5000 }), '9000000001');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     act(() => fakeAuth.last().handlers.codeSent('v1'));
     fakeAuth.acceptCode('v1', '111111', customer, false);
@@ -109,9 +149,10 @@ describe('a guarded screen', () => {
     await waitFor(() => expect(topPage()).toHaveTextContent('orders of cust-7'));
     expect(location.hash).toBe('#/myOrders');
     expect(screen.queryByLabelText('Enter your phone')).toBeNull();
-    // The instance beneath loads for the signed-in user too, so going back finds it working.
     expect(document.querySelectorAll('section.qv-page')).toHaveLength(2);
-    expect(screen.getAllByText('orders of cust-7')).toHaveLength(2);
-    expect(loads.every((uid) => uid === 'cust-7')).toBe(true);
+    expect(screen.getAllByText('orders of cust-7')).toHaveLength(1);
+    expect(new Set(loads)).toEqual(new Set(['cust-7']));
+    act(() => history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('home'));
   });
 });

@@ -16,6 +16,12 @@ function pushSignIn(route: string, navigator: Navigator): void {
   navigator.pushPage(FadeRoute(signInPage(route)));
 }
 
+// The guarded screen gives its place to the sign-in screen: it never starts, and back from the sign-in
+// screen (or from the route it opens) returns to where the customer came from.
+function replaceWithSignIn(route: string, navigator: Navigator): void {
+  navigator.replacePage(FadeRoute(signInPage(route)));
+}
+
 function afterFrame(run: () => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(run);
@@ -33,13 +39,13 @@ function whenKnown(decide: () => void): void {
   initAuth().then(decide, decide);
 }
 
-/** Signed out: the sign-in page is pushed after this frame (the way to call it off is returned). Signed in: null. */
+/** Signed out: the sign-in page takes the screen's place after this frame (the way to call it off is returned). Signed in: null. */
 function guardScreen(route: string, navigator: Navigator): (() => void) | null {
   if (auth.currentUser) return null;
   let cancelled = false;
   let cancelFrame = () => {};
   whenKnown(() => {
-    if (!cancelled && !auth.currentUser) cancelFrame = afterFrame(() => pushSignIn(route, navigator));
+    if (!cancelled && !auth.currentUser) cancelFrame = afterFrame(() => replaceWithSignIn(route, navigator));
   });
   return () => {
     cancelled = true;
@@ -59,8 +65,8 @@ export function authNavigate(route: string, ctx: GuardContext): void {
 
 /**
  * The guard of a screen, called as it starts: true when signed in. Signed out, it returns false and, once
- * this frame is drawn, covers the screen with the sign-in screen, which replaces itself with a new instance
- * of `route` after a sign-in. A screen told false starts nothing that needs the user.
+ * this frame is drawn, puts the sign-in screen in the screen's place; after a sign-in that screen replaces
+ * itself with a new instance of `route`. A screen told false starts nothing that needs the user.
  */
 export function checkLogin(route: string, ctx: GuardContext): boolean {
   return guardScreen(route, navigatorOf(ctx)) === null;

@@ -41,9 +41,9 @@ function QuorvanBar() {
 
 /**
  * The phone sign-in screen: a ten-digit number, then the six-digit code sent to it. After a sign-in it
- * registers a new user and replaces itself with `redirectRoute`.
+ * registers a new user and replaces itself with `redirectRoute`. `onSigningIn` hears when a sign-in starts.
  */
-export function RedirectLogin(props: { redirectRoute: string }) {
+export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () => void }) {
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');
@@ -58,6 +58,7 @@ export function RedirectLogin(props: { redirectRoute: string }) {
   }, [props.redirectRoute]);
   const { isLoading, sendCode, resendCode, verifyCode } = usePhoneVerification({
     leave: () => navigator.replace(redirectRoute.current),
+    onSigningIn: props.onSigningIn,
   });
 
   const onContinue = (event: FormEvent) => {

@@ -2,6 +2,7 @@ import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/mater
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { errorText } from '../app/customerMessage';
+import { useBackClose } from '../app/navigator/overlayHistory';
 import { displaySnackBar } from '../app/snackbar';
 import { AuthFailure } from '../platform/auth';
 import { BottomButton } from '../widgets/BottomButton';
@@ -27,6 +28,7 @@ function messageOf(error: unknown): string {
 
 /** The invitation sheet shown as the screen opens. */
 function InvitedSheet(props: { open: boolean; onClose: () => void; onClaim: () => void }) {
+  useBackClose(props.open, props.onClose);
   return (
     <Drawer anchor="bottom" open={props.open} onClose={props.onClose} disableRestoreFocus>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5, justifyItems: 'center', textAlign: 'center' }}>

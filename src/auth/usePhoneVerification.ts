@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useIsOnTop } from '../app/navigator/context';
 import { displaySnackBar } from '../app/snackbar';
 import { auth, type PhoneCredential } from '../platform/auth';
 import { postDetails } from './api';
@@ -12,12 +13,27 @@ function logSignInFailure(error: unknown) {
 /**
  * The phone verification both sign-in screens run: a code is asked for an Indian number, its verification
  * id kept, and a delivered or typed code signs in; a new user is registered (with the inviter's code on a
- * referral), then `leave` runs. `isLoading` is true while the service or the registration is busy.
+ * referral), then `leave` runs, once the screen's page is the one shown (a link opened meanwhile must not
+ * be the page replaced); `onSigningIn` hears when a sign-in starts. `isLoading` is true while the service
+ * or the registration is busy, and on until the screen leaves.
  */
-export function usePhoneVerification(options: { refferedBy?: string; leave: () => void }) {
-  const { refferedBy, leave } = options;
+export function usePhoneVerification(options: {
+  refferedBy?: string;
+  leave: () => void;
+  onSigningIn?: () => void;
+}) {
+  const { refferedBy, leave, onSigningIn } = options;
   const [isLoading, setIsLoading] = useState(false);
   const [verificationId, setVerificationId] = useState('');
+  const [signedIn, setSignedIn] = useState(false);
+  const onTop = useIsOnTop();
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+  useEffect(() => {
+    if (signedIn && onTop) leaveRef.current();
+  }, [signedIn, onTop]);
 
   // Replies of the service can come after the screen has gone: then they change nothing on screen.
   const alive = useRef(false);
@@ -33,12 +49,11 @@ export function usePhoneVerification(options: { refferedBy?: string; leave: () =
   };
 
   const signInWith = async (credential: PhoneCredential, onRefused: (error: unknown) => void) => {
+    onSigningIn?.();
     try {
       const result = await auth.signInWithCredential(credential);
       if (result.isNewUser) await postDetails(refferedBy);
-      if (!alive.current) return;
-      setIsLoading(false);
-      leave();
+      if (alive.current) setSignedIn(true);
     } catch (error) {
       // The customer stays where the screen was, able to try again.
       if (alive.current) onRefused(error);

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../platform/auth.fake';
@@ -23,12 +23,13 @@ vi.mock('../screens/order-placement/ResidentialMove', () => ({
 vi.mock('../auth/RedirectLogin', async () => {
   const { useState } = await import('react');
   return {
-    default: function RedirectLogin(props: { redirectRoute: string }) {
+    default: function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () => void }) {
       const [typed, setTyped] = useState('');
       return (
         <div>
           <h1>RedirectLogin {props.redirectRoute}</h1>
           <input aria-label="Enter your phone" value={typed} onChange={(e) => setTyped(e.target.value)} />
+          <button onClick={props.onSigningIn}>Verify and Continue</button>
         </div>
       );
     },
@@ -80,6 +81,33 @@ describe('BottomNavBar', () => {
     await user.click(screen.getByRole('button', { name: 'Invite & Earn' }));
     expect(await screen.findByRole('heading', { name: 'RedirectLogin /2' })).toBeInTheDocument();
     expect(screen.getByLabelText('Enter your phone')).toHaveValue('98765');
+  });
+
+  it.each([
+    ['1', 'My Orders', 'MyOrders'],
+    ['2', 'Invite & Earn', 'InviteAndEarn'],
+  ])(
+    'a sign-in made on tab %s keeps the sign-in screen there until it leaves; away and back, the tab shows its screen',
+    async (id, tab, tabScreen) => {
+      renderHome(<BottomNavBar id={id} />);
+      const user = userEvent.setup();
+      expect(await screen.findByRole('heading', { name: `RedirectLogin /${id}` })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
+      // The service knows the user while the registration is still on its way.
+      act(() => fakeAuth.signInAs({ uid: 'u1', phoneNumber: null }));
+      expect(screen.getByRole('heading', { name: `RedirectLogin /${id}` })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: tabScreen })).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Home' }));
+      await user.click(screen.getByRole('button', { name: tab }));
+      expect(await screen.findByRole('heading', { name: tabScreen })).toBeInTheDocument();
+    },
+  );
+
+  it("a saved sign-in that the service knows only after the start shows the tab's screen", async () => {
+    renderHome(<BottomNavBar id="1" />);
+    expect(await screen.findByRole('heading', { name: 'RedirectLogin /1' })).toBeInTheDocument();
+    act(() => fakeAuth.signInAs({ uid: 'u1', phoneNumber: null }));
+    expect(await screen.findByRole('heading', { name: 'MyOrders' })).toBeInTheDocument();
   });
 
   it('signed in, the tabs show their screens; "Shift" opens the move with "0"', async () => {

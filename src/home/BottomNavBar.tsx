@@ -69,11 +69,27 @@ export function BottomNavBar(props: { id: string }) {
   useUpdateCheck();
   const index = tabIndex(id);
 
+  // A sign-in made on a tab keeps its screen until the user is registered and it has opened a new shell
+  // on that tab: the service knows the user before the registration has ended.
+  const loginTab = index === 1 || index === 2;
+  const [loginHeld, setLoginHeld] = useState(false);
+  if (loginHeld && !loginTab) setLoginHeld(false);
+  const signedIn = currentUser !== null && !loginHeld;
+  const holdLogin = () => setLoginHeld(true);
+
   // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.
   const screens: ReactElement[] = [
     <HomePage key="home" />,
-    currentUser ? <MyOrders key="orders" /> : <RedirectLogin key="login" redirectRoute="/1" />,
-    currentUser ? <InviteAndEarn key="invite" /> : <RedirectLogin key="login" redirectRoute="/2" />,
+    signedIn ? (
+      <MyOrders key="orders" />
+    ) : (
+      <RedirectLogin key="login" redirectRoute="/1" onSigningIn={holdLogin} />
+    ),
+    signedIn ? (
+      <InviteAndEarn key="invite" />
+    ) : (
+      <RedirectLogin key="login" redirectRoute="/2" onSigningIn={holdLogin} />
+    ),
     <ResidentialMove key="shift" id="0" />,
   ];
 
@@ -82,7 +98,7 @@ export function BottomNavBar(props: { id: string }) {
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <Suspense fallback={<Loading />}>{screens[index]}</Suspense>
       </Box>
-      <Paper elevation={9} component="nav" aria-label="Main" sx={{ bgcolor: '#fff' }}>
+      <Paper elevation={9} component="nav" aria-label="Main" data-bottom-bar sx={{ bgcolor: '#fff' }}>
         <BottomNavigation
           showLabels
           value={index}

@@ -1,5 +1,6 @@
 import { Autocomplete, Box, Drawer, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useBackClose } from '../app/navigator/overlayHistory';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 
 /** The districts whose name holds the text, in any letter case; the text is taken as typed, blanks too. */
@@ -23,6 +24,7 @@ export interface CityPickerProps {
 
 /** "Select City": a search over every district; a pick sets the city and closes the sheet. */
 export function CityPicker(props: CityPickerProps) {
+  useBackClose(props.open, props.onClose);
   return (
     <Drawer
       anchor="bottom"

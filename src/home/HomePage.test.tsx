@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { progressFlags } from '../app/sharedValues';
 import type { JsonMap } from '../app/store';
 import type { LocationService } from '../platform/location';
@@ -38,6 +38,16 @@ const partnersOf = (city: string): JsonMap[] => [
   { id: `${city}-1`, companyName: `${city} Movers`, displayImage: 'partners/a.svg', rating: 4.5 },
   { id: `${city}-2`, companyName: `${city} Packers` },
 ];
+
+// The sheets load their code with the first tap; on a busy machine its first transform alone can outlast
+// a wait, so it is done before the tests.
+beforeAll(async () => {
+  await Promise.all([
+    import('./PartnerSheet'),
+    import('../screens/order-placement/partners/SpDetails'),
+    import('./CityPicker'),
+  ]);
+});
 
 beforeEach(() => {
   fakeAuth.reset();

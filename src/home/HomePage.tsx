@@ -23,10 +23,10 @@ import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
 import { FreeMoveBanner } from './FreeMoveBanner';
 import { PartnerCards } from './PartnerCards';
-import { PartnerSheet } from './PartnerSheet';
 import { QuorvanStories } from './QuorvanStories';
 import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
 import { useHomeState, type HomeState } from './useHomeState';
+import { useOpenedOnce } from '../widgets/openedOnce';
 
 const MyOrders = lazy(() => import('../screens/order/MyOrders'));
 // The picker's search field is needed only once the city label is tapped.
@@ -34,6 +34,8 @@ const MyOrders = lazy(() => import('../screens/order/MyOrders'));
 const HomeCarousel = lazy(() => import('./HomeCarousel').then((m) => ({ default: m.HomeCarousel })));
 const CAROUSEL_HEIGHT = 116;
 const CityPicker = lazy(() => import('./CityPicker').then((m) => ({ default: m.CityPicker })));
+// The sheet's code (and the drawer's) loads with the first partner card tapped.
+const PartnerSheet = lazy(() => import('./PartnerSheet').then((m) => ({ default: m.PartnerSheet })));
 
 /** The app-bar label: the city, else what the geocoder named, else "Select City". */
 export function cityLabel(state: Pick<HomeState, 'city' | 'address'>): string {
@@ -127,15 +129,13 @@ export function HomePage() {
   const navigator = useNavigator();
   const { state, pickCity, clearStateName } = useHomeState();
   const [picking, setPicking] = useState(false);
-  const [pickerUsed, setPickerUsed] = useState(false);
+  const pickerUsed = useOpenedOnce(picking);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
+  const profileUsed = useOpenedOnce(profileOf !== undefined);
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
   useEffect(() => whenIdle(() => void preloadBookingPath()), []);
 
-  const openPicker = () => {
-    setPickerUsed(true);
-    setPicking(true);
-  };
+  const openPicker = () => setPicking(true);
 
   const openOrders = () =>
     navigator.pushPage(
@@ -209,7 +209,11 @@ export function HomePage() {
           />
         </Suspense>
       )}
-      <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
+      {profileUsed && (
+        <Suspense fallback={null}>
+          <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
+        </Suspense>
+      )}
     </Box>
   );
 }

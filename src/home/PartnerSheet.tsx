@@ -1,5 +1,6 @@
 import { Drawer } from '@mui/material';
 import { lazy, Suspense } from 'react';
+import { useBackClose } from '../app/navigator/overlayHistory';
 import { Loading } from '../widgets/Loading';
 
 // The profile loads with its sheet, outside the home screen's bundle.
@@ -7,6 +8,7 @@ const SpDetails = lazy(() => import('../screens/order-placement/partners/SpDetai
 
 /** The partner profile in a bottom sheet that may take the whole height. */
 export function PartnerSheet(props: { id: unknown; onClose: () => void }) {
+  useBackClose(props.id !== undefined, props.onClose);
   return (
     <Drawer
       anchor="bottom"

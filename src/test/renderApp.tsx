@@ -49,6 +49,7 @@ export function recordingNavigator() {
     push: vi.fn(),
     pushPage: vi.fn(),
     replace: vi.fn(),
+    replacePage: vi.fn(),
     pop: vi.fn(),
     canPop: vi.fn(() => true),
     startOver: vi.fn(),

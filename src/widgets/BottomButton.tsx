@@ -15,6 +15,8 @@ export function BottomButton({ label, onPressed }: BottomButtonProps) {
       fullWidth
       disabled={!onPressed}
       onClick={onPressed}
+      // The snackbar keeps clear of it.
+      data-bottom-bar
       sx={{
         height: 55,
         bgcolor: amber,

@@ -2,6 +2,7 @@ import { faMagnifyingGlass, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useBackClose } from '../app/navigator/overlayHistory';
 import { BackArrow } from './BackArrow';
 import { StepProgressView } from './StepProgressView';
 
@@ -29,6 +30,9 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
   const [searchText, setSearchText] = useState('');
   const searchButton = useRef<HTMLButtonElement>(null);
   const returnFocus = useRef(false);
+
+  // Search mode holds a history entry: the back key ends it (keeping the text) instead of leaving the screen.
+  useBackClose(searchActive, () => endSearch(false));
 
   useEffect(() => {
     if (!searchActive && returnFocus.current) {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackArrow } from '../../widgets/BackArrow';
 import { AppNavigator } from './Navigator';
 import { useNavigator } from './context';
+import { afterOverlays } from './overlayHistory';
 import { FadeRoute, type Navigator } from './types';
 
 let nav: Navigator;
@@ -27,7 +28,9 @@ function visibleHeading() {
   return document.querySelector('section:not([aria-hidden]) h1')?.textContent;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The steps back of the test before have arrived.
+  await new Promise<void>((done) => afterOverlays(done));
   history.replaceState(null, '', '/');
 });
 

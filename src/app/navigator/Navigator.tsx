@@ -1,6 +1,8 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { NavigatorContext, PageDepthContext } from './context';
+import { NavigatorContext, OnTopContext, PageDepthContext } from './context';
+import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
+import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
 import { changePages } from './viewTransition';
 import './navigator.css';
@@ -8,19 +10,7 @@ import './navigator.css';
 /** Builds the screen of a route path with its argument (the route table). */
 export type RouteResolver = (name: string, args: unknown) => ReactElement;
 
-interface HistoryMark {
-  idx: number;
-  name: string | null;
-  args: unknown;
-}
-
-const MARK = 'quorvanNav';
 const EXIT_MS = 300;
-
-function markOf(state: unknown): HistoryMark | null {
-  const mark = (state as Record<string, unknown> | null)?.[MARK];
-  return mark && typeof (mark as HistoryMark).idx === 'number' ? (mark as HistoryMark) : null;
-}
 
 function writeHistory(kind: 'push' | 'replace', mark: HistoryMark, hash: string | null) {
   const state = { [MARK]: mark };
@@ -110,7 +100,7 @@ export function AppNavigator(props: {
       // Forward to an entry we left, or a hash typed by hand: open it on top.
       const name = mark?.name ?? pathFromHash(location.hash);
       if (mark && mark.name === null) {
-        history.back();
+        stepBack();
         return;
       }
       const entry = { ...named(name, mark?.args), page: resolveLink(name, mark?.args) };
@@ -118,8 +108,7 @@ export function AppNavigator(props: {
       openScreen(stackRef.current);
       writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
     };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return onHistoryStep(onPop);
   }, [dropAbove, named, openScreen, resolveLink]);
 
   const navigator = useMemo<Navigator>(() => {
@@ -142,45 +131,67 @@ export function AppNavigator(props: {
         entry.name === null ? null : `#${entry.name}`,
       );
     };
+    // Each change of the stack waits until the overlays over the top page have closed and left their
+    // history entries, so it acts on the page's own entry.
     return {
-      push: (name, args) => pushEntry(named(name, args)),
+      push: (name, args) => afterOverlays(() => pushEntry(named(name, args))),
       pushPage: (route: PageRoute) =>
-        pushEntry({
-          key: nextKey(),
-          name: null,
-          args: undefined,
-          page: route.page,
-          transition: route.transition,
+        afterOverlays(() =>
+          pushEntry({
+            key: nextKey(),
+            name: null,
+            args: undefined,
+            page: route.page,
+            transition: route.transition,
+          }),
+        ),
+      replace: (name, args) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          const entry = named(name, args);
+          stackRef.current = [...current.slice(0, -1), entry];
+          openScreen(stackRef.current);
+          writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
         }),
-      replace: (name, args) => {
-        const current = stackRef.current;
-        const entry = named(name, args);
-        stackRef.current = [...current.slice(0, -1), entry];
-        openScreen(stackRef.current);
-        writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
-      },
-      pop: () => {
-        if (stackRef.current.length > 1) history.back();
-      },
+      replacePage: (route: PageRoute) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          const entry: StackEntry = {
+            key: nextKey(),
+            name: null,
+            args: undefined,
+            page: route.page,
+            transition: route.transition,
+          };
+          stackRef.current = [...current.slice(0, -1), entry];
+          setStack(stackRef.current);
+          // The page object keeps the URL of the page it replaced, as a pushed one keeps the one beneath.
+          writeHistory('replace', { idx: current.length - 1, name: null, args: undefined }, null);
+        }),
+      pop: () =>
+        afterOverlays(() => {
+          if (stackRef.current.length > 1) stepBack();
+        }),
       canPop: () => stackRef.current.length > 1,
-      startOver: (name, args) => {
-        const current = stackRef.current;
-        const bottom = current[0];
-        const home = bottom.name === '/' || bottom.name === '/0' ? bottom : named('/', undefined);
-        const entry = named(name, args);
-        stackRef.current = [home, entry];
-        setStack(stackRef.current);
-        const settle = () => {
-          writeHistory('replace', { idx: 0, name: home.name, args: home.args }, `#${home.name}`);
-          writeHistory('push', { idx: 1, name, args }, `#${name}`);
-        };
-        // The pages' history entries above the bottom one go too, so back from the new page is Home.
-        const above = current.length - 1;
-        if (above > 0) {
-          afterGoingBack.current = settle;
-          history.go(-above);
-        } else settle();
-      },
+      startOver: (name, args) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          const bottom = current[0];
+          const home = bottom.name === '/' || bottom.name === '/0' ? bottom : named('/', undefined);
+          const entry = named(name, args);
+          stackRef.current = [home, entry];
+          setStack(stackRef.current);
+          const settle = () => {
+            writeHistory('replace', { idx: 0, name: home.name, args: home.args }, `#${home.name}`);
+            writeHistory('push', { idx: 1, name, args }, `#${name}`);
+          };
+          // The pages' history entries above the bottom one go too, so back from the new page is Home.
+          const above = current.length - 1;
+          if (above > 0) {
+            afterGoingBack.current = settle;
+            stepBack(above);
+          } else settle();
+        }),
     };
   }, [named, openScreen]);
 
@@ -199,12 +210,16 @@ export function AppNavigator(props: {
               inert={i === top ? undefined : true}
               data-route={entry.name ?? undefined}
             >
-              <PageDepthContext.Provider value={i}>{entry.page}</PageDepthContext.Provider>
+              <PageDepthContext.Provider value={i}>
+                <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
+              </PageDepthContext.Provider>
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              <PageDepthContext.Provider value={below + 1}>{entry.page}</PageDepthContext.Provider>
+              <PageDepthContext.Provider value={below + 1}>
+                <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
+              </PageDepthContext.Provider>
             </section>
           )),
         ]}

@@ -37,6 +37,8 @@ export interface Navigator {
   pushPage(route: PageRoute): void;
   /** Replaces the top page with a route of the table. */
   replace(name: string, args?: unknown): void;
+  /** Replaces the top page with a page object (its URL stays). */
+  replacePage(route: PageRoute): void;
   /** Closes the top page (as the back button does). */
   pop(): void;
   canPop(): boolean;

@@ -75,9 +75,10 @@ describe('InviteAndEarn', () => {
       expect(screen.getByRole('button', { name })).toBeDisabled();
   });
 
-  it('brings up the sign-in screen over itself while signed out', async () => {
+  it('gives its place to the sign-in screen while signed out', async () => {
     const { navigator } = renderScreen(<InviteAndEarn />);
-    await waitFor(() => expect(navigator.pushPage).toHaveBeenCalledOnce());
+    await waitFor(() => expect(navigator.replacePage).toHaveBeenCalledOnce());
+    expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
   it('shows "Rewards you\'ve won" only with a reward, and View opens the rewards sheet', async () => {

@@ -201,7 +201,7 @@ export function InviteAndEarn() {
           <Typography component="h1" sx={{ fontSize: 16, fontWeight: 600 }}>
             Invite &amp; Earn
           </Typography>
-          {/* A help button that has never done more than acknowledge the tap. */}
+          {/* The help button only acknowledges the tap: there is no help text to open. */}
           <IconButton aria-label="Help" sx={{ position: 'absolute', right: 8, color: '#000', ...focusRing }}>
             <FontAwesomeIcon icon={faCircleQuestion} style={{ height: 20 }} />
           </IconButton>

@@ -196,13 +196,13 @@ describe('SpinAndWin', () => {
     expect(calls.loads).toHaveLength(2);
   });
 
-  it('signed out, sends nothing and shows the error view under the sign-in screen', async () => {
+  it('signed out, sends nothing and shows the error view until the sign-in screen takes its place', async () => {
     fakeAuth.signInAs(null);
     const calls = gateway([offer()]);
     const { navigator } = renderScreen(<SpinAndWin />);
     expect(await screen.findByText('Please sign in to spin the wheel')).toBeInTheDocument();
     expect(button('RETRY')).toBeEnabled();
-    await waitFor(() => expect(navigator.pushPage).toHaveBeenCalledOnce());
+    await waitFor(() => expect(navigator.replacePage).toHaveBeenCalledOnce());
     expect(calls.loads).toEqual([]);
   });
 });

@@ -144,7 +144,7 @@ export function SpinAndWin({ random = Math.random }: SpinAndWinProps) {
     };
   }, [selectedController]);
 
-  // The load needs the user: signed out, the error view stands under the sign-in screen.
+  // The load needs the user: signed out, the error view shows until the sign-in screen takes its place.
   useEffect(() => {
     if (signedIn) {
       void getRewards();

@@ -65,13 +65,23 @@ describe('viewRewards', () => {
     expect(blocks[1].querySelector('img')).toHaveAttribute('src', 'assets/discount.png');
   });
 
-  it('COPY only acknowledges the tap: the clipboard stays as it was and no snackbar shows', async () => {
-    const writeText = vi.fn();
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
-    const sheet = await openSheet([{ cid: 'FIRST', Name: 'One', value: '10', percent: 'true' }]);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'COPY' }));
-    expect(writeText).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(sheet).toBeInTheDocument();
-  });
+  it.each([
+    ['a write that goes through', () => Promise.resolve(), 'Copied to Clipboard'],
+    ['a refused write', () => Promise.reject(new Error('denied')), 'Could not copy the code'],
+  ])(
+    "COPY puts the row's own code on the clipboard and says so after %s; the sheet stays",
+    async (_case, result, message) => {
+      const writeText = vi.fn(result);
+      vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+      const sheet = await openSheet([
+        { cid: 'FIRST', Name: 'One', value: '10', percent: 'true' },
+        { cid: 'SECOND', Name: 'Two', value: '100', percent: 'false' },
+      ]);
+      const second = within(sheet).getAllByRole('listitem')[1];
+      await userEvent.click(within(second).getByRole('button', { name: 'COPY' }));
+      expect(writeText).toHaveBeenCalledExactlyOnceWith('SECOND');
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(sheet).toBeInTheDocument();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../app/store';
 import type { BuildContext } from '../../app/context';
 import { showDialog } from '../../app/dialogs';
 import { indigo, lightAmber } from '../../widgets/colors';
+import { copyCode } from '../../widgets/coupon/copyCode';
 import { CouponShapeBorder } from '../../widgets/coupon/CouponShapeBorder';
 import { couponImage, discountText, fieldText } from '../../widgets/coupon/couponText';
 import { rewards } from './rewards';
@@ -40,8 +41,12 @@ function RewardBlock({ reward }: { reward: JsonMap }) {
             {fieldText(reward.cid)}
           </Typography>
         </CouponShapeBorder>
-        {/* Pressable but without an action, as it has always been. */}
-        <Button sx={{ color: indigo, '&.Mui-focusVisible': { outline: `2px solid ${indigo}` } }}>COPY</Button>
+        <Button
+          onClick={() => void copyCode(fieldText(reward.cid))}
+          sx={{ color: indigo, '&.Mui-focusVisible': { outline: `2px solid ${indigo}` } }}
+        >
+          COPY
+        </Button>
       </Box>
       <Box sx={{ height: 10 }} />
       <Typography sx={{ fontSize: 13, fontWeight: 600, whiteSpace: 'pre-wrap' }}>

@@ -206,12 +206,12 @@ describe('start-up', () => {
     expect(calls('getCoupons')).toHaveLength(0);
   });
 
-  it('signed out, the sign-in page covers the summary and nothing that needs the user is sent or saved', async () => {
+  it("signed out, the sign-in page takes the summary's place and nothing that needs the user is sent or saved", async () => {
     fakeAuth.signInAs(null);
     const { calls } = gateway();
     const { navigator } = open();
     await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith(expect.objectContaining({ transition: 'fade' })),
+      expect(navigator.replacePage).toHaveBeenCalledWith(expect.objectContaining({ transition: 'fade' })),
     );
     expect(calls('getCoupons')).toHaveLength(0);
     expect(await prefs.getInt('progress')).toBeUndefined();
@@ -383,8 +383,10 @@ describe('Place Order', () => {
   });
 
   it('no connection shows the order error and keeps the order to send again at the next opening', async () => {
-    gateway();
+    const { calls } = gateway();
     open();
+    // The coupons came while there was a connection; messages queue, so a coupon failure would come first.
+    await waitFor(() => expect(calls('getCoupons')).toHaveLength(1));
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     await userEvent.click(placeOrderButton());
     expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();

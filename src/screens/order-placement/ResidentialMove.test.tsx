@@ -200,12 +200,16 @@ describe('dates', () => {
     expect(screen.getByTestId('date-summary').textContent).toBe(summary);
   });
 
-  it('a start alone clears a drop date chosen before, so it never lies before the pickup', async () => {
+  it.each([
+    ['after it stays', jan(6), jan(8), '06 Jan   - 08 Jan'],
+    ['on the same day stays', jan(8), jan(8), '08 Jan   - 08 Jan'],
+    ['before it is cleared', jan(12), null, '12 Jan  '],
+  ])('a start alone: a drop date chosen before that lies %s', async (_case, start, dropDate, summary) => {
     const { store } = open('0', { pickupDate: jan(5), dropDate: jan(8) });
     expect(screen.getByTestId('date-summary').textContent).toBe('05 Jan   - 08 Jan');
-    await applyDates(jan(12));
-    expect(store.getState()).toMatchObject({ pickupDate: jan(12), dropDate: null });
-    expect(screen.getByTestId('date-summary').textContent).toBe('12 Jan  ');
+    await applyDates(start);
+    expect(store.getState()).toMatchObject({ pickupDate: start, dropDate });
+    expect(screen.getByTestId('date-summary').textContent).toBe(summary);
   });
 });
 

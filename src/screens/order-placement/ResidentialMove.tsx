@@ -177,8 +177,11 @@ export function ResidentialMove({ id }: { id: string }) {
     if (!start) return;
     choose(PickupDate(start));
     if (end) choose(DropDate(end));
-    // A drop date chosen earlier could now lie before the pickup date: the popup reported none, so none.
-    else if (store.getState().dropDate !== null) choose(DropDate(null));
+    else {
+      // Without an end day the drop date stays, unless it would now lie before the pickup.
+      const dropDate = store.getState().dropDate;
+      if (dropDate !== null && dropDate.getTime() < start.getTime()) choose(DropDate(null));
+    }
   };
 
   const openFloorSheet = () =>

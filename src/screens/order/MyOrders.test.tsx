@@ -175,12 +175,12 @@ describe('MyOrders', () => {
     await screen.findByRole('button', { name: 'RETRY' });
   });
 
-  it('signed out, covers itself with the sign-in page and loads nothing', async () => {
+  it('signed out, gives its place to the sign-in page and loads nothing', async () => {
     fakeAuth.signInAs(null);
     fourOrders();
     const { navigator } = renderScreen(<MyOrders />);
-    await waitFor(() => expect(navigator.pushPage).toHaveBeenCalledTimes(1));
-    expect(pushed(navigator)[0].transition).toBe('fade');
+    await waitFor(() => expect(navigator.replacePage).toHaveBeenCalledTimes(1));
+    expect(navigator.replacePage.mock.calls[0][0].transition).toBe('fade');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(fetch).not.toHaveBeenCalled();
   });

@@ -60,7 +60,7 @@ export function MyOrders() {
     tabs: tabLabels.map((label, i) => new Place(i === 0, label)),
     orders: [],
     shownOrders: [],
-    // Loading from the start: signed out, the list stays loading under the sign-in page.
+    // Loading from the start: signed out, the list stays loading until the sign-in page takes its place.
     loading: true,
     failed: false,
     savedStep: NO_PROGRESS,

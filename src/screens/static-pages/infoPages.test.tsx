@@ -117,19 +117,19 @@ describe('AboutUs', () => {
     );
   });
 
-  it('a tap on a card tells its benefit in the snackbar; a second tap the next one', async () => {
+  it("a tap on a card tells its benefit in the snackbar; a second tap's text follows once the first has gone", async () => {
     renderScreen(<AboutUs />);
     const user = userEvent.setup();
+    const first = 'Our moving & customer care services are open for you all the time.';
+    const second =
+      'Put your own lock on the cubes/containers and unlock at your end for 100% safety assurance.';
     await user.click(screen.getByRole('button', { name: '24/7 Support' }));
-    expect(
-      await screen.findByText('Our moving & customer care services are open for you all the time.'),
-    ).toBeVisible();
+    expect(await screen.findByText(first)).toBeVisible();
     await user.click(screen.getByRole('button', { name: '100% Safety' }));
-    expect(
-      await screen.findByText(
-        'Put your own lock on the cubes/containers and unlock at your end for 100% safety assurance.',
-      ),
-    ).toBeInTheDocument();
+    expect(screen.getByText(first)).toBeVisible();
+    expect(screen.queryByText(second)).toBeNull();
+    expect(await screen.findByText(second, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.queryByText(first)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Box, Button, Dialog, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
+import { useBackClose } from '../../app/navigator/overlayHistory';
 import { CustomCalendarView } from './CustomCalendarView';
 import { visuallyHidden } from '../visuallyHidden';
 import { indigo } from '../colors';
@@ -27,6 +28,7 @@ export function CalendarPopupView({
   dismissOnOutsideTap,
   ...content
 }: CalendarPopupViewProps) {
+  useBackClose(open, onClose);
   return (
     <Dialog
       open={open}

@@ -1,8 +1,13 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { amber, indigo } from '../colors';
-import { CouponDetailsSheet } from './CouponDetailsSheet';
+import { useOpenedOnce } from '../openedOnce';
 import { couponAsset, couponImage, discountText, fieldText, type CouponRecord } from './couponText';
+
+// The sheet's code (and the drawer's) loads with the first tap on a ticket.
+const CouponDetailsSheet = lazy(() =>
+  import('./CouponDetailsSheet').then((m) => ({ default: m.CouponDetailsSheet })),
+);
 
 // The ticket's two notches: 10 wide, their right ends 20 from the card's right edge, cut into the top and
 // the bottom edge. Each mask layer covers one half of the card and carries one notch.
@@ -21,6 +26,7 @@ export interface CouponProps {
 /** A coupon as a small notched ticket; a tap opens its details sheet. */
 export function Coupon({ coupon, flat }: CouponProps) {
   const [open, setOpen] = useState(false);
+  const sheetUsed = useOpenedOnce(open);
   return (
     <>
       <ButtonBase
@@ -80,7 +86,11 @@ export function Coupon({ coupon, flat }: CouponProps) {
           </Typography>
         </Box>
       </ButtonBase>
-      <CouponDetailsSheet coupon={coupon} open={open} onClose={() => setOpen(false)} />
+      {sheetUsed && (
+        <Suspense fallback={null}>
+          <CouponDetailsSheet coupon={coupon} open={open} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { Box, Button, Divider, Drawer, Typography } from '@mui/material';
-import { displaySnackBar } from '../../app/snackbar';
-import { copyToClipboard } from '../../platform/clipboard';
+import { useBackClose } from '../../app/navigator/overlayHistory';
 import { indigo, lightAmber } from '../colors';
+import { copyCode } from './copyCode';
 import { CouponShapeBorder } from './CouponShapeBorder';
 import { couponAsset, fieldText, type CouponRecord } from './couponText';
 
@@ -13,14 +13,11 @@ export interface CouponDetailsSheetProps {
 
 /** The bottom sheet with the coupon's code, a COPY button, its name and its description. */
 export function CouponDetailsSheet({ coupon, open, onClose }: CouponDetailsSheetProps) {
+  useBackClose(open, onClose);
   const cid = fieldText(coupon.cid);
   const copy = () => {
     onClose();
-    // The success message only once the write went through: a refused write must not claim a copy.
-    copyToClipboard(cid).then(
-      () => displaySnackBar('Copied to Clipboard'),
-      () => displaySnackBar('Could not copy the code'),
-    );
+    void copyCode(cid);
   };
   return (
     <Drawer

@@ -45,8 +45,8 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
     };
   }, []);
 
-  // The summary hears of the coupon once this page is gone: the back step that closes it also closes any
-  // dialog open at that moment, so a dialog opened for the coupon any earlier would vanish with it.
+  // The summary hears of the coupon once this page is gone, so the dialog it opens for the coupon comes
+  // over the summary (and holds its entry there), not over this page.
   const closeWith = (coupon: unknown) => {
     if (!navigator.canPop()) return onApplied(coupon);
     window.addEventListener('popstate', () => setTimeout(() => onApplied(coupon), 0), { once: true });
