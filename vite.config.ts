@@ -2,10 +2,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    preloadFirstScreen(),
     // One worker of our own: the precache of every screen's code and, when configured, push messages.
     // A new version waits until the shell's update check applies it, so open pages keep their files.
     VitePWA({
@@ -38,12 +40,18 @@ export default defineConfig({
     }),
   ],
   base: './',
-  build: { target: 'es2020', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    // A font stays a file of its own: inlined, every weight's would weigh on the first screen's CSS.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     environment: 'jsdom',
     globals: false,
     setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     css: false,
     // View tests drive whole screens with user events; on a busy shared machine 5 s is too short for some.
     testTimeout: 20_000,

@@ -23,7 +23,19 @@ try {
     body: JSON.stringify({ path: '/Staging01/capacity', status: 200, body: JSON.stringify(catalogue300()) }),
   });
   const page = await browser.newPage({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
-  await page.addInitScript(() => localStorage.setItem('quorvan.seen', 'true'));
+  // A booking route opened by its address restores the saved booking first: one saved at the items step.
+  const booking = {
+    pickupCity: 'Pune',
+    shiftType: '2 BHK',
+    car: false,
+    bike: false,
+    movementType: 'Within City',
+  };
+  await page.addInitScript((saved) => {
+    localStorage.setItem('quorvan.seen', 'true');
+    localStorage.setItem('quorvan.progress', '1');
+    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify(saved)));
+  }, booking);
   await page.goto(new URL('/#/itemSelection', standin.url).href);
   await page.getByRole('button', { name: 'Add Additional Items' }).waitFor({ timeout: 60_000 });
   if (slowdown > 1) {

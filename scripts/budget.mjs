@@ -3,29 +3,19 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { FIRST_SCREENS, chunkFiles } from './firstScreen.mjs';
 
 const BUDGET_KB = 170;
-const FIRST_SCREEN = 'src/home/BottomNavBar.tsx';
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
-const files = new Set();
-const seen = new Set();
-function collect(key) {
-  if (seen.has(key) || !manifest[key]) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const dep of chunk.imports ?? []) collect(dep);
-}
-collect('index.html');
-collect(FIRST_SCREEN);
-
+const files = chunkFiles(manifest, ['index.html', FIRST_SCREENS.home.module]);
 let total = 0;
 for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length;
 const kb = total / 1024;
-console.log(`First screen: ${files.size} files, ${kb.toFixed(1)} KB gzip of JavaScript and CSS (budget ${BUDGET_KB} KB)`);
+console.log(
+  `First screen: ${files.length} files, ${kb.toFixed(1)} KB gzip of JavaScript and CSS (budget ${BUDGET_KB} KB)`,
+);
 if (kb > BUDGET_KB) {
   console.error('Over the first-screen budget.');
   process.exit(1);

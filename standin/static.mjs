@@ -2,6 +2,7 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { sendCompressed } from './compress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -74,12 +75,10 @@ export async function serveStatic(req, res, root, urlPath) {
     res.end(found.status === 400 ? 'Bad path' : 'Not found');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': contentType(found.file),
-    'Content-Length': found.size,
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-  });
+  const type = contentType(found.file);
+  const headers = { 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' };
+  if (await sendCompressed(req, res, found.file, type, headers)) return;
+  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': found.size });
   if (req.method === 'HEAD') {
     res.end();
     return;

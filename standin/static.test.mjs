@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import http from 'node:http';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chooseEncoding } from './compress.mjs';
 import { get, post, rawGet, start } from './test-helpers.mjs';
 
 let folder;
@@ -17,7 +20,7 @@ beforeAll(async () => {
   const files = {
     'index.html': '<!doctype html><title>app</title>',
     'manifest.webmanifest': '{}',
-    'assets/app.js': 'export {}',
+    'assets/app.js': `export const words = ${JSON.stringify('a rupee ₹ '.repeat(400))};`,
     'assets/app.css': 'body{}',
     'assets/font.woff2': 'w',
     'assets/logo.png': 'p',
@@ -103,5 +106,84 @@ describe('cross-origin calls', () => {
     expect(preflight.status).toBe(allowed ? 204 : 403);
     const reply = await get(base, '/Staging01/capacity?type=owner', { Origin: origin });
     expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
+
+/** A request with exactly the Accept-Encoding given (fetch adds its own), its body as bytes. */
+function getEncoded(urlPath, acceptEncoding, method = 'GET') {
+  const { hostname, port } = new URL(base);
+  const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+  return new Promise((resolve, reject) => {
+    const request = http.request({ hostname, port, path: urlPath, method, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+
+describe('compressed replies', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['gzip;q=0', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding %j gets %s', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+
+  it.each([['br'], ['gzip']])('sends the script in %s, smaller, decoding to the file', async (encoding) => {
+    const reply = await getEncoded('/assets/app.js', encoding);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toContain('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    const plain = decoders[encoding](reply.body).toString('utf8');
+    expect(plain).toContain('a rupee ₹ a rupee');
+    expect(reply.body.length).toBeLessThan(Buffer.byteLength(plain) / 4);
+  });
+
+  it.each(['/assets/font.woff2', '/assets/logo.png', '/assets/data.bin'])(
+    'sends %s, already packed, as it is',
+    async (urlPath) => {
+      const reply = await getEncoded(urlPath, 'br, gzip');
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.body.length).toBe(1);
+    },
+  );
+
+  it('keeps the CORS Vary beside its own', async () => {
+    const { hostname, port } = new URL(base);
+    const headers = await new Promise((resolve, reject) => {
+      http
+        .get(
+          {
+            hostname,
+            port,
+            path: '/assets/app.css',
+            headers: { 'Accept-Encoding': 'gzip', Origin: 'http://localhost:5173' },
+          },
+          (response) => {
+            response.resume();
+            resolve(response.headers);
+          },
+        )
+        .on('error', reject);
+    });
+    expect(headers.vary).toBe('Origin, Accept-Encoding');
+  });
+
+  it('answers a HEAD with the compressed length and no body', async () => {
+    const full = await getEncoded('/assets/app.js', 'gzip');
+    const head = await getEncoded('/assets/app.js', 'gzip', 'HEAD');
+    expect(head.headers['content-length']).toBe(full.headers['content-length']);
+    expect(head.body.length).toBe(0);
   });
 });

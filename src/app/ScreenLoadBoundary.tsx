@@ -64,25 +64,44 @@ export class ScreenLoadBoundary extends Component<
 
 /**
  * A screen whose code loads when first shown, inside the load-failure view. "Retry" asks for the code
- * anew, as a lazy component keeps a failed load for good.
+ * anew, as a lazy component keeps a failed load for good. `preload` fetches the code ahead of the first
+ * showing; a screen shown once its code is here renders at once, without a frame of the loading view.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
-): ComponentType<P> {
-  let Lazy = lazy(load);
-  return function LazyScreen(props: P) {
+): ComponentType<P> & { preload: () => Promise<void> } {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed load is tried again by the next showing or "Retry".
+        loading = undefined;
+        throw error;
+      },
+    ));
+  let Lazy = lazy(loadOnce);
+  function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
+    const [ready] = useState(() => loaded);
     const retry = () => {
-      Lazy = lazy(load);
+      Lazy = lazy(loadOnce);
       setAttempt((n) => n + 1);
     };
+    const Page = ready ?? Lazy;
     return (
       <ScreenLoadBoundary onRetry={retry}>
         <Suspense fallback={fallback}>
-          <Lazy {...props} />
+          <Page {...props} />
         </Suspense>
       </ScreenLoadBoundary>
     );
-  };
+  }
+  LazyScreen.preload = (): Promise<void> => loadOnce().then(() => undefined);
+  return LazyScreen;
 }

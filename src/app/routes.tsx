@@ -6,18 +6,21 @@ import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
-// Screens load when first opened, so the first screen carries only what it needs; a screen whose code
-// cannot load shows the error view with "Retry" in its page.
+// Screens load when first opened, so the first screen carries only what it needs; a screen's code can
+// also be fetched ahead of the tap that opens it (`preload`), and a screen whose code cannot load shows
+// the error view with "Retry" in its page.
 // Each screen is marked with its name, so a journey can tell which screen a route opened.
 function screen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
   const Lazy = lazyScreen(load, <PageLoading />);
-  return function Screen(props: P) {
+  function Screen(props: P) {
     return (
       <div data-screen={name} style={{ display: 'contents' }}>
         <Lazy {...props} />
       </div>
     );
-  };
+  }
+  Screen.preload = Lazy.preload;
+  return Screen;
 }
 
 const OnBoarding = screen('OnBoarding', () => import('../screens/order-placement/OnBoarding'));
@@ -81,4 +84,17 @@ export function resolveRoute(name: string, args: unknown): ReactElement {
 export function resolveLinkedRoute(name: string, args: unknown): ReactElement {
   if (bookingStepOf(name) === null) return resolveRoute(name, args);
   return <LinkedBookingRoute name={name} build={() => resolveRoute(name, args)} />;
+}
+
+/**
+ * Fetches the code of the booking path's first screens (move details, items, partner list) one after the
+ * other, in the order of the taps, so those taps need not wait for it and no one screen's start-up work
+ * stacks on another's. A failure is left to the opening, which loads again.
+ */
+export async function preloadBookingPath(): Promise<void> {
+  try {
+    for (const next of [ResidentialMove, ItemsSelection, ServiceProviderList]) await next.preload();
+  } catch {
+    // the screen loads when opened
+  }
 }

@@ -1,9 +1,11 @@
-import { Avatar, Box, Card, Rating, Typography } from '@mui/material';
+import { memo } from 'react';
+import { Avatar, Box, Card, Typography } from '@mui/material';
+import { StarBar } from '../widgets/StarBar';
 import { imageAddress } from './imageAddress';
 import type { Reviews } from './reviewsModel';
 
 /** "What customers are saying about our partners": a sideways strip of review cards, in the given order. */
-export function CustomerReviews(props: { reviews: readonly Reviews[] }) {
+export const CustomerReviews = memo(function CustomerReviews(props: { reviews: readonly Reviews[] }) {
   return (
     <Box component="section" aria-labelledby="reviews-title" sx={{ py: 1 }}>
       <Box sx={{ px: 1.5 }}>
@@ -37,7 +39,7 @@ export function CustomerReviews(props: { reviews: readonly Reviews[] }) {
       </Box>
     </Box>
   );
-}
+});
 
 function ReviewCard({ review }: { review: Reviews }) {
   const rating = review.rating === null ? null : Number.parseFloat(String(review.rating));
@@ -65,7 +67,7 @@ function ReviewCard({ review }: { review: Reviews }) {
           >
             {review.authorName ?? ''}
           </Typography>
-          <Rating value={rating} precision={0.5} readOnly size="small" sx={{ color: '#F9A825' }} />
+          <StarBar value={rating} />
         </Box>
       </Box>
       <Typography

@@ -260,7 +260,7 @@ describe('HomePage actions', () => {
   it('a reward tile signed out opens the sign-in screen', async () => {
     renderHome(<HomePage />);
     await userEvent.setup().click(screen.getByRole('button', { name: /SPIN/ }));
-    expect(await within(topPage()).findByLabelText('Enter your phone')).toBeInTheDocument();
+    await waitFor(() => expect(within(topPage()).getByLabelText('Enter your phone')).toBeInTheDocument());
   });
 
   it('the cart opens the order list, with or without a badge', async () => {

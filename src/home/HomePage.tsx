@@ -13,9 +13,11 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
+import { preloadBookingPath } from '../app/routes';
 import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
@@ -97,6 +99,31 @@ function PickCityHint({ onPick }: { onPick: () => void }) {
   );
 }
 
+// The sections that show none of the loads' results are made once: a load that answers re-renders only
+// the sections it changed, not the whole screen.
+const header = <Header />;
+const grid = <CategoriesGrid />;
+const banner = <FreeMoveBanner />;
+const middle = (
+  <>
+    <Divider />
+    <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>
+      <HomeCarousel />
+    </Suspense>
+    <SpinAndWinTile />
+    <ReferralTile />
+    <ShareAndWinTile />
+    <Divider />
+  </>
+);
+const bottom = (
+  <>
+    <Divider />
+    <CovidResponse />
+    <Divider />
+  </>
+);
+
 /** The Home tab: city, move tiles, categories, stories, partners, rewards, reviews and crisis links. */
 export function HomePage() {
   const navigator = useNavigator();
@@ -105,6 +132,8 @@ export function HomePage() {
   const pickerUsed = useOpenedOnce(picking);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
   const profileUsed = useOpenedOnce(profileOf !== undefined);
+  // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
+  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
 
   const openPicker = () => setPicking(true);
 
@@ -146,10 +175,10 @@ export function HomePage() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1 }}>
-        <Header />
-        <CategoriesGrid />
+        {header}
+        {grid}
         {state.storiesLoaded && <QuorvanStories storyGroups={state.storyGroups} />}
-        <FreeMoveBanner />
+        {banner}
         {state.partners.length > 0 ? (
           <>
             <Divider />
@@ -164,18 +193,9 @@ export function HomePage() {
             </>
           )
         )}
-        <Divider />
-        <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>
-          <HomeCarousel />
-        </Suspense>
-        <SpinAndWinTile />
-        <ReferralTile />
-        <ShareAndWinTile />
-        <Divider />
+        {middle}
         <CustomerReviews reviews={state.reviews} />
-        <Divider />
-        <CovidResponse />
-        <Divider />
+        {bottom}
       </Box>
       {pickerUsed && (
         <Suspense fallback={null}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { JsonMap } from '../app/store';
 import { PartnerPicture } from '../widgets/PartnerPicture';
@@ -8,7 +9,7 @@ function ratingText(rating: unknown): string {
 }
 
 /** "Our Partners": one card per partner of the city, each opening the partner's profile. */
-export function PartnerCards(props: {
+export const PartnerCards = memo(function PartnerCards(props: {
   partners: readonly JsonMap[];
   city: string | null;
   onOpen: (id: unknown) => void;
@@ -76,4 +77,4 @@ export function PartnerCards(props: {
       </Box>
     </Box>
   );
-}
+});

@@ -1,46 +1,36 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Avatar, Box, Button, ButtonBase, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, lazy, memo, Suspense, useMemo } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { PageRouteOf } from '../app/navigator/types';
 import type { JsonMap } from '../app/store';
 import { readStoryGroup } from './storyGroups';
+import './storyRings.css';
 
 // The viewer loads when a story is first opened.
 const StoryPage = lazy(() => import('./StoryPage').then((m) => ({ default: m.StoryPage })));
 
-const RUN_MS = 6000;
 const amber = '#F9A825';
 const RING = 64;
 const STROKE = 2.5;
 const ARCS = 40;
+// Each arc starts shortened by 4 degrees at both ends and grows until the gaps close.
+const OPEN_GAP_DEGREES = 8;
 
-/** 0 to 1 over one 6-second run, eased out; shared by every ring of the strip. */
-function useRingProgress(): number {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const t = Math.min(1, (now - start) / RUN_MS);
-      setValue(1 - (1 - t) ** 3);
-      if (t < 1) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return value;
-}
-
-/** The dashed ring: 40 arcs whose gaps close from 4 degrees at each end to none. */
-function Ring(props: { progress: number }) {
+/** The dashed ring of 40 arcs; it turns and closes by itself (storyRings.css). */
+function Ring() {
   const radius = (RING - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   const sector = circumference / ARCS;
-  const gap = ((4 * (1 - props.progress)) / 360) * circumference * 2;
+  const gap = (OPEN_GAP_DEGREES / 360) * circumference;
+  const dashes = {
+    '--qv-ring-sector': `${sector}px`,
+    '--qv-ring-arc': `${sector - gap}px`,
+    '--qv-ring-gap': `${gap}px`,
+  } as CSSProperties;
   return (
-    <svg width={RING} height={RING} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+    <svg className="qv-story-ring" width={RING} height={RING} aria-hidden>
       <circle
         cx={RING / 2}
         cy={RING / 2}
@@ -48,18 +38,16 @@ function Ring(props: { progress: number }) {
         fill="none"
         stroke={amber}
         strokeWidth={STROKE}
-        strokeDasharray={`${Math.max(0, sector - gap)} ${gap}`}
-        strokeDashoffset={gap / 2}
+        style={dashes}
       />
     </svg>
   );
 }
 
 /** "Quorvan Stories": the story groups as ringed avatars; a tap opens the viewer on that group. */
-export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
+export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
   const navigator = useNavigator();
   const groups = useMemo(() => props.storyGroups.map(readStoryGroup), [props.storyGroups]);
-  const progress = useRingProgress();
   const open = (index?: number) =>
     navigator.pushPage(
       PageRouteOf(
@@ -68,7 +56,6 @@ export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
         </Suspense>,
       ),
     );
-  const turn = 360 * progress;
 
   return (
     <Box component="section" aria-labelledby="stories-title" sx={{ height: 130, px: 1.5, py: 0.5 }}>
@@ -99,8 +86,8 @@ export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
               // Wider than the ring, so a name such as "Packing Tips" shows whole.
               sx={{ flexDirection: 'column', width: 84, borderRadius: 1 }}
             >
-              <Box sx={{ position: 'relative', width: RING, height: RING, transform: `rotate(${turn}deg)` }}>
-                <Ring progress={progress} />
+              <Box sx={{ position: 'relative', width: RING, height: RING }}>
+                <Ring />
                 <Avatar
                   src={group.thumbnail}
                   alt=""
@@ -110,7 +97,6 @@ export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
                     width: 'auto',
                     height: 'auto',
                     bgcolor: 'grey.200',
-                    transform: `rotate(${-turn}deg)`,
                   }}
                 >
                   {' '}
@@ -134,4 +120,4 @@ export function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
       </Box>
     </Box>
   );
-}
+});

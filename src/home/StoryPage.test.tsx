@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuorvanStories } from './QuorvanStories';
 import { STORY_MS } from './StoryPage';
@@ -72,5 +73,30 @@ describe('stories', () => {
     fireEvent.click(within(viewer()!).getByRole('button', { name: 'Close' }));
     await act(async () => vi.advanceTimersByTime(400));
     expect(viewer()).toBeNull();
+  });
+});
+
+describe('the strip while its rings play', () => {
+  it('renders once: the rings turn and close in CSS, from forty open dashes of one arc each', async () => {
+    let commits = 0;
+    renderHome(
+      <Profiler id="strip" onRender={() => commits++}>
+        <QuorvanStories storyGroups={groups} />
+      </Profiler>,
+    );
+    const rings = document.querySelectorAll<SVGElement>('svg.qv-story-ring');
+    expect(rings).toHaveLength(groups.length);
+    const afterMount = commits;
+    // The rings' six seconds go by (animation frames included): nothing of the strip renders again.
+    act(() => vi.advanceTimersByTime(6000));
+    expect(commits).toBe(afterMount);
+
+    const circle = rings[0].querySelector('circle')!;
+    const px = (name: string) => parseFloat(circle.style.getPropertyValue(name));
+    const circumference = 2 * Math.PI * Number(circle.getAttribute('r'));
+    expect(px('--qv-ring-sector') * 40).toBeCloseTo(circumference, 3);
+    // A 1-degree arc and an 8-degree gap in each 9-degree sector at the start.
+    expect(px('--qv-ring-arc') * 9).toBeCloseTo(px('--qv-ring-sector'), 3);
+    expect(px('--qv-ring-gap') * 9).toBeCloseTo(px('--qv-ring-sector') * 8, 3);
   });
 });

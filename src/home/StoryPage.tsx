@@ -133,13 +133,18 @@ export function StoryPage(props: { index?: number; storyGroups: readonly StoryGr
             >
               <Box
                 key={`${at.group}-${at.picture}`}
+                // The bar fills by scaling, which the compositor runs without a layout per frame.
                 sx={{
                   height: '100%',
                   bgcolor: '#fff',
-                  width: i < at.picture ? '100%' : '0%',
+                  transformOrigin: 'left',
+                  transform: i < at.picture ? 'none' : 'scaleX(0)',
                   ...(i === at.picture && {
                     animation: `qv-story-bar ${STORY_MS}ms linear forwards`,
-                    '@keyframes qv-story-bar': { from: { width: '0%' }, to: { width: '100%' } },
+                    '@keyframes qv-story-bar': {
+                      from: { transform: 'scaleX(0)' },
+                      to: { transform: 'none' },
+                    },
                   }),
                 }}
               />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { NavigatorContext, OnTopContext, PageDepthContext } from './context';
 import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
@@ -50,6 +50,9 @@ export function AppNavigator(props: {
   const afterGoingBack = useRef<(() => void) | null>(null);
   const stackRef = useRef(stack);
   stackRef.current = stack;
+  // Outside a view transition, a new screen renders as a transition of React's: the tap that opened it
+  // paints first, and the page stays responsive while the screen renders.
+  const openScreen = useCallback((next: StackEntry[]) => startTransition(() => setStack(next)), []);
 
   const named = useCallback(
     (name: string, args: unknown): StackEntry => ({
@@ -102,18 +105,24 @@ export function AppNavigator(props: {
       }
       const entry = { ...named(name, mark?.args), page: resolveLink(name, mark?.args) };
       stackRef.current = [...current, entry];
-      setStack(stackRef.current);
+      openScreen(stackRef.current);
       writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
     };
     return onHistoryStep(onPop);
-  }, [dropAbove, named, resolveLink]);
+  }, [dropAbove, named, openScreen, resolveLink]);
 
   const navigator = useMemo<Navigator>(() => {
     const pushEntry = (entry: StackEntry) => {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
       // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-      if (changePages('push', entry.transition, () => setStack(stackRef.current)))
+      const inView = changePages(
+        'push',
+        entry.transition,
+        () => setStack(stackRef.current),
+        () => openScreen(stackRef.current),
+      );
+      if (inView)
         stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
       writeHistory(
@@ -141,7 +150,7 @@ export function AppNavigator(props: {
           const current = stackRef.current;
           const entry = named(name, args);
           stackRef.current = [...current.slice(0, -1), entry];
-          setStack(stackRef.current);
+          openScreen(stackRef.current);
           writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
         }),
       replacePage: (route: PageRoute) =>
@@ -184,7 +193,7 @@ export function AppNavigator(props: {
           } else settle();
         }),
     };
-  }, [named]);
+  }, [named, openScreen]);
 
   const top = stack.length - 1;
   return (

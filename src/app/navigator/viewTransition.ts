@@ -17,12 +17,18 @@ function viewTransitionsUsable(doc: ViewTransitionDocument): boolean {
  * Shows a change of the stack. Where the browser has same-document view transitions, `render` runs inside
  * one, so a picture named alike on both pages flies between them while the pages slide or fade as a whole
  * (navigator.css), and the result is true: the pages must not animate by themselves. Elsewhere, and when
- * the customer asks for reduced motion, `render` runs at once and the result is false.
+ * the customer asks for reduced motion, `renderElsewhere` (else `render`) runs at once and the result is
+ * false: it need not draw the change within the call.
  */
-export function changePages(change: PageChange, transition: Transition, render: () => void): boolean {
+export function changePages(
+  change: PageChange,
+  transition: Transition,
+  render: () => void,
+  renderElsewhere: () => void = render,
+): boolean {
   const doc = document as unknown as ViewTransitionDocument;
   if (!viewTransitionsUsable(doc)) {
-    render();
+    renderElsewhere();
     return false;
   }
   const root = document.documentElement;

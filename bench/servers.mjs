@@ -1,0 +1,59 @@
+// The bench's two loopback hosts, each a stand-in process of its own (so the audit's work in this process
+// never slows their answers), both compressing as a real host does: the built app, and the floor page
+// with the app's images and fonts.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function startHost(port, dist) {
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'standin/server.mjs'), '--port', String(port), '--host', '127.0.0.1', '--dist', dist],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const url = /listening on (\S+)/.exec(out)?.[1];
+      if (url) resolve({ url, close: () => child.kill() });
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in on port ${port} ended (${code})`)));
+  });
+}
+
+/** A folder holding the floor page with what it loads: the app's pictures, and its fonts by plain name. */
+function floorFolder(dist) {
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-floor-'));
+  cpSync(path.join(root, 'bench/floor/index.html'), path.join(folder, 'index.html'));
+  cpSync(path.join(root, 'public'), folder, { recursive: true });
+  mkdirSync(path.join(folder, 'fonts'));
+  const assets = path.join(dist, 'assets');
+  for (const file of readdirSync(assets)) {
+    const plain = /^(.*)-[\w-]{8}\.woff2$/.exec(file)?.[1];
+    if (plain) cpSync(path.join(assets, file), path.join(folder, 'fonts', `${plain}.woff2`));
+  }
+  return folder;
+}
+
+/** Starts both hosts on the given ports (0: any free one). */
+export async function startHosts({ appPort = 0, floorPort = 0, dist = path.join(root, 'dist') } = {}) {
+  const folder = floorFolder(dist);
+  const app = await startHost(appPort, dist);
+  const floor = await startHost(floorPort, folder);
+  return {
+    app: app.url,
+    floor: floor.url,
+    close() {
+      app.close();
+      floor.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, topPage } from './support';
+
+// What the first screen loads, and when: its code and fonts named by the page itself, the booking path's
+// code fetched once Home is idle, fonts without the latin-ext files, and every text reply compressed.
+
+/** The files the page asked for, by name. */
+function requested(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => names.push(new URL(request.url()).pathname.split('/').pop() ?? ''));
+  return names;
+}
+
+const preloads = (page: Page) =>
+  page.locator('link[rel=modulepreload], link[rel=preload]').evaluateAll((links) =>
+    links.map((link) => link.getAttribute('href') ?? ''),
+  );
+
+test.describe('the first screen', () => {
+  for (const { seen, screen, other, heading } of [
+    { seen: true, screen: 'BottomNavBar', other: 'OnBoarding', heading: 'Plan your next move' },
+    { seen: false, screen: 'OnBoarding', other: 'BottomNavBar', heading: undefined },
+  ]) {
+    test(`seen ${seen}: the page preloads the code of ${screen} and its fonts, not those of ${other}`, async ({
+      page,
+    }) => {
+      await openApp(page, '', { seen });
+      await expect(page.locator(`[data-screen="${screen}"]`)).toBeAttached();
+      if (heading) await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+      const links = await preloads(page);
+      expect(links.some((href) => new RegExp(`/${screen}-[\\w-]+\\.js$`).test(href))).toBe(true);
+      expect(links.some((href) => href.includes(`/${other}-`))).toBe(false);
+      expect(links.filter((href) => /montserrat-basic-\d+-[\w-]+\.woff2$/.test(href)).length).toBeGreaterThan(1);
+    });
+  }
+
+  test('Home fetches the booking path’s code before any tap, and shows "₹" without the latin-ext fonts', async ({
+    page,
+  }) => {
+    const names = requested(page);
+    await openApp(page, '', { seen: true });
+    await expect(topPage(page).getByText('Your First Order is on us.')).toBeVisible();
+    for (const chunk of ['ResidentialMove', 'ItemsSelection', 'ServiceProviderList'])
+      await expect.poll(() => names.some((name) => name.startsWith(`${chunk}-`))).toBe(true);
+    await expect.poll(() => names.some((name) => name.startsWith('montserrat-rupee-'))).toBe(true);
+    expect(names.filter((name) => name.includes('latin-ext'))).toEqual([]);
+
+    // Opened now, the move screen renders from the code fetched ahead.
+    await topPage(page).getByText('Within City', { exact: true }).first().click();
+    await expect(topPage(page).getByRole('tab', { name: 'Within City' })).toBeVisible();
+  });
+
+  test('the host sends the page, its code and styles compressed', async ({ page }) => {
+    const encodings = new Map<string, string | undefined>();
+    page.on('response', async (response) => {
+      if (/\.(js|css|html)$|\/$/.test(new URL(response.url()).pathname))
+        encodings.set(response.url(), (await response.allHeaders())['content-encoding']);
+    });
+    await openApp(page, '', { seen: true });
+    await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+    expect(encodings.size).toBeGreaterThan(5);
+    expect([...new Set(encodings.values())]).toEqual(['br']);
+  });
+});

@@ -1,0 +1,24 @@
+// The screens the app can open on (by the "seen" preference: Home, or onboarding on a first start), and
+// the built files each needs, read from Vite's build manifest.
+
+/** Each first screen's module, and the Montserrat weights it shows. */
+export const FIRST_SCREENS = {
+  home: { module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700, 800] },
+  onboarding: { module: 'src/screens/order-placement/OnBoarding.tsx', weights: [400, 500, 600] },
+};
+
+/** The JavaScript and CSS files of manifest entries with all they import statically, in load order. */
+export function chunkFiles(manifest, keys) {
+  const files = new Set();
+  const seen = new Set();
+  const collect = (key) => {
+    const chunk = manifest[key];
+    if (seen.has(key) || !chunk) return;
+    seen.add(key);
+    for (const dep of chunk.imports ?? []) collect(dep);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+  };
+  for (const key of keys) collect(key);
+  return [...files];
+}
