@@ -190,8 +190,9 @@ test.describe('push messages', () => {
       servicePush('fg-1', { title: 'Your move', body: 'Partner assigned' }),
       page,
     );
+    // The message goes browser → worker → page → notification; on a busy machine that outlasts 10 s.
     await expect
-      .poll(() => notificationsOf(page))
+      .poll(() => notificationsOf(page), { timeout: 30_000 })
       .toEqual([{ title: 'Your move', body: 'Partner assigned', tag: 'id/1' }]);
   });
 
