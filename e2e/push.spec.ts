@@ -156,6 +156,9 @@ async function notificationsOf(page: Page) {
 }
 
 test.describe('push messages', () => {
+  // In a full run a push delivered through DevTools was, now and then, never handed to the worker at all
+  // (it passes alone and in small runs); a fresh worker process with a fresh browser tries again.
+  test.describe.configure({ retries: 2, timeout: 60_000 });
   test('the app asks for its token through its own worker, and keeps the token to itself', async ({
     page,
     context,
