@@ -1,6 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { holdHistoryEntry } from './navigator/overlayHistory';
+import { hostedList, lazyHostView } from './overlayHost';
 
 export interface DialogOptions {
   /** A bottom sheet with rounded top corners instead of a centred dialog. */
@@ -23,22 +24,9 @@ export interface DialogEntry {
 
 // Dialogs are opened from plain functions (button handlers, the resume flow), so they live in this
 // module-level list that the one host at the root draws.
-let entries: readonly DialogEntry[] = [];
+const entries = hostedList<DialogEntry>();
 let nextId = 0;
 let hosts = 0;
-const subscribers = new Set<() => void>();
-
-function setEntries(next: readonly DialogEntry[]) {
-  entries = next;
-  for (const subscriber of [...subscribers]) subscriber();
-}
-
-function subscribe(subscriber: () => void) {
-  subscribers.add(subscriber);
-  return () => {
-    subscribers.delete(subscriber);
-  };
-}
 
 /**
  * Opens a dialog (or, with `sheet`, a bottom sheet) whose content `render` draws. The promise settles
@@ -57,58 +45,46 @@ export function showDialog<T = void>(
       settled = true;
       resolve(value as T | undefined);
       // Kept mounted, closed, until its exit transition ends.
-      setEntries(entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
+      entries.set(entries.get().map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
       return true;
     };
     const close = (value?: unknown) => {
       if (finish(value)) release();
     };
-    setEntries([...entries, { id, render: render as DialogEntry['render'], options, open: true, close }]);
+    entries.set([...entries.get(), { id, render: render as DialogEntry['render'], options, open: true, close }]);
     release = holdHistoryEntry(() => finish());
   });
 }
 
 /** Drops a closed dialog once its exit transition has ended. */
 export function removeDialog(id: number) {
-  setEntries(entries.filter((entry) => entry.id !== id));
+  entries.set(entries.get().filter((entry) => entry.id !== id));
 }
 
 type SurfacesView = ComponentType<{ entries: readonly DialogEntry[] }>;
-let Surfaces: SurfacesView | null = null;
-let loading: Promise<SurfacesView> | null = null;
+const surfaces = lazyHostView<SurfacesView>(
+  () => import('./DialogSurfaces').then((module) => module.DialogSurfaces),
+  'Dialog',
+);
 
 /** The dialog surfaces' code, loaded the first time a dialog opens (or ahead of that, by a test). */
-export function loadDialogSurfaces(): Promise<SurfacesView> {
-  loading ??= import('./DialogSurfaces').then((module) => (Surfaces = module.DialogSurfaces));
-  return loading;
-}
+export const loadDialogSurfaces = surfaces.load;
 
 /** Draws the open dialogs and sheets; mounted once at the root. */
 export function DialogHost() {
-  const list = useSyncExternalStore(subscribe, () => entries);
-  const [View, setView] = useState<SurfacesView | null>(() => Surfaces);
+  const list = entries.useItems();
+  const needed = list.length > 0;
+  const View = surfaces.useView(needed);
   useEffect(() => {
     hosts += 1;
     return () => {
       hosts -= 1;
       // With no host left nothing can show them: settle them rather than leave them for a later host.
       if (hosts === 0) {
-        for (const entry of entries) entry.close();
-        setEntries([]);
+        for (const entry of entries.get()) entry.close();
+        entries.set([]);
       }
     };
   }, []);
-  const needed = list.length > 0;
-  useEffect(() => {
-    if (!needed || View) return;
-    let alive = true;
-    loadDialogSurfaces().then(
-      (view) => alive && setView(() => view),
-      (error: unknown) => console.log('Dialog code failed to load', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [needed, View]);
   return View && needed ? <View entries={list} /> : null;
 }
