@@ -42,11 +42,28 @@ function floorFolder(dist) {
   return folder;
 }
 
+/**
+ * Asks the host once for each of the build's files in each encoding: a real host serves them compressed
+ * ahead, where the stand-in compresses on first request, which would slow the first audit's downloads.
+ */
+async function warm(url, dist) {
+  const files = readdirSync(dist, { recursive: true }).filter((file) => !file.startsWith('.'));
+  for (const encoding of ['br', 'gzip']) {
+    for (const file of files) {
+      const reply = await fetch(new URL(file.split(path.sep).join('/'), url), {
+        headers: { 'Accept-Encoding': encoding },
+      }).catch(() => null);
+      await reply?.arrayBuffer();
+    }
+  }
+}
+
 /** Starts both hosts on the given ports (0: any free one). */
 export async function startHosts({ appPort = 0, floorPort = 0, dist = path.join(root, 'dist') } = {}) {
   const folder = floorFolder(dist);
   const app = await startHost(appPort, dist);
   const floor = await startHost(floorPort, folder);
+  await Promise.all([warm(app.url, dist), warm(floor.url, folder)]);
   return {
     app: app.url,
     floor: floor.url,
