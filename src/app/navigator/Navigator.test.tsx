@@ -4,16 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackArrow } from '../../widgets/BackArrow';
 import { AppNavigator } from './Navigator';
 import { useNavigator } from './context';
+import { afterPaint } from './afterPaint';
 import { afterOverlays } from './overlayHistory';
 import { FadeRoute, type Navigator } from './types';
 
 let nav: Navigator;
 
-function Page(props: { name: string; args?: unknown }) {
+function Page(props: { name: string; args?: unknown; picture?: string }) {
   nav = useNavigator();
   const [taps, setTaps] = useState(0);
   return (
     <div>
+      {props.picture && <img alt="" data-shared-picture={props.picture} />}
       <BackArrow />
       <h1>{props.name}</h1>
       <p>args: {JSON.stringify(props.args ?? null)}</p>
@@ -99,6 +101,23 @@ describe('AppNavigator', () => {
     expect(visibleHeading()).toBe('/');
   });
 
+  it('draws a pushed screen once the tap has painted, with the stack as it stands by then', () => {
+    const waiting: (() => void)[] = [];
+    vi.mocked(afterPaint).mockImplementation((run) => void waiting.push(run));
+    try {
+      render(<AppNavigator initialRoute="/" resolve={resolve} />);
+      act(() => nav.push('/move/2'));
+      expect(visibleHeading()).toBe('/');
+      act(() => nav.push('/address'));
+      act(() => waiting.splice(0).forEach((run) => run()));
+      expect(visibleHeading()).toBe('/address');
+      expect(document.querySelectorAll('section')).toHaveLength(3);
+      expect(location.hash).toBe('#/address');
+    } finally {
+      vi.mocked(afterPaint).mockImplementation((run) => run());
+    }
+  });
+
   it('shows the back arrow on every page above the first, and it goes back a page', async () => {
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
     const arrows = () => document.querySelectorAll('section:not([aria-hidden]) button[aria-label="Back"]');
@@ -140,11 +159,18 @@ describe('AppNavigator with view transitions', () => {
 
   const topSection = () => document.querySelector('section:not([aria-hidden])');
 
+  const withPicture = (name: string) => <Page name={name} picture="avatar-0" />;
+
   it.each([
     ['a named route slides', (n: Navigator) => n.push('/move/2'), 'push-slide', '/move/2'],
-    ['a fade route fades', (n: Navigator) => n.pushPage(FadeRoute(<Page name="sign-in" />)), 'push-fade', 'sign-in'],
-  ])('runs push and pop inside one: %s', async (_case, open, kind, heading) => {
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    [
+      'a fade route fades',
+      (n: Navigator) => n.pushPage(FadeRoute(withPicture('sign-in'))),
+      'push-fade',
+      'sign-in',
+    ],
+  ])('runs push and pop inside one where a picture may fly: %s', async (_case, open, kind, heading) => {
+    render(<AppNavigator initialRoute="/" resolve={withPicture} />);
     act(() => open(nav));
     await waitFor(() => expect(visibleHeading()).toBe(heading));
     // The page comes in with the transition, not by an animation of its own.
@@ -155,6 +181,16 @@ describe('AppNavigator with view transitions', () => {
     // Nothing is left fading out below the transition's picture.
     expect(document.querySelectorAll('section')).toHaveLength(1);
     await waitFor(() => expect(document.documentElement.dataset.pageChange).toBeUndefined());
+  });
+
+  it('slides without one where the page left shows no shared picture: nothing waits for a capture', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/move/2'));
+    expect(visibleHeading()).toBe('/move/2');
+    expect(topSection()).toHaveClass('qv-enter-slide');
+    expect(topSection()).not.toHaveClass('qv-via-view-transition');
+    act(() => nav.pop());
+    expect(starts).toEqual([]);
   });
 
   it('slides the page as before when the customer asks for reduced motion', () => {

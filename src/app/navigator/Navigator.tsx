@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { afterPaint } from './afterPaint';
 import { NavigatorContext, OnTopContext, PageDepthContext } from './context';
 import { MARK, markOf, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
@@ -50,9 +51,10 @@ export function AppNavigator(props: {
   const afterGoingBack = useRef<(() => void) | null>(null);
   const stackRef = useRef(stack);
   stackRef.current = stack;
-  // Outside a view transition, a new screen renders as a transition of React's: the tap that opened it
-  // paints first, and the page stays responsive while the screen renders.
-  const openScreen = useCallback((next: StackEntry[]) => startTransition(() => setStack(next)), []);
+  // Outside a view transition, a new screen renders once the tap that opened it has painted, in one go:
+  // rendered in slices, it would yield to every frame of the tap's ripple and take several times as long
+  // on a slow phone. It draws the stack as it is by then, so a change made meanwhile is not undone.
+  const openScreen = useCallback(() => afterPaint(() => setStack(stackRef.current)), []);
 
   const named = useCallback(
     (name: string, args: unknown): StackEntry => ({
@@ -105,7 +107,7 @@ export function AppNavigator(props: {
       }
       const entry = { ...named(name, mark?.args), page: resolveLink(name, mark?.args) };
       stackRef.current = [...current, entry];
-      openScreen(stackRef.current);
+      openScreen();
       writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
     };
     return onHistoryStep(onPop);
@@ -120,7 +122,7 @@ export function AppNavigator(props: {
         'push',
         entry.transition,
         () => setStack(stackRef.current),
-        () => openScreen(stackRef.current),
+        openScreen,
       );
       if (inView)
         stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
@@ -150,7 +152,7 @@ export function AppNavigator(props: {
           const current = stackRef.current;
           const entry = named(name, args);
           stackRef.current = [...current.slice(0, -1), entry];
-          openScreen(stackRef.current);
+          openScreen();
           writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
         }),
       replacePage: (route: PageRoute) =>
