@@ -2,8 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton, Tooltip } from '@mui/material';
 import { useContext } from 'react';
 import { NavigatorContext, usePageCanPop } from '../app/navigator/context';
-
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } };
+import './myAppBar.css';
 
 export interface BackArrowProps {
   /** What the arrow does in place of going back a page (a search bar ends its search). */
@@ -25,7 +24,8 @@ export function BackArrow({ onClick, color = 'inherit' }: BackArrowProps) {
         edge="start"
         aria-label="Back"
         onClick={onClick ?? (() => navigator?.pop())}
-        sx={{ color, ...focusRing }}
+        className="qv-bar-ring"
+        style={{ color }}
       >
         <ArrowBack />
       </IconButton>

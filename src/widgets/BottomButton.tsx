@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { amber } from './colors';
+import './bottomButton.css';
 
 export interface BottomButtonProps {
   label: string;
@@ -17,15 +17,7 @@ export function BottomButton({ label, onPressed }: BottomButtonProps) {
       onClick={onPressed}
       // The snackbar keeps clear of it.
       data-bottom-bar
-      sx={{
-        height: 55,
-        bgcolor: amber,
-        color: '#000',
-        '&:hover': { bgcolor: '#F57F17' },
-        // A disabled bar still says something ("Please Wait"): dark enough to read.
-        '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.6)' },
-        '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
-      }}
+      className="qv-bottom-button"
     >
       {label}
     </Button>

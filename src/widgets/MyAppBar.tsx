@@ -1,10 +1,11 @@
 import { faMagnifyingGlass, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
+import { AppBar, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackClose } from '../app/navigator/overlayHistory';
 import { BackArrow } from './BackArrow';
 import { StepProgressView } from './StepProgressView';
+import './myAppBar.css';
 
 const totalSteps = 5;
 const stepLabels = ['', '', '', '', ''];
@@ -96,36 +97,35 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
   const toolbarHeight = hasStrip ? barHeight - stripHeight : barHeight;
   return (
     <AppBar position="static" elevation={1}>
-      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: '10px', gap: 1 }}>
+      <Toolbar
+        variant="dense"
+        className="qv-bar-toolbar"
+        style={{ minHeight: toolbarHeight, height: toolbarHeight }}
+      >
         <BackArrow />
-        <Typography
-          component="h1"
-          sx={{ flex: 1, fontFamily: 'Montserrat, sans-serif', fontWeight: 600, fontSize: 16 }}
-        >
+        <Typography component="h1" className="qv-bar-title">
           Packers &amp; Movers
         </Typography>
         {showSearch ? (
-          <Box sx={{ height: 35, display: 'flex', alignItems: 'center' }}>
+          <div className="qv-bar-search">
             <IconButton
               ref={searchButton}
               color="inherit"
               aria-label="Search"
               onClick={() => setSearchActive(true)}
-              sx={{ fontSize: 24, height: 35, width: 35, ...focusRing }}
+              className="qv-bar-search-button qv-bar-ring"
             >
               <FontAwesomeIcon icon={faMagnifyingGlass} style={{ width: 24, height: 24 }} />
             </IconButton>
-          </Box>
+          </div>
         ) : (
-          <Typography sx={{ fontFamily: 'Montserrat, sans-serif', fontWeight: 500, fontSize: 12 }}>
-            {`${Math.round((step / totalSteps) * 100)}% Complete`}
-          </Typography>
+          <Typography className="qv-bar-done">{`${Math.round((step / totalSteps) * 100)}% Complete`}</Typography>
         )}
       </Toolbar>
       {hasStrip && (
-        <Box sx={{ height: stripHeight, display: 'flex', alignItems: 'flex-end' }}>
+        <div className="qv-bar-strip">
           <StepProgressView width="100%" labels={stepLabels} activeSteps={step} />
-        </Box>
+        </div>
       )}
     </AppBar>
   );

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
@@ -39,6 +39,7 @@ const jan = (day: number) => new Date(2031, 0, day);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   calendar.apply = { start: undefined, end: undefined };
+  calendar.props = null;
 });
 afterEach(() => {
   fakeAuth.reset();
@@ -178,6 +179,10 @@ describe('dates', () => {
     vi.setSystemTime(new Date(2031, 0, 30, 15, 45));
     try {
       open('0');
+      // The calendar is built with its first opening.
+      expect(calendar.props).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /^Select Dates/ }));
+      expect(screen.getByRole('dialog', { name: 'Choose dates' })).toBeInTheDocument();
       expect(calendar.props).toMatchObject({
         minimumDate: new Date(2031, 0, 31),
         maximumDate: new Date(2031, 4, 10),

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { addedCities, displaySnackBar, logEvent } from '../../app/Constants';
 import { useNavigator } from '../../app/navigator/context';
@@ -20,8 +20,8 @@ import {
 } from '../../app/store';
 import { BottomButton } from '../../widgets/BottomButton';
 import { CalendarPopupView } from '../../widgets/calendar/CalendarPopupView';
-import { indigo } from '../../widgets/colors';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { useOpenedOnce } from '../../widgets/openedOnce';
 import { SearchableDropdown } from '../../widgets/SearchableDropdown';
 import type { Place } from '../../widgets/selectable/Place';
 import { RadioItem } from '../../widgets/selectable/RadioItem';
@@ -41,6 +41,7 @@ import {
 } from './move/moveChoices';
 import { PickupCityField } from './move/PickupCityField';
 import { animateScroll, scrollEnd } from './move/scrollTo';
+import './move/residentialMove.css';
 
 /** The screen's own state; the booking itself lives in the store. */
 interface MoveState extends FloorChoice {
@@ -53,8 +54,6 @@ interface MoveState extends FloorChoice {
   pickupCityError: string | undefined;
 }
 
-const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 } };
-
 /** One half of the dates-and-floor band: what it asks for over what has been chosen so far. */
 function SummaryButton(props: {
   label: string;
@@ -64,21 +63,11 @@ function SummaryButton(props: {
   onClick: () => void;
 }) {
   return (
-    <ButtonBase
-      onClick={props.onClick}
-      sx={{
-        flex: 1,
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '10px',
-        ...focusRing,
-      }}
-    >
-      <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
+    <ButtonBase onClick={props.onClick} className="qv-move-summary qv-move-ring">
+      <Typography className="qv-move-summary-label">
         {props.required ? `${props.label} *` : props.label}
       </Typography>{' '}
-      <Typography data-testid={props.testId} sx={{ fontWeight: 600, whiteSpace: 'pre' }}>
+      <Typography data-testid={props.testId} className="qv-move-summary-value">
         {props.summary}
       </Typography>
     </ButtonBase>
@@ -115,6 +104,8 @@ export function ResidentialMove({ id }: { id: string }) {
   const m = s.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // The calendar is built with its first opening, not with the screen.
+  const calendarUsed = useOpenedOnce(calendarOpen);
   const scroller = useRef<HTMLDivElement>(null);
   const scrollToEnd = useRef(false);
   const range = useMemo(() => calendarRange(new Date()), []);
@@ -213,32 +204,23 @@ export function ResidentialMove({ id }: { id: string }) {
   const outstation = m.selectedPlace?.label === 'OutStation';
   const coupons = state.coupons;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="qv-move">
       <MyAppBar step={0} />
-      <Box ref={scroller} component="main" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <Box
-          role="tablist"
-          aria-label="Type of move"
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: 'auto' }}
-        >
+      <main ref={scroller} className="qv-move-main">
+        <div role="tablist" aria-label="Type of move" className="qv-move-tabs">
           {m.places.map((place) => (
             <ButtonBase
               key={place.label}
               role="tab"
               aria-selected={place.selected}
               onClick={() => selectPlace(place)}
-              sx={{ aspectRatio: '2.5 / 1', display: 'block', ...focusRing }}
+              className="qv-move-tab qv-move-ring"
             >
               <TabSelection place={place} />
             </ButtonBase>
           ))}
-        </Box>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          sx={{ bgcolor: 'grey.200', p: 1.5, display: 'grid', gap: 1.5 }}
-        >
+        </div>
+        <form noValidate onSubmit={(e) => e.preventDefault()} className="qv-move-form">
           <PickupCityField
             cities={addedCities}
             value={m.pickupCity}
@@ -263,7 +245,7 @@ export function ResidentialMove({ id }: { id: string }) {
               }}
             />
           )}
-          <Box sx={{ display: 'flex', bgcolor: '#FFFFFF', borderRadius: '10px' }}>
+          <div className="qv-move-band">
             <SummaryButton
               label="Select Dates"
               required
@@ -278,31 +260,27 @@ export function ResidentialMove({ id }: { id: string }) {
               testId="floor-summary"
               onClick={openFloorSheet}
             />
-          </Box>
-        </Box>
-        <Box sx={{ p: 1.5 }}>
-          <Box sx={{ textAlign: 'center' }}>
+          </div>
+        </form>
+        <div className="qv-move-sizes-area">
+          <div className="qv-move-picture">
             <img src="assets/rmove.png" alt="" height={80} />
-          </Box>
-          <Typography component="h2" sx={{ fontWeight: 600, fontSize: 17, textAlign: 'center', mb: 1.5 }}>
+          </div>
+          <Typography component="h2" className="qv-move-question">
             What do you want to shift?
           </Typography>
-          <Box
-            role="group"
-            aria-label="Home size"
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: '6px' }}
-          >
+          <div role="group" aria-label="Home size" className="qv-move-sizes">
             {m.homeSizes.map((homeSize) => (
               <ButtonBase
                 key={homeSize.label}
                 aria-pressed={homeSize.selected}
                 onClick={() => selectHomeSize(homeSize)}
-                sx={{ aspectRatio: '5 / 3', display: 'block', ...focusRing }}
+                className="qv-move-size qv-move-ring"
               >
                 <RadioItem item={homeSize} />
               </ButtonBase>
             ))}
-          </Box>
+          </div>
           {m.selectedHomeSize ? (
             <HomeSizePanel
               homeSize={m.selectedHomeSize}
@@ -314,20 +292,22 @@ export function ResidentialMove({ id }: { id: string }) {
           ) : coupons && coupons.length > 0 ? (
             <CouponStrip coupons={coupons} />
           ) : null}
-        </Box>
-      </Box>
-      <Box sx={{ flexShrink: 0 }}>
+        </div>
+      </main>
+      <div className="qv-move-foot">
         <BottomButton label="Next" onPressed={m.selectedHomeSize ? next : undefined} />
-      </Box>
-      <CalendarPopupView
-        open={calendarOpen}
-        onClose={() => setCalendarOpen(false)}
-        minimumDate={range.minimumDate}
-        maximumDate={range.maximumDate}
-        dismissOnOutsideTap
-        onApplyClick={applyDates}
-      />
-    </Box>
+      </div>
+      {calendarUsed && (
+        <CalendarPopupView
+          open={calendarOpen}
+          onClose={() => setCalendarOpen(false)}
+          minimumDate={range.minimumDate}
+          maximumDate={range.maximumDate}
+          dismissOnOutsideTap
+          onApplyClick={applyDates}
+        />
+      )}
+    </div>
   );
 }
 
