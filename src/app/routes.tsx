@@ -77,7 +77,14 @@ export const AppModule: readonly RouteDef<Builder>[] = [
 export function resolveRoute(name: string, args: unknown): ReactElement {
   const found = matchRoute(AppModule, name);
   if (!found) return <NotFoundPage />;
-  return found.route.build(found.params, args);
+  const page = found.route.build(found.params, args);
+  // The screen's code starts loading with the tap, not with the render once the tap has painted.
+  (page.type as Partial<Preloadable>).preload?.().catch(() => {});
+  return page;
+}
+
+interface Preloadable {
+  preload: () => Promise<void>;
 }
 
 /** A route opened from the address bar: a booking route first brings back the saved booking. */
