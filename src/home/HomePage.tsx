@@ -14,6 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { replayEarlyTap } from '../app/earlyTap';
 import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
@@ -134,6 +135,8 @@ export function HomePage() {
   const profileUsed = useOpenedOnce(profileOf !== undefined);
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
   useEffect(() => whenIdle(() => void preloadBookingPath()), []);
+  // Home drawn in the page may have been tapped before it was live.
+  useEffect(replayEarlyTap, []);
 
   const openPicker = () => setPicking(true);
 
