@@ -14,10 +14,13 @@ const SETTLE_MS = 6500; // the stories' rings turn for six seconds
 
 function installProbe() {
   localStorage.setItem('quorvan.seen', 'true');
-  let tapAt = 0;
-  window.addEventListener('click', (event) => (tapAt = event.timeStamp), true);
+  // The first click after arming counts: a tap made before the app's code ran is replayed by the app
+  // later, and the wait counts from the customer's tap, not from the replay.
+  let tapAt = null;
+  window.addEventListener('click', (event) => (tapAt ??= event.timeStamp), true);
   window.benchPainted = (screen) =>
     new Promise((resolve) => {
+      tapAt = null;
       const shown = () =>
         [...document.querySelectorAll(`[data-screen="${screen}"]`)].some(
           (el) => !el.closest('[inert]') && el.querySelector('header') !== null,
