@@ -13,7 +13,8 @@ import { bookingSnapshot, noAddresses, noPartner, summaryCoordinates } from './b
 // The screens a new customer meets, at 360 × 740: every label fits on its line and inside its box, nothing
 // covers a control, and the accessibility checker finds nothing serious. Each test saves a screenshot.
 
-const booking = (fields: Record<string, unknown> = {}) => bookingSnapshot({ ...noPartner, ...noAddresses, ...fields });
+const booking = (fields: Record<string, unknown> = {}) =>
+  bookingSnapshot({ ...noPartner, ...noAddresses, ...fields });
 
 interface TextLayout {
   /** Lines the text is drawn on. */
@@ -25,6 +26,15 @@ interface TextLayout {
 }
 
 async function layoutOf(text: Locator): Promise<TextLayout> {
+  // A page just pushed slides in by itself: its text is measured where it comes to rest.
+  await text.evaluate((el) =>
+    Promise.all(
+      el
+        .closest('.qv-page')
+        ?.getAnimations()
+        .map((a) => a.finished) ?? [],
+    ),
+  );
   return text.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
