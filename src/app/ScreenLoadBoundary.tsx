@@ -1,6 +1,6 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Error404 } from '../widgets/Error404';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { useNavigator } from './navigator/context';
@@ -87,23 +87,8 @@ export function lazyScreen<P extends object>(
     ));
   let Lazy = lazy(loadOnce);
   function LazyScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const [ready, setReady] = useState(() => loaded);
-    // Code that arrives while the loading view shows is drawn by an update of this screen, in one go:
-    // the suspended lazy part alone would come back in slices, each waiting for the page's pictures.
-    useEffect(() => {
-      if (ready) return;
-      let current = true;
-      loadOnce().then(
-        (module) => {
-          if (current) setReady(() => module.default);
-        },
-        () => {}, // the lazy part shows the failure
-      );
-      return () => {
-        current = false;
-      };
-    }, [ready, attempt]);
+    const [, setAttempt] = useState(0);
+    const [ready] = useState(() => loaded);
     const retry = () => {
       Lazy = lazy(loadOnce);
       setAttempt((n) => n + 1);
