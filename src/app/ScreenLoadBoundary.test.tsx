@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { PageDepthContext } from './navigator/context';
 import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
 import { renderPages } from '../test/renderApp';
 
@@ -33,5 +35,30 @@ describe('a lazily loaded screen fetched ahead', () => {
     renderPages(<Screen word="second try" />);
     expect(await screen.findByText('second try')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the first page', 0],
+    ['a page opened over another', 1],
+  ])('on %s, shows code that arrives late as one instance of the screen', async (_case, depth) => {
+    let arrive!: (module: { default: typeof Page }) => void;
+    const mounts = vi.fn();
+    function Counted(props: { word: string }) {
+      useEffect(() => mounts(), []);
+      return <Page word={props.word} />;
+    }
+    const Screen = lazyScreen(
+      () => new Promise<{ default: typeof Page }>((resolve) => (arrive = resolve)),
+      <PageLoading />,
+    );
+    render(
+      <PageDepthContext.Provider value={depth}>
+        <Screen word="late" />
+      </PageDepthContext.Provider>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => arrive({ default: Counted }));
+    expect(await screen.findByText('late')).toBeInTheDocument();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,18 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Error404 } from '../widgets/Error404';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { useNavigator } from './navigator/context';
+import { PageDepthContext, useNavigator } from './navigator/context';
 
 /** What a page shows while its screen's code or its booking is on the way. */
 export function PageLoading() {
@@ -87,8 +96,26 @@ export function lazyScreen<P extends object>(
     ));
   let Lazy = lazy(loadOnce);
   function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     const [ready] = useState(() => loaded);
+    const [, setArrived] = useState(false);
+    const depth = useContext(PageDepthContext);
+    // On a page opened over another, code that arrives while the loading view shows is drawn by an update
+    // of this screen, in one go: the suspended part alone would come back in slices, each waiting for the
+    // page's pictures. The first page is left to React, which may be taking over the page's drawn screen.
+    useEffect(() => {
+      if (ready || depth === 0) return;
+      let current = true;
+      loadOnce().then(
+        () => {
+          if (current) setArrived(true);
+        },
+        () => {}, // the lazy part shows the failure
+      );
+      return () => {
+        current = false;
+      };
+    }, [ready, depth, attempt]);
     const retry = () => {
       Lazy = lazy(loadOnce);
       setAttempt((n) => n + 1);
