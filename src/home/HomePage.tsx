@@ -1,18 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import {
-  AppBar,
-  Badge,
-  Box,
-  Button,
-  ButtonBase,
-  Card,
-  Divider,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Badge, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
@@ -22,11 +11,12 @@ import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
 import { FreeMoveBanner } from './FreeMoveBanner';
-import { PartnerCards } from './PartnerCards';
-import { QuorvanStories } from './QuorvanStories';
+import { PartnerCards, PartnersSkeleton } from './PartnerCards';
+import { QuorvanStories, StoriesSkeleton } from './QuorvanStories';
 import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
 import { useHomeState, type HomeState } from './useHomeState';
 import { useOpenedOnce } from '../widgets/openedOnce';
+import './home.css';
 
 const MyOrders = lazy(() => import('../screens/order/MyOrders'));
 // The picker's search field is needed only once the city label is tapped.
@@ -56,48 +46,43 @@ const moveTiles = [
 function Header() {
   const navigator = useNavigator();
   return (
-    <Card raised sx={{ m: 1, p: 1.5 }} component="section" aria-labelledby="plan-title">
-      <Typography id="plan-title" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+    <section className="qv-card qv-card-raised qv-spaced qv-pad" aria-labelledby="plan-title">
+      <h2 id="plan-title" className="qv-t qv-head">
         Plan your next move
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+      </h2>
+      <div className="qv-move-tiles">
         {moveTiles.map((tile) => (
           <ButtonBase
             key={tile.route}
+            className="qv-move-tile"
             focusRipple
             onClick={() => navigator.push(tile.route)}
-            sx={{ flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5, minWidth: 0 }}
           >
-            <Box
-              component="img"
-              src={tile.image}
-              alt=""
-              sx={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', bgcolor: 'grey.100' }}
-            />
-            <Typography sx={{ fontSize: 13, whiteSpace: 'nowrap' }}>{tile.label}</Typography>
+            <img src={tile.image} alt="" />
+            <span className="qv-t">{tile.label}</span>
           </ButtonBase>
         ))}
-      </Box>
-    </Card>
+      </div>
+    </section>
   );
 }
 
 /** In the partners' place while no city is known: the way to pick one. */
 function PickCityHint({ onPick }: { onPick: () => void }) {
   return (
-    <Box component="section" aria-labelledby="pick-city-title" sx={{ px: 1.5, py: 2, textAlign: 'center' }}>
-      <Typography id="pick-city-title" component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
+    <section className="qv-hint" aria-labelledby="pick-city-title">
+      <h2 id="pick-city-title" className="qv-t qv-title">
         Partners near you
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: 'grey.800', mb: 1.5 }}>
-        Choose your city to see the partners who move homes there.
-      </Typography>
+      </h2>
+      <p className="qv-t qv-hint-text">Choose your city to see the partners who move homes there.</p>
       <Button variant="outlined" startIcon={<MyLocationIcon />} onClick={onPick}>
         Select City
       </Button>
-    </Box>
+    </section>
   );
 }
+
+const divider = <hr className="qv-divider" />;
 
 // The sections that show none of the loads' results are made once: a load that answers re-renders only
 // the sections it changed, not the whole screen.
@@ -106,21 +91,21 @@ const grid = <CategoriesGrid />;
 const banner = <FreeMoveBanner />;
 const middle = (
   <>
-    <Divider />
-    <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>
+    {divider}
+    <Suspense fallback={<div style={{ height: CAROUSEL_HEIGHT }} />}>
       <HomeCarousel />
     </Suspense>
     <SpinAndWinTile />
     <ReferralTile />
     <ShareAndWinTile />
-    <Divider />
+    {divider}
   </>
 );
 const bottom = (
   <>
-    <Divider />
+    {divider}
     <CovidResponse />
-    <Divider />
+    {divider}
   </>
 );
 
@@ -147,19 +132,19 @@ export function HomePage() {
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: '#fff' }}>
+    <div className="qv-home">
       <AppBar position="sticky" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
+        <Toolbar className="qv-toolbar">
           <ButtonBase
+            className="qv-city"
             focusRipple
             onClick={openPicker}
             aria-label={`City: ${cityLabel(state)}. Change city`}
-            sx={{ gap: 1, borderRadius: 1, px: 0.5, py: 1, minWidth: 0 }}
           >
             <MyLocationIcon />
-            <Typography noWrap sx={{ fontWeight: 600 }} data-testid="city-label">
+            <span className="qv-t qv-city-label" data-testid="city-label">
               {cityLabel(state)}
-            </Typography>
+            </span>
             <ArrowDropDownIcon />
           </ButtonBase>
           <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
@@ -174,29 +159,38 @@ export function HomePage() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1 }}>
+      <main className="qv-home-main">
         {header}
         {grid}
-        {state.storiesLoaded && <QuorvanStories storyGroups={state.storyGroups} />}
+        {/* A section still loading keeps its settled size, so nothing shown moves when its load answers. */}
+        {state.storiesLoaded ? (
+          <QuorvanStories storyGroups={state.storyGroups} />
+        ) : (
+          state.storiesPending && <StoriesSkeleton />
+        )}
         {banner}
         {state.partners.length > 0 ? (
           <>
-            <Divider />
+            {divider}
             <PartnerCards partners={state.partners} city={state.partnersCity} onOpen={setProfileOf} />
           </>
+        ) : state.noPosition && state.city === '' ? (
+          <>
+            {divider}
+            <PickCityHint onPick={openPicker} />
+          </>
         ) : (
-          state.noPosition &&
-          state.city === '' && (
+          state.partnersPending && (
             <>
-              <Divider />
-              <PickCityHint onPick={openPicker} />
+              {divider}
+              <PartnersSkeleton />
             </>
           )
         )}
         {middle}
         <CustomerReviews reviews={state.reviews} />
         {bottom}
-      </Box>
+      </main>
       {pickerUsed && (
         <Suspense fallback={null}>
           <CityPicker
@@ -214,7 +208,7 @@ export function HomePage() {
           <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }
 
