@@ -21,7 +21,7 @@ const cards = [
 /** The crisis-help strip: four cards that all open the same help page. */
 export function CovidResponse() {
   return (
-    <section className="qv-section" aria-labelledby="crisis-title">
+    <section className="qv-section qv-crisis qv-later" aria-labelledby="crisis-title">
       <h2 id="crisis-title" className="qv-t qv-title qv-crisis-title">
         Quorvan&apos;s response to COVID- 19
       </h2>

@@ -8,7 +8,7 @@ import './home.css';
 /** "What customers are saying about our partners": a sideways strip of review cards, in the given order. */
 export const CustomerReviews = memo(function CustomerReviews(props: { reviews: readonly Reviews[] }) {
   return (
-    <section className="qv-section" aria-labelledby="reviews-title">
+    <section className="qv-section qv-reviews-section qv-later" aria-labelledby="reviews-title">
       <div className="qv-section-head">
         <h2 id="reviews-title" className="qv-t qv-title">
           Customer satisfaction is our priority

@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Badge, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
@@ -109,19 +109,9 @@ const bottom = (
   </>
 );
 
-/** The Home tab: city, move tiles, categories, stories, partners, rewards, reviews and crisis links. */
-export function HomePage() {
+/** The app bar: the city, which a tap changes, and the cart; it renders again only when they change. */
+const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; onPickCity: () => void }) {
   const navigator = useNavigator();
-  const { state, pickCity, clearStateName } = useHomeState();
-  const [picking, setPicking] = useState(false);
-  const pickerUsed = useOpenedOnce(picking);
-  const [profileOf, setProfileOf] = useState<unknown>(undefined);
-  const profileUsed = useOpenedOnce(profileOf !== undefined);
-  // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
-  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
-
-  const openPicker = () => setPicking(true);
-
   const openOrders = () =>
     navigator.pushPage(
       FadeRoute(
@@ -130,35 +120,51 @@ export function HomePage() {
         </Suspense>,
       ),
     );
+  return (
+    <AppBar position="sticky" elevation={0}>
+      <Toolbar className="qv-toolbar">
+        <ButtonBase
+          className="qv-city"
+          focusRipple
+          onClick={props.onPickCity}
+          aria-label={`City: ${props.label}. Change city`}
+        >
+          <MyLocationIcon />
+          <span className="qv-t qv-city-label" data-testid="city-label">
+            {props.label}
+          </span>
+          <ArrowDropDownIcon />
+        </ButtonBase>
+        <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
+          {/* The badge is for the eye; the button's name stays "Cart". */}
+          <Badge
+            badgeContent={props.badge ? '1' : null}
+            color="error"
+            slotProps={{ badge: { 'aria-hidden': true } }}
+          >
+            <ShoppingCartIcon />
+          </Badge>
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/** The Home tab: city, move tiles, categories, stories, partners, rewards, reviews and crisis links. */
+export function HomePage() {
+  const { state, pickCity, clearStateName } = useHomeState();
+  const [picking, setPicking] = useState(false);
+  const pickerUsed = useOpenedOnce(picking);
+  const [profileOf, setProfileOf] = useState<unknown>(undefined);
+  const profileUsed = useOpenedOnce(profileOf !== undefined);
+  // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
+  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
+
+  const openPicker = useCallback(() => setPicking(true), []);
 
   return (
     <div className="qv-home">
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar className="qv-toolbar">
-          <ButtonBase
-            className="qv-city"
-            focusRipple
-            onClick={openPicker}
-            aria-label={`City: ${cityLabel(state)}. Change city`}
-          >
-            <MyLocationIcon />
-            <span className="qv-t qv-city-label" data-testid="city-label">
-              {cityLabel(state)}
-            </span>
-            <ArrowDropDownIcon />
-          </ButtonBase>
-          <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
-            {/* The badge is for the eye; the button's name stays "Cart". */}
-            <Badge
-              badgeContent={state.showCartBadge ? '1' : null}
-              color="error"
-              slotProps={{ badge: { 'aria-hidden': true } }}
-            >
-              <ShoppingCartIcon />
-            </Badge>
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <HomeBar label={cityLabel(state)} badge={state.showCartBadge} onPickCity={openPicker} />
       <main className="qv-home-main">
         {header}
         {grid}

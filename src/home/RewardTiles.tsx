@@ -16,7 +16,7 @@ function RewardTile(props: TileProps) {
   const navigator = useNavigator();
   const picture = <img src={props.image} alt="" />;
   return (
-    <div className="qv-card qv-reward">
+    <div className="qv-card qv-reward qv-later">
       <CardActionArea className="qv-reward-action" onClick={() => authNavigate(props.route, navigator)}>
         {props.imageSide === 'left' && picture}
         <span className="qv-reward-text">

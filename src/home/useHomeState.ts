@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { progressFlags } from '../app/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
@@ -71,8 +71,9 @@ export function useHomeState() {
   const ctx = useBuildContext();
   const alive = useRef(false);
   const latest = useRef({ sp: 0, city: 0 });
+  // A load's answer renders in the background, in slices, so a tap or a frame never waits behind it.
   const update = useCallback((change: Partial<HomeState>) => {
-    if (alive.current) setState((s) => ({ ...s, ...change }));
+    if (alive.current) startTransition(() => setState((s) => ({ ...s, ...change })));
   }, []);
 
   const loadSp = useCallback(
