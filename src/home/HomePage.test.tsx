@@ -203,7 +203,9 @@ describe('HomePage loads', () => {
     await act(async () => {});
     expect(screen.queryByRole('region', { name: 'Quorvan Stories' })).not.toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Our Partners' })).not.toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'Customer satisfaction is our priority' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('region', { name: 'Customer satisfaction is our priority' }),
+    ).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem', { name: undefined }).some((li) => li.textContent === 'x')).toBe(
       false,
     );
@@ -285,7 +287,7 @@ describe('HomePage actions', () => {
 
   it('a reward tile signed out opens the sign-in screen', async () => {
     renderHome(<HomePage />);
-    await userEvent.setup().click(screen.getByRole('button', { name: /SPIN/ }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: /SPIN/ }));
     await waitFor(() => expect(within(topPage()).getByLabelText('Enter your phone')).toBeInTheDocument());
   });
 

@@ -14,6 +14,7 @@ import { FreeMoveBanner } from './FreeMoveBanner';
 import { PartnerCards, PartnersSkeleton } from './PartnerCards';
 import { QuorvanStories, StoriesSkeleton } from './QuorvanStories';
 import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { useHomeState, type HomeState } from './useHomeState';
 import { useOpenedOnce } from '../widgets/openedOnce';
 import './home.css';
@@ -157,6 +158,7 @@ export function HomePage() {
   const pickerUsed = useOpenedOnce(picking);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
   const profileUsed = useOpenedOnce(profileOf !== undefined);
+  const later = useAfterFirstFrame();
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
   useEffect(() => whenIdle(() => void preloadBookingPath()), []);
 
@@ -193,9 +195,14 @@ export function HomePage() {
             </>
           )
         )}
-        {middle}
-        <CustomerReviews reviews={state.reviews} />
-        {bottom}
+        {/* Below the first view and last on the page: coming a frame later, they move nothing. */}
+        {later && (
+          <>
+            {middle}
+            <CustomerReviews reviews={state.reviews} />
+            {bottom}
+          </>
+        )}
       </main>
       {pickerUsed && (
         <Suspense fallback={null}>
