@@ -3,10 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.mjs';
+import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    prerenderFirstScreens(),
     preloadFirstScreen(),
     // One worker of our own: the precache of every screen's code and, when configured, push messages.
     // A new version waits until the shell's update check applies it, so open pages keep their files.

@@ -50,6 +50,59 @@ test.describe('the first screen', () => {
     await expect(topPage(page).getByRole('tab', { name: 'Within City' })).toBeVisible();
   });
 
+  /** Holds the app's entry back until the returned function is called; the page's console is collected. */
+  async function holdEntry(page: Page, seen: boolean): Promise<{ release: () => void; logs: string[] }> {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.addInitScript((value) => localStorage.setItem('quorvan.seen', String(value)), seen);
+    return { release, logs };
+  }
+
+  test('Home shows before its code arrives; a tap made then opens the move screen once it has', async ({
+    page,
+  }) => {
+    const { release, logs } = await holdEntry(page, true);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+    await expect(page.getByText('Welcome to Quorvan')).toBeHidden();
+    await page.getByText('Within City', { exact: true }).first().click();
+    release();
+    await expect(topPage(page).getByRole('tab', { name: 'Within City' })).toBeVisible();
+    await expect(page.locator('[data-prerendered]')).toHaveCount(1);
+    expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
+  });
+
+  test('a first start shows onboarding before its code arrives, and the app takes it over as drawn', async ({
+    page,
+  }) => {
+    const { release, logs } = await holdEntry(page, false);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByText('Welcome to Quorvan')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeHidden();
+    release();
+    await page.waitForFunction(() => !('quorvanEarlyTap' in window));
+    await page.getByText('Skip', { exact: true }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+    expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
+  });
+
+  test('a link to another page shows no drawn screen while the code loads', async ({ page }) => {
+    const { release } = await holdEntry(page, true);
+    await page.goto('/#/tnc', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('[data-prerendered="home"]')).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeHidden();
+    await expect(page.getByText('Welcome to Quorvan')).toBeHidden();
+    release();
+    await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(page.locator('[data-prerendered]')).toHaveCount(0);
+  });
+
   test('the host sends the page, its code and styles compressed', async ({ page }) => {
     const encodings = new Map<string, string | undefined>();
     page.on('response', async (response) => {

@@ -246,7 +246,7 @@ test.describe('the page’s lock-down', () => {
     expect(policy['frame-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:9099']);
 
-    const script = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(await page.text())?.[1];
+    const script = /src="\.\/(assets\/first-screen-[^"]+\.js)"/.exec(await page.text())?.[1];
     expect(script).toBeTruthy();
     for (const path of [
       '/',

@@ -26,6 +26,8 @@ export async function openApp(page: Page, hash = '', prefs: Prefs = { seen: true
     prefs as Record<string, unknown>,
   );
   await page.goto(`/${hash}`);
+  // A screen drawn in the page shows before the app's code runs: wait until the app has taken it over.
+  await page.waitForFunction(() => !('quorvanEarlyTap' in window));
 }
 
 /** The page on top of the navigator's stack: the one the customer sees. */

@@ -1,10 +1,10 @@
 // The screens the app can open on (by the "seen" preference: Home, or onboarding on a first start), and
 // the built files each needs, read from Vite's build manifest.
 
-/** Each first screen's module, and the Montserrat weights it shows. */
+/** Each first screen's route, its module, and the Montserrat weights it shows. */
 export const FIRST_SCREENS = {
-  home: { module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700, 800] },
-  onboarding: { module: 'src/screens/order-placement/OnBoarding.tsx', weights: [400, 500, 600] },
+  home: { route: '/', module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700, 800] },
+  onboarding: { route: '/about', module: 'src/screens/order-placement/OnBoarding.tsx', weights: [400, 500, 600] },
 };
 
 /** The JavaScript and CSS files of manifest entries with all they import statically, in load order. */

@@ -21,26 +21,70 @@ export function firstScreenFiles(manifest) {
   return lists;
 }
 
-/** The preload script's text: which screen opens first is chosen as the navigator and start-up choose it. */
-export function preloadScript(lists) {
+/**
+ * The page's first script: which screen opens first is chosen as the navigator and start-up choose it; its
+ * fonts and styles are asked for at once, its code with the entry's. Each first screen is drawn in the page,
+ * so its code waits for the first frame (it would only slow the picture's own files), and a tap on the drawn
+ * screen before the code runs is kept for the app to replay.
+ */
+export function preloadScript(lists, entry) {
   return `(function () {
   var lists = ${JSON.stringify(lists)};
+  var entry = ${JSON.stringify(entry)};
   var hash = location.hash.replace(/^#/, '');
   var seen = false;
   try {
     seen = localStorage.getItem('quorvan.seen') === 'true';
   } catch (e) {}
   var screen = hash === '' ? (seen ? 'home' : 'onboarding') : hash === '/' || hash === '/0' ? 'home' : hash === '/about' ? 'onboarding' : '';
-  (lists[screen] || []).forEach(function (file) {
+  // A screen drawn in the page shows only when it opens (the page's style hides the others).
+  document.documentElement.setAttribute('data-first', screen);
+  var files = lists[screen] || [];
+  var isCode = function (file) {
+    return /\\.js$/.test(file);
+  };
+  var add = function (file) {
     var link = document.createElement('link');
-    var kind = /\\.js$/.test(file) ? 'script' : /\\.css$/.test(file) ? 'style' : 'font';
+    var kind = isCode(file) ? 'script' : /\\.css$/.test(file) ? 'style' : 'font';
     link.rel = kind === 'script' ? 'modulepreload' : 'preload';
     if (kind !== 'script') link.setAttribute('as', kind);
     if (kind === 'font') link.setAttribute('type', 'font/woff2');
     link.setAttribute('crossorigin', '');
     link.href = file;
     document.head.appendChild(link);
+  };
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    files.filter(isCode).forEach(add);
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = entry;
+    document.head.appendChild(script);
+  };
+  files.filter(function (file) {
+    return !isCode(file);
+  }).forEach(add);
+  if (screen === '') return start();
+  var early = null;
+  var keep = function (event) {
+    if (!(event.target instanceof Element) || event.target.closest('a[href]')) return;
+    early = event.target;
+  };
+  document.addEventListener('click', keep, true);
+  window.quorvanEarlyTap = function () {
+    document.removeEventListener('click', keep, true);
+    var target = early;
+    early = null;
+    return target;
+  };
+  requestAnimationFrame(function () {
+    setTimeout(start, 0);
   });
+  // A page opened out of sight draws no frame until shown.
+  setTimeout(start, 1000);
 })();
 `;
 }
@@ -56,18 +100,20 @@ export function preloadFirstScreen() {
     // After the files are written (the manifest among them), before the service worker lists them.
     writeBundle() {
       const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8'));
-      const source = preloadScript(firstScreenFiles(manifest));
+      const entry = manifest['index.html'].file;
+      const source = preloadScript(firstScreenFiles(manifest), entry);
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
       const file = `assets/first-screen-${hash}.js`;
       mkdirSync(path.join(outDir, 'assets'), { recursive: true });
       writeFileSync(path.join(outDir, file), source);
       const page = path.join(outDir, 'index.html');
       const html = readFileSync(page, 'utf8');
-      const tag = `<script async src="./${file}"></script>\n    `;
-      writeFileSync(
-        page,
-        html.replace(/<script type="module"/, (found) => tag + found),
-      );
+      // Run before the body is drawn: it says whether the drawn Home may show.
+      const tag = `<script src="./${file}"></script>`;
+      // The page's first script starts the entry.
+      const entryTag = new RegExp(`<script type="module" crossorigin src="\\./${entry}"></script>`);
+      if (!entryTag.test(html)) throw new Error(`The page does not load ${entry} as expected`);
+      writeFileSync(page, html.replace(entryTag, tag));
     },
   };
 }

@@ -1,5 +1,5 @@
-/* global document, history */
-import { afterEach, describe, expect, it } from 'vitest';
+/* global document, history, window */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreenFiles, preloadScript } from './preloadFirstScreen.mjs';
 
 // A build of three chunks shared between the entry and the screens, and two fonts.
@@ -43,9 +43,14 @@ describe('the first screen files', () => {
   });
 });
 
-describe('the preload script', () => {
+describe('the page\'s first script', () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.useRealTimers();
     document.head.innerHTML = '';
+    document.body.innerHTML = '';
+    document.documentElement.removeAttribute('data-first');
+    delete window.quorvanEarlyTap;
     localStorage.clear();
     history.replaceState(null, '', '/');
   });
@@ -54,11 +59,15 @@ describe('the preload script', () => {
     home: ['assets/home.js', 'assets/home.css', 'assets/font.woff2'],
     onboarding: ['assets/onboarding.js'],
   };
-  const preloaded = () =>
-    [...document.head.querySelectorAll('link')].map(
-      (link) =>
-        `${link.rel}${link.getAttribute('as') ? `:${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`,
+  const entry = 'assets/index.js';
+  const run = () => new Function(preloadScript(lists, entry))();
+  const loaded = () =>
+    [...document.head.querySelectorAll('link, script')].map((node) =>
+      node.tagName === 'SCRIPT'
+        ? `${node.type} ${node.getAttribute('src')}`
+        : `${node.rel}${node.getAttribute('as') ? `:${node.getAttribute('as')}` : ''} ${node.getAttribute('href')}`,
     );
+  const started = 'module assets/index.js';
 
   it.each([
     ['', 'true', 'home'],
@@ -67,28 +76,62 @@ describe('the preload script', () => {
     ['#/', null, 'home'],
     ['#/0', null, 'home'],
     ['#/about', 'true', 'onboarding'],
-    ['#/move/0', 'true', null],
-    ['#/1', 'true', null],
-  ])('hash %j, seen %s: preloads %s', (hash, seen, screen) => {
+    ['#/move/0', 'true', ''],
+    ['#/1', 'true', ''],
+  ])('hash %j, seen %s: opens %j', (hash, seen, screen) => {
     if (seen !== null) localStorage.setItem('quorvan.seen', seen);
     history.replaceState(null, '', `/${hash}`);
-    new Function(preloadScript(lists))();
-    const expected = {
-      home: [
-        'modulepreload assets/home.js',
-        'preload:style assets/home.css',
-        'preload:font assets/font.woff2',
-      ],
-      onboarding: ['modulepreload assets/onboarding.js'],
-    };
-    expect(preloaded()).toEqual(screen ? expected[screen] : []);
+    run();
+    expect(document.documentElement.getAttribute('data-first')).toBe(screen);
+    const atOnce = { home: ['preload:style assets/home.css', 'preload:font assets/font.woff2'], onboarding: [] };
+    const code = { home: ['modulepreload assets/home.js'], onboarding: ['modulepreload assets/onboarding.js'] };
+    if (screen === '') {
+      // Nothing drawn to show first: the app starts at once.
+      expect(loaded()).toEqual([started]);
+      return;
+    }
+    // The drawn screen's first frame goes ahead of the code.
+    expect(loaded()).toEqual(atOnce[screen]);
+    vi.runAllTimers();
+    expect(loaded()).toEqual([...atOnce[screen], ...code[screen], started]);
+  });
+
+  it('starts the app once: a page out of sight, which draws no frame, after a second', () => {
+    const frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback) => frames.push(callback));
+    localStorage.setItem('quorvan.seen', 'true');
+    run();
+    vi.advanceTimersByTime(999);
+    expect(loaded()).not.toContain(started);
+    vi.advanceTimersByTime(1);
+    expect(loaded()).toContain(started);
+    // Its first frame, once shown, starts nothing more.
+    frames.forEach((frame) => frame(0));
+    vi.runAllTimers();
+    expect(loaded().filter((line) => line === started)).toHaveLength(1);
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps the last tap on the drawn screen for the app, once, and no tap on a link', () => {
+    document.body.innerHTML = '<button id="tile"><img id="picture"></button><a id="link" href="#x">x</a>';
+    localStorage.setItem('quorvan.seen', 'true');
+    run();
+    document.getElementById('picture').click();
+    document.getElementById('link').click();
+    expect(window.quorvanEarlyTap()).toBe(document.getElementById('picture'));
+    expect(window.quorvanEarlyTap()).toBeNull();
+    // Taken, it is no longer kept.
+    document.getElementById('tile').click();
+    expect(window.quorvanEarlyTap()).toBeNull();
   });
 
   it('marks fonts and styles for the same CORS mode as the loads that use them', () => {
     localStorage.setItem('quorvan.seen', 'true');
-    new Function(preloadScript(lists))();
+    run();
+    vi.runAllTimers();
     for (const link of document.head.querySelectorAll('link'))
       expect(link.getAttribute('crossorigin')).toBe('');
+    expect(document.head.querySelector('script').crossOrigin).toBe('');
     expect(document.head.querySelector('link[as=font]')?.getAttribute('type')).toBe('font/woff2');
   });
 });

@@ -9,7 +9,7 @@ export function useAppStore(): AppStore {
 /** The current state; the view rebuilds after every dispatch, each of which makes a new state. */
 export function useAppState(): AppState {
   const store = useAppStore();
-  return useSyncExternalStore(store.subscribe, store.getState);
+  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
 }
 
 /**

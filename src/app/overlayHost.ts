@@ -5,7 +5,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
  * so it lives outside React.
  */
 export function hostedList<T>() {
-  let items: readonly T[] = [];
+  const none: readonly T[] = [];
+  let items = none;
   const subscribers = new Set<() => void>();
   const subscribe = (subscriber: () => void) => {
     subscribers.add(subscriber);
@@ -21,7 +22,8 @@ export function hostedList<T>() {
       for (const subscriber of [...subscribers]) subscriber();
     },
     /** The list, re-read by the host on each change. */
-    useItems: () => useSyncExternalStore(subscribe, get),
+    // A page drawn ahead of time (and its first render in the browser) shows no overlay.
+    useItems: () => useSyncExternalStore(subscribe, get, () => none),
   };
 }
 

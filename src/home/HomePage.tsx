@@ -3,6 +3,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Badge, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { replayEarlyTap } from '../app/earlyTap';
 import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
@@ -17,7 +18,6 @@ import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
 import { useAfterFirstFrame } from './afterFirstFrame';
 import { useHomeState, type HomeState } from './useHomeState';
 import { useOpenedOnce } from '../widgets/openedOnce';
-import './home.css';
 
 const MyOrders = lazy(() => import('../screens/order/MyOrders'));
 // The picker's search field is needed only once the city label is tapped.
@@ -161,6 +161,8 @@ export function HomePage() {
   const later = useAfterFirstFrame();
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
   useEffect(() => whenIdle(() => void preloadBookingPath()), []);
+  // Home drawn in the page may have been tapped before it was live.
+  useEffect(replayEarlyTap, []);
 
   const openPicker = useCallback(() => setPicking(true), []);
 

@@ -7,7 +7,6 @@ import { PageRouteOf } from '../app/navigator/types';
 import type { JsonMap } from '../app/store';
 import { RoundPicture } from './RoundPicture';
 import { readStoryGroup } from './storyGroups';
-import './home.css';
 import './storyRings.css';
 
 // The viewer loads when a story is first opened.

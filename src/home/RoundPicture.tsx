@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import './home.css';
 
-/** A round picture on grey (home.css sizes it); a picture that fails to load leaves the grey alone. */
+/** A round picture on grey (sized by its holder); a picture that fails to load leaves the grey alone. */
 export function RoundPicture(props: { src?: string }) {
   const [failed, setFailed] = useState<string>();
   return (

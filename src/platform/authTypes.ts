@@ -71,5 +71,6 @@ export function notSignedInAs(): AuthFailure {
 
 /** The current user of a service, re-rendering the caller when it changes. */
 export function useUserOf(service: PhoneAuth): AuthUser | null {
-  return useSyncExternalStore(service.subscribe, () => service.currentUser);
+  // A page drawn ahead of time (and its first render in the browser) knows of nobody signed in.
+  return useSyncExternalStore(service.subscribe, () => service.currentUser, () => null);
 }

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { NavigatorContext, OnTopContext, PageDepthContext } from './context';
-import { MARK, markOf, type HistoryMark } from './historyState';
+import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
@@ -41,8 +41,7 @@ export function AppNavigator(props: {
   const { resolve } = props;
   const resolveLink = props.resolveLink ?? resolve;
   const [stack, setStack] = useState<StackEntry[]>(() => {
-    const name = location.hash ? pathFromHash(location.hash) : props.initialRoute;
-    const args = markOf(history.state)?.args;
+    const { name, args } = openingRoute(props.initialRoute);
     return [{ key: nextKey(), name, args, page: resolveLink(name, args), transition: 'none' }];
   });
   const [leaving, setLeaving] = useState<Leaving[]>([]);

@@ -3,7 +3,8 @@ import type { JsonMap } from '../../app/store';
 
 // The coupons the signed-in customer has won, shared by the reward screens. The home screen replaces the
 // whole list from its reward query; nothing edits it in place, and it lasts for the app run.
-export let rewards: readonly JsonMap[] = [];
+const none: readonly JsonMap[] = [];
+export let rewards = none;
 
 const listeners = new Set<() => void>();
 
@@ -19,5 +20,6 @@ function subscribe(listener: () => void): () => void {
 
 /** The current rewards; the view rebuilds when the list is replaced. */
 export function useRewards(): readonly JsonMap[] {
-  return useSyncExternalStore(subscribe, () => rewards);
+  // A page drawn ahead of time knows of no reward.
+  return useSyncExternalStore(subscribe, () => rewards, () => none);
 }

@@ -1,5 +1,6 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useReducer, useState } from 'react';
+import { replayEarlyTap } from '../../app/earlyTap';
 import { useNavigator } from '../../app/navigator/context';
 import { openPrefs } from '../../platform/prefs';
 import { settings } from '../../platform/settings';
@@ -71,6 +72,8 @@ export function OnBoarding() {
   }, []);
 
   useEffect(setProgress, []);
+  // Onboarding drawn in the page may have been tapped before it was live.
+  useEffect(replayEarlyTap, []);
 
   // Reaching the video page starts the video; leaving it again lets it loop on.
   useEffect(() => {
