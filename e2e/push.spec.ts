@@ -187,6 +187,10 @@ test.describe('push messages', () => {
     );
 
     // While the app is in view a message reaches the page, which shows it as one notification of its own.
+    // The worker counts the page as in view only when the browser reports it visible; in a full run another
+    // page of the same browser may have been in front.
+    await page.bringToFront();
+    await expect.poll(() => page.evaluate(() => document.visibilityState)).toBe('visible');
     await deliverPush(
       context,
       pushApp.url,

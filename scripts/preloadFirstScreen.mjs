@@ -1,6 +1,8 @@
-// A build step: the page fetches its first screen's code and fonts beside the entry, instead of learning of
-// them only once the entry has run. A small script of its own (the page's policy allows no inline one)
-// reads the "seen" preference as start-up will and adds the preload links of Home or of onboarding.
+// A build step: the page links the first screens' style sheets (the screens are drawn in it, see
+// prerenderFirstScreens.mjs) and fetches its first screen's code and fonts beside the entry, instead of
+// learning of them only once the entry has run. A small script of its own (the page's policy allows no
+// inline one) reads the "seen" preference as start-up will, adds the preload links of Home or of onboarding
+// and starts the entry.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,7 +25,7 @@ export function firstScreenFiles(manifest) {
 
 /**
  * The page's first script: which screen opens first is chosen as the navigator and start-up choose it; its
- * fonts and styles are asked for at once, its code with the entry's. Each first screen is drawn in the page,
+ * fonts are asked for at once, its code with the entry's (`lists` hold no style sheet: the page links them). Each first screen is drawn in the page,
  * so its code waits for the first frame (it would only slow the picture's own files), and a tap on the drawn
  * screen before the code runs is kept for the app to replay.
  */
@@ -45,10 +47,13 @@ export function preloadScript(lists, entry) {
   };
   var add = function (file) {
     var link = document.createElement('link');
-    var kind = isCode(file) ? 'script' : /\\.css$/.test(file) ? 'style' : 'font';
-    link.rel = kind === 'script' ? 'modulepreload' : 'preload';
-    if (kind !== 'script') link.setAttribute('as', kind);
-    if (kind === 'font') link.setAttribute('type', 'font/woff2');
+    if (isCode(file)) {
+      link.rel = 'modulepreload';
+    } else {
+      link.rel = 'preload';
+      link.setAttribute('as', 'font');
+      link.setAttribute('type', 'font/woff2');
+    }
     link.setAttribute('crossorigin', '');
     link.href = file;
     document.head.appendChild(link);
@@ -89,6 +94,19 @@ export function preloadScript(lists, entry) {
 `;
 }
 
+/**
+ * The page as built, its entry started by the page's first script instead, with the first screens' style
+ * sheets linked: a drawn screen must look as the app draws it from its first paint.
+ */
+export function pageWithFirstScript(html, { entry, script, styles }) {
+  const entryTag = `<script type="module" crossorigin src="./${entry}"></script>`;
+  if (!html.includes(entryTag)) throw new Error(`The page does not load ${entry} as expected`);
+  // After the entry's own styles, as the screens' code would add them.
+  const links = styles.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`).join('');
+  // Run before the body is drawn: it says which drawn screen may show.
+  return html.replace(entryTag, `<script src="./${script}"></script>`).replace('</head>', `${links}</head>`);
+}
+
 export function preloadFirstScreen() {
   let outDir = 'dist';
   return {
@@ -101,19 +119,18 @@ export function preloadFirstScreen() {
     writeBundle() {
       const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8'));
       const entry = manifest['index.html'].file;
-      const source = preloadScript(firstScreenFiles(manifest), entry);
+      const lists = firstScreenFiles(manifest);
+      const isStyle = (file) => file.endsWith('.css');
+      const styles = [...new Set(Object.values(lists).flat().filter(isStyle))];
+      for (const name of Object.keys(lists)) lists[name] = lists[name].filter((file) => !isStyle(file));
+      const source = preloadScript(lists, entry);
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
       const file = `assets/first-screen-${hash}.js`;
       mkdirSync(path.join(outDir, 'assets'), { recursive: true });
       writeFileSync(path.join(outDir, file), source);
       const page = path.join(outDir, 'index.html');
       const html = readFileSync(page, 'utf8');
-      // Run before the body is drawn: it says whether the drawn Home may show.
-      const tag = `<script src="./${file}"></script>`;
-      // The page's first script starts the entry.
-      const entryTag = new RegExp(`<script type="module" crossorigin src="\\./${entry}"></script>`);
-      if (!entryTag.test(html)) throw new Error(`The page does not load ${entry} as expected`);
-      writeFileSync(page, html.replace(entryTag, tag));
+      writeFileSync(page, pageWithFirstScript(html, { entry, script: file, styles }));
     },
   };
 }

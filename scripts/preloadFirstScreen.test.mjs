@@ -1,6 +1,6 @@
 /* global document, history, window */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenFiles, preloadScript } from './preloadFirstScreen.mjs';
+import { firstScreenFiles, pageWithFirstScript, preloadScript } from './preloadFirstScreen.mjs';
 
 // A build of three chunks shared between the entry and the screens, and two fonts.
 const manifest = {
@@ -43,6 +43,32 @@ describe('the first screen files', () => {
   });
 });
 
+describe('the page', () => {
+  const built =
+    '<head><script type="module" crossorigin src="./assets/index-A.js"></script>\n' +
+    '<link rel="stylesheet" crossorigin href="./assets/index-A.css"></head>';
+
+  it('links the first screens\' styles and runs its first script in the entry\'s place', () => {
+    expect(
+      pageWithFirstScript(built, {
+        entry: 'assets/index-A.js',
+        script: 'assets/first-screen-F.js',
+        styles: ['assets/home.css'],
+      }),
+    ).toBe(
+      '<head><script src="./assets/first-screen-F.js"></script>\n' +
+        '<link rel="stylesheet" crossorigin href="./assets/index-A.css">' +
+        '<link rel="stylesheet" crossorigin href="./assets/home.css"></head>',
+    );
+  });
+
+  it('refuses a page that does not load its entry as built', () => {
+    expect(() =>
+      pageWithFirstScript(built, { entry: 'assets/index-B.js', script: 'assets/f.js', styles: [] }),
+    ).toThrow(/does not load assets\/index-B.js/);
+  });
+});
+
 describe('the page\'s first script', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -56,7 +82,7 @@ describe('the page\'s first script', () => {
   });
 
   const lists = {
-    home: ['assets/home.js', 'assets/home.css', 'assets/font.woff2'],
+    home: ['assets/home.js', 'assets/font.woff2'],
     onboarding: ['assets/onboarding.js'],
   };
   const entry = 'assets/index.js';
@@ -83,7 +109,7 @@ describe('the page\'s first script', () => {
     history.replaceState(null, '', `/${hash}`);
     run();
     expect(document.documentElement.getAttribute('data-first')).toBe(screen);
-    const atOnce = { home: ['preload:style assets/home.css', 'preload:font assets/font.woff2'], onboarding: [] };
+    const atOnce = { home: ['preload:font assets/font.woff2'], onboarding: [] };
     const code = { home: ['modulepreload assets/home.js'], onboarding: ['modulepreload assets/onboarding.js'] };
     if (screen === '') {
       // Nothing drawn to show first: the app starts at once.
@@ -125,7 +151,7 @@ describe('the page\'s first script', () => {
     expect(window.quorvanEarlyTap()).toBeNull();
   });
 
-  it('marks fonts and styles for the same CORS mode as the loads that use them', () => {
+  it('marks fonts and code for the same CORS mode as the loads that use them', () => {
     localStorage.setItem('quorvan.seen', 'true');
     run();
     vi.runAllTimers();

@@ -11,16 +11,50 @@ export function withoutImagePreloads(markup) {
   return markup.replace(/<link rel="preload" as="image"[^>]*>/g, '');
 }
 
-/** The page with each drawn screen in a holder of its own, named by its route; Home's is the page's root. */
+const STYLE = /<style data-emotion="([^"]*)">(.*?)<\/style>/gs;
+
+/**
+ * The component library's style rules out of the drawn markup, for the page's head: each global rule set
+ * in an element of its own, the others in one, marked as placed so the library's runtime takes them over
+ * where they are. There, after the entry's style sheets and before the screens' own, they keep the order the
+ * app gives them when it draws a screen itself.
+ */
+export function hoistedStyles(markups) {
+  // Each screen draws the global rules again: they go in once.
+  const globals = new Map();
+  const names = [];
+  let rules = '';
+  const rest = markups.map((markup) =>
+    markup.replace(STYLE, (_, tag, css) => {
+      if (tag.startsWith('css-global '))
+        globals.set(tag, `<style data-emotion="${tag}" data-s="">${css}</style>`);
+      else {
+        names.push(...tag.split(' ').slice(1));
+        rules += css;
+      }
+      return '';
+    }),
+  );
+  const head =
+    [...globals.values()].join('') +
+    (names.length ? `<style data-emotion="css ${names.join(' ')}" data-s="">${rules}</style>` : '');
+  return { head, markups: rest };
+}
+
+/**
+ * The page with each drawn screen in a holder of its own, named by its route (Home's is the page's root),
+ * and their style rules in its head.
+ */
 export function withDrawnScreens(html, drawn) {
+  const { head, markups } = hoistedStyles(drawn.map(({ markup }) => withoutImagePreloads(markup)));
   const holders = drawn
-    .map(({ name, route, markup }) => {
+    .map(({ name, route }, i) => {
       const id = name === 'home' ? 'root' : `root-${name}`;
-      return `<div id="${id}" data-prerendered="${name}" data-route="${route}">${withoutImagePreloads(markup)}</div>`;
+      return `<div id="${id}" data-prerendered="${name}" data-route="${route}">${markups[i]}</div>`;
     })
     .join('');
   if (!html.includes('<div id="root"></div>')) throw new Error('The page has no empty root');
-  return html.replace('<div id="root"></div>', holders);
+  return html.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', holders);
 }
 
 export function prerenderFirstScreens() {
@@ -31,26 +65,29 @@ export function prerenderFirstScreens() {
     configResolved(resolved) {
       config = resolved;
     },
-    async transformIndexHtml(html) {
-      const server = await createServer({
-        configFile: false,
-        root: config.root,
-        mode: config.mode,
-        envDir: config.envDir,
-        logLevel: 'error',
-        plugins: [react()],
-        appType: 'custom',
-        server: { middlewareMode: true, hmr: false, ws: false },
-      });
-      try {
-        const { renderFirstScreen } = await server.ssrLoadModule('/src/app/prerender.tsx');
-        const drawn = [];
-        for (const [name, { route }] of Object.entries(FIRST_SCREENS))
-          drawn.push({ name, route, markup: await renderFirstScreen(route) });
-        return withDrawnScreens(html, drawn);
-      } finally {
-        await server.close();
-      }
-    },
+    // After the build has linked the entry's style sheets: the drawn screens' rules come after them.
+    transformIndexHtml: { order: 'post', handler: transform },
   };
+
+  async function transform(html) {
+    const server = await createServer({
+      configFile: false,
+      root: config.root,
+      mode: config.mode,
+      envDir: config.envDir,
+      logLevel: 'error',
+      plugins: [react()],
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: false, ws: false },
+    });
+    try {
+      const { renderFirstScreen } = await server.ssrLoadModule('/src/app/prerender.tsx');
+      const drawn = [];
+      for (const [name, { route }] of Object.entries(FIRST_SCREENS))
+        drawn.push({ name, route, markup: await renderFirstScreen(route) });
+      return withDrawnScreens(html, drawn);
+    } finally {
+      await server.close();
+    }
+  }
 }

@@ -4,14 +4,25 @@ import { withDrawnScreens } from './prerenderFirstScreens.mjs';
 describe('the page with its drawn first screens', () => {
   const page = '<body>\n    <div id="root"></div>\n  </body>';
 
-  it('puts each screen in a holder named by its route, Home in the root, without image preloads', () => {
-    const html = withDrawnScreens(page, [
-      { name: 'home', route: '/', markup: '<link rel="preload" as="image" href="a.png"/><main>Home</main>' },
-      { name: 'onboarding', route: '/about', markup: '<main>Welcome</main>' },
+  it('puts each screen in a holder named by its route, Home in the root, its style rules in the head', () => {
+    const global = '<style data-emotion="css-global g1">body{margin:0}</style>';
+    const html = withDrawnScreens(`<head></head>${page}`, [
+      {
+        name: 'home',
+        route: '/',
+        markup: `<link rel="preload" as="image" href="a.png"/>${global}<style data-emotion="css a1 k1">.css-a1{}</style><main class="css-a1">Home</main>`,
+      },
+      {
+        name: 'onboarding',
+        route: '/about',
+        markup: `${global}<style data-emotion="css b2">.css-b2{}</style><main class="css-b2">Welcome</main>`,
+      },
     ]);
     expect(html).toBe(
-      '<body>\n    <div id="root" data-prerendered="home" data-route="/"><main>Home</main></div>' +
-        '<div id="root-onboarding" data-prerendered="onboarding" data-route="/about"><main>Welcome</main></div>\n  </body>',
+      '<head><style data-emotion="css-global g1" data-s="">body{margin:0}</style>' +
+        '<style data-emotion="css a1 k1 b2" data-s="">.css-a1{}.css-b2{}</style></head>' +
+        '<body>\n    <div id="root" data-prerendered="home" data-route="/"><main class="css-a1">Home</main></div>' +
+        '<div id="root-onboarding" data-prerendered="onboarding" data-route="/about"><main class="css-b2">Welcome</main></div>\n  </body>',
     );
   });
 

@@ -1,4 +1,4 @@
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { BuildContext } from './context';
 import { showDialog } from './dialogs';
 
@@ -6,7 +6,7 @@ import { showDialog } from './dialogs';
 export function comingSoon(_ctx?: BuildContext): Promise<void> {
   return showDialog<void>(
     (close) => (
-      <Stack alignItems="center" sx={{ px: 3, py: 2.5 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, py: 2.5 }}>
         <Typography variant="h6" component="h2" align="center">
           Coming Soon
         </Typography>
@@ -14,7 +14,7 @@ export function comingSoon(_ctx?: BuildContext): Promise<void> {
         <Button variant="contained" onClick={() => close()}>
           OK
         </Button>
-      </Stack>
+      </Box>
     ),
     { label: 'Coming Soon' },
   ).then(() => undefined);

@@ -1,4 +1,4 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import { settings } from '../platform/settings';
@@ -10,7 +10,12 @@ import { progressPage } from './sharedValues';
 const indigo = '#3F51B5';
 
 /** The offer to resume a saved booking, in a bottom sheet. */
-export function ProgressPopup(props: { step: number; onClose: () => void; onCancel: () => void; onContinue: () => void }) {
+export function ProgressPopup(props: {
+  step: number;
+  onClose: () => void;
+  onCancel: () => void;
+  onContinue: () => void;
+}) {
   return (
     <Box sx={{ p: 2, pb: 3 }}>
       <Stack direction="row" justifyContent="flex-end">

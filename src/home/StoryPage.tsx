@@ -1,4 +1,5 @@
-import { faCircleExclamation, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Avatar, Box, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';

@@ -1,4 +1,5 @@
-import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
+import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';

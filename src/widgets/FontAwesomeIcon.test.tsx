@@ -1,4 +1,4 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FontAwesomeIcon } from './FontAwesomeIcon';

@@ -1,4 +1,4 @@
-import { faTruck } from '@fortawesome/free-solid-svg-icons';
+import { faTruck } from '@fortawesome/free-solid-svg-icons/faTruck';
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -45,11 +45,7 @@ export function PartnerPicture({ src, alt = '', sx, failedIconSize, sharedName }
               <FontAwesomeIcon icon={faTruck} />
             </Box>
           ) : (
-            <ErrorIcon
-              fontSize={failedIconSize}
-              titleAccess="Picture not loaded"
-              sx={{ color: '#757575' }}
-            />
+            <ErrorIcon fontSize={failedIconSize} titleAccess="Picture not loaded" sx={{ color: '#757575' }} />
           )}
         </Box>
       )}

@@ -1,4 +1,4 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useNavigator } from '../../app/navigator/context';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';

@@ -1,5 +1,7 @@
-import { faWhatsapp } from '@fortawesome/free-brands-svg-icons';
-import { faArrowDown, faCircleQuestion, faShareNodes } from '@fortawesome/free-solid-svg-icons';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
+import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { useCheckLogin } from '../../app/guards';

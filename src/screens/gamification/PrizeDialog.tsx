@@ -1,4 +1,4 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';

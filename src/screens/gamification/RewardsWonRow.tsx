@@ -1,4 +1,4 @@
-import { faTrophy } from '@fortawesome/free-solid-svg-icons';
+import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
 import { Box, Button, Typography } from '@mui/material';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { indigo } from '../../widgets/colors';

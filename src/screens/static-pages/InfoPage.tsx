@@ -1,4 +1,4 @@
-import { faCirclePlay } from '@fortawesome/free-solid-svg-icons';
+import { faCirclePlay } from '@fortawesome/free-solid-svg-icons/faCirclePlay';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { logEvent } from '../../platform/analytics';

@@ -1,4 +1,5 @@
-import { faArrowLeft, faArrowRight } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';

@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
-import { faCheck, faPencil } from '@fortawesome/free-solid-svg-icons';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Box } from '@mui/material';
 import { TileMap, type MarkerGlyph } from '../../../platform/maps';
 import { Loading } from '../../../widgets/Loading';
