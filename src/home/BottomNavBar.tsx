@@ -15,8 +15,8 @@ import {
   type AppUpdateInfo,
 } from '../platform/update';
 import { Loading } from '../widgets/Loading';
-import homeStyles from './home.css?inline';
 import { HomePage } from './HomePage';
+import './home.css';
 
 // A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
 const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), <Loading />);
@@ -25,10 +25,6 @@ const ResidentialMove = lazyScreen(() => import('../screens/order-placement/Resi
 const RedirectLogin = lazyScreen(() => import('../auth/RedirectLogin'), <Loading />);
 
 const TABS = 4;
-
-// The shell's and Home's rules travel with the markup, as the library's own do: the screen drawn into the
-// page by the build is styled before any code or style file arrives.
-const styles = <style dangerouslySetInnerHTML={{ __html: homeStyles }} />;
 
 const tabs = [
   { label: 'Home', icon: <HomeIcon style={{ fontSize: 20 }} /> },
@@ -100,7 +96,6 @@ export function BottomNavBar(props: { id: string }) {
 
   return (
     <div className="qv-shell">
-      {styles}
       <div className="qv-shell-screen">
         <Suspense fallback={<Loading />}>{screens[index]}</Suspense>
       </div>

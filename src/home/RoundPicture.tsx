@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import './home.css';
 
 /** A round picture on grey (sized by its holder); a picture that fails to load leaves the grey alone. */
 export function RoundPicture(props: { src?: string }) {
