@@ -1,12 +1,11 @@
-import { faBlogger, faWhatsapp } from '@fortawesome/free-brands-svg-icons';
-import {
-  faBusinessTime,
-  faChair,
-  faHouseChimneyUser,
-  faTruck,
-  faTruckFast,
-  faUserCheck,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBlogger } from '@fortawesome/free-brands-svg-icons/faBlogger';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import { faBusinessTime } from '@fortawesome/free-solid-svg-icons/faBusinessTime';
+import { faChair } from '@fortawesome/free-solid-svg-icons/faChair';
+import { faHouseChimneyUser } from '@fortawesome/free-solid-svg-icons/faHouseChimneyUser';
+import { faTruck } from '@fortawesome/free-solid-svg-icons/faTruck';
+import { faTruckFast } from '@fortawesome/free-solid-svg-icons/faTruckFast';
+import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';

@@ -1,4 +1,4 @@
-import { faHandshakeAngle } from '@fortawesome/free-solid-svg-icons';
+import { faHandshakeAngle } from '@fortawesome/free-solid-svg-icons/faHandshakeAngle';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { CardActionArea } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';

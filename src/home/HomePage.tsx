@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { AppBar, Badge, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
 import { whenIdle } from '../app/idle';
@@ -138,14 +138,15 @@ const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; on
           <ArrowDropDownIcon />
         </ButtonBase>
         <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
-          {/* The badge is for the eye; the button's name stays "Cart". */}
-          <Badge
-            badgeContent={props.badge ? '1' : null}
-            color="error"
-            slotProps={{ badge: { 'aria-hidden': true } }}
-          >
+          <span className="qv-cart">
             <ShoppingCartIcon />
-          </Badge>
+            {/* The badge is for the eye; the button's name stays "Cart". */}
+            {props.badge && (
+              <span className="qv-cart-badge" aria-hidden="true">
+                1
+              </span>
+            )}
+          </span>
         </IconButton>
       </Toolbar>
     </AppBar>

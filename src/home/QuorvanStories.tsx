@@ -1,4 +1,4 @@
-import { faPlay } from '@fortawesome/free-solid-svg-icons';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Button, ButtonBase } from '@mui/material';
 import { type CSSProperties, lazy, memo, Suspense, useMemo } from 'react';
