@@ -71,10 +71,13 @@ test.describe('the first screen', () => {
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
     await expect(page.getByText('Welcome to Quorvan')).toBeHidden();
+    const drawn = await page.getByRole('heading', { name: 'Plan your next move' }).elementHandle();
     await page.getByText('Within City', { exact: true }).first().click();
     release();
     await expect(topPage(page).getByRole('tab', { name: 'Within City' })).toBeVisible();
     await expect(page.locator('[data-prerendered]')).toHaveCount(1);
+    // The app took the drawn Home over as it stood: its elements were kept, not drawn anew.
+    expect(await drawn!.evaluate((heading) => heading.isConnected)).toBe(true);
     expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
   });
 
@@ -85,8 +88,10 @@ test.describe('the first screen', () => {
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByText('Welcome to Quorvan')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeHidden();
+    const drawn = await page.getByText('Welcome to Quorvan').elementHandle();
     release();
     await page.waitForFunction(() => !('quorvanEarlyTap' in window));
+    expect(await drawn!.evaluate((text) => text.isConnected)).toBe(true);
     await page.getByText('Skip', { exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
     expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
