@@ -68,6 +68,7 @@ test.describe('the first screen', () => {
     page,
   }) => {
     const { release, logs } = await holdEntry(page, true);
+    const names = requested(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
     await expect(page.getByText('Welcome to Quorvan')).toBeHidden();
@@ -78,6 +79,8 @@ test.describe('the first screen', () => {
     await expect(page.locator('[data-prerendered]')).toHaveCount(1);
     // The app took the drawn Home over as it stood: its elements were kept, not drawn anew.
     expect(await drawn!.evaluate((heading) => heading.isConnected)).toBe(true);
+    // Onboarding, drawn in the page too, stayed unseen: none of its photos was fetched.
+    expect(names.filter((name) => name.startsWith('onboarding-'))).toEqual([]);
     expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
   });
 
@@ -85,6 +88,7 @@ test.describe('the first screen', () => {
     page,
   }) => {
     const { release, logs } = await holdEntry(page, false);
+    const names = requested(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByText('Welcome to Quorvan')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeHidden();
@@ -92,6 +96,7 @@ test.describe('the first screen', () => {
     release();
     await page.waitForFunction(() => !('quorvanEarlyTap' in window));
     expect(await drawn!.evaluate((text) => text.isConnected)).toBe(true);
+    expect(names.filter((name) => /^(city|society|outstation)\.png$/.test(name))).toEqual([]);
     await page.getByText('Skip', { exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
     expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
@@ -100,7 +105,7 @@ test.describe('the first screen', () => {
   test('a link to another page shows no drawn screen while the code loads', async ({ page }) => {
     const { release } = await holdEntry(page, true);
     await page.goto('/#/tnc', { waitUntil: 'domcontentloaded' });
-    await expect(page.locator('[data-prerendered="home"]')).toBeAttached();
+    await expect(page.locator('#root')).toBeEmpty();
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeHidden();
     await expect(page.getByText('Welcome to Quorvan')).toBeHidden();
     release();
