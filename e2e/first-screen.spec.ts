@@ -68,13 +68,19 @@ test.describe('the first screen', () => {
     page,
   }) => {
     const { release, logs } = await holdEntry(page, true);
+    const names = requested(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
     await expect(page.getByText('Welcome to Quorvan')).toBeHidden();
+    const drawn = await page.getByRole('heading', { name: 'Plan your next move' }).elementHandle();
     await page.getByText('Within City', { exact: true }).first().click();
     release();
     await expect(topPage(page).getByRole('tab', { name: 'Within City' })).toBeVisible();
     await expect(page.locator('[data-prerendered]')).toHaveCount(1);
+    // The app took the drawn Home over as it stood: its elements were kept, not drawn anew.
+    expect(await drawn!.evaluate((heading) => heading.isConnected)).toBe(true);
+    // Onboarding, drawn in the page too, stayed unseen: none of its photos was fetched.
+    expect(names.filter((name) => name.startsWith('onboarding-'))).toEqual([]);
     expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
   });
 
@@ -82,11 +88,15 @@ test.describe('the first screen', () => {
     page,
   }) => {
     const { release, logs } = await holdEntry(page, false);
+    const names = requested(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByText('Welcome to Quorvan')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeHidden();
+    const drawn = await page.getByText('Welcome to Quorvan').elementHandle();
     release();
     await page.waitForFunction(() => !('quorvanEarlyTap' in window));
+    expect(await drawn!.evaluate((text) => text.isConnected)).toBe(true);
+    expect(names.filter((name) => /^(city|society|outstation)\.png$/.test(name))).toEqual([]);
     await page.getByText('Skip', { exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
     expect(logs.filter((line) => line.includes('redrawn'))).toEqual([]);
@@ -95,7 +105,7 @@ test.describe('the first screen', () => {
   test('a link to another page shows no drawn screen while the code loads', async ({ page }) => {
     const { release } = await holdEntry(page, true);
     await page.goto('/#/tnc', { waitUntil: 'domcontentloaded' });
-    await expect(page.locator('[data-prerendered="home"]')).toBeAttached();
+    await expect(page.locator('#root')).toBeEmpty();
     await expect(page.getByRole('heading', { name: 'Plan your next move' })).toBeHidden();
     await expect(page.getByText('Welcome to Quorvan')).toBeHidden();
     release();

@@ -61,6 +61,33 @@ test.describe('home screen', () => {
     });
   });
 
+  test('nothing shown moves when the stories and the partners answer', async ({ page }) => {
+    // Both replies are held back until the first view has been measured.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/price-calculator**', async (route) => {
+      const { useCase } = (route.request().postDataJSON() ?? {}) as { useCase?: string };
+      if (useCase === 'tip' || useCase === 'partnerlist') await released;
+      await route.fallback();
+    });
+    await openApp(page, '#/');
+    const home = topPage(page);
+    // The free-move card (the largest text of the first view) and a tile below the partners' place.
+    const watched = [home.getByText(/^We will charge only/), home.getByRole('button', { name: /SPIN/ })];
+    const tops = () =>
+      Promise.all(watched.map((item) => item.evaluate((el) => Math.round(el.getBoundingClientRect().top))));
+    await expect(home.getByTestId('city-label')).toHaveText('Mumbai');
+    await expect(home.getByRole('region', { name: 'Highlights' })).toBeVisible();
+    const before = await tops();
+    await expect(home.getByRole('heading', { name: 'Quorvan Stories' })).toHaveCount(0);
+    await expect(home.getByRole('heading', { name: 'Our Partners' })).toHaveCount(0);
+
+    release();
+    await expect(home.getByRole('button', { name: 'Packing Tips' })).toBeVisible();
+    await expect(partners(page)).toContainText('Harbour Light Movers');
+    expect(await tops()).toEqual(before);
+  });
+
   test('a story plays to the end and closes; the close button closes at once', async ({ page }) => {
     await openApp(page, '#/');
     await topPage(page).getByRole('button', { name: 'New Home' }).click();

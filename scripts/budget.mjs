@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { FIRST_SCREENS, chunkFiles } from './firstScreen.mjs';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 150;
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 

@@ -24,7 +24,8 @@ export function firstScreenFiles(manifest) {
 }
 
 /**
- * The page's first script: which screen opens first is chosen as the navigator and start-up choose it; its
+ * The page's first script: which screen opens first is chosen as the navigator and start-up choose it, and
+ * its drawn view is put in the page's root; its
  * fonts are asked for at once, its code with the entry's (`lists` hold no style sheet: the page links them). Each first screen is drawn in the page,
  * so its code waits for the first frame (it would only slow the picture's own files), and a tap on the drawn
  * screen before the code runs is kept for the app to replay.
@@ -39,8 +40,23 @@ export function preloadScript(lists, entry) {
     seen = localStorage.getItem('quorvan.seen') === 'true';
   } catch (e) {}
   var screen = hash === '' ? (seen ? 'home' : 'onboarding') : hash === '/' || hash === '/0' ? 'home' : hash === '/about' ? 'onboarding' : '';
-  // A screen drawn in the page shows only when it opens (the page's style hides the others).
-  document.documentElement.setAttribute('data-first', screen);
+  // The screens drawn in the page wait, inert, in templates: the one that opens goes into the root once the
+  // page is read, and the others leave it unseen, their pictures never fetched.
+  var place = function () {
+    var root = document.getElementById('root');
+    var drawn = document.querySelectorAll('template[data-prerendered]');
+    for (var i = 0; i < drawn.length; i++) {
+      var template = drawn[i];
+      if (root && !root.hasChildNodes() && template.getAttribute('data-prerendered') === screen) {
+        root.setAttribute('data-prerendered', screen);
+        root.setAttribute('data-route', template.getAttribute('data-route'));
+        root.appendChild(template.content);
+      }
+      template.remove();
+    }
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', place);
+  else place();
   var files = lists[screen] || [];
   var isCode = function (file) {
     return /\\.js$/.test(file);
@@ -103,7 +119,7 @@ export function pageWithFirstScript(html, { entry, script, styles }) {
   if (!html.includes(entryTag)) throw new Error(`The page does not load ${entry} as expected`);
   // After the entry's own styles, as the screens' code would add them.
   const links = styles.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`).join('');
-  // Run before the body is drawn: it says which drawn screen may show.
+  // Run before the body is read: it puts the drawn screen that opens in place.
   return html.replace(entryTag, `<script src="./${script}"></script>`).replace('</head>', `${links}</head>`);
 }
 

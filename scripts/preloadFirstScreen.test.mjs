@@ -75,7 +75,6 @@ describe('the page\'s first script', () => {
     vi.useRealTimers();
     document.head.innerHTML = '';
     document.body.innerHTML = '';
-    document.documentElement.removeAttribute('data-first');
     delete window.quorvanEarlyTap;
     localStorage.clear();
     history.replaceState(null, '', '/');
@@ -107,8 +106,15 @@ describe('the page\'s first script', () => {
   ])('hash %j, seen %s: opens %j', (hash, seen, screen) => {
     if (seen !== null) localStorage.setItem('quorvan.seen', seen);
     history.replaceState(null, '', `/${hash}`);
+    document.body.innerHTML =
+      '<div id="root"></div><template data-prerendered="home" data-route="/"><main>Home</main></template>' +
+      '<template data-prerendered="onboarding" data-route="/about"><main>Welcome</main></template>';
     run();
-    expect(document.documentElement.getAttribute('data-first')).toBe(screen);
+    // The drawn screen that opens is put in the root, and the templates leave the page.
+    const root = document.getElementById('root');
+    expect(root.textContent).toBe({ home: 'Home', onboarding: 'Welcome', '': '' }[screen]);
+    expect(root.dataset.route).toBe({ home: '/', onboarding: '/about', '': undefined }[screen]);
+    expect(document.querySelectorAll('template')).toHaveLength(0);
     const atOnce = { home: ['preload:font assets/font.woff2'], onboarding: [] };
     const code = { home: ['modulepreload assets/home.js'], onboarding: ['modulepreload assets/onboarding.js'] };
     if (screen === '') {

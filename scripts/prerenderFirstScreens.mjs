@@ -1,7 +1,7 @@
 // A build step: the page carries the first view of each screen the app can open on (Home, and onboarding
 // on a first start), rendered by the app's own code at build time, so a phone paints it before the scripts
-// arrive; start-up hydrates the one that opens. The page's first script says which one that is and its
-// style hides the other (see preloadFirstScreen.mjs).
+// arrive; start-up hydrates the one that opens. The page's first script puts that one in place (see
+// preloadFirstScreen.mjs).
 import react from '@vitejs/plugin-react';
 import { createServer } from 'vite';
 import { FIRST_SCREENS } from './firstScreen.mjs';
@@ -42,19 +42,20 @@ export function hoistedStyles(markups) {
 }
 
 /**
- * The page with each drawn screen in a holder of its own, named by its route (Home's is the page's root),
- * and their style rules in its head.
+ * The page with each drawn screen in a template of its own beside the empty root, named by its route (the
+ * page's first script puts the one that opens in the root), and their style rules in its head.
  */
 export function withDrawnScreens(html, drawn) {
   const { head, markups } = hoistedStyles(drawn.map(({ markup }) => withoutImagePreloads(markup)));
-  const holders = drawn
-    .map(({ name, route }, i) => {
-      const id = name === 'home' ? 'root' : `root-${name}`;
-      return `<div id="${id}" data-prerendered="${name}" data-route="${route}">${markups[i]}</div>`;
-    })
+  const templates = drawn
+    .map(
+      ({ name, route }, i) =>
+        `<template data-prerendered="${name}" data-route="${route}">${markups[i]}</template>`,
+    )
     .join('');
-  if (!html.includes('<div id="root"></div>')) throw new Error('The page has no empty root');
-  return html.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', holders);
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('The page has no empty root');
+  return html.replace('</head>', `${head}</head>`).replace(root, root + templates);
 }
 
 export function prerenderFirstScreens() {

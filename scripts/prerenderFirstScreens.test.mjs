@@ -4,7 +4,7 @@ import { withDrawnScreens } from './prerenderFirstScreens.mjs';
 describe('the page with its drawn first screens', () => {
   const page = '<body>\n    <div id="root"></div>\n  </body>';
 
-  it('puts each screen in a holder named by its route, Home in the root, its style rules in the head', () => {
+  it('puts each screen in a template named by its route beside the empty root, its style rules in the head', () => {
     const global = '<style data-emotion="css-global g1">body{margin:0}</style>';
     const html = withDrawnScreens(`<head></head>${page}`, [
       {
@@ -21,8 +21,9 @@ describe('the page with its drawn first screens', () => {
     expect(html).toBe(
       '<head><style data-emotion="css-global g1" data-s="">body{margin:0}</style>' +
         '<style data-emotion="css a1 k1 b2" data-s="">.css-a1{}.css-b2{}</style></head>' +
-        '<body>\n    <div id="root" data-prerendered="home" data-route="/"><main class="css-a1">Home</main></div>' +
-        '<div id="root-onboarding" data-prerendered="onboarding" data-route="/about"><main class="css-b2">Welcome</main></div>\n  </body>',
+        '<body>\n    <div id="root"></div>' +
+        '<template data-prerendered="home" data-route="/"><main class="css-a1">Home</main></template>' +
+        '<template data-prerendered="onboarding" data-route="/about"><main class="css-b2">Welcome</main></template>\n  </body>',
     );
   });
 

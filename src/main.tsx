@@ -8,26 +8,26 @@ import { startApp } from './app/startup';
 
 let root: Root | null = null;
 
+/** Resolves once the page has been read, so the page's first script has put the drawn screen in place. */
+function pageRead(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
 /**
- * Shows the app: over the screen the build drew in the page for `route` when there is one (it hydrates),
- * else in an emptied root. The drawn screens that do not open leave the page.
+ * Shows the app: over the screen the build drew in the page when it is the one for `route` (it hydrates),
+ * else in an emptied root.
  */
 function show(app: ReactNode, route: string | null): void {
   if (root) return root.render(app);
-  const drawn = [...document.querySelectorAll<HTMLElement>('[data-prerendered]')];
-  const opening = drawn.find((holder) => holder.dataset.route === route);
-  if (opening) {
-    for (const holder of drawn) if (holder !== opening) holder.remove();
-    opening.id = 'root';
-    // The page's style shows the drawn screen that opens, whatever its first script guessed.
-    document.documentElement.dataset.first = opening.dataset.prerendered;
-    root = hydrateRoot(opening, app, {
+  const container = document.getElementById('root')!;
+  document.querySelectorAll('template[data-prerendered]').forEach((template) => template.remove());
+  if (route !== null && container.dataset.route === route && container.hasChildNodes()) {
+    root = hydrateRoot(container, app, {
       onRecoverableError: (error) => console.log('A screen drawn by the build was redrawn', error),
     });
     return;
   }
-  const container = document.getElementById('root')!;
-  for (const holder of drawn) if (holder !== container) holder.remove();
   container.replaceChildren();
   delete container.dataset.prerendered;
   delete container.dataset.route;
@@ -38,6 +38,7 @@ function show(app: ReactNode, route: string | null): void {
 async function main(): Promise<void> {
   try {
     const { store, home } = await startApp();
+    await pageRead();
     const opening = openingRoute(home);
     show(
       <StrictMode>

@@ -1,9 +1,9 @@
-import { faBoxOpen } from '@fortawesome/free-solid-svg-icons';
+import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
 import HomeIcon from '@mui/icons-material/Home';
 import ShareIcon from '@mui/icons-material/Share';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { nav } from '../app/sharedValues';
@@ -16,6 +16,7 @@ import {
 } from '../platform/update';
 import { Loading } from '../widgets/Loading';
 import { HomePage } from './HomePage';
+import './home.css';
 
 // A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
 const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), <Loading />);
@@ -26,10 +27,10 @@ const RedirectLogin = lazyScreen(() => import('../auth/RedirectLogin'), <Loading
 const TABS = 4;
 
 const tabs = [
-  { label: 'Home', icon: <HomeIcon sx={{ fontSize: 20 }} /> },
+  { label: 'Home', icon: <HomeIcon style={{ fontSize: 20 }} /> },
   { label: 'My Orders', icon: <FontAwesomeIcon icon={faBoxOpen} style={{ height: 20 }} /> },
-  { label: 'Invite & Earn', icon: <ShareIcon sx={{ fontSize: 20 }} /> },
-  { label: 'Shift', icon: <TravelExploreIcon sx={{ fontSize: 20 }} /> },
+  { label: 'Invite & Earn', icon: <ShareIcon style={{ fontSize: 20 }} /> },
+  { label: 'Shift', icon: <TravelExploreIcon style={{ fontSize: 20 }} /> },
 ];
 
 /** The tab an id names; an id that names none of the four opens Home. */
@@ -94,41 +95,23 @@ export function BottomNavBar(props: { id: string }) {
   ];
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+    <div className="qv-shell">
+      <div className="qv-shell-screen">
         <Suspense fallback={<Loading />}>{screens[index]}</Suspense>
-      </Box>
-      <Paper elevation={9} component="nav" aria-label="Main" data-bottom-bar sx={{ bgcolor: '#fff' }}>
+      </div>
+      <Paper elevation={9} component="nav" aria-label="Main" data-bottom-bar>
         <BottomNavigation
+          className="qv-tabs"
           showLabels
           value={index}
           onChange={(_event, next: number) => setId(String(next))}
-          sx={{
-            // Each tab as wide as its label needs plus an equal share of the rest: "Invite & Earn" keeps
-            // to one line at 360 px.
-            '& .MuiBottomNavigationAction-root': {
-              color: 'grey.600',
-              minWidth: 0,
-              px: 0.5,
-              flex: '1 1 auto',
-              whiteSpace: 'nowrap',
-            },
-            '& .MuiBottomNavigationAction-label, & .Mui-selected .MuiBottomNavigationAction-label': {
-              fontSize: 14,
-            },
-            '& .Mui-selected': { color: 'primary.main' },
-          }}
         >
           {tabs.map((tab) => (
-            <BottomNavigationAction
-              key={tab.label}
-              label={tab.label}
-              icon={tab.icon}
-            />
+            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
           ))}
         </BottomNavigation>
       </Paper>
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useBuildContext } from '../app/context';
 import { authNavigate } from '../app/guards';
-import { indigo } from '../widgets/colors';
+import './home.css';
 
 export interface CarouselWidgetProps {
   image: string;
@@ -15,31 +15,14 @@ export interface CarouselWidgetProps {
 export function CarouselWidget({ image, route, cardTitle, cardSubtitle, tabIndex }: CarouselWidgetProps) {
   const ctx = useBuildContext();
   return (
-    <Card sx={{ height: '100%' }}>
-      <ButtonBase
-        tabIndex={tabIndex}
-        onClick={() => authNavigate(route, ctx)}
-        sx={{
-          width: '100%',
-          height: '100%',
-          bgcolor: '#EEEEEE',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'flex-start',
-          textAlign: 'center',
-          '&.Mui-focusVisible': { outline: `3px solid ${indigo}`, outlineOffset: -3 },
-        }}
-      >
-        <Box component="img" src={image} alt="" sx={{ width: 100, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, display: 'grid', gap: 0.5, p: 1 }}>
-          <Typography component="span" sx={{ fontSize: 16, fontWeight: 800 }}>
-            {cardTitle}
-          </Typography>{' '}
-          <Typography component="span" sx={{ fontSize: 13, color: 'grey.600' }}>
-            {cardSubtitle}
-          </Typography>
-        </Box>
+    <div className="qv-card qv-slide-card">
+      <ButtonBase className="qv-slide-orders" tabIndex={tabIndex} onClick={() => authNavigate(route, ctx)}>
+        <img src={image} alt="" />
+        <span className="qv-slide-orders-text">
+          <span className="qv-t qv-slide-orders-title">{cardTitle}</span>{' '}
+          <span className="qv-t qv-slide-orders-sub">{cardSubtitle}</span>
+        </span>
       </ButtonBase>
-    </Card>
+    </div>
   );
 }

@@ -1,20 +1,20 @@
-import { faBlogger, faWhatsapp } from '@fortawesome/free-brands-svg-icons';
-import {
-  faBusinessTime,
-  faChair,
-  faHouseChimneyUser,
-  faTruck,
-  faTruckFast,
-  faUserCheck,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBlogger } from '@fortawesome/free-brands-svg-icons/faBlogger';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import { faBusinessTime } from '@fortawesome/free-solid-svg-icons/faBusinessTime';
+import { faChair } from '@fortawesome/free-solid-svg-icons/faChair';
+import { faHouseChimneyUser } from '@fortawesome/free-solid-svg-icons/faHouseChimneyUser';
+import { faTruck } from '@fortawesome/free-solid-svg-icons/faTruck';
+import { faTruckFast } from '@fortawesome/free-solid-svg-icons/faTruckFast';
+import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { comingSoon } from '../app/ComingSoon';
 import { launchWhatsApp } from '../app/whatsApp';
 import { useBuildContext, type BuildContext } from '../app/context';
 import { FadeRoute } from '../app/navigator/types';
+import './home.css';
 
 // The information pages load when first opened, so they stay out of the home screen's code.
 const AboutUs = lazy(() => import('../screens/static-pages/AboutUs'));
@@ -91,26 +91,24 @@ function tiles(ctx: BuildContext): Tile[] {
 export function CategoriesGrid() {
   const ctx = useBuildContext();
   return (
-    <Card sx={{ m: 1, p: 1.5 }} component="section" aria-labelledby="categories-title">
-      <Typography id="categories-title" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+    <section className="qv-card qv-spaced qv-pad" aria-labelledby="categories-title">
+      <h2 id="categories-title" className="qv-t qv-head">
         What are you looking for?
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0.5 }}>
+      </h2>
+      <div className="qv-categories">
         {tiles(ctx).map((tile) => (
           <ButtonBase
             key={tile.label}
+            className="qv-category"
             onClick={tile.action}
             focusRipple
             aria-label={tile.label.replace('\n', ' ')}
-            sx={{ aspectRatio: '1', flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5 }}
           >
             <FontAwesomeIcon icon={tile.icon} color={tile.colour} size="xl" />
-            <Typography sx={{ fontSize: 12, lineHeight: 1.2, whiteSpace: 'pre-line', textAlign: 'center' }}>
-              {tile.label}
-            </Typography>
+            <span className="qv-t">{tile.label}</span>
           </ButtonBase>
         ))}
-      </Box>
-    </Card>
+      </div>
+    </section>
   );
 }

@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
+import './home.css';
 
 const cards = [
   {
@@ -20,35 +21,27 @@ const cards = [
 /** The crisis-help strip: four cards that all open the same help page. */
 export function CovidResponse() {
   return (
-    <Box component="section" aria-labelledby="crisis-title" sx={{ py: 1 }}>
-      <Typography id="crisis-title" component="h2" sx={{ fontWeight: 700, px: 1.5, mb: 1 }}>
+    <section className="qv-section qv-crisis qv-later" aria-labelledby="crisis-title">
+      <h2 id="crisis-title" className="qv-t qv-title qv-crisis-title">
         Quorvan&apos;s response to COVID- 19
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 1.5, pb: 1 }}>
+      </h2>
+      <div className="qv-crisis-cards">
         {cards.map((card) => (
           <ButtonBase
             key={card.title}
+            className="qv-crisis-card"
             focusRipple
             onClick={() =>
               void launchUrl(settings.crisisInfoUrl).catch((error: unknown) => console.log(error))
             }
-            sx={{ flexDirection: 'column', width: 120, flex: 'none', alignItems: 'stretch', borderRadius: 1 }}
           >
-            <Box
-              sx={{
-                bgcolor: card.colour,
-                height: 90,
-                borderRadius: 1,
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <Box component="img" src={card.image} alt="" sx={{ height: 60 }} />
-            </Box>
-            <Typography sx={{ fontSize: 12, mt: 0.5, textAlign: 'left' }}>{card.title}</Typography>
+            <span className="qv-crisis-picture" style={{ backgroundColor: card.colour }}>
+              <img src={card.image} alt="" />
+            </span>
+            <span className="qv-t">{card.title}</span>
           </ButtonBase>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }

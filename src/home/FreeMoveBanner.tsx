@@ -1,43 +1,29 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { CardActionArea } from '@mui/material';
 import { useNavigator } from '../app/navigator/context';
-
-const indigo = '#3F51B5';
+import './home.css';
 
 /** "Your First Order is on us.": the whole card opens a move within the city. */
 export function FreeMoveBanner() {
   const navigator = useNavigator();
   return (
-    <Card sx={{ m: 1 }}>
-      <CardActionArea onClick={() => navigator.push('/move/0')} sx={{ p: 1.5 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Box>
-            <Typography component="h2" sx={{ color: indigo, fontWeight: 700, fontSize: 18 }}>
-              Your First Order is on us.
-            </Typography>
-            <Typography component="p">
-              <Box component="s" sx={{ color: 'grey.600' }}>
-                {' ₹ 999 '}
-              </Box>
-              <Box component="span" sx={{ color: indigo, fontSize: 24, fontWeight: 700 }}>
-                {' ₹ 1'}
-              </Box>
-            </Typography>
-          </Box>
-          <Box
-            component="img"
-            src="assets/move.jpg"
-            alt=""
-            sx={{ width: 110, height: 70, objectFit: 'contain' }}
-          />
-        </Box>
-        <Typography sx={{ fontSize: 12, mt: 1 }}>
+    <div className="qv-card qv-spaced">
+      <CardActionArea className="qv-banner" onClick={() => navigator.push('/move/0')}>
+        <div className="qv-banner-top">
+          <div>
+            <h2 className="qv-t qv-banner-title">Your First Order is on us.</h2>
+            <p className="qv-t">
+              <s className="qv-banner-was">{' ₹ 999 '}</s>
+              <span className="qv-banner-price">{' ₹ 1'}</span>
+            </p>
+          </div>
+          <img src="assets/move.jpg" alt="" />
+        </div>
+        <p className="qv-t qv-banner-terms">
           We will charge only ₹ 1 from our end and help you to associate and execute your order with our
           partner.
-          <Box component="span" sx={{ fontWeight: 600 }}>
-            {'  *Partner fees will be charged'}
-          </Box>
-        </Typography>
+          <span>{'  *Partner fees will be charged'}</span>
+        </p>
       </CardActionArea>
-    </Card>
+    </div>
   );
 }

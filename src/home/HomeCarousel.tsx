@@ -1,11 +1,12 @@
-import { faHandshakeAngle } from '@fortawesome/free-solid-svg-icons';
+import { faHandshakeAngle } from '@fortawesome/free-solid-svg-icons/faHandshakeAngle';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { CardActionArea } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
 import { CarouselWidget } from './CarouselWidget';
+import './home.css';
 
 const TURN_MS = 8000;
 
@@ -35,9 +36,9 @@ export function HomeCarousel() {
   }, [embla]);
 
   return (
-    <Box ref={box} component="section" aria-label="Highlights" sx={{ py: 1 }}>
-      <Box ref={viewport} sx={{ overflow: 'hidden' }}>
-        <Box sx={{ display: 'flex', height: 100 }}>
+    <section ref={box} className="qv-highlights qv-later" aria-label="Highlights">
+      <div ref={viewport} className="qv-highlights-viewport">
+        <div className="qv-highlights-track">
           {/* Two slides of 0.8 cannot show a neighbour on both sides, so the pair comes twice: the
               carousel then turns on from "Join Us" to "My Orders" instead of running back. The copies
               are for the eye and the finger; keyboard and screen reader meet each slide once. */}
@@ -53,38 +54,34 @@ export function HomeCarousel() {
                 />
               </Slide>
               <Slide copy={copy}>
-                <Card sx={{ height: '100%' }}>
+                <div className="qv-card qv-slide-card">
                   <CardActionArea
+                    className="qv-slide-join"
                     tabIndex={copy ? -1 : undefined}
                     onClick={() => void openJoinUs().catch((error: unknown) => console.log(error))}
-                    sx={{ height: '100%', display: 'flex', gap: 2, justifyContent: 'flex-start', px: 2 }}
                   >
                     <FontAwesomeIcon icon={faHandshakeAngle} color="#3F51B5" size="2x" />
-                    <Box>
-                      <Typography sx={{ fontWeight: 800 }}>Join Us</Typography>
-                      <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
+                    <span className="qv-slide-join-text">
+                      <span className="qv-t qv-slide-join-title">Join Us</span>
+                      <span className="qv-t qv-slide-join-sub">
                         Join one of the most trusted Packers and movers
-                      </Typography>
-                    </Box>
+                      </span>
+                    </span>
                   </CardActionArea>
-                </Card>
+                </div>
               </Slide>
             </Fragment>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </section>
   );
 }
 
 function Slide(props: { children: ReactNode; copy: boolean }) {
   return (
-    <Box
-      aria-hidden={props.copy || undefined}
-      data-slide={props.copy ? 'copy' : ''}
-      sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5, height: '100%' }}
-    >
+    <div className="qv-slide" aria-hidden={props.copy || undefined} data-slide={props.copy ? 'copy' : ''}>
       {props.children}
-    </Box>
+    </div>
   );
 }

@@ -9,7 +9,7 @@ import { fakeAuth } from '../platform/auth.fake';
 import { rewards, setRewards } from '../screens/gamification/rewards';
 import * as api from './api';
 import { HomePage } from './HomePage';
-import { deferred, topPage } from '../test/renderApp';
+import { deferred, topPage, type Deferred } from '../test/renderApp';
 import { renderHome } from './testHome';
 
 // The whole screen renders in each test, and parts of it load lazily; on a busy machine that takes seconds.
@@ -133,6 +133,7 @@ describe('HomePage loads', () => {
       expect(cityLabel()).toHaveTextContent('Select City');
       expect(screen.queryByRole('region', { name: 'Our Partners' })).not.toBeInTheDocument();
       const hint = await screen.findByRole('region', { name: 'Partners near you' });
+      expect(screen.queryByTestId('partners-skeleton')).not.toBeInTheDocument();
       const user = userEvent.setup();
       await user.click(within(hint).getByRole('button', { name: 'Select City' }));
       fireEvent.change(await screen.findByRole('combobox', { name: 'Search City' }), {
@@ -166,6 +167,31 @@ describe('HomePage loads', () => {
     await waitFor(() => expect(api.getCity).toHaveBeenCalled());
     await waitFor(() => expect(cityLabel()).toHaveTextContent(/^$/));
     expect(api.getSp).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('partners-skeleton')).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['answer', (held: Deferred<JsonMap[]>, reply: JsonMap[]) => held.resolve(reply)],
+    ['fail', (held: Deferred<JsonMap[]>) => held.reject(new Error('down'))],
+  ])('the stories and partners keep a sketch in their place until their loads %s', async (_case, settle) => {
+    const stories = deferred<JsonMap[]>();
+    const partners = deferred<JsonMap[]>();
+    vi.mocked(api.getStories).mockReturnValue(stories.promise);
+    vi.mocked(api.getSp).mockReturnValue(partners.promise);
+    renderHome(<HomePage />);
+    expect(screen.getByTestId('stories-skeleton')).toBeInTheDocument();
+    expect(screen.getByTestId('partners-skeleton')).toBeInTheDocument();
+    await waitFor(() => expect(api.getStories).toHaveBeenCalled());
+    await waitFor(() => expect(api.getSp).toHaveBeenCalled());
+    expect(screen.getByTestId('stories-skeleton')).toBeInTheDocument();
+    expect(screen.getByTestId('partners-skeleton')).toBeInTheDocument();
+
+    await act(async () => {
+      settle(stories, [{ name: 'Packing Tips', stories: [] }]);
+      settle(partners, partnersOf('Pune'));
+    });
+    expect(screen.queryByTestId('stories-skeleton')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('partners-skeleton')).not.toBeInTheDocument();
   });
 
   it('failed loads leave their sections out and the rest of the screen in place', async () => {
@@ -177,7 +203,9 @@ describe('HomePage loads', () => {
     await act(async () => {});
     expect(screen.queryByRole('region', { name: 'Quorvan Stories' })).not.toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Our Partners' })).not.toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'Customer satisfaction is our priority' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('region', { name: 'Customer satisfaction is our priority' }),
+    ).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem', { name: undefined }).some((li) => li.textContent === 'x')).toBe(
       false,
     );
@@ -259,7 +287,7 @@ describe('HomePage actions', () => {
 
   it('a reward tile signed out opens the sign-in screen', async () => {
     renderHome(<HomePage />);
-    await userEvent.setup().click(screen.getByRole('button', { name: /SPIN/ }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: /SPIN/ }));
     await waitFor(() => expect(within(topPage()).getByLabelText('Enter your phone')).toBeInTheDocument());
   });
 

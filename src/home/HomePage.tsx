@@ -1,19 +1,8 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import {
-  AppBar,
-  Badge,
-  Box,
-  Button,
-  ButtonBase,
-  Card,
-  Divider,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
 import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
@@ -23,11 +12,13 @@ import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
 import { FreeMoveBanner } from './FreeMoveBanner';
-import { PartnerCards } from './PartnerCards';
-import { QuorvanStories } from './QuorvanStories';
+import { PartnerCards, PartnersSkeleton } from './PartnerCards';
+import { QuorvanStories, StoriesSkeleton } from './QuorvanStories';
 import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { useHomeState, type HomeState } from './useHomeState';
 import { useOpenedOnce } from '../widgets/openedOnce';
+import './home.css';
 
 const MyOrders = lazy(() => import('../screens/order/MyOrders'));
 // The picker's search field is needed only once the city label is tapped.
@@ -57,48 +48,43 @@ const moveTiles = [
 function Header() {
   const navigator = useNavigator();
   return (
-    <Card raised sx={{ m: 1, p: 1.5 }} component="section" aria-labelledby="plan-title">
-      <Typography id="plan-title" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+    <section className="qv-card qv-card-raised qv-spaced qv-pad" aria-labelledby="plan-title">
+      <h2 id="plan-title" className="qv-t qv-head">
         Plan your next move
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+      </h2>
+      <div className="qv-move-tiles">
         {moveTiles.map((tile) => (
           <ButtonBase
             key={tile.route}
+            className="qv-move-tile"
             focusRipple
             onClick={() => navigator.push(tile.route)}
-            sx={{ flexDirection: 'column', gap: 0.5, borderRadius: 1, p: 0.5, minWidth: 0 }}
           >
-            <Box
-              component="img"
-              src={tile.image}
-              alt=""
-              sx={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', bgcolor: 'grey.100' }}
-            />
-            <Typography sx={{ fontSize: 13, whiteSpace: 'nowrap' }}>{tile.label}</Typography>
+            <img src={tile.image} alt="" />
+            <span className="qv-t">{tile.label}</span>
           </ButtonBase>
         ))}
-      </Box>
-    </Card>
+      </div>
+    </section>
   );
 }
 
 /** In the partners' place while no city is known: the way to pick one. */
 function PickCityHint({ onPick }: { onPick: () => void }) {
   return (
-    <Box component="section" aria-labelledby="pick-city-title" sx={{ px: 1.5, py: 2, textAlign: 'center' }}>
-      <Typography id="pick-city-title" component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
+    <section className="qv-hint" aria-labelledby="pick-city-title">
+      <h2 id="pick-city-title" className="qv-t qv-title">
         Partners near you
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: 'grey.800', mb: 1.5 }}>
-        Choose your city to see the partners who move homes there.
-      </Typography>
+      </h2>
+      <p className="qv-t qv-hint-text">Choose your city to see the partners who move homes there.</p>
       <Button variant="outlined" startIcon={<MyLocationIcon />} onClick={onPick}>
         Select City
       </Button>
-    </Box>
+    </section>
   );
 }
+
+const divider = <hr className="qv-divider" />;
 
 // The sections that show none of the loads' results are made once: a load that answers re-renders only
 // the sections it changed, not the whole screen.
@@ -107,39 +93,27 @@ const grid = <CategoriesGrid />;
 const banner = <FreeMoveBanner />;
 const middle = (
   <>
-    <Divider />
-    <Suspense fallback={<Box sx={{ height: CAROUSEL_HEIGHT }} />}>
+    {divider}
+    <Suspense fallback={<div style={{ height: CAROUSEL_HEIGHT }} />}>
       <HomeCarousel />
     </Suspense>
     <SpinAndWinTile />
     <ReferralTile />
     <ShareAndWinTile />
-    <Divider />
+    {divider}
   </>
 );
 const bottom = (
   <>
-    <Divider />
+    {divider}
     <CovidResponse />
-    <Divider />
+    {divider}
   </>
 );
 
-/** The Home tab: city, move tiles, categories, stories, partners, rewards, reviews and crisis links. */
-export function HomePage() {
+/** The app bar: the city, which a tap changes, and the cart; it renders again only when they change. */
+const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; onPickCity: () => void }) {
   const navigator = useNavigator();
-  const { state, pickCity, clearStateName } = useHomeState();
-  const [picking, setPicking] = useState(false);
-  const pickerUsed = useOpenedOnce(picking);
-  const [profileOf, setProfileOf] = useState<unknown>(undefined);
-  const profileUsed = useOpenedOnce(profileOf !== undefined);
-  // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
-  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
-  // Home drawn in the page may have been tapped before it was live.
-  useEffect(replayEarlyTap, []);
-
-  const openPicker = () => setPicking(true);
-
   const openOrders = () =>
     navigator.pushPage(
       FadeRoute(
@@ -148,58 +122,92 @@ export function HomePage() {
         </Suspense>,
       ),
     );
+  return (
+    <AppBar position="sticky" elevation={0}>
+      <Toolbar className="qv-toolbar">
+        <ButtonBase
+          className="qv-city"
+          focusRipple
+          onClick={props.onPickCity}
+          aria-label={`City: ${props.label}. Change city`}
+        >
+          <MyLocationIcon />
+          <span className="qv-t qv-city-label" data-testid="city-label">
+            {props.label}
+          </span>
+          <ArrowDropDownIcon />
+        </ButtonBase>
+        <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
+          <span className="qv-cart">
+            <ShoppingCartIcon />
+            {/* The badge is for the eye; the button's name stays "Cart". */}
+            {props.badge && (
+              <span className="qv-cart-badge" aria-hidden="true">
+                1
+              </span>
+            )}
+          </span>
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/** The Home tab: city, move tiles, categories, stories, partners, rewards, reviews and crisis links. */
+export function HomePage() {
+  const { state, pickCity, clearStateName } = useHomeState();
+  const [picking, setPicking] = useState(false);
+  const pickerUsed = useOpenedOnce(picking);
+  const [profileOf, setProfileOf] = useState<unknown>(undefined);
+  const profileUsed = useOpenedOnce(profileOf !== undefined);
+  const later = useAfterFirstFrame();
+  // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
+  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
+  // Home drawn in the page may have been tapped before it was live.
+  useEffect(replayEarlyTap, []);
+
+  const openPicker = useCallback(() => setPicking(true), []);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: '#fff' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <ButtonBase
-            focusRipple
-            onClick={openPicker}
-            aria-label={`City: ${cityLabel(state)}. Change city`}
-            sx={{ gap: 1, borderRadius: 1, px: 0.5, py: 1, minWidth: 0 }}
-          >
-            <MyLocationIcon />
-            <Typography noWrap sx={{ fontWeight: 600 }} data-testid="city-label">
-              {cityLabel(state)}
-            </Typography>
-            <ArrowDropDownIcon />
-          </ButtonBase>
-          <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
-            {/* The badge is for the eye; the button's name stays "Cart". */}
-            <Badge
-              badgeContent={state.showCartBadge ? '1' : null}
-              color="error"
-              slotProps={{ badge: { 'aria-hidden': true } }}
-            >
-              <ShoppingCartIcon />
-            </Badge>
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1 }}>
+    <div className="qv-home">
+      <HomeBar label={cityLabel(state)} badge={state.showCartBadge} onPickCity={openPicker} />
+      <main className="qv-home-main">
         {header}
         {grid}
-        {state.storiesLoaded && <QuorvanStories storyGroups={state.storyGroups} />}
+        {/* A section still loading keeps its settled size, so nothing shown moves when its load answers. */}
+        {state.storiesLoaded ? (
+          <QuorvanStories storyGroups={state.storyGroups} />
+        ) : (
+          state.storiesPending && <StoriesSkeleton />
+        )}
         {banner}
         {state.partners.length > 0 ? (
           <>
-            <Divider />
+            {divider}
             <PartnerCards partners={state.partners} city={state.partnersCity} onOpen={setProfileOf} />
           </>
+        ) : state.noPosition && state.city === '' ? (
+          <>
+            {divider}
+            <PickCityHint onPick={openPicker} />
+          </>
         ) : (
-          state.noPosition &&
-          state.city === '' && (
+          state.partnersPending && (
             <>
-              <Divider />
-              <PickCityHint onPick={openPicker} />
+              {divider}
+              <PartnersSkeleton />
             </>
           )
         )}
-        {middle}
-        <CustomerReviews reviews={state.reviews} />
-        {bottom}
-      </Box>
+        {/* Below the first view and last on the page: coming a frame later, they move nothing. */}
+        {later && (
+          <>
+            {middle}
+            <CustomerReviews reviews={state.reviews} />
+            {bottom}
+          </>
+        )}
+      </main>
       {pickerUsed && (
         <Suspense fallback={null}>
           <CityPicker
@@ -217,7 +225,7 @@ export function HomePage() {
           <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { CardActionArea } from '@mui/material';
 import type { JsonMap } from '../app/store';
 import { PartnerPicture } from '../widgets/PartnerPicture';
 import { partnerImage } from './imageAddress';
+import './home.css';
+
+const picture = { height: 100, borderRadius: 2, bgcolor: 'grey.100' } as const;
 
 function ratingText(rating: unknown): string {
   return rating === undefined || rating === null ? '4.0 ⭐' : `${String(rating)} ⭐`;
@@ -15,66 +18,49 @@ export const PartnerCards = memo(function PartnerCards(props: {
   onOpen: (id: unknown) => void;
 }) {
   return (
-    <Box component="section" aria-labelledby="partners-title" sx={{ px: 1.5, py: 1 }}>
-      <Typography id="partners-title" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+    <section className="qv-partners" aria-labelledby="partners-title">
+      <h2 id="partners-title" className="qv-t qv-head">
         Our Partners
-      </Typography>
-      <Box
-        component="ul"
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 170, m: 0, p: 0, listStyle: 'none' }}
-      >
+      </h2>
+      <ul className="qv-list">
         {props.partners.map((partner, index) => {
           const name = typeof partner.companyName === 'string' ? partner.companyName : '';
           return (
-            <Box component="li" key={index} sx={{ flex: 'none', width: 'calc(100vw / 2.5)' }}>
-              <Card sx={{ height: '100%' }}>
-                <CardActionArea
-                  onClick={() => props.onOpen(partner.id)}
-                  sx={{ height: '100%', alignItems: 'stretch', display: 'block' }}
-                >
-                  <Box sx={{ position: 'relative' }}>
+            <li key={index} className="qv-partner">
+              <div className="qv-card">
+                <CardActionArea className="qv-partner-action" onClick={() => props.onOpen(partner.id)}>
+                  <div className="qv-partner-top">
                     <PartnerPicture
                       src={partnerImage(partner.displayImage)}
                       failedIconSize="large"
-                      sx={{ height: 100, borderRadius: 2, bgcolor: 'grey.100' }}
+                      sx={picture}
                     />
-                    <Box
-                      component="span"
-                      sx={{
-                        position: 'absolute',
-                        right: 6,
-                        bottom: -10,
-                        bgcolor: '#2E7D32',
-                        color: '#fff',
-                        fontSize: 12,
-                        px: 0.75,
-                        borderRadius: 2,
-                      }}
-                    >
-                      {ratingText(partner.rating)}
-                    </Box>
-                  </Box>
-                  <Box sx={{ p: 1, pt: 1.5 }}>
-                    <Typography
-                      sx={{
-                        fontSize: 13,
-                        fontWeight: 600,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {name}
-                    </Typography>
-                    <Typography sx={{ fontSize: 12, color: 'grey.700' }}>{props.city ?? ''}</Typography>
-                  </Box>
+                    <span className="qv-partner-rating">{ratingText(partner.rating)}</span>
+                  </div>
+                  <div className="qv-partner-text">
+                    <p className="qv-t qv-partner-name">{name}</p>
+                    <p className="qv-t qv-partner-city">{props.city ?? ''}</p>
+                  </div>
                 </CardActionArea>
-              </Card>
-            </Box>
+              </div>
+            </li>
           );
         })}
-      </Box>
-    </Box>
+      </ul>
+    </section>
   );
 });
+
+/** The partners' place while the city and its partners are on their way: the strip's settled size. */
+export function PartnersSkeleton() {
+  return (
+    <div className="qv-partners qv-partners-skeleton" aria-hidden data-testid="partners-skeleton">
+      <span className="qv-skeleton qv-skeleton-line qv-head" />
+      <ul className="qv-list">
+        {[0, 1, 2].map((slot) => (
+          <li key={slot} className="qv-partner qv-skeleton" />
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,12 +1,14 @@
-import { faPlay } from '@fortawesome/free-solid-svg-icons';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Avatar, Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, Button, ButtonBase } from '@mui/material';
 import { type CSSProperties, lazy, memo, Suspense, useMemo } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { PageRouteOf } from '../app/navigator/types';
 import type { JsonMap } from '../app/store';
+import { RoundPicture } from './RoundPicture';
 import { readStoryGroup } from './storyGroups';
 import './storyRings.css';
+import './home.css';
 
 // The viewer loads when a story is first opened.
 const StoryPage = lazy(() => import('./StoryPage').then((m) => ({ default: m.StoryPage })));
@@ -44,6 +46,25 @@ function Ring() {
   );
 }
 
+/** The stories strip's place while the stories are on their way: a grey sketch of its settled size. */
+export function StoriesSkeleton() {
+  return (
+    <div className="qv-stories qv-stories-skeleton" aria-hidden data-testid="stories-skeleton">
+      <div className="qv-stories-head">
+        <span className="qv-skeleton qv-skeleton-line" />
+      </div>
+      <ul className="qv-list">
+        {[0, 1, 2, 3].map((slot) => (
+          <li key={slot}>
+            <span className="qv-skeleton qv-skeleton-round" />
+            <span className="qv-skeleton qv-skeleton-line" />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
 /** "Quorvan Stories": the story groups as ringed avatars; a tap opens the viewer on that group. */
 export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
   const navigator = useNavigator();
@@ -58,66 +79,39 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
     );
 
   return (
-    <Box component="section" aria-labelledby="stories-title" sx={{ height: 130, px: 1.5, py: 0.5 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography id="stories-title" component="h2" sx={{ fontWeight: 700 }}>
+    <section className="qv-stories" aria-labelledby="stories-title">
+      <div className="qv-stories-head">
+        <h2 id="stories-title" className="qv-t qv-title">
           Quorvan Stories
-        </Typography>
+        </h2>
         <Button
           size="small"
           onClick={() => open()}
           disabled={groups.length === 0}
           startIcon={<FontAwesomeIcon icon={faPlay} />}
-          sx={{ textTransform: 'none' }}
         >
           Watch All
         </Button>
-      </Box>
-      <Box
-        component="ul"
-        sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}
-      >
+      </div>
+      <ul className="qv-list">
         {groups.map((group, index) => (
           <li key={index}>
+            {/* Wider than the ring, so a name such as "Packing Tips" shows whole. */}
             <ButtonBase
+              className="qv-story"
               focusRipple
               onClick={() => open(index)}
               aria-label={group.name || `Story ${index + 1}`}
-              // Wider than the ring, so a name such as "Packing Tips" shows whole.
-              sx={{ flexDirection: 'column', width: 84, borderRadius: 1 }}
             >
-              <Box sx={{ position: 'relative', width: RING, height: RING }}>
+              <span className="qv-story-face">
                 <Ring />
-                <Avatar
-                  src={group.thumbnail}
-                  alt=""
-                  sx={{
-                    position: 'absolute',
-                    inset: 5,
-                    width: 'auto',
-                    height: 'auto',
-                    bgcolor: 'grey.200',
-                  }}
-                >
-                  {' '}
-                </Avatar>
-              </Box>
-              <Typography
-                sx={{
-                  fontSize: 12,
-                  width: '100%',
-                  textAlign: 'center',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {group.name}
-              </Typography>
+                <RoundPicture src={group.thumbnail} />
+              </span>
+              <span className="qv-t">{group.name}</span>
             </ButtonBase>
           </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </section>
   );
 });

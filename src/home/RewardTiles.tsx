@@ -1,6 +1,7 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { CardActionArea } from '@mui/material';
 import { authNavigate } from '../app/guards';
 import { useNavigator } from '../app/navigator/context';
+import './home.css';
 
 interface TileProps {
   large: string;
@@ -13,33 +14,19 @@ interface TileProps {
 
 function RewardTile(props: TileProps) {
   const navigator = useNavigator();
-  const picture = (
-    <Box
-      component="img"
-      src={props.image}
-      alt=""
-      sx={{ width: 110, height: 90, objectFit: 'cover', borderRadius: 1 }}
-    />
-  );
+  const picture = <img src={props.image} alt="" />;
   return (
-    <Card sx={{ mx: 1, my: 0.75 }}>
-      <CardActionArea
-        onClick={() => authNavigate(props.route, navigator)}
-        sx={{ display: 'flex', gap: 1.5, p: 1, justifyContent: 'space-between' }}
-      >
+    <div className="qv-card qv-reward qv-later">
+      <CardActionArea className="qv-reward-action" onClick={() => authNavigate(props.route, navigator)}>
         {props.imageSide === 'left' && picture}
-        <Box sx={{ flex: 1 }}>
-          {props.heading && <Typography sx={{ fontWeight: 600 }}>{props.heading}</Typography>}
-          <Typography
-            sx={{ fontWeight: 800, fontSize: 22, whiteSpace: 'pre-wrap', lineHeight: 1.1, color: '#3F51B5' }}
-          >
-            {props.large}
-          </Typography>
-          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line', mt: 0.5 }}>{props.small}</Typography>
-        </Box>
+        <span className="qv-reward-text">
+          {props.heading && <span className="qv-t qv-reward-heading">{props.heading}</span>}
+          <span className="qv-t qv-reward-large">{props.large}</span>
+          <span className="qv-t qv-reward-small">{props.small}</span>
+        </span>
         {props.imageSide === 'right' && picture}
       </CardActionArea>
-    </Card>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { progressFlags } from '../app/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
@@ -25,6 +25,10 @@ export interface HomeState {
   partnersCity: string | null;
   storyGroups: JsonMap[];
   storiesLoaded: boolean;
+  /** The stories have not answered yet. */
+  storiesPending: boolean;
+  /** The first partner list (or the need to pick a city) is still being found out: position, city, partners. */
+  partnersPending: boolean;
   reviews: Reviews[];
   districts: StateDistrictMapping[];
   showCartBadge: boolean;
@@ -39,6 +43,8 @@ const initial = (): HomeState => ({
   partnersCity: '',
   storyGroups: [],
   storiesLoaded: false,
+  storiesPending: true,
+  partnersPending: true,
   reviews: [],
   districts: [],
   showCartBadge: false,
@@ -65,8 +71,9 @@ export function useHomeState() {
   const ctx = useBuildContext();
   const alive = useRef(false);
   const latest = useRef({ sp: 0, city: 0 });
+  // A load's answer renders in the background, in slices, so a tap or a frame never waits behind it.
   const update = useCallback((change: Partial<HomeState>) => {
-    if (alive.current) setState((s) => ({ ...s, ...change }));
+    if (alive.current) startTransition(() => setState((s) => ({ ...s, ...change })));
   }, []);
 
   const loadSp = useCallback(
@@ -76,9 +83,10 @@ export function useHomeState() {
         if (city === null) throw new Error('No city to list partners for');
         await initAuth().catch(() => undefined);
         const partners = await getSp(userId(), city);
-        if (mine === latest.current.sp) update({ partners, partnersCity: city });
+        if (mine === latest.current.sp) update({ partners, partnersCity: city, partnersPending: false });
       } catch (error) {
         console.log('Partners not loaded', error);
+        if (mine === latest.current.sp) update({ partnersPending: false });
       }
     },
     [update],
@@ -96,6 +104,7 @@ export function useHomeState() {
         void loadSp(city);
       } catch (error) {
         console.log('City not found', error);
+        if (mine === latest.current.city) update({ partnersPending: false });
       }
     },
     [loadSp, update],
@@ -103,7 +112,7 @@ export function useHomeState() {
 
   const getLocation = useCallback(async () => {
     try {
-      const refused = () => update({ noPosition: true });
+      const refused = () => update({ noPosition: true, partnersPending: false });
       let enabled = await locationService.serviceEnabled();
       if (!enabled) {
         enabled = await locationService.requestService();
@@ -121,7 +130,7 @@ export function useHomeState() {
       if (alive.current) void loadCity(latitude, longitude);
     } catch (error) {
       console.log('No position', error);
-      update({ noPosition: true });
+      update({ noPosition: true, partnersPending: false });
     }
   }, [loadCity, update]);
 
@@ -152,10 +161,10 @@ export function useHomeState() {
 
     function loadForUser() {
       void getStories(userId())
-        .then((storyGroups) => update({ storyGroups, storiesLoaded: true }))
+        .then((storyGroups) => update({ storyGroups, storiesLoaded: true, storiesPending: false }))
         .catch((error: unknown) => {
           console.log('Stories not loaded', error);
-          update({ storiesLoaded: false });
+          update({ storiesLoaded: false, storiesPending: false });
         });
       void getCoupons(userId())
         .then((coupons) => {
