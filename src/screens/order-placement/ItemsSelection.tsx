@@ -1,4 +1,4 @@
-import { faPlus } from '@fortawesome/free-solid-svg-icons';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Box, Card, Fab, Typography } from '@mui/material';
 import { memo, useMemo } from 'react';

@@ -1,4 +1,5 @@
-import { faArrowDown, faArrowUp } from '@fortawesome/free-solid-svg-icons';
+import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
+import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { Box, Chip, Typography } from '@mui/material';
 import { displaySnackBar, logEvent } from '../../app/Constants';
 import { showDialog } from '../../app/dialogs';

@@ -1,4 +1,4 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import { useReducer } from 'react';

@@ -1,4 +1,5 @@
-import { faBoxOpen, faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
+import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
+import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box } from '@mui/material';
 import { useState } from 'react';

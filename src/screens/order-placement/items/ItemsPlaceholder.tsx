@@ -1,4 +1,4 @@
-import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Card, InputAdornment, Skeleton, TextField } from '@mui/material';
 

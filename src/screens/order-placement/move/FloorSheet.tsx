@@ -1,4 +1,5 @@
-import { faBuilding, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Checkbox, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';

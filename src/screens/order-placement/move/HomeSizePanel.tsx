@@ -1,4 +1,4 @@
-import { faCheck } from '@fortawesome/free-solid-svg-icons';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Checkbox, Chip, FormControlLabel, Typography } from '@mui/material';
 import { indigo } from '../../../widgets/colors';

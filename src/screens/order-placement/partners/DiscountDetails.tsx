@@ -1,4 +1,4 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { showDialog } from '../../../app/dialogs';
 import { amber, indigo } from '../../../widgets/colors';

@@ -1,4 +1,4 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, Button, Card, Checkbox, FormControlLabel, IconButton, Typography } from '@mui/material';
 import { useReducer } from 'react';
 import { indigo } from '../../../widgets/colors';

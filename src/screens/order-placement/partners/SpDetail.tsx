@@ -1,5 +1,6 @@
-import { faChrome } from '@fortawesome/free-brands-svg-icons';
-import { faCity, faPhone } from '@fortawesome/free-solid-svg-icons';
+import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
+import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { logEvent } from '../../../app/Constants';

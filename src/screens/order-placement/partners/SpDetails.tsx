@@ -1,5 +1,7 @@
-import { faChrome } from '@fortawesome/free-brands-svg-icons';
-import { faCircleCheck, faCity, faPhone } from '@fortawesome/free-solid-svg-icons';
+import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, Card, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { logEvent } from '../../../app/Constants';
