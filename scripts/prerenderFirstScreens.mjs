@@ -55,7 +55,8 @@ export function withDrawnScreens(html, drawn) {
     .join('');
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('The page has no empty root');
-  return html.replace('</head>', `${head}</head>`).replace(root, root + templates);
+  // Replaced by functions: the markup's own text may hold replacement patterns such as "$&".
+  return html.replace('</head>', () => `${head}</head>`).replace(root, () => root + templates);
 }
 
 export function prerenderFirstScreens() {

@@ -27,6 +27,13 @@ describe('the page with its drawn first screens', () => {
     );
   });
 
+  it('keeps text that looks like a replacement pattern as it is', () => {
+    const html = withDrawnScreens('<head></head><div id="root"></div>', [
+      { name: 'home', route: '/', markup: "<p>$& $' $$</p>" },
+    ]);
+    expect(html).toContain("<p>$& $' $$</p>");
+  });
+
   it('refuses a page without its empty root', () => {
     expect(() => withDrawnScreens('<body><div id="app"></div></body>', [])).toThrow(/no empty root/);
   });
