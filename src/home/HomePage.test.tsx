@@ -264,7 +264,8 @@ describe('HomePage saved booking', () => {
     const first = renderHome(<HomePage />);
     await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
     expect(popup).toHaveBeenCalledWith(expect.objectContaining({ navigator: expect.anything() }), 5);
-    expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1');
+    // The step's answer renders in the background: the badge may follow the offer by a render.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1'));
     first.unmount();
     renderHome(<HomePage />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1'));
