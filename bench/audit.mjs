@@ -2,22 +2,13 @@
 // Chromium per run; the run with the median score stands for the page.
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-
-export const CHROME_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function auditOnce(executablePath, url, prefs) {
   // Chromium run as root starts only without its sandbox (Playwright's launches add the flag themselves).
-  const browser = await puppeteer.launch({ executablePath, args: [...CHROME_FLAGS, '--no-sandbox'] });
+  const browser = await puppeteer.launch({ executablePath, args: ['--headless=new', ...CHROMIUM_FLAGS, '--no-sandbox'] });
   try {
     const page = await browser.newPage();
     // Lighthouse clears the origin's storage before it loads the page: the preferences go in as the

@@ -6,13 +6,13 @@
 //   npx vite build && node bench/items-search.mjs        (CPU_SLOWDOWN=4 to slow the CPU like a phone)
 /* global window, document */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { catalogue300 } from './catalogue300.mjs';
 
 const FRAME_MS = 16;
 const slowdown = Number(process.env.CPU_SLOWDOWN ?? 1);
-const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
+const executablePath = chromiumPath();
 
 const standin = await startStandin({ port: 0 });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });

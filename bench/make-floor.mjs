@@ -6,11 +6,11 @@
 //   npx vite build && node bench/make-floor.mjs
 /* global document, CSSStyleRule */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { writeFileSync } from 'node:fs';
 import { startStandin } from '../standin/server.mjs';
 
-const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
+const executablePath = chromiumPath();
 const standin = await startStandin({ port: 0 });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {

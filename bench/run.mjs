@@ -8,8 +8,9 @@ import os from 'node:os';
 import { audit } from './audit.mjs';
 import { startHosts } from './servers.mjs';
 import { measureTaps } from './taps.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
-const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
+const executablePath = chromiumPath();
 const runs = Number(process.env.RUNS ?? 3);
 const tapRuns = Number(process.env.TAP_RUNS ?? 5);
 const cwd = new URL('..', import.meta.url);

@@ -7,7 +7,7 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { chromium } from '@playwright/test';
 import { format } from 'date-fns';
-import { CHROME_FLAGS } from './audit.mjs';
+import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
 
 const SLOWDOWN = 4;
 const SETTLE_MS = 6500; // the stories' rings turn for six seconds
@@ -134,7 +134,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 export async function measureTaps(executablePath, url, runs = 5) {
   const browser = await chromium.launch({
     executablePath,
-    args: CHROME_FLAGS.filter((f) => f !== '--headless=new'),
+    args: CHROMIUM_FLAGS,
   });
   try {
     const walks = [];

@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { execFileSync, spawnSync } from 'node:child_process';
+import { chromiumPath } from './chromium.mjs';
 
 const outputs = [
   ['icon.svg', 'public/icons/icon-512.png', 512],
@@ -56,7 +57,7 @@ const chosen = wanted.length === 0 ? outputs : outputs.filter(([svg]) => wanted.
 if (chosen.length === 0) throw new Error(`No artwork named ${wanted.join(', ')}`);
 const optipng = spawnSync('optipng', ['-v']).status === 0;
 
-const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
 for (const [svg, out, width] of chosen) {

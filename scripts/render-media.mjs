@@ -5,6 +5,7 @@
 /* global document */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromium.mjs';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -81,7 +82,7 @@ function frame(index) {
 }
 
 const dir = mkdtempSync(path.join(tmpdir(), 'frames-'));
-const executablePath = process.env.CHROME_PATH || execFileSync('which', ['chromium']).toString().trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ viewport: { width: W, height: H } });
 await page.setContent('<style>html,body{margin:0}svg{display:block}</style><div id="f"></div>');
