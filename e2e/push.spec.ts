@@ -5,6 +5,13 @@ import { expect, test as base, type BrowserContext, type Page, type Worker } fro
 import { serve } from './ownServer';
 import { openApp, topPage } from './support';
 
+declare global {
+  interface Window {
+    /** Notifications the page has had the browser show, counted by the journey. */
+    shownNotifications: number;
+  }
+}
+
 /** A web-push public key of this run only: push is on in a build that has one. */
 function testVapidKey(): string {
   const { x, y } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' }).publicKey.export({
@@ -165,6 +172,14 @@ test.describe('push messages', () => {
     pushApp,
   }) => {
     const calls = await fakeMessagingService(context);
+    await context.addInitScript(() => {
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      window.shownNotifications = 0;
+      ServiceWorkerRegistration.prototype.showNotification = async function (...args) {
+        await show.apply(this, args);
+        window.shownNotifications += 1;
+      };
+    });
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     const lines = await openWithPush(page);
@@ -197,10 +212,13 @@ test.describe('push messages', () => {
       servicePush('fg-1', { title: 'Your move', body: 'Partner assigned' }),
       page,
     );
-    // The message goes browser → worker → page → notification; on a busy machine that outlasts 10 s.
-    await expect
-      .poll(() => notificationsOf(page), { timeout: 30_000 })
-      .toEqual([{ title: 'Your move', body: 'Partner assigned', tag: 'id/1' }]);
+    // The message goes browser → worker → page → notification; on a busy machine that outlasts 10 s. The
+    // browser is asked for its notifications only once the page's has been shown: asked while it still
+    // loads the notification's icon, it forgets the notification.
+    await expect.poll(() => page.evaluate(() => window.shownNotifications), { timeout: 30_000 }).toBe(1);
+    expect(await notificationsOf(page)).toEqual([
+      { title: 'Your move', body: 'Partner assigned', tag: 'id/1' },
+    ]);
   });
 
   test('a message in the background goes to the background handler, and a tap on it brings the app up', async ({
