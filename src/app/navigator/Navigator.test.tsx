@@ -118,6 +118,28 @@ describe('AppNavigator', () => {
     }
   });
 
+  it('keeps a push that waits for its frame when the stack redraws meanwhile, as a page that left ends its fade', () => {
+    vi.useFakeTimers();
+    const waiting: (() => void)[] = [];
+    vi.mocked(afterPaint).mockImplementation((run) => void waiting.push(run));
+    try {
+      render(<AppNavigator initialRoute="/" resolve={resolve} />);
+      act(() => nav.push('/move/2'));
+      act(() => waiting.splice(0).forEach((run) => run()));
+      act(() => nav.pop());
+      act(() => vi.advanceTimersByTime(0));
+      act(() => nav.push('/address'));
+      // The popped page's fade ends before the tap's frame: the stack redraws without the new page yet.
+      act(() => vi.advanceTimersByTime(400));
+      act(() => waiting.splice(0).forEach((run) => run()));
+      expect(visibleHeading()).toBe('/address');
+      expect(document.querySelectorAll('section')).toHaveLength(2);
+    } finally {
+      vi.mocked(afterPaint).mockImplementation((run) => run());
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the back arrow on every page above the first, and it goes back a page', async () => {
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
     const arrows = () => document.querySelectorAll('section:not([aria-hidden]) button[aria-label="Back"]');

@@ -48,8 +48,9 @@ export function AppNavigator(props: {
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   // Run on the next history move instead of it: `startOver` going back to the bottom entry.
   const afterGoingBack = useRef<(() => void) | null>(null);
+  // The stack as it stands: every change is made here first and drawn from here, so a render that comes
+  // before a change is drawn (a leaving page's fade ending) does not undo it.
   const stackRef = useRef(stack);
-  stackRef.current = stack;
   // Outside a view transition, a new screen renders once the tap that opened it has painted, in one go:
   // rendered in slices, it would yield to every frame of the tap's ripple and take several times as long
   // on a slow phone. It draws the stack as it is by then, so a change made meanwhile is not undone.
