@@ -1,8 +1,9 @@
 import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
-import { Box, Chip, Typography } from '@mui/material';
+import { Chip } from '@mui/material';
 import { displaySnackBar, logEvent } from '../../app/Constants';
 import { showDialog } from '../../app/dialogs';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { saveProgress, storeData } from '../../app/progress';
@@ -10,7 +11,6 @@ import { useStoreConnector } from '../../app/StoreConnector';
 import type { AppStore } from '../../app/store';
 import { initAuth, useCurrentUser } from '../../platform/auth';
 import { partnerImage } from '../../platform/imageAddress';
-import { indigo } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Error404 } from '../../widgets/Error404';
@@ -38,6 +38,8 @@ import {
 } from './partners/partnerRecords';
 import { PartnersPlaceholder } from './partners/PartnersPlaceholder';
 import { SpDetail } from './partners/SpDetail';
+import '../../widgets/surfaces.css';
+import './partners/partnerList.css';
 
 /** The screen's state, changed in place and then drawn again. */
 interface ListState {
@@ -69,23 +71,15 @@ function SortChip(props: { label: string; ascending: boolean; onClick: () => voi
       onClick={props.onClick}
       aria-label={`${props.label}, ${props.ascending ? 'lowest' : 'highest'} first next`}
       label={
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+        <span className="qv-plist-sort">
           {props.label}
           <FontAwesomeIcon icon={props.ascending ? faArrowUp : faArrowDown} size="xs" />
-        </Box>
+        </span>
       }
-      sx={chipSx}
+      className="qv-plist-chip"
     />
   );
 }
-
-const chipSx = {
-  borderColor: indigo,
-  borderWidth: 0.5,
-  color: 'grey.700',
-  fontSize: 13,
-  '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 1 },
-} as const;
 
 /** The partners that the backend priced for the move: search, sort, filter, and a partner's detail. */
 export function ServiceProviderList() {
@@ -100,10 +94,14 @@ export function ServiceProviderList() {
     ratingAscending: false,
     filters: noFilters(),
   });
-  const alive = useOpening(() => {
-    logEvent('Partner_List');
-    void saveProgress(2);
-  });
+  // The opening's event and step, the price request and the booking's save wait until the screen has
+  // painted: the tap shows first, and what they send is the same.
+  const alive = useOpening(() =>
+    afterPaint(() => {
+      logEvent('Partner_List');
+      void saveProgress(2);
+    }),
+  );
 
   const load = async (orderDetail: PriceOrderDetail) => {
     console.log(orderDetail);
@@ -129,10 +127,12 @@ export function ServiceProviderList() {
 
   const state = useStoreConnector((store: AppStore) => {
     const booking = store.getState();
-    console.log(booking.pickupCity, booking.dropCity, booking.shiftType);
-    void load(priceOrderDetail(booking));
-    void storeData(booking);
-    void saveProgress(2);
+    afterPaint(() => {
+      console.log(booking.pickupCity, booking.dropCity, booking.shiftType);
+      void load(priceOrderDetail(booking));
+      void storeData(booking);
+      void saveProgress(2);
+    });
   });
 
   const retry = () => {
@@ -206,31 +206,28 @@ export function ServiceProviderList() {
   const coupons = state.coupons;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="qv-plist">
       <MyAppBar step={2} showSearch onChanged={onchanged} onCleared={onCleared} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main className="qv-plist-main">
         {s.failed ? (
           <Error404 retry={retry} />
         ) : s.loading ? (
           <PartnersPlaceholder />
         ) : (
           <>
-            <Box sx={{ height: 10 }} />
+            <div className="qv-plist-gap-s" />
             {coupons && coupons.length > 0 && <PartnerCoupons coupons={coupons} />}
-            <Box sx={{ height: 25 }} />
-            {/* On a narrow screen the chips move under the title together. */}
-            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 1, pr: '10px' }}>
-              <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, whiteSpace: 'pre', flex: 1 }}>
-                {'   All Partners'}
-              </Typography>
-              <Box sx={{ display: 'flex', gap: 0.5, ml: 'auto' }}>
+            <div className="qv-plist-gap-l" />
+            <div className="qv-plist-head">
+              <h2 className="qv-t qv-plist-title">{'   All Partners'}</h2>
+              <div className="qv-plist-chips">
                 <Chip
                   variant="outlined"
                   size="small"
                   clickable
                   label="Filter"
                   onClick={openFilter}
-                  sx={chipSx}
+                  className="qv-plist-chip"
                 />
                 <SortChip
                   label="Price"
@@ -242,15 +239,11 @@ export function ServiceProviderList() {
                   ascending={s.ratingAscending}
                   onClick={() => sort(s.ratingAscending, s.shownPartners, 'rating')}
                 />
-              </Box>
-            </Box>
-            <Box sx={{ height: 15 }} />
+              </div>
+            </div>
+            <div className="qv-plist-gap-m" />
             {s.shownPartners.length > 0 ? (
-              <Box
-                component="ul"
-                aria-label="Partners"
-                sx={{ listStyle: 'none', m: 0, p: '0 10px 10px', display: 'grid', gap: 1 }}
-              >
+              <ul aria-label="Partners" className="qv-plist-list">
                 {s.shownPartners.map((partner, index) => {
                   // A hidden test partner still takes its position.
                   const hidden = isHiddenTestPartner(partner, user?.uid);
@@ -267,14 +260,14 @@ export function ServiceProviderList() {
                     </li>
                   );
                 })}
-              </Box>
+              </ul>
             ) : (
               <NoResult />
             )}
           </>
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 

@@ -1,42 +1,23 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { showDialog } from '../../../app/dialogs';
-import { amber, indigo } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import '../../../widgets/surfaces.css';
+import './partnerList.css';
 
-function Badge({ text, color, background }: { text: string; color: string; background: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 20,
-        px: '6px',
-        borderRadius: '4px',
-        fontSize: 8,
-        fontWeight: 600,
-        color,
-        bgcolor: background,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
-
-export const SecretDealBadge = () => <Badge text="Secret Deal" color="#000000" background={amber} />;
+export const SecretDealBadge = () => (
+  <span className="qv-plist-badge qv-plist-badge-secret">Secret Deal</span>
+);
 export const QuorvanDiscountBadge = () => (
-  <Badge text="Quorvan Discount" color="#FFFFFF" background={indigo} />
+  <span className="qv-plist-badge qv-plist-badge-quorvan">Quorvan Discount</span>
 );
 
 function Row({ badge, text }: { badge: React.ReactNode; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5 }}>
+    <div className="qv-plist-sheet-row">
       {badge}
-      <Typography sx={{ fontSize: 11, color: '#000000' }}>{text}</Typography>
-    </Box>
+      <p className="qv-t qv-plist-sheet-text">{text}</p>
+    </div>
   );
 }
 
@@ -44,18 +25,18 @@ function Row({ badge, text }: { badge: React.ReactNode; text: string }) {
 export function showDiscountDetails(): Promise<void> {
   return showDialog<void>(
     (close) => (
-      <Box sx={{ p: 2, pt: 1 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="qv-plist-sheet">
+        <div className="qv-plist-sheet-top">
           <IconButton aria-label="Close" onClick={() => close()}>
             <FontAwesomeIcon icon={faXmark} />
           </IconButton>
-        </Box>
-        <Divider />
+        </div>
+        <hr className="qv-divider" />
         <Row badge={<SecretDealBadge />} text="Discounts Given to random Customers" />
-        <Divider />
+        <hr className="qv-divider" />
         <Row badge={<QuorvanDiscountBadge />} text="Discounts Given By Quorvan to all Customers" />
-        <Divider />
-      </Box>
+        <hr className="qv-divider" />
+      </div>
     ),
     { sheet: true, label: 'Discount details' },
   ).then(() => undefined);

@@ -1,8 +1,9 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { Box, Button, Card, Checkbox, FormControlLabel, IconButton, Typography } from '@mui/material';
+import { Button, Checkbox, FormControlLabel, IconButton } from '@mui/material';
 import { useReducer } from 'react';
-import { indigo } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import '../../../widgets/surfaces.css';
+import './partnerList.css';
 
 export interface FilterFlags {
   warehouseFilter: boolean;
@@ -38,30 +39,27 @@ export interface FilterSheetProps {
   onClose: () => void;
 }
 
+const labelSlots = { typography: { className: 'qv-plist-filter-label' } };
+
 /** The filter sheet's content; it draws itself again whenever a tick changes. */
 export function FilterSheet({ flags, onFilter, onClearAll, onClose }: FilterSheetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <Box sx={{ pb: 2 }}>
-      <Card
-        elevation={1}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, borderRadius: 0 }}
-      >
+    <div className="qv-plist-filter">
+      <div className="qv-card qv-plist-filter-bar">
         <IconButton aria-label="Close" onClick={onClose}>
           <FontAwesomeIcon icon={faXmark} />
         </IconButton>
-        <Typography component="h2" sx={{ fontSize: 13, fontWeight: 600, flex: 1 }}>
-          Filter
-        </Typography>
-        <Button onClick={onClearAll} sx={{ color: indigo }}>
+        <h2 className="qv-t qv-plist-filter-title">Filter</h2>
+        <Button onClick={onClearAll} className="qv-plist-clear">
           Clear All
         </Button>
-      </Card>
+      </div>
       {filterRows.map((row) => (
-        <Box key={row.flag} sx={{ px: 2 }}>
+        <div key={row.flag} className="qv-plist-filter-row">
           <FormControlLabel
             label={row.title}
-            slotProps={{ typography: { sx: { fontSize: 14, fontWeight: 600 } } }}
+            slotProps={labelSlots}
             control={
               <Checkbox
                 size="small"
@@ -74,8 +72,8 @@ export function FilterSheet({ flags, onFilter, onClearAll, onClose }: FilterShee
               />
             }
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

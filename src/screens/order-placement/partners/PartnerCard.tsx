@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Card, Chip, Divider, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { partnerImage } from '../../../platform/imageAddress';
 import { indigo } from '../../../widgets/colors';
 import { CustomBanner } from '../../../widgets/CustomBanner';
@@ -7,19 +7,27 @@ import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { rupeeText } from '../../../app/amounts';
 import { numberOf, offeringsOf, partnerPrice, trimmed, type Partner } from './partnerRecords';
 import { Stars } from './Stars';
+import '../../../widgets/surfaces.css';
+import './partnerList.css';
+
+const pictureBox = { width: 60, height: 60, flexShrink: 0 } as const;
+// The outline follows the record's `selected` flag; it and the struck price are set on the element, where
+// the view tests read them.
+const outline = { chosen: { border: `3px solid ${indigo}` }, other: { border: '0.5px solid #9E9E9E' } };
+const struck = { textDecoration: 'line-through' } as const;
 
 // A missing picture leaves no broken-image mark in the chip.
-const OfferingIcon = () => (
-  <Box
-    component="img"
-    src="assets/premium.png"
-    alt=""
-    onError={(event) => (event.currentTarget.style.display = 'none')}
-    sx={{ width: 10, height: 10 }}
-  />
-);
+const hideBroken = (event: React.SyntheticEvent<HTMLImageElement>) =>
+  (event.currentTarget.style.display = 'none');
 
-const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } };
+function Offering({ text }: { text: string }) {
+  return (
+    <div className="qv-plist-offering">
+      <img className="qv-plist-offering-icon" src="assets/premium.png" alt="" onError={hideBroken} />
+      <span className="qv-plist-offering-label">{text}</span>
+    </div>
+  );
+}
 
 export interface PartnerCardProps {
   partner: Partner;
@@ -39,15 +47,12 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
   const actualPrice = rupeeText(partner.actualPrice);
   const open = () => onOpen(partner, index);
   return (
-    <Card
+    <div
       data-testid="partner-card"
       aria-label={name}
       role="group"
-      sx={{
-        borderRadius: '5px',
-        border: partner.selected === true ? `3px solid ${indigo}` : '0.5px solid #9E9E9E',
-        bgcolor: '#FFFFFF',
-      }}
+      className="qv-card qv-plist-card"
+      style={partner.selected === true ? outline.chosen : outline.other}
     >
       <CustomBanner
         message="Verified"
@@ -57,100 +62,53 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
             <ButtonBase
               onClick={open}
               disabled={price === null}
-              sx={{
-                display: 'flex',
-                width: '100%',
-                alignItems: 'flex-start',
-                gap: 1.5,
-                p: 1.25,
-                textAlign: 'left',
-                ...focusRing,
-              }}
+              className="qv-plist-open qv-plist-ring"
             >
               <PartnerPicture
                 src={partnerImage(partner.displayImage)}
                 sharedName={`avatar-${index}`}
-                sx={{ width: 60, height: 60, flexShrink: 0 }}
+                sx={pictureBox}
               />
-              <Box sx={{ flex: 5, minWidth: 0 }}>
-                <Typography
-                  sx={{
-                    fontSize: 16,
-                    fontWeight: 600,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {name}
-                </Typography>
-                {city !== '' && <Typography sx={{ fontSize: 11 }}>{city}</Typography>}
-              </Box>
-              {/* A price never breaks: the name gives way. */}
-              <Box sx={{ flex: '2 0 auto', textAlign: 'right', whiteSpace: 'nowrap' }}>
+              <div className="qv-plist-who">
+                <p className="qv-t qv-plist-name">{name}</p>
+                {city !== '' && <p className="qv-t qv-plist-city">{city}</p>}
+              </div>
+              <div className="qv-plist-prices">
                 {price === null ? (
-                  <Typography sx={{ fontSize: 12, color: 'grey.700' }}>Price not available</Typography>
+                  <p className="qv-t qv-plist-unpriced">Price not available</p>
                 ) : (
-                  <Box
-                    component="span"
-                    sx={{
-                      display: 'inline-block',
-                      bgcolor: '#2E7D32',
-                      color: '#FFFFFF',
-                      fontSize: 15,
-                      px: 0.75,
-                      borderRadius: 1,
-                    }}
-                  >
-                    ₹ {price}
-                  </Box>
+                  <span className="qv-plist-price">₹ {price}</span>
                 )}
                 {price !== null && actualPrice !== '' && (
-                  <Typography sx={{ fontSize: 11, color: '#D32F2F', textDecoration: 'line-through' }}>
+                  <p className="qv-t qv-plist-was" style={struck}>
                     ₹ {actualPrice}
-                  </Typography>
+                  </p>
                 )}
-              </Box>
+              </div>
             </ButtonBase>
             <ButtonBase
               // The badges' own words lead the name, as they are what the customer sees on it.
               aria-label={`${index % 2 === 0 ? 'Secret Deal ' : ''}Quorvan Discount, Discount details`}
               onClick={onDiscounts}
-              sx={{
-                display: 'flex',
-                width: '100%',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1.25,
-                pb: 1,
-                ...focusRing,
-              }}
+              className="qv-plist-deals qv-plist-ring"
             >
               <Stars value={numberOf(partner.rating)} size={15} />
-              <Box sx={{ flex: 1 }} />
+              <div className="qv-plist-fill" />
               {index % 2 === 0 && <SecretDealBadge />} <QuorvanDiscountBadge />
             </ButtonBase>
             {offerings.length > 0 && (
-              <Box onClick={open} sx={{ cursor: price === null ? 'default' : 'pointer' }}>
-                <Divider />
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, p: 1 }}>
+              <div onClick={open} className={price === null ? 'qv-plist-more-off' : 'qv-plist-more'}>
+                <hr className="qv-divider" />
+                <div className="qv-plist-offerings">
                   {offerings.map((offering, i) => (
-                    <Chip
-                      key={i}
-                      size="small"
-                      variant="outlined"
-                      icon={<OfferingIcon />}
-                      label={offering}
-                      sx={{ fontSize: 10, height: 22 }}
-                    />
+                    <Offering key={i} text={offering} />
                   ))}
-                </Box>
-              </Box>
+                </div>
+              </div>
             )}
           </>
         }
       />
-    </Card>
+    </div>
   );
 }

@@ -1,20 +1,16 @@
-import { Box } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
 import { Coupon } from '../../../widgets/coupon/Coupon';
+import './partnerList.css';
 
 /** Every coupon of the store in a strip that scrolls sideways. */
 export function PartnerCoupons({ coupons }: { coupons: readonly JsonMap[] }) {
   return (
-    <Box
-      role="list"
-      aria-label="Coupons"
-      sx={{ display: 'flex', gap: '10px', height: 60, overflowX: 'auto', px: '10px' }}
-    >
+    <div role="list" aria-label="Coupons" className="qv-plist-coupons">
       {coupons.map((coupon, index) => (
-        <Box role="listitem" key={index} sx={{ display: 'flex' }}>
+        <div role="listitem" key={index} className="qv-plist-coupon">
           <Coupon coupon={coupon} flat={false} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,23 +1,21 @@
-import { Box, Skeleton } from '@mui/material';
+import './partnerList.css';
 
 const rows = Array.from({ length: 10 }, (_, i) => i);
-// The shimmer sweeps once every 1.5 s.
-const sweep = { '&::after': { animationDuration: '1.5s' } };
 
 /** The shimmer shown until the priced partners have come. */
 export function PartnersPlaceholder() {
   return (
-    <Box role="status" aria-label="Loading partners" sx={{ p: '10px' }}>
+    <div role="status" aria-label="Loading partners" className="qv-plist-loading">
       {rows.map((row) => (
-        <Box key={row} sx={{ display: 'flex', gap: 1, py: 1 }}>
-          <Skeleton variant="rectangular" animation="wave" width={60} height={60} sx={sweep} />
-          <Box sx={{ flex: 1, display: 'grid', gap: '4px', alignContent: 'start' }}>
-            <Skeleton variant="rectangular" animation="wave" height={8} sx={sweep} />
-            <Skeleton variant="rectangular" animation="wave" height={8} sx={sweep} />
-            <Skeleton variant="rectangular" animation="wave" height={8} width={40} sx={sweep} />
-          </Box>
-        </Box>
+        <div key={row} className="qv-plist-loading-row">
+          <span className="qv-plist-bone qv-plist-bone-picture" />
+          <div className="qv-plist-loading-lines">
+            <span className="qv-plist-bone" />
+            <span className="qv-plist-bone" />
+            <span className="qv-plist-bone qv-plist-bone-short" />
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
