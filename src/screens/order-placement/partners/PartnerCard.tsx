@@ -59,11 +59,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
         enabled={false}
         child={
           <>
-            <ButtonBase
-              onClick={open}
-              disabled={price === null}
-              className="qv-plist-open qv-plist-ring"
-            >
+            <ButtonBase onClick={open} disabled={price === null} className="qv-plist-open qv-plist-ring">
               <PartnerPicture
                 src={partnerImage(partner.displayImage)}
                 sharedName={`avatar-${index}`}
