@@ -1,6 +1,6 @@
-import { Typography } from '@mui/material';
 import { indigo } from '../colors';
 import type { Place } from './Place';
+import '../surfaces.css';
 import './selectable.css';
 
 /** A tab label with a bar under it, indigo when selected. The owner wraps it in its tap area. */
@@ -8,13 +8,12 @@ export function TabSelection({ place }: { place: Place }) {
   const { selected, label } = place;
   return (
     <div className="qv-tab">
-      <Typography
-        component="span"
-        className="qv-tab-label"
+      <span
+        className="qv-t qv-tab-label"
         style={{ fontSize: selected ? 15 : 13, color: selected ? indigo : '#424242' }}
       >
         {label}
-      </Typography>
+      </span>
       <div data-bar className="qv-tab-bar" style={{ backgroundColor: selected ? indigo : '#FFFFFF' }} />
     </div>
   );
