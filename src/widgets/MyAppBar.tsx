@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackClose } from '../app/navigator/overlayHistory';
 import { BackArrow } from './BackArrow';
 import { StepProgressView } from './StepProgressView';
-import './surfaces.css';
 import './myAppBar.css';
 
 const totalSteps = 5;

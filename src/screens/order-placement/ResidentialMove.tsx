@@ -41,7 +41,6 @@ import {
 } from './move/moveChoices';
 import { PickupCityField } from './move/PickupCityField';
 import { animateScroll, scrollEnd } from './move/scrollTo';
-import '../../widgets/surfaces.css';
 import './move/residentialMove.css';
 
 /** The screen's own state; the booking itself lives in the store. */

@@ -1,4 +1,3 @@
-import '../surfaces.css';
 import './selectable.css';
 
 /** The text of a pill or chip: white on the indigo fill when selected, black otherwise. */

@@ -1,6 +1,5 @@
 import { indigo } from '../colors';
 import type { Place } from './Place';
-import '../surfaces.css';
 import './selectable.css';
 
 /** A tab label with a bar under it, indigo when selected. The owner wraps it in its tap area. */

@@ -3,7 +3,6 @@ import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Checkbox, FormControlLabel } from '@mui/material';
 import { indigo } from '../../../widgets/colors';
 import type { HomeSize } from './moveChoices';
-import '../../../widgets/surfaces.css';
 import './residentialMove.css';
 
 interface HomeSizePanelProps {
