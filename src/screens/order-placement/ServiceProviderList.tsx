@@ -38,7 +38,6 @@ import {
 } from './partners/partnerRecords';
 import { PartnersPlaceholder } from './partners/PartnersPlaceholder';
 import { SpDetail } from './partners/SpDetail';
-import '../../widgets/surfaces.css';
 import './partners/partnerList.css';
 
 /** The screen's state, changed in place and then drawn again. */

@@ -2,7 +2,6 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { IconButton } from '@mui/material';
 import { showDialog } from '../../../app/dialogs';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import '../../../widgets/surfaces.css';
 import './partnerList.css';
 
 export const SecretDealBadge = () => (

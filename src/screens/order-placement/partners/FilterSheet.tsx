@@ -2,7 +2,6 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Button, Checkbox, FormControlLabel, IconButton } from '@mui/material';
 import { useReducer } from 'react';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import '../../../widgets/surfaces.css';
 import './partnerList.css';
 
 export interface FilterFlags {

@@ -7,7 +7,6 @@ import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { rupeeText } from '../../../app/amounts';
 import { numberOf, offeringsOf, partnerPrice, trimmed, type Partner } from './partnerRecords';
 import { Stars } from './Stars';
-import '../../../widgets/surfaces.css';
 import './partnerList.css';
 
 const pictureBox = { width: 60, height: 60, flexShrink: 0 } as const;
