@@ -40,7 +40,9 @@ function Picture({ url }: { url: string | null }) {
           loading="lazy"
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
-          style={{ objectFit: 'contain', opacity: state === 'ready' ? 1 : 0 }}
+          className={
+            state === 'ready' ? 'qv-items-picture-image qv-items-picture-ready' : 'qv-items-picture-image'
+          }
         />
       )}
     </div>
