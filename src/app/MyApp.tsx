@@ -9,6 +9,8 @@ import { resolveLinkedRoute, resolveRoute } from './routes';
 import { SnackbarHost } from './snackbar';
 import type { AppStore } from './store';
 import { themeData } from './theme';
+// The theme's text, card and divider looks as static rules, first in the cascade so each screen's own win.
+import '../widgets/surfaces.css';
 
 /**
  * The root view: the sign-in holder, the store, the theme, the app's snackbar and dialogs, and the navigator

@@ -1,7 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useBuildContext } from '../app/context';
 import { authNavigate } from '../app/guards';
-import '../widgets/surfaces.css';
 import './home.css';
 
 export interface CarouselWidgetProps {

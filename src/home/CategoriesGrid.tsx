@@ -14,7 +14,6 @@ import { comingSoon } from '../app/ComingSoon';
 import { launchWhatsApp } from '../app/whatsApp';
 import { useBuildContext, type BuildContext } from '../app/context';
 import { FadeRoute } from '../app/navigator/types';
-import '../widgets/surfaces.css';
 import './home.css';
 
 // The information pages load when first opened, so they stay out of the home screen's code.

@@ -1,7 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
-import '../widgets/surfaces.css';
 import './home.css';
 
 const cards = [

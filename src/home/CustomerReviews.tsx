@@ -3,7 +3,6 @@ import { StarBar } from '../widgets/StarBar';
 import { imageAddress } from './imageAddress';
 import type { Reviews } from './reviewsModel';
 import { RoundPicture } from './RoundPicture';
-import '../widgets/surfaces.css';
 import './home.css';
 
 /** "What customers are saying about our partners": a sideways strip of review cards, in the given order. */

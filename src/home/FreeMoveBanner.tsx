@@ -1,6 +1,5 @@
 import { CardActionArea } from '@mui/material';
 import { useNavigator } from '../app/navigator/context';
-import '../widgets/surfaces.css';
 import './home.css';
 
 /** "Your First Order is on us.": the whole card opens a move within the city. */

@@ -6,7 +6,6 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
 import { CarouselWidget } from './CarouselWidget';
-import '../widgets/surfaces.css';
 import './home.css';
 
 const TURN_MS = 8000;

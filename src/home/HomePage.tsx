@@ -18,7 +18,6 @@ import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
 import { useAfterFirstFrame } from './afterFirstFrame';
 import { useHomeState, type HomeState } from './useHomeState';
 import { useOpenedOnce } from '../widgets/openedOnce';
-import '../widgets/surfaces.css';
 import './home.css';
 
 const MyOrders = lazy(() => import('../screens/order/MyOrders'));

@@ -3,7 +3,6 @@ import { CardActionArea } from '@mui/material';
 import type { JsonMap } from '../app/store';
 import { PartnerPicture } from '../widgets/PartnerPicture';
 import { partnerImage } from './imageAddress';
-import '../widgets/surfaces.css';
 import './home.css';
 
 const picture = { height: 100, borderRadius: 2, bgcolor: 'grey.100' } as const;

@@ -8,7 +8,6 @@ import type { JsonMap } from '../app/store';
 import { RoundPicture } from './RoundPicture';
 import { readStoryGroup } from './storyGroups';
 import './storyRings.css';
-import '../widgets/surfaces.css';
 import './home.css';
 
 // The viewer loads when a story is first opened.

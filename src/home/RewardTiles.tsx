@@ -1,7 +1,6 @@
 import { CardActionArea } from '@mui/material';
 import { authNavigate } from '../app/guards';
 import { useNavigator } from '../app/navigator/context';
-import '../widgets/surfaces.css';
 import './home.css';
 
 interface TileProps {

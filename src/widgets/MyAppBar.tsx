@@ -1,7 +1,7 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { AppBar, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
+import { AppBar, IconButton, InputBase, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackClose } from '../app/navigator/overlayHistory';
 import { BackArrow } from './BackArrow';
@@ -96,17 +96,12 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
 
   const hasStrip = step !== 0;
   const toolbarHeight = hasStrip ? barHeight - stripHeight : barHeight;
+  // Plain elements of static rules: every booking screen draws this bar with its first render.
   return (
-    <AppBar position="static" elevation={1}>
-      <Toolbar
-        variant="dense"
-        className="qv-bar-toolbar"
-        style={{ minHeight: toolbarHeight, height: toolbarHeight }}
-      >
+    <header className="qv-bar">
+      <div className="qv-bar-toolbar" style={{ height: toolbarHeight }}>
         <BackArrow />
-        <Typography component="h1" className="qv-bar-title">
-          Packers &amp; Movers
-        </Typography>
+        <h1 className="qv-t qv-bar-title">Packers &amp; Movers</h1>
         {showSearch ? (
           <div className="qv-bar-search">
             <IconButton
@@ -120,14 +115,14 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
             </IconButton>
           </div>
         ) : (
-          <Typography className="qv-bar-done">{`${Math.round((step / totalSteps) * 100)}% Complete`}</Typography>
+          <p className="qv-t qv-bar-done">{`${Math.round((step / totalSteps) * 100)}% Complete`}</p>
         )}
-      </Toolbar>
+      </div>
       {hasStrip && (
         <div className="qv-bar-strip">
           <StepProgressView width="100%" labels={stepLabels} activeSteps={step} />
         </div>
       )}
-    </AppBar>
+    </header>
   );
 }

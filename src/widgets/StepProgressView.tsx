@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { amber, grey } from './colors';
 
 export interface StepProgressViewProps {
@@ -22,21 +21,21 @@ export function StepProgressView({
   lineHeight = 4,
 }: StepProgressViewProps) {
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="Booking progress"
       aria-valuemin={0}
       aria-valuemax={labels.length}
       aria-valuenow={activeSteps}
-      sx={{ display: 'flex', width }}
+      style={{ display: 'flex', width }}
     >
       {labels.map((_label, i) => (
-        <Box
+        <div
           key={i}
           data-bar
-          sx={{ flex: 1, height: lineHeight, bgcolor: i < activeSteps ? activeColor : inactiveColor }}
+          style={{ flex: 1, height: lineHeight, backgroundColor: i < activeSteps ? activeColor : inactiveColor }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

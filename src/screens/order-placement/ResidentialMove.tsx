@@ -1,4 +1,4 @@
-import { ButtonBase, Divider, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { addedCities, displaySnackBar, logEvent } from '../../app/Constants';
 import { useNavigator } from '../../app/navigator/context';
@@ -64,12 +64,12 @@ function SummaryButton(props: {
 }) {
   return (
     <ButtonBase onClick={props.onClick} className="qv-move-summary qv-move-ring">
-      <Typography className="qv-move-summary-label">
+      <span className="qv-t qv-move-summary-label">
         {props.required ? `${props.label} *` : props.label}
-      </Typography>{' '}
-      <Typography data-testid={props.testId} className="qv-move-summary-value">
+      </span>{' '}
+      <span data-testid={props.testId} className="qv-t qv-move-summary-value">
         {props.summary}
-      </Typography>
+      </span>
     </ButtonBase>
   );
 }
@@ -253,7 +253,7 @@ export function ResidentialMove({ id }: { id: string }) {
               testId="date-summary"
               onClick={showDateDialog}
             />
-            <Divider orientation="vertical" flexItem />
+            <div role="separator" aria-orientation="vertical" className="qv-move-band-rule" />
             <SummaryButton
               label="Select Floor"
               summary={floorSummary(m.pickupFloorText, m.dropFloorText)}
@@ -266,9 +266,7 @@ export function ResidentialMove({ id }: { id: string }) {
           <div className="qv-move-picture">
             <img src="assets/rmove.png" alt="" height={80} />
           </div>
-          <Typography component="h2" className="qv-move-question">
-            What do you want to shift?
-          </Typography>
+          <h2 className="qv-t qv-move-question">What do you want to shift?</h2>
           <div role="group" aria-label="Home size" className="qv-move-sizes">
             {m.homeSizes.map((homeSize) => (
               <ButtonBase

@@ -1,15 +1,10 @@
-import { Typography } from '@mui/material';
 import './selectable.css';
 
 /** The text of a pill or chip: white on the indigo fill when selected, black otherwise. */
 export function ChoiceLabel(props: { label: string; selected: boolean }) {
   return (
-    <Typography
-      component="span"
-      className="qv-choice-label"
-      style={{ color: props.selected ? '#FFFFFF' : '#000000' }}
-    >
+    <span className="qv-t qv-choice-label" style={{ color: props.selected ? '#FFFFFF' : '#000000' }}>
       {props.label}
-    </Typography>
+    </span>
   );
 }

@@ -1,4 +1,3 @@
-import { Typography } from '@mui/material';
 import { indigo } from '../colors';
 import type { Place } from './Place';
 import './selectable.css';
@@ -8,13 +7,12 @@ export function TabSelection({ place }: { place: Place }) {
   const { selected, label } = place;
   return (
     <div className="qv-tab">
-      <Typography
-        component="span"
-        className="qv-tab-label"
+      <span
+        className="qv-t qv-tab-label"
         style={{ fontSize: selected ? 15 : 13, color: selected ? indigo : '#424242' }}
       >
         {label}
-      </Typography>
+      </span>
       <div data-bar className="qv-tab-bar" style={{ backgroundColor: selected ? indigo : '#FFFFFF' }} />
     </div>
   );

@@ -1,8 +1,9 @@
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Box, Checkbox, Chip, FormControlLabel, Typography } from '@mui/material';
+import { Checkbox, FormControlLabel } from '@mui/material';
 import { indigo } from '../../../widgets/colors';
 import type { HomeSize } from './moveChoices';
+import './residentialMove.css';
 
 interface HomeSizePanelProps {
   homeSize: HomeSize;
@@ -15,55 +16,43 @@ interface HomeSizePanelProps {
 /** The chosen home size with the car and bike boxes and the items it is reckoned to hold. */
 export function HomeSizePanel({ homeSize, car, bike, onCar, onBike }: HomeSizePanelProps) {
   return (
-    <Box sx={{ bgcolor: 'grey.100', borderRadius: 2, p: 1.5, mt: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+    <div className="qv-move-size-panel">
+      <div className="qv-move-size-boxes">
         {/* Always ticked: it marks the chosen size. */}
         <FormControlLabel
-          sx={{ flex: 1, m: 0 }}
-          label={<Typography sx={{ fontWeight: 600 }}>{homeSize.label}</Typography>}
+          className="qv-move-size-box qv-move-size-chosen"
+          disableTypography
+          label={<span className="qv-t qv-title-semi">{homeSize.label}</span>}
           control={<Checkbox checked onChange={() => {}} slotProps={{ input: { 'aria-readonly': true } }} />}
         />
         <FormControlLabel
-          sx={{ m: 0 }}
-          label="Car"
+          className="qv-move-size-box"
+          disableTypography
+          label={<span className="qv-t">Car</span>}
           control={<Checkbox checked={car} onChange={(event) => onCar(event.target.checked)} />}
         />
         <FormControlLabel
-          sx={{ m: 0 }}
-          label="Bike"
+          className="qv-move-size-box"
+          disableTypography
+          label={<span className="qv-t">Bike</span>}
           control={<Checkbox checked={bike} onChange={(event) => onBike(event.target.checked)} />}
         />
-      </Box>
-      <Typography component="h3" sx={{ fontWeight: 600, fontSize: 15, my: 1 }}>
-        Items considered
-      </Typography>
-      <Box
-        component="ul"
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          gap: 1,
-          p: 0,
-          m: 0,
-          listStyle: 'none',
-        }}
-      >
+      </div>
+      <h3 className="qv-t qv-move-items-title">Items considered</h3>
+      {/* Shown, not chosen: plain outlined pills rather than the library's chips. */}
+      <ul className="qv-move-items">
         {homeSize.items.map((text) => (
           <li key={text}>
-            <Chip
-              size="small"
-              variant="outlined"
-              icon={<FontAwesomeIcon icon={faCheck} color={indigo} />}
-              label={text}
-              sx={{ bgcolor: '#FFFFFF' }}
-            />
+            <span className="qv-move-item">
+              <FontAwesomeIcon icon={faCheck} color={indigo} />
+              <span className="qv-move-item-label">{text}</span>
+            </span>
           </li>
         ))}
-      </Box>
-      <Typography sx={{ fontSize: 12, color: 'grey.700', mt: 1.5 }}>
+      </ul>
+      <p className="qv-t qv-move-items-note">
         This is a tentative list of what can fit in a vehicle. More items can be added if space is available.
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

@@ -1,17 +1,9 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import {
-  Box,
-  InputAdornment,
-  List,
-  ListItemButton,
-  ListItemText,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { dropdownDecoration } from '../../../app/Constants';
+import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { showDialog } from '../../../app/dialogs';
-import type { KeyboardEvent } from 'react';
+import { useId, type KeyboardEvent } from 'react';
+import './residentialMove.css';
 
 interface PickupCityFieldProps {
   cities: readonly string[];
@@ -41,42 +33,55 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
   );
 }
 
-/** The pickup-city drop-down, whose choices open in a bottom sheet. */
+/**
+ * The pickup-city drop-down, whose choices open in a bottom sheet. It draws the library's outlined field
+ * (white, round corners, grey outline, deep indigo when focused, red with its message on an error) from
+ * plain elements of static rules, as the move screen's first render draws it.
+ */
 export function PickupCityField({ cities, value, errorText, onChanged }: PickupCityFieldProps) {
+  const id = useId();
+  const helperId = `${id}-helper-text`;
   const open = async () => {
     const city = await chooseCity(cities, value);
     if (city !== undefined) onChanged(city);
   };
   return (
-    <TextField
-      {...dropdownDecoration}
-      fullWidth
-      placeholder="Select Pickup City"
-      value={value ?? ''}
-      error={!!errorText}
-      helperText={errorText}
-      onClick={() => void open()}
-      slotProps={{
-        input: {
-          readOnly: true,
-          endAdornment: (
-            <InputAdornment position="end">
-              <FontAwesomeIcon icon={faCaretDown} />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: {
-          'aria-label': 'Pickup City',
-          'aria-haspopup': 'dialog',
-          onKeyDown: (event: KeyboardEvent) => {
+    <div className={errorText ? 'qv-city-field qv-city-error' : 'qv-city-field'} onClick={() => void open()}>
+      <div className="qv-city-box">
+        <input
+          id={id}
+          type="text"
+          className="qv-city-input"
+          readOnly
+          placeholder="Select Pickup City"
+          value={value ?? ''}
+          aria-label="Pickup City"
+          aria-haspopup="dialog"
+          aria-invalid={!!errorText}
+          aria-describedby={errorText ? helperId : undefined}
+          onKeyDown={(event: KeyboardEvent) => {
             if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
               event.preventDefault();
               void open();
             }
-          },
-          style: { cursor: 'pointer' },
-        },
-      }}
-    />
+          }}
+        />
+        <div className="qv-city-caret">
+          <FontAwesomeIcon icon={faCaretDown} />
+        </div>
+        <fieldset aria-hidden="true" className="qv-city-outline">
+          <legend>
+            <span className="notranslate" aria-hidden="true">
+              {'\u200b'}
+            </span>
+          </legend>
+        </fieldset>
+      </div>
+      {errorText && (
+        <p id={helperId} className="qv-city-helper">
+          {errorText}
+        </p>
+      )}
+    </div>
   );
 }
