@@ -38,7 +38,6 @@ import {
   type CategoryChip,
   type Item,
 } from './itemsCatalogue';
-import '../../widgets/surfaces.css';
 import './items/itemsSelection.css';
 
 /** The screen's state: the catalogue's own lists, edited in place, and what is drawn of them. */

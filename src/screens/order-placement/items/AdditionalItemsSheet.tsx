@@ -4,7 +4,6 @@ import { Button, ButtonBase, IconButton } from '@mui/material';
 import { useReducer } from 'react';
 import { showDialog } from '../../../app/dialogs';
 import { recordKey, textOf, type Item } from '../itemsCatalogue';
-import '../../../widgets/surfaces.css';
 import './itemsSelection.css';
 
 interface SheetProps {

@@ -6,7 +6,6 @@ import { showDialog } from '../../../app/dialogs';
 import { Counter } from '../../../widgets/Counter';
 import { descriptionOf, imageOf, quantityOf, subItems, textOf, type Item } from '../itemsCatalogue';
 import { ItemPicture } from './ItemPicture';
-import '../../../widgets/surfaces.css';
 import './itemsSelection.css';
 
 interface SheetProps {

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Counter, NotWorkingCounter } from '../../../widgets/Counter';
 import { descriptionOf, imageOf, isComposite, textOf, type Item } from '../itemsCatalogue';
 import { ItemPicture } from './ItemPicture';
-import '../../../widgets/surfaces.css';
 import './itemsSelection.css';
 
 export interface ItemRowProps {
