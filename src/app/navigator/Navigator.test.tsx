@@ -140,6 +140,22 @@ describe('AppNavigator', () => {
     }
   });
 
+  it('makes a covered page inert once the page above has come in, and the uncovered one at once not', async () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    const home = screen.getByText('taps 0');
+    home.focus();
+    act(() => nav.push('/move/2'));
+    const covered = home.closest('section')!;
+    // Not restyled as inert in the frame that draws the new page; it holds the focus no longer.
+    expect(covered).toHaveClass('qv-covered');
+    expect(covered).not.toHaveAttribute('inert');
+    expect(document.activeElement).not.toBe(home);
+    await waitFor(() => expect(covered).toHaveAttribute('inert'));
+    act(() => nav.pop());
+    await waitFor(() => expect(covered).not.toHaveClass('qv-covered'));
+    expect(covered).not.toHaveAttribute('inert');
+  });
+
   it('shows the back arrow on every page above the first, and it goes back a page', async () => {
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
     const arrows = () => document.querySelectorAll('section:not([aria-hidden]) button[aria-label="Back"]');

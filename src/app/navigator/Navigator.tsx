@@ -46,6 +46,14 @@ export function AppNavigator(props: {
     return [{ key: nextKey(), name, args, page: resolveLink(name, args), transition: 'none' }];
   });
   const [leaving, setLeaving] = useState<Leaving[]>([]);
+  // How many pages from the bottom are inert. A covered page turns inert once the page above has come in:
+  // made inert with the push, its whole content would be restyled in the frame that draws the new page.
+  // Until then it takes no pointer (its rule) and holds no focus (the push blurs it).
+  const [inertBelow, setInertBelow] = useState(0);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [stack]);
   // Run on the next history move instead of it: `startOver` going back to the bottom entry.
   const afterGoingBack = useRef<(() => void) | null>(null);
   // The stack as it stands: every change is made here first and drawn from here, so a render that comes
@@ -115,6 +123,7 @@ export function AppNavigator(props: {
 
   const navigator = useMemo<Navigator>(() => {
     const pushEntry = (entry: StackEntry) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       const current = stackRef.current;
       stackRef.current = [...current, entry];
       // Drawn inside a view transition, the page comes in with it rather than by its own animation.
@@ -209,7 +218,7 @@ export function AppNavigator(props: {
               key={entry.key}
               className={`qv-page qv-enter-${entry.transition}${entry.viaViewTransition ? ' qv-via-view-transition' : ''}${i === top ? '' : ' qv-covered'}`}
               aria-hidden={i === top ? undefined : true}
-              inert={i === top ? undefined : true}
+              inert={i < top && i < inertBelow ? true : undefined}
               data-route={entry.name ?? undefined}
             >
               <PageDepthContext.Provider value={i}>

@@ -33,3 +33,14 @@ it('runs on a hidden page, which paints no frames, on the next task', () => {
   expect(run).toHaveBeenCalledTimes(1);
   expect(frames).toHaveLength(0);
 });
+
+it('goes ahead of background work where the browser schedules tasks by priority', () => {
+  const postTask = vi.fn((run: () => void) => Promise.resolve(run()));
+  vi.stubGlobal('scheduler', { postTask });
+  const run = vi.fn();
+  afterPaint(run);
+  expect(run).not.toHaveBeenCalled();
+  frames.splice(0).forEach((frame) => frame(0));
+  expect(postTask).toHaveBeenCalledWith(run, { priority: 'user-blocking' });
+  expect(run).toHaveBeenCalledTimes(1);
+});
