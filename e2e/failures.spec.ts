@@ -103,13 +103,20 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
   page,
 }) => {
   test.setTimeout(120_000);
+  // Home fetches the booking path's code ahead once idle, stopping at the first screen that fails to come:
+  // the move screen's code is kept back until the first tap, so no screen's code is there before its tap.
+  const moveCode = /\/assets\/ResidentialMove-[\w-]+\.js$/;
+  await page.route(moveCode, (route) => route.abort());
   await openApp(page, '#/', { seen: true });
   const top = () => topPage(page);
   await expect(top().getByText('Within City', { exact: true }).first()).toBeVisible();
 
   await offlineThenRetry(
     page,
-    () => top().getByText('Within City', { exact: true }).first().click(),
+    async () => {
+      await page.unroute(moveCode);
+      await top().getByText('Within City', { exact: true }).first().click();
+    },
     () => expect(top().getByRole('textbox', { name: 'Pickup City' })).toBeVisible(),
   );
   await top().getByRole('textbox', { name: 'Pickup City' }).click();

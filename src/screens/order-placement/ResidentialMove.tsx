@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { addedCities, displaySnackBar, logEvent } from '../../app/Constants';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { holdsBooking, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
@@ -134,13 +135,17 @@ export function ResidentialMove({ id }: { id: string }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getItems(signedInUserId()).catch((error: unknown) => console.log('The capacity read failed:', error));
-    logEvent('BHK_Selection');
-    // A store without a booking means a new one: its order gets a new key.
-    if (!holdsBooking(store.getState())) void forgetOrderKey();
     const preselected = m.places.find((place) => place.selected);
     if (preselected) selectPlace(preselected);
-    void saveProgress(0);
+    // The opening's request, event and step wait until the screen has painted: the tap shows first.
+    const booking = holdsBooking(store.getState());
+    afterPaint(() => {
+      getItems(signedInUserId()).catch((error: unknown) => console.log('The capacity read failed:', error));
+      logEvent('BHK_Selection');
+      // A store without a booking means a new one: its order gets a new key.
+      if (!booking) void forgetOrderKey();
+      void saveProgress(0);
+    });
     // Once per screen: later renders must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
