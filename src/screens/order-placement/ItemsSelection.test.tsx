@@ -102,6 +102,18 @@ describe('the load', () => {
     expect(await prefs.getInt('progress')).toBe(1);
   });
 
+  it('while the catalogue loads, the placeholder field takes typing, also after a tap on its frame, and Next waits', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    renderScreen(<ItemsSelection />, twoBhk);
+    const placeholder = await screen.findByRole('status', { name: 'Loading items' });
+    const field = within(placeholder).getByRole('textbox', { name: 'Search Items' });
+    await userEvent.click(field.parentElement!);
+    expect(field).toHaveFocus();
+    await userEvent.keyboard('sofa');
+    expect(field).toHaveValue('sofa');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
   it('uses a well-formed catalogue that comes with an error status', async () => {
     stubFetch(catalogueReply(), 500);
     renderScreen(<ItemsSelection />, twoBhk);

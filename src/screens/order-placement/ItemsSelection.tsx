@@ -1,14 +1,14 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { Box, Card, Fab, Typography } from '@mui/material';
+import { Fab } from '@mui/material';
 import { memo, useMemo } from 'react';
 import { logEvent } from '../../app/Constants';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import { Items, Vehicles, type AppStore } from '../../app/store';
 import { BottomButton } from '../../widgets/BottomButton';
-import { indigo } from '../../widgets/colors';
 import { descendingText, GroupedList } from '../../widgets/GroupedList';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Error404 } from '../../widgets/Error404';
@@ -38,6 +38,7 @@ import {
   type CategoryChip,
   type Item,
 } from './itemsCatalogue';
+import './items/itemsSelection.css';
 
 /** The screen's state: the catalogue's own lists, edited in place, and what is drawn of them. */
 interface ItemsState {
@@ -51,20 +52,15 @@ interface ItemsState {
   failed: boolean;
 }
 
-// Rows out of view skip layout and paint until they scroll in.
-const rowBox = { contentVisibility: 'auto', containIntrinsicSize: 'auto 71px' } as const;
-
 const categoryOf = (item: Item) => textOf(item, 'categoryName');
 const byNameDescending = (a: Item, b: Item) => descendingText(textOf(a, 'itemName'), textOf(b, 'itemName'));
 
 const GroupHeader = memo(function GroupHeader({ name, hidden = false }: { name: string; hidden?: boolean }) {
   return (
     <div hidden={hidden}>
-      <Card elevation={0} sx={{ mt: '10px', p: '6px 10px', bgcolor: `${indigo}1F` }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-          {name}
-        </Typography>
-      </Card>
+      <div className="qv-items-heading">
+        <h2 className="qv-t qv-items-heading-text">{name}</h2>
+      </div>
     </div>
   );
 });
@@ -81,10 +77,14 @@ export function ItemsSelection() {
     showVehicles: true,
     failed: false,
   });
-  const alive = useOpening(() => {
-    logEvent('Items_Selection');
-    void saveProgress(1);
-  });
+  // The opening's event and step, and the catalogue request below, wait until the screen has painted:
+  // the tap shows first, and what they send is the same.
+  const alive = useOpening(() =>
+    afterPaint(() => {
+      logEvent('Items_Selection');
+      void saveProgress(1);
+    }),
+  );
 
   const load = async (store: AppStore) => {
     try {
@@ -110,7 +110,11 @@ export function ItemsSelection() {
       if (alive.current) setState(() => (s.failed = true));
     }
   };
-  useStoreConnector((connected) => void load(connected));
+  useStoreConnector((connected) =>
+    afterPaint(() => {
+      if (alive.current) void load(connected);
+    }),
+  );
   const store = useAppStore();
 
   const retry = () => {
@@ -171,13 +175,10 @@ export function ItemsSelection() {
   const shown = new Set(s.shownItems);
   const shownGroups = new Set(s.shownItems.map(categoryOf));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="qv-items">
       <MyAppBar step={1} showSearch onChanged={onchanged} onCleared={onCleared} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <Box
-          component="main"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', boxSizing: 'border-box' }}
-        >
+      <div className="qv-items-body">
+        <main className="qv-items-main">
           {loaded ? (
             <>
               <CategoryStrip
@@ -186,7 +187,7 @@ export function ItemsSelection() {
                 onTap={handlers.onCategory}
               />
               {s.showVehicles && (
-                <Box data-testid="vehicles">
+                <div data-testid="vehicles">
                   {showsVehiclesHeading(s.vehicleItems) && <GroupHeader name="Vehicles" />}
                   {s.vehicleItems
                     .filter((vehicle) => vehicle.selected === true)
@@ -200,7 +201,7 @@ export function ItemsSelection() {
                         onCustomize={handlers.onCustomizeVehicle}
                       />
                     ))}
-                </Box>
+                </div>
               )}
               {s.shownItems.length === 0 && <NoResult />}
               {/* Every row stays mounted and a search or chip only hides rows: mounting hundreds of rows
@@ -213,7 +214,7 @@ export function ItemsSelection() {
                 itemKey={recordKey}
                 renderGroupHeader={(name) => <GroupHeader name={name} hidden={!shownGroups.has(name)} />}
                 renderItem={(item) => (
-                  <div hidden={!shown.has(item)} style={rowBox}>
+                  <div hidden={!shown.has(item)} className="qv-items-slot">
                     <ItemRow
                       item={item}
                       total={totalOf(item)}
@@ -230,34 +231,22 @@ export function ItemsSelection() {
           ) : (
             <ItemsPlaceholder />
           )}
-        </Box>
+        </main>
         {/* The button keeps a band of its own at the bottom end: over the list it would hide the
             counters at the rows' right ends. */}
         {loaded && (
-          <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 2, py: 1 }}>
-            <Fab
-              aria-label="Add Additional Items"
-              onClick={addAdditionalItems}
-              sx={{
-                bgcolor: indigo,
-                color: '#FFFFFF',
-                '&:hover': { bgcolor: indigo },
-              }}
-            >
+          <div className="qv-items-fab-band">
+            <Fab aria-label="Add Additional Items" onClick={addAdditionalItems} className="qv-items-fab">
               <FontAwesomeIcon icon={faPlus} />
             </Fab>
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box sx={{ flexShrink: 0 }}>
-        {loaded && (
-          <Box sx={{ bgcolor: '#2E7D32', color: '#FFFFFF', textAlign: 'center', py: '6px', fontSize: 13 }}>
-            Congrats, Your order is eligible for cash on delivery
-          </Box>
-        )}
+      </div>
+      <div className="qv-items-foot">
+        {loaded && <div className="qv-items-cod">Congrats, Your order is eligible for cash on delivery</div>}
         <BottomButton label="Next" onPressed={loaded ? next : undefined} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,10 +1,10 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Box, Button, ButtonBase, Card, IconButton, Typography } from '@mui/material';
+import { Button, ButtonBase, IconButton } from '@mui/material';
 import { useReducer } from 'react';
 import { showDialog } from '../../../app/dialogs';
-import { indigo } from '../../../widgets/colors';
 import { recordKey, textOf, type Item } from '../itemsCatalogue';
+import './itemsSelection.css';
 
 interface SheetProps {
   extraItems: Item[];
@@ -16,20 +16,18 @@ interface SheetProps {
 function AdditionalItemsSheet({ extraItems, close, onToggle }: SheetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Card elevation={1} square sx={{ display: 'flex', alignItems: 'center', p: '4px 4px 4px 15px' }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 600 }}>
-          Add Additional Items
-        </Typography>
+    <div className="qv-items-sheet">
+      <div className="qv-card qv-items-sheet-bar">
+        <h2 className="qv-t qv-items-sheet-title">Add Additional Items</h2>
         <IconButton aria-label="Close" onClick={close}>
           <FontAwesomeIcon icon={faXmark} />
         </IconButton>
-      </Card>
-      <Box sx={{ p: '15px', overflowY: 'auto' }}>
+      </div>
+      <div className="qv-items-sheet-content">
         {extraItems.length === 0 ? (
-          <Typography sx={{ textAlign: 'center' }}>No Extra Items</Typography>
+          <p className="qv-t qv-items-sheet-empty">No Extra Items</p>
         ) : (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px' }}>
+          <div className="qv-items-extras">
             {extraItems.map((extra) => {
               const selected = extra.selected === true;
               return (
@@ -41,33 +39,19 @@ function AdditionalItemsSheet({ extraItems, close, onToggle }: SheetProps) {
                     onToggle(extra);
                     redraw();
                   }}
-                  sx={{
-                    px: '14px',
-                    py: '8px',
-                    borderRadius: '20px',
-                    border: `1px solid ${indigo}`,
-                    bgcolor: selected ? indigo : '#FFFFFF',
-                    color: selected ? '#FFFFFF' : '#000000',
-                    fontSize: 12,
-                    fontWeight: 600,
-                    '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 },
-                  }}
+                  className={selected ? 'qv-items-extra qv-items-extra-on' : 'qv-items-extra'}
                 >
                   {textOf(extra, 'itemName')}
                 </ButtonBase>
               );
             })}
-          </Box>
+          </div>
         )}
-      </Box>
-      <Button
-        variant="contained"
-        onClick={close}
-        sx={{ height: 50, borderRadius: 0, bgcolor: indigo, color: '#FFFFFF', flexShrink: 0 }}
-      >
+      </div>
+      <Button variant="contained" onClick={close} className="qv-items-done">
         Done
       </Button>
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
-import { indigo } from '../../../widgets/colors';
 import type { CategoryChip } from '../itemsCatalogue';
+import './itemsSelection.css';
 
 /** The six category pills in a row that scrolls sideways; `selected` (the highlighted index) redraws it. */
 export const CategoryStrip = memo(function CategoryStrip({
@@ -13,39 +13,17 @@ export const CategoryStrip = memo(function CategoryStrip({
   onTap: (index: number) => void;
 }) {
   return (
-    <Box
-      role="toolbar"
-      aria-label="Categories"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        overflowX: 'auto',
-        height: 34,
-        alignItems: 'center',
-        px: '2px',
-        flexShrink: 0,
-      }}
-    >
+    <div role="toolbar" aria-label="Categories" className="qv-items-chips">
       {chips.map((chip, index) => (
         <ButtonBase
           key={chip.name}
           aria-pressed={chip.selected}
           onClick={() => onTap(index)}
-          sx={{
-            flexShrink: 0,
-            height: 30,
-            px: '12px',
-            borderRadius: '15px',
-            fontSize: 13,
-            whiteSpace: 'nowrap',
-            bgcolor: chip.selected ? indigo : 'grey.200',
-            color: chip.selected ? '#FFFFFF' : 'grey.700',
-            '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 1 },
-          }}
+          className={chip.selected ? 'qv-items-chip qv-items-chip-on' : 'qv-items-chip'}
         >
           {chip.name}
         </ButtonBase>
       ))}
-    </Box>
+    </div>
   );
 });

@@ -1,11 +1,12 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Box, Card, IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useReducer } from 'react';
 import { showDialog } from '../../../app/dialogs';
 import { Counter } from '../../../widgets/Counter';
 import { descriptionOf, imageOf, quantityOf, subItems, textOf, type Item } from '../itemsCatalogue';
 import { ItemPicture } from './ItemPicture';
+import './itemsSelection.css';
 
 interface SheetProps {
   item: Item;
@@ -20,41 +21,23 @@ function CustomizableSheet({ item, close, onPartChanged }: SheetProps) {
   // The parts show the description of the item itself.
   const description = descriptionOf(item);
   return (
-    <Box>
-      <Card
-        elevation={1}
-        square
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          p: '4px 4px 4px 48px',
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-        }}
-      >
-        <Typography component="h2" sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600 }}>
-          {name}
-        </Typography>
+    <div>
+      <div className="qv-card qv-items-parts-bar">
+        <h2 className="qv-t qv-items-parts-title">{name}</h2>
         <IconButton aria-label="Close" onClick={close}>
           <FontAwesomeIcon icon={faXmark} />
         </IconButton>
-      </Card>
-      <Box sx={{ p: '20px', display: 'grid', gap: '10px' }}>
+      </div>
+      <div className="qv-items-parts">
         {subItems(item).map((part, index) => {
           const partName = textOf(part, 'itemName');
           return (
-            <Box
-              key={index}
-              role="group"
-              aria-label={partName}
-              sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}
-            >
+            <div key={index} role="group" aria-label={partName} className="qv-items-part">
               <ItemPicture address={imageOf(part)} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{partName}</Typography>
-                <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{description}</Typography>
-              </Box>
+              <div className="qv-items-row-text">
+                <p className="qv-t qv-items-name">{partName}</p>
+                <p className="qv-t qv-items-note">{description}</p>
+              </div>
               <Counter
                 value={quantityOf(part)}
                 onChanged={(value) => {
@@ -63,11 +46,11 @@ function CustomizableSheet({ item, close, onPartChanged }: SheetProps) {
                   onPartChanged();
                 }}
               />
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,9 +1,8 @@
 import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Box } from '@mui/material';
 import { useState } from 'react';
-import { indigo } from '../../../widgets/colors';
+import './itemsSelection.css';
 
 const size = 50;
 
@@ -21,29 +20,16 @@ export function pictureUrl(address: string): string | null {
 function Picture({ url }: { url: string | null }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(url ? 'loading' : 'failed');
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <div className="qv-items-picture">
       {state === 'loading' && (
-        <Box
-          data-testid="picture-loading"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '50%',
-            bgcolor: 'grey.300',
-            display: 'grid',
-            placeItems: 'center',
-            color: indigo,
-          }}
-        >
+        <div data-testid="picture-loading" className="qv-items-picture-wait">
           <FontAwesomeIcon icon={faBoxOpen} />
-        </Box>
+        </div>
       )}
       {state === 'failed' && (
-        <Box
-          sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: 'error.main' }}
-        >
+        <div className="qv-items-picture-failed">
           <FontAwesomeIcon icon={faCircleExclamation} title="Picture not available" />
-        </Box>
+        </div>
       )}
       {url && state !== 'failed' && (
         <img
@@ -54,10 +40,12 @@ function Picture({ url }: { url: string | null }) {
           loading="lazy"
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
-          style={{ objectFit: 'contain', opacity: state === 'ready' ? 1 : 0 }}
+          className={
+            state === 'ready' ? 'qv-items-picture-image qv-items-picture-ready' : 'qv-items-picture-image'
+          }
         />
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,9 +1,9 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import { Counter, NotWorkingCounter } from '../../../widgets/Counter';
-import { indigo } from '../../../widgets/colors';
 import { descriptionOf, imageOf, isComposite, textOf, type Item } from '../itemsCatalogue';
 import { ItemPicture } from './ItemPicture';
+import './itemsSelection.css';
 
 export interface ItemRowProps {
   item: Item;
@@ -25,46 +25,24 @@ export const ItemRow = memo(function ItemRow({
 }: ItemRowProps) {
   const name = textOf(item, 'itemName');
   return (
-    <Card
-      elevation={0}
-      square
-      data-testid="item-row"
-      aria-label={name}
-      role="group"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-        p: '10px',
-        borderBottom: '1px solid',
-        borderColor: 'grey.300',
-      }}
-    >
+    <div data-testid="item-row" aria-label={name} role="group" className="qv-items-row">
       <ItemPicture address={imageOf(item)} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{name}</Typography>
-        {showDescription && (
-          <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{descriptionOf(item)}</Typography>
-        )}
-      </Box>
+      <div className="qv-items-row-text">
+        <p className="qv-t qv-items-name">{name}</p>
+        {showDescription && <p className="qv-t qv-items-note">{descriptionOf(item)}</p>}
+      </div>
       {isComposite(item) ? (
         <ButtonBase
           onClick={() => onCustomize(item)}
           aria-label={`Customize ${name}, ${total} chosen`}
-          sx={{
-            flexDirection: 'column',
-            borderRadius: '8px',
-            '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 },
-          }}
+          className="qv-items-customize"
         >
           <NotWorkingCounter total={total} />
-          <Typography component="span" sx={{ fontSize: 10, color: 'grey.600' }}>
-            Customizable
-          </Typography>
+          <span className="qv-t qv-items-customize-label">Customizable</span>
         </ButtonBase>
       ) : (
         <Counter value={total} onChanged={(value) => onCount(item, value)} />
       )}
-    </Card>
+    </div>
   );
 });

@@ -1,40 +1,59 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Box, Card, InputAdornment, Skeleton, TextField } from '@mui/material';
+import { useRef, type MouseEvent } from 'react';
+import './itemsSelection.css';
 
 const rows = Array.from({ length: 10 }, (_, i) => i);
+
+/**
+ * The placeholder's search field: the library's small outlined field drawn as plain elements, since it
+ * filters nothing and shows in the first frame of the screen. A tap on its frame focuses it.
+ */
+function SearchField() {
+  const input = useRef<HTMLInputElement>(null);
+  const focusOnFrame = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) input.current?.focus();
+  };
+  return (
+    <div className="qv-items-field">
+      <div className="qv-items-field-box" onClick={focusOnFrame}>
+        <input
+          ref={input}
+          type="text"
+          placeholder="Search Items"
+          aria-label="Search Items"
+          className="qv-items-field-input"
+        />
+        <div className="qv-items-field-end">
+          <FontAwesomeIcon icon={faMagnifyingGlass} />
+        </div>
+        <fieldset aria-hidden="true" className="qv-items-field-outline">
+          <legend>
+            <span aria-hidden="true">{'\u200b'}</span>
+          </legend>
+        </fieldset>
+      </div>
+    </div>
+  );
+}
 
 /** The shimmer shown until the catalogue holds records. Its search field filters nothing. */
 export function ItemsPlaceholder() {
   return (
-    <Box role="status" aria-label="Loading items" sx={{ color: 'grey.300' }}>
-      <Card sx={{ p: 1, mb: 1, bgcolor: 'grey.100' }} elevation={0}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Search Items"
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search Items' },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <FontAwesomeIcon icon={faMagnifyingGlass} />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Card>
+    <div role="status" aria-label="Loading items" className="qv-items-wait">
+      <div className="qv-items-wait-search">
+        <SearchField />
+      </div>
       {rows.map((row) => (
-        <Box key={row} sx={{ display: 'flex', gap: 1, py: 1 }}>
-          <Skeleton variant="rectangular" animation="wave" width={48} height={48} />
-          <Box sx={{ flex: 1, display: 'grid', gap: '2px', alignContent: 'start' }}>
-            <Skeleton variant="rectangular" animation="wave" height={8} />
-            <Skeleton variant="rectangular" animation="wave" height={8} />
-            <Skeleton variant="rectangular" animation="wave" height={8} width={40} />
-          </Box>
-        </Box>
+        <div key={row} className="qv-items-wait-row">
+          <span className="qv-items-bone qv-items-bone-square" />
+          <div className="qv-items-wait-lines">
+            <span className="qv-items-bone" />
+            <span className="qv-items-bone" />
+            <span className="qv-items-bone qv-items-bone-short" />
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
