@@ -62,7 +62,7 @@ export function AppNavigator(props: {
   // Outside a view transition, a new screen renders once the tap that opened it has painted, in one go:
   // rendered in slices, it would yield to every frame of the tap's ripple and take several times as long
   // on a slow phone. It draws the stack as it is by then, so a change made meanwhile is not undone.
-  const openScreen = useCallback(() => afterPaint(() => setStack(stackRef.current)), []);
+  const openScreen = useCallback(() => afterPaint(() => setStack(stackRef.current), true), []);
 
   const named = useCallback(
     (name: string, args: unknown): StackEntry => ({

@@ -34,13 +34,17 @@ it('runs on a hidden page, which paints no frames, on the next task', () => {
   expect(frames).toHaveLength(0);
 });
 
-it('goes ahead of background work where the browser schedules tasks by priority', () => {
+it('runs urgent work ahead of background work where the browser ranks tasks; other work waits its turn', () => {
   const postTask = vi.fn((run: () => void) => Promise.resolve(run()));
   vi.stubGlobal('scheduler', { postTask });
-  const run = vi.fn();
-  afterPaint(run);
-  expect(run).not.toHaveBeenCalled();
+  const urgent = vi.fn();
+  const background = vi.fn();
+  afterPaint(urgent, true);
+  afterPaint(background);
   frames.splice(0).forEach((frame) => frame(0));
-  expect(postTask).toHaveBeenCalledWith(run, { priority: 'user-blocking' });
-  expect(run).toHaveBeenCalledTimes(1);
+  expect(postTask).toHaveBeenCalledExactlyOnceWith(urgent, { priority: 'user-blocking' });
+  expect(urgent).toHaveBeenCalledTimes(1);
+  expect(background).not.toHaveBeenCalled();
+  vi.runAllTimers();
+  expect(background).toHaveBeenCalledTimes(1);
 });
