@@ -1,9 +1,8 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import { ShimmerRows } from '../../../widgets/ShimmerRows';
 import { useRef, type MouseEvent } from 'react';
 import './itemsSelection.css';
-
-const rows = Array.from({ length: 10 }, (_, i) => i);
 
 /**
  * The placeholder's search field: the library's small outlined field drawn as plain elements, since it
@@ -44,16 +43,7 @@ export function ItemsPlaceholder() {
       <div className="qv-items-wait-search">
         <SearchField />
       </div>
-      {rows.map((row) => (
-        <div key={row} className="qv-items-wait-row">
-          <span className="qv-items-bone qv-items-bone-square" />
-          <div className="qv-items-wait-lines">
-            <span className="qv-items-bone" />
-            <span className="qv-items-bone" />
-            <span className="qv-items-bone qv-items-bone-short" />
-          </div>
-        </div>
-      ))}
+      <ShimmerRows />
     </div>
   );
 }
