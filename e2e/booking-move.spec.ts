@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { format } from 'date-fns';
 import { inDays, openApp, pickDay, savedBooking, savedStep, topPage } from './support';
 
@@ -14,7 +14,11 @@ async function rowsWithCounts(page: Page): Promise<string[]> {
   );
 }
 
-test('a move within the city, its items, and the resume after a reload', async ({ page, request }) => {
+test('a move within the city, its items, and the resume after a reload', async ({ page }) => {
+  // What this page sent: journeys side by side send to the same stand-in.
+  const sent: Request[] = [];
+  page.on('request', (request) => sent.push(request));
+  const sentTo = (path: string) => sent.filter((request) => new URL(request.url()).pathname === path);
   await openApp(page, '', { seen: true });
 
   await topPage(page).getByText('Within City', { exact: true }).first().click();
@@ -71,12 +75,12 @@ test('a move within the city, its items, and the resume after a reload', async (
       dropDate: `${format(drop, 'yyyy-MM-dd')} 00:00:00.000`,
       items: [],
     });
-  const asked = await (await request.get('/__standin/requests?path=/Staging01/capacity')).json();
-  // Journeys side by side read catalogues too: this one's is the last for a 2 BHK.
-  const read = asked.requests
-    .filter((entry: { rawQuery: string }) => entry.rawQuery.includes('2+BHK'))
+  // The catalogue read for the chosen home size.
+  const read = sentTo('/Staging01/capacity')
+    .map((request) => new URL(request.url()).search.slice(1))
+    .filter((query) => query.includes('2+BHK'))
     .at(-1);
-  expect(read.rawQuery).toBe(
+  expect(read).toBe(
     'type=owner&tenantId=PackersAndMovers&ownerId=PackersAndMovers&mappings=' +
       encodeURIComponent('{"shiftType":"2 BHK","vehicle":["Car",""]}').replace(/%20/g, '+'),
   );
@@ -112,12 +116,10 @@ test('a move within the city, its items, and the resume after a reload', async (
   await expect(page).toHaveURL(/#\/partnerList$/);
   // The partner list prices the booking that the items screen handed to the store.
   await expect(topPage(page).getByTestId('partner-card').first()).toBeVisible();
-  const priced = await (await request.get('/__standin/requests?path=/Staging01/price-calculator')).json();
-  // Journeys side by side price too: this one's request is the last for a move from Pune.
-  const detail = priced.requests
-    .map((entry: { body?: { orderDetail?: { fromCity?: unknown } } }) => entry.body?.orderDetail)
-    .filter((sent: { fromCity?: unknown } | undefined) => sent?.fromCity === 'Pune')
-    .at(-1);
+  const detail = sentTo('/Staging01/price-calculator')
+    .map((request) => (request.postDataJSON() as { orderDetail?: Record<string, unknown> }).orderDetail)
+    .filter((order) => order?.fromCity === 'Pune')
+    .at(-1)!;
   expect(detail.items).toHaveLength(catalogueRows + 1);
   expect(detail.vehicles).toHaveLength(2);
   expect(detail.shiftType).toBe('2 BHK');
