@@ -1,4 +1,5 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { ShimmerRows } from '../../../widgets/ShimmerRows';
 import { useRef, type MouseEvent } from 'react';
@@ -15,7 +16,11 @@ function SearchField() {
   };
   return (
     <div className="qv-items-field">
-      <div className="qv-items-field-box" onClick={focusOnFrame}>
+      <FieldFrame
+        className="qv-items-field-box"
+        onClick={focusOnFrame}
+        end={<FontAwesomeIcon icon={faMagnifyingGlass} />}
+      >
         <input
           ref={input}
           type="text"
@@ -23,15 +28,7 @@ function SearchField() {
           aria-label="Search Items"
           className="qv-items-field-input"
         />
-        <div className="qv-items-field-end">
-          <FontAwesomeIcon icon={faMagnifyingGlass} />
-        </div>
-        <fieldset aria-hidden="true" className="qv-items-field-outline">
-          <legend>
-            <span aria-hidden="true">{'\u200b'}</span>
-          </legend>
-        </fieldset>
-      </div>
+      </FieldFrame>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
+import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { showDialog } from '../../../app/dialogs';
@@ -47,7 +48,7 @@ export function PickupCityField({ cities, value, errorText, onChanged }: PickupC
   };
   return (
     <div className={errorText ? 'qv-city-field qv-city-error' : 'qv-city-field'} onClick={() => void open()}>
-      <div className="qv-city-box">
+      <FieldFrame className="qv-city-box" end={<FontAwesomeIcon icon={faCaretDown} />}>
         <input
           id={id}
           type="text"
@@ -66,17 +67,7 @@ export function PickupCityField({ cities, value, errorText, onChanged }: PickupC
             }
           }}
         />
-        <div className="qv-city-caret">
-          <FontAwesomeIcon icon={faCaretDown} />
-        </div>
-        <fieldset aria-hidden="true" className="qv-city-outline">
-          <legend>
-            <span className="notranslate" aria-hidden="true">
-              {'\u200b'}
-            </span>
-          </legend>
-        </fieldset>
-      </div>
+      </FieldFrame>
       {errorText && (
         <p id={helperId} className="qv-city-helper">
           {errorText}
