@@ -35,8 +35,10 @@ export const loadSnackbarView = snackbarView.load;
 
 /** The one snackbar host, at the root: shows the first waiting message. */
 export function SnackbarHost() {
-  const shown = queue.useItems()[0];
-  const Loaded = snackbarView.useView(shown !== undefined);
+  const waiting = queue.useItems();
+  const shown = waiting[0];
+  // A message waits for the snackbar's code; a later message tries a failed load again.
+  const Loaded = snackbarView.useView(shown !== undefined, waiting);
   useEffect(() => {
     hosts += 1;
     return () => {
