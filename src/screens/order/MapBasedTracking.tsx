@@ -1,7 +1,8 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/context';
+import { lazyScreen } from '../../app/ScreenLoadBoundary';
 import { logEvent } from '../../platform/analytics';
 import type { MapCamera } from '../../platform/trackingMap';
 import { indigo } from '../../widgets/colors';
@@ -13,7 +14,7 @@ import type { OrderRecord } from './orderRecords';
 import { Tracking } from './Tracking';
 
 // The map engine loads with the first map opened, not with the order list.
-const TrackingMap = lazy(() => import('../../platform/trackingMap'));
+const TrackingMap = lazyScreen(() => import('../../platform/trackingMap'), <Loading />, 'inline');
 
 export const carIcon = 'assets/car_icon.png';
 /** How often the camera goes back to the driver, whatever the customer did with the map. */
@@ -104,16 +105,14 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
             <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#000' }}>Driver Location Unavailable</Typography>
           </Box>
         ) : (
-          <Suspense fallback={<Loading />}>
-            <TrackingMap
-              lat={load.position.lat}
-              long={load.position.long}
-              heading={load.position.heading}
-              accuracy={load.position.accuracy}
-              iconUrl={carIcon}
-              onReady={onReady}
-            />
-          </Suspense>
+          <TrackingMap
+            lat={load.position.lat}
+            long={load.position.long}
+            heading={load.position.heading}
+            accuracy={load.position.accuracy}
+            iconUrl={carIcon}
+            onReady={onReady}
+          />
         )}
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 500 }}>
