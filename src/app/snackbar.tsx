@@ -1,4 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
+import { isOffline } from '../platform/connection';
+import { CustomerMessage, errorText, OFFLINE_TEXT } from './customerMessage';
 import { hostedList, lazyHostView } from './overlayHost';
 
 export interface QueuedMessage {
@@ -17,6 +19,17 @@ export function displaySnackBar(message: string, _context?: unknown): void {
   // Without a host (the app gone) nothing could show it, and it must not wait for a later one.
   if (hosts === 0) return;
   queue.set([...queue.get(), { message, key: ++nextKey }]);
+}
+
+/** Shows a request's failure message; while the device is offline, that it is offline instead. */
+export function displayFailure(message: string): void {
+  displaySnackBar(isOffline() ? OFFLINE_TEXT : message);
+}
+
+/** Shows what a failure tells the customer: its own sentence, or the common text (offline: that it is). */
+export function displayFailureOf(error: unknown): void {
+  if (error instanceof CustomerMessage) displaySnackBar(error.message);
+  else displayFailure(errorText(error));
 }
 
 /** Drops the message shown, once its snackbar has gone, so the next one shows. */

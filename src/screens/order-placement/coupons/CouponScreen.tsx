@@ -10,7 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../app/navigator/context';
 import { useAppState } from '../../../app/StoreConnector';
-import { displaySnackBar } from '../../../app/snackbar';
+import { displayFailure } from '../../../app/snackbar';
 import type { JsonMap } from '../../../app/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
@@ -61,8 +61,10 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       const reply = await applyCouponRequest(typed, price);
       if (!isMap(reply)) throw new Error('not an object');
       const applied = reply.resp;
+      // A reply without a coupon applied none: the code was refused.
+      if (!isMap(applied) || Object.keys(applied).length === 0) throw new Error('The reply holds no coupon');
       // A coupon that would raise the total, make it negative or absurd is no coupon for this order.
-      if (isMap(applied) && Object.keys(applied).length > 0 && totalAfterCoupon(applied, price) === null)
+      if (totalAfterCoupon(applied, price) === null)
         throw new Error('The applied coupon gives no sane total');
       sending.current = false;
       if (!alive.current) return;
@@ -73,7 +75,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       sending.current = false;
       if (!alive.current) return;
       setLoading(false);
-      displaySnackBar('Wrong Coupon Code');
+      displayFailure('Wrong Coupon Code');
     }
   };
 
