@@ -8,6 +8,7 @@ import type { MapCamera } from '../../platform/trackingMap';
 import { indigo } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Loading } from '../../widgets/Loading';
+import { auth, initAuth } from '../../platform/auth';
 import { getLivePosition } from './api';
 import { readLivePosition, type DriverPosition } from './livePosition';
 import type { OrderRecord } from './orderRecords';
@@ -58,7 +59,10 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
     let alive = true;
     (async () => {
       console.log(order.OrderId);
-      const found = readLivePosition(await getLivePosition(order.OrderId));
+      await initAuth();
+      const user = auth.currentUser;
+      if (!user) throw new Error('nobody is signed in');
+      const found = readLivePosition(await getLivePosition(order.OrderId, user.uid));
       if (!alive) return;
       if (!found) {
         setLoad({ state: 'unavailable' });
