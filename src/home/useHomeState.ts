@@ -194,8 +194,10 @@ export function useHomeState() {
         }
         update({ showCartBadge: true });
         if (!progressFlags.progressPopupShown) {
-          progressFlags.progressPopupShown = true;
+          // Offered once per run, once its code is here: a failed load leaves it for Home's next showing.
           const { showProgressPopup } = await import('../app/ProgressPopup');
+          if (progressFlags.progressPopupShown || !alive.current) return;
+          progressFlags.progressPopupShown = true;
           void showProgressPopup(ctx, step);
         }
       } catch (error) {
