@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { isOffline } from '../platform/connection';
+import { whenIdle } from './idle';
 import { CustomerMessage, errorText, OFFLINE_TEXT } from './customerMessage';
 import { hostedList, lazyHostView } from './overlayHost';
 
@@ -52,6 +53,8 @@ export function SnackbarHost() {
   const shown = waiting[0];
   // A message waits for the snackbar's code; a later message tries a failed load again.
   const Loaded = snackbarView.useView(shown !== undefined, waiting);
+  // Fetched ahead once the app is idle, so a failure met offline can still say so.
+  useEffect(() => whenIdle(() => void snackbarView.load().catch(() => {}), 5000), []);
   useEffect(() => {
     hosts += 1;
     return () => {
