@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { bookingSnapshot, summaryCoordinates } from './bookings';
 import { addOrder, codeFor, newNumber, orderOf, signInOnOrdersTab, topPage, userIdOf } from './support';
 
 // A session the gateway refuses: the app asks the sign-in service for a fresh token once and sends the call
@@ -94,6 +95,38 @@ test('a token the gateway refuses once: the fresh token is taken and the list sh
   await expect(cards(page)).toHaveCount(1);
   expect(refreshes.count).toBe(1);
   await expect(page.getByLabel('Enter your phone')).toHaveCount(0);
+});
+
+test('placing the order with a session the gateway refuses: the sign-in screen, then the summary with the booking kept', async ({
+  page,
+}) => {
+  const number = newNumber();
+  await signInOnOrdersTab(page, number, {
+    seen: true,
+    progress: 5,
+    data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
+  });
+  await page.evaluate(() => void (location.hash = '#/orderSummary'));
+  const place = topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
+  await expect(place).toHaveText(/₹ 4500\s*Place Order/);
+  // The gateway refuses this customer's token, the fresh one too.
+  let refused = 0;
+  await page.route('**/Staging01/customerorder?tenantSet_id=PAM01&usecase=customerOrder', (route) => {
+    if (route.request().method() !== 'POST' || refused >= 2) return route.fallback();
+    refused += 1;
+    return route.fulfill({ status: 401, body: '{"error":"sign-in token not valid"}' });
+  });
+  const refreshes = countRefreshes(page);
+  await place.click();
+  await expect(topPage(page).getByLabel('Enter your phone')).toBeVisible();
+  await expect(page).toHaveURL(/#\/orderSummary$/);
+  expect(refused).toBe(2);
+  expect(refreshes.count).toBe(1);
+
+  await signInOnTop(page, number);
+  await expect(place).toHaveText(/₹ 4500\s*Place Order/);
+  await place.click();
+  await expect(topPage(page).getByText('Order Placed Successfully')).toBeVisible();
 });
 
 /** The ID token of another customer of the sign-in service (its emulator). */
