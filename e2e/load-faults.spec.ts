@@ -48,6 +48,17 @@ interface Piece {
   inPage: boolean;
 }
 
+/** A tap on a partner card of Home, which opens the partner's profile in a sheet. */
+const partnerProfile = {
+  open: (page: Page) =>
+    topPage(page)
+      .getByRole('region', { name: 'Our Partners' })
+      .getByRole('button', { name: /Harbour Light Movers/ })
+      .click(),
+  opened: (page: Page) =>
+    expect(page.getByRole('heading', { name: 'Harbour Light Movers', level: 2 })).toBeVisible(),
+};
+
 const pieces: Piece[] = [
   {
     name: 'the About Us page',
@@ -95,31 +106,9 @@ const pieces: Piece[] = [
     opened: (page) => expect(page.getByRole('combobox', { name: 'Search City' })).toBeVisible(),
     inPage: true,
   },
-  {
-    name: 'the partner profile sheet',
-    chunk: 'PartnerSheet',
-    open: (page) =>
-      topPage(page)
-        .getByRole('region', { name: 'Our Partners' })
-        .getByRole('button', { name: /Harbour Light Movers/ })
-        .click(),
-    opened: (page) =>
-      expect(page.getByRole('heading', { name: 'Harbour Light Movers', level: 2 })).toBeVisible(),
-    inPage: true,
-  },
-  {
-    name: 'the partner profile inside its sheet',
-    chunk: 'SpDetails',
-    open: (page) =>
-      topPage(page)
-        .getByRole('region', { name: 'Our Partners' })
-        .getByRole('button', { name: /Harbour Light Movers/ })
-        .click(),
-    opened: (page) =>
-      expect(page.getByRole('heading', { name: 'Harbour Light Movers', level: 2 })).toBeVisible(),
-    // The sheet stays open around it.
-    inPage: false,
-  },
+  // The sheet's code, then the profile inside it, whose sheet stays open around its error view.
+  { name: 'the partner profile sheet', chunk: 'PartnerSheet', ...partnerProfile, inPage: true },
+  { name: 'the partner profile inside its sheet', chunk: 'SpDetails', ...partnerProfile, inPage: false },
 ];
 
 for (const piece of pieces) {
