@@ -73,7 +73,7 @@ function IntroVideo() {
         <Box
           role="img"
           aria-label={
-            online
+            !offline
               ? 'The introduction video is not available'
               : 'The introduction video plays when you are online'
           }
@@ -90,7 +90,7 @@ function IntroVideo() {
         >
           <FontAwesomeIcon icon={faCirclePlay} size="3x" />
           <Typography sx={{ fontSize: 13 }}>
-            {online ? 'Video not available' : 'Video plays when you are online'}
+            {!offline ? 'Video not available' : 'Video plays when you are online'}
           </Typography>
         </Box>
       )}
