@@ -184,7 +184,8 @@ test.describe("the dialogs' and the snackbar's code failing to load once", () =>
   });
 
   test('a later failure still shows its message', async ({ page }) => {
-    const asked = await failOnce(page, 'SnackbarView');
+    const fault = await failWhile(page, 'SnackbarView');
+    fault.failing = true;
     let priced = 0;
     await page.route('**/Staging01/price-calculator', (route) => {
       if (route.request().postDataJSON()?.useCase !== 'cost') return route.fallback();
@@ -202,10 +203,12 @@ test.describe("the dialogs' and the snackbar's code failing to load once", () =>
       },
     });
     await expect(retry(page)).toBeVisible();
-    await expect.poll(() => asked.count).toBe(1);
+    await expect.poll(() => fault.failed).toBeGreaterThan(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    fault.failing = false;
     await retry(page).click();
     await expect(page.getByText('Error, Please Try again later..!!').first()).toBeVisible();
-    expect(asked.count).toBe(2);
+    expect(fault.loaded).toBe(1);
     await retry(page).click();
     await expect(topPage(page).getByTestId('partner-card').first()).toBeVisible();
   });
