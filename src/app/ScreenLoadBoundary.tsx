@@ -98,9 +98,10 @@ export class ScreenLoadBoundary extends Component<
 }
 
 /**
- * A screen (or any piece: `kind`) whose code loads when first shown, inside the load-failure view. "Retry" asks for the code
- * anew, as a lazy component keeps a failed load for good. `preload` fetches the code ahead of the first
- * showing; a screen shown once its code is here renders at once, without a frame of the loading view.
+ * A screen (or any other piece, `kind` says where it sits) whose code loads when first shown, inside the
+ * load-failure view. "Retry" asks for the code anew, as a lazy component keeps a failed load for good.
+ * `preload` fetches the code ahead of the first showing; a screen shown once its code is here renders at
+ * once, without a frame of the loading view.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
