@@ -206,39 +206,25 @@ test.describe('a booking resumed at the summary', () => {
     expect(orders[0]).toMatchObject(summaryCoordinates);
   });
 
-  test('saved before its points were kept, it asks for them on the address map, then is placed once', async ({
+  test('saved before its points were kept, it is placed once with null points, from the summary as it is', async ({
     page,
   }, info) => {
     const key = `key-${info.testId}-${Date.now()}`;
     await openSummary(page, key, { data: booking });
     await placeButton(page).click();
-    await expect(page.getByText('Please set the pickup and drop points on the map')).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/address');
-    expect((await placementsReceived(page.request)).filter((b) => b.idempotencyKey === key)).toHaveLength(0);
-    await snackbarGone(page, 'Please set the pickup and drop points on the map');
-
-    // The address page opens with the booking's addresses; the phone's position is the pickup point.
-    const address = topPage(page);
-    await expect(address.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(/./);
-    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');
-    await address.getByRole('button', { name: 'Next' }).click();
-    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('4, Park Street');
-    await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
-    await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560034');
-    await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Koramangala' }).click();
-    await expect(address.getByRole('region', { name: 'Map' })).toBeVisible();
-    await address.getByRole('button', { name: 'Next' }).click();
-
-    await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
-    await placeButton(page).click();
     await expect(placed(page)).toBeVisible();
     const orders = await ordersOfKey(page, key);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ pickupCoordinates: { lat: 12.9352 }, dropCoordinates: { lat: 12.9352 } });
+    expect(orders[0]).toMatchObject({
+      pickupCoordinates: { lat: null, long: null },
+      dropCoordinates: { lat: null, long: null },
+      pickupAddress: '12, MG Road',
+      dropAddress: '4, Park Street',
+    });
   });
 });
 
-test('without a location and with the postal-code search down, no order goes out without its points', async ({
+test('without a location and with the postal-code search down, the order goes out once without points', async ({
   page,
 }, info) => {
   const key = `key-${info.testId}-${Date.now()}`;
@@ -257,7 +243,11 @@ test('without a location and with the postal-code search down, no order goes out
 
   await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
   await placeButton(page).click();
-  await expect(page.getByText('Please set the pickup and drop points on the map')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/address');
-  expect((await placementsReceived(page.request)).filter((b) => b.idempotencyKey === key)).toHaveLength(0);
+  await expect(placed(page)).toBeVisible();
+  await expect.poll(async () => (await ordersOfKey(page, key)).length).toBe(1);
+  expect((await ordersOfKey(page, key))[0]).toMatchObject({
+    pickupCoordinates: { lat: null, long: null },
+    dropCoordinates: { lat: null, long: null },
+    pickupArea: 'Whitefield, Bangalore, Karnataka, 560066',
+  });
 });

@@ -499,7 +499,7 @@ describe('Place Order', () => {
 
   it('after a lost reply, a changed booking goes with a new key; the same one again with the first body', async () => {
     let status = 500;
-    const fetchMock = vi.fn(async (url: string) =>
+    const fetchMock = vi.fn(async (url: string, _init?: RequestInit) =>
       url.includes('getCoupons')
         ? new Response(JSON.stringify({ resp: offered }))
         : new Response(JSON.stringify(status === 200 ? { coupon: prize } : { error: 'lost' }), { status }),
@@ -508,7 +508,7 @@ describe('Place Order', () => {
     const sent = () =>
       fetchMock.mock.calls
         .filter(([url]) => url.includes('customerOrder'))
-        .map(([, init]) => JSON.parse(String((init as RequestInit).body)) as JsonMap);
+        .map(([, init]) => JSON.parse(String(init?.body)) as JsonMap);
     const items = [
       { itemName: 'Bed', categoryName: 'Bedroom', total: 2 },
       { itemName: 'Sofa', categoryName: 'Living Room', total: 1 },
