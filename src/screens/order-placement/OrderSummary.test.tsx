@@ -463,9 +463,9 @@ describe('Place Order', () => {
       const fields = { ...booking, movementType: 'OutStation', pickupDate, dropDate: new Date(2032, 6, 25) };
       const { navigator, store } = open(fields);
       await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
-      await userEvent.click(placeOrderButton());
+      await userEvent.dblClick(placeOrderButton());
       expect(await screen.findByText('Please select Pickup Date')).toBeVisible();
-      expect(navigator.push).toHaveBeenCalledWith('/move/2', { askDates: true });
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('/move/2', { askDates: true });
       expect(store.getState()).toMatchObject({
         pickupDate: null,
         dropDate: null,

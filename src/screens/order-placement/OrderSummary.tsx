@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent, showCouponApplied, useCheckLogin } from '../../app/Constants';
 import { useBuildContext } from '../../app/context';
+import { useIsOnTop } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { pickupDayPassed } from '../../app/pickupDay';
 import { ASK_DATES, moveRoute, restoredPoints, saveProgress, storeData } from '../../app/progress';
@@ -149,8 +150,15 @@ export function OrderSummary(props: { data?: unknown }) {
   };
 
   // No order goes out for a pickup day that is over, or none: the move screen asks for the dates again,
-  // and the rest of the booking stays.
+  // and the rest of the booking stays. A second tap before it has come opens no second one.
+  const onTop = useIsOnTop();
+  const askingDates = useRef(false);
+  useEffect(() => {
+    if (onTop) askingDates.current = false;
+  }, [onTop]);
   const askDatesAgain = () => {
+    if (askingDates.current) return;
+    askingDates.current = true;
     displaySnackBar(DATE_NEEDED);
     store.dispatch(PickupDate(null));
     store.dispatch(DropDate(null));
