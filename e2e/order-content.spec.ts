@@ -17,6 +17,7 @@ import {
   userIdOf,
 } from './support';
 import { bookingSnapshot, noAddresses, noPartner, summaryCoordinates } from './bookings';
+import { onFirstPlacement, placeButton, placed, snackbarGone } from './placing';
 
 // Every order goes out once and as the customer saw it: whatever points the addresses have, whatever the
 // reply, whatever changed after a lost reply. Each journey counts what the stand-in stored for its own
@@ -26,11 +27,6 @@ test.describe.configure({ timeout: 60_000 });
 
 const ORDER_ERROR = 'Error, Please try Again Later..!!';
 const none = { lat: null, long: null };
-const orderPath = '**/Staging01/customerorder?tenantSet_id=PAM01&usecase=customerOrder';
-
-const placeButton = (page: Page) =>
-  topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
-const placed = (page: Page) => topPage(page).getByText('Order Placed Successfully');
 
 /** Signs a new customer in with a booking saved on the phone; resolves to the customer's user id. */
 async function signInWith(page: Page, prefs: Prefs): Promise<string> {
@@ -39,20 +35,27 @@ async function signInWith(page: Page, prefs: Prefs): Promise<string> {
   return userIdOf(page.request, number);
 }
 
-/** Waits until the snackbar has gone: it lies over the bottom buttons. */
-async function snackbarGone(page: Page, text: string) {
-  await page.mouse.move(0, 0);
-  await expect(page.getByText(text)).toBeHidden();
+/** A new customer signed in, with a booking resumed at the partner list; resolves to the user id. */
+async function resumeAtPartnerList(page: Page): Promise<string> {
+  const uid = await signInWith(page, {
+    progress: 2,
+    data: bookingSnapshot({ ...noPartner, ...noAddresses }),
+  });
+  await page.evaluate(() => (location.hash = '#/'));
+  await resumeSavedBooking(page);
+  return uid;
 }
 
-/** Answers this page's first placement with `first`; the ones after it reach the stand-in. */
-async function onFirstPlacement(page: Page, first: (route: Route) => Promise<void>) {
-  let answered = false;
-  await page.route(orderPath, async (route) => {
-    if (answered) return route.continue();
-    answered = true;
-    await first(route);
-  });
+/** On the address page: both addresses from PIN codes, on to the summary. */
+async function bothAddressesByPin(page: Page) {
+  // The phone's position has proposed the pickup address before another is typed.
+  await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
+  await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  await fillByPin(page, '560034', 'Koramangala', '4, Park Street');
+  await snackbarGone(page, 'Enter Drop Address');
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
 }
 
 /** The stand-in stores the order, and the reply to the page is lost. */
@@ -61,6 +64,12 @@ const lostReply = async (route: Route) => {
   await route.fulfill({ status: 500, body: '{"error":"lost"}' });
 };
 
+/** The one order the stand-in stored for the customer, once it is there. */
+async function theOrder(page: Page, uid: string) {
+  await expect.poll(async () => (await storedOrders(page.request, uid)).length).toBe(1);
+  return (await storedOrders(page.request, uid))[0];
+}
+
 /** Places the order on the summary and waits for the placed page. */
 async function placeOrder(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
@@ -68,7 +77,7 @@ async function placeOrder(page: Page) {
   await expect(placed(page)).toBeVisible();
 }
 
-/** From the partner list: the partner's detail, its services skipped when it has any, to the addresses. */
+/** From the partner list: the partner's detail and its Next (to its services, or the addresses). */
 async function choosePartner(page: Page, name: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', '/partnerList');
   await topPage(page)
@@ -128,8 +137,7 @@ test.describe('the points the addresses have', () => {
 
     await expect(topPage(page).getByText('House 4, Lane 7, , Pune, , ')).toBeVisible();
     await placeOrder(page);
-    await expect.poll(async () => (await storedOrders(page.request, uid)).length).toBe(1);
-    expect((await storedOrders(page.request, uid))[0]).toMatchObject({
+    expect(await theOrder(page, uid)).toMatchObject({
       pickupCoordinates: { lat: 18.5074, long: 73.8077 },
       dropCoordinates: none,
       pickupArea: 'Kothrud, Pune, Maharashtra, 411038',
@@ -161,8 +169,7 @@ test.describe('the points the addresses have', () => {
     await expect(summary.getByText('Not Avaialable')).toBeVisible();
     await expect(placeButton(page)).toHaveText(/₹ 7500\s*Place Order/);
     await placeOrder(page);
-    await expect.poll(async () => (await storedOrders(page.request, uid)).length).toBe(1);
-    expect((await storedOrders(page.request, uid))[0]).toMatchObject({
+    expect(await theOrder(page, uid)).toMatchObject({
       pickupCoordinates: { lat: 12.9698, long: 77.75 },
       dropCoordinates: none,
       dropAddress: '',
@@ -298,21 +305,10 @@ test.describe('after a lost reply', () => {
   });
 
   test('a changed partner is placed: one order with the new partner', async ({ page }) => {
-    const uid = await signInWith(page, {
-      progress: 2,
-      data: bookingSnapshot({ ...noPartner, ...noAddresses }),
-    });
-    await page.evaluate(() => (location.hash = '#/'));
-    await resumeSavedBooking(page);
+    const uid = await resumeAtPartnerList(page);
     await choosePartner(page, 'Blue Lotus');
     await topPage(page).getByRole('button', { name: 'Skip All' }).click();
-    await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
-    await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
-    await topPage(page).getByRole('button', { name: 'Next' }).click();
-    await fillByPin(page, '560034', 'Koramangala', '4, Park Street');
-    await snackbarGone(page, 'Enter Drop Address');
-    await topPage(page).getByRole('button', { name: 'Next' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
+    await bothAddressesByPin(page);
     await onFirstPlacement(page, lostReply);
     await placeButton(page).click();
     await expect(page.getByText(ORDER_ERROR)).toBeVisible();
@@ -336,12 +332,7 @@ test.describe('after a lost reply', () => {
   test('a partner with services, then one without: no services on the summary nor in the order', async ({
     page,
   }) => {
-    const uid = await signInWith(page, {
-      progress: 2,
-      data: bookingSnapshot({ ...noPartner, ...noAddresses }),
-    });
-    await page.evaluate(() => (location.hash = '#/'));
-    await resumeSavedBooking(page);
+    const uid = await resumeAtPartnerList(page);
     await choosePartner(page, 'Swift Nest Movers');
     const services = topPage(page);
     await expect(services.getByRole('heading', { name: 'Service Offerings' })).toBeVisible();
@@ -351,13 +342,7 @@ test.describe('after a lost reply', () => {
     await sheet.getByRole('button', { name: 'Done' }).click();
     await expect(sheet).toHaveCount(0);
     await services.getByRole('button', { name: 'Next' }).click();
-    // The phone's position has proposed the pickup address before another is typed.
-    await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
-    await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
-    await topPage(page).getByRole('button', { name: 'Next' }).click();
-    await fillByPin(page, '560034', 'Koramangala', '4, Park Street');
-    await snackbarGone(page, 'Enter Drop Address');
-    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await bothAddressesByPin(page);
     await expect(topPage(page).getByText('Warehouse')).toBeVisible();
 
     await backToPartnerList(page);
@@ -421,8 +406,7 @@ test.describe('a pickup day that is over', () => {
     await onToSummary(page);
     expect(await placementsOf(page, uid)).toHaveLength(0);
     await placeOrder(page);
-    await expect.poll(async () => (await storedOrders(page.request, uid)).length).toBe(1);
-    expect((await storedOrders(page.request, uid))[0]).toMatchObject({
+    expect(await theOrder(page, uid)).toMatchObject({
       shiftDate: dateText(pickup),
       sp: 'Cedar Lane',
     });
@@ -461,8 +445,7 @@ test.describe('a pickup day that is over', () => {
     await expect(topPage(page).getByText(format(pickup, 'EEE, d MMMM'))).toBeVisible();
     await snackbarGone(page, 'Please select Pickup Date');
     await placeOrder(page);
-    await expect.poll(async () => (await storedOrders(page.request, uid)).length).toBe(1);
-    expect((await storedOrders(page.request, uid))[0]).toMatchObject({
+    expect(await theOrder(page, uid)).toMatchObject({
       shiftDate: dateText(pickup),
       ...summaryCoordinates,
       totalAmount: 4500,

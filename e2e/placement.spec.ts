@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   newNumber,
   placementsReceived,
@@ -11,6 +11,7 @@ import {
   topPage,
 } from './support';
 import { bookingSnapshot, summaryCoordinates } from './bookings';
+import { onFirstPlacement, placeButton, placed, snackbarGone } from './placing';
 
 // One order per intent: whatever the customer taps and whatever happens to the reply, the stand-in stores
 // one order, the placed page shows, and back from it is Home with the booking gone.
@@ -20,8 +21,6 @@ test.describe.configure({ timeout: 60_000 });
 
 const booking = bookingSnapshot();
 
-const placeButton = (page: Page) => topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
-const placed = (page: Page) => topPage(page).getByText('Order Placed Successfully');
 
 /** Signs a new customer in with a booking saved at the summary, whose order key the test knows. */
 async function openSummary(page: Page, key: string, prefs: Prefs = {}) {
@@ -34,15 +33,6 @@ async function openSummary(page: Page, key: string, prefs: Prefs = {}) {
   });
   await page.evaluate(() => (location.hash = '#/orderSummary'));
   await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
-}
-
-/**
- * Waits until the snackbar has gone: it lies over the bottom buttons, and a pointer resting on it (where
- * the button tapped before it was) holds it open.
- */
-async function snackbarGone(page: Page, text: string) {
-  await page.mouse.move(0, 0);
-  await expect(page.getByText(text)).toBeHidden();
 }
 
 /** The orders the stand-in stored for the customer who sent this key. */
@@ -64,16 +54,6 @@ async function backIsHome(page: Page) {
 }
 
 const orderPath = '**/Staging01/customerorder?tenantSet_id=PAM01&usecase=customerOrder';
-
-/** Answers this page's first placement with `first`; the ones after it reach the stand-in. */
-async function onFirstPlacement(page: Page, first: (route: Route) => Promise<void>) {
-  let answered = false;
-  await page.route(orderPath, async (route) => {
-    if (answered) return route.continue();
-    answered = true;
-    await first(route);
-  });
-}
 
 const cases: [string, (page: Page, key: string) => Promise<void>][] = [
   ['two fast taps', async (page) => placeButton(page).dblclick()],
