@@ -78,7 +78,11 @@ export const AppModule: readonly RouteDef<Builder>[] = [
     path: '/success',
     build: (_p, args) => (isMap(args) ? <OrderSuccessful prize={args} /> : <HomeInstead />),
   },
-  { path: '/move/:id', build: (p) => <ResidentialMove id={p.id} /> },
+  // Opened to ask for the dates again, the move screen opens its calendar at once.
+  {
+    path: '/move/:id',
+    build: (p, args) => <ResidentialMove id={p.id} askDates={isMap(args) && args.askDates === true} />,
+  },
   { path: '/orderSummary', build: (_p, args) => <OrderSummary data={args ?? undefined} /> },
   { path: '/itemSelection', build: () => <ItemsSelection /> },
   { path: '/address', build: () => <Address /> },
