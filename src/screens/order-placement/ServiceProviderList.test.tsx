@@ -295,6 +295,10 @@ describe('search, sort and filter', () => {
     ['pune', []],
     ['zzz', []],
     ['e', ['Safe Movers', 'Blue Lotus', 'Cedar Lane']],
+    // Blanks around the text are no part of it.
+    [' lotus ', ['Blue Lotus']],
+    ['Lane  ', ['Cedar Lane']],
+    ['   ', ['Safe Movers', 'Blue Lotus', 'Cedar Lane']],
   ])('searching "%s" lists %j', async (text, names) => {
     await openLoaded();
     await search(text);

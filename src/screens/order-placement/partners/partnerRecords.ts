@@ -94,9 +94,12 @@ export function sortPartners(list: Partner[], ascending: boolean, field: SortFie
   });
 }
 
-/** The partners whose name holds the text, ignoring case, in the given order; an empty text keeps all. */
+/**
+ * The partners whose name holds the text, ignoring case and the text's surrounding blanks, in the given
+ * order; an empty text keeps all.
+ */
 export function searchPartners(all: readonly Partner[], text: string): Partner[] {
-  const wanted = text.toLowerCase();
+  const wanted = text.trim().toLowerCase();
   return all.filter((partner) => asText(partner.name).toLowerCase().includes(wanted));
 }
 
