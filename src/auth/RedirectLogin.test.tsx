@@ -74,6 +74,22 @@ describe('phone layout', () => {
     expect(fakeAuth.verifications.map((v) => v.phoneNumber)).toEqual(['+91 9440312345', '+91 9440312345']);
   });
 
+  // A paste longer than a number keeps the first ten digits after the country code, and is checked at once.
+  it.each([
+    ['an 11-digit number', '98765432101', '9876543210', false],
+    ['a number with words after it', '+91 98765 43210 ext', '9876543210', false],
+    ['91 and twelve digits', '919876543210', '9876543210', false],
+    ['eleven digits that are no mobile number', '12345678901', '1234567890', true],
+  ])('pasting %s ("%s") keeps "%s"; told it is no mobile number: %s', async (_case, pasted, kept, told) => {
+    const user = open();
+    const field = screen.getByLabelText('Enter your phone');
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(kept);
+    expect(screen.queryByText('Please enter Correct Mobile Number') !== null).toBe(told);
+    expect(fakeAuth.verifications).toHaveLength(0);
+  });
+
   it.each([
     ['letters', 'abcdefghij'],
     ['a first digit below 6', '5440312345'],

@@ -112,7 +112,12 @@ export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () =
                 type="tel"
                 value={phone}
                 disabled={isLoading}
-                onChange={(event) => setPhone((previous) => phoneFieldText(previous, event.target.value))}
+                onChange={(event) => {
+                  const { text, shortened } = phoneFieldText(event.target.value);
+                  setPhone(text);
+                  // What a paste was cut down to is checked at once: the customer sees which number is meant.
+                  if (shortened) setPhoneError(validatePhone(text));
+                }}
                 onKeyDown={(event) => {
                   // The done key only closes the keyboard; "Continue" sends.
                   if (event.key === 'Enter') {

@@ -113,7 +113,12 @@ export function ReferLogin(props: { id: string }) {
           label="Enter Phone Number"
           value={phone}
           inputRef={phoneInput}
-          onChange={(event) => setPhone((previous) => phoneFieldText(previous, event.target.value))}
+          onChange={(event) => {
+            const { text, shortened } = phoneFieldText(event.target.value);
+            setPhone(text);
+            // What a paste was cut down to is checked at once: the customer sees which number is meant.
+            if (shortened) setPhoneError(validateReferPhone(text));
+          }}
           error={phoneError !== null}
           helperText={
             <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
