@@ -20,6 +20,8 @@ interface OverlayMark {
 interface OpenOverlay {
   id: string;
   close: () => void;
+  /** Opening a page from it leaves it as it is and only takes its entry away (the shell's tab). */
+  staysUnderPages: boolean;
   /** Set once its history entry is written: the stack index of its page and its depth. */
   page: number;
   depth: number;
@@ -74,10 +76,10 @@ function openDepth(page: number): number {
   return open.reduce((top, o) => (o.page === page && o.depth > top ? o.depth : top), 0);
 }
 
-function closeWhere(test: (o: OpenOverlay) => boolean) {
+function closeWhere(test: (o: OpenOverlay) => boolean, forPage = false) {
   const gone = open.filter((o) => o.depth > 0 && test(o));
   open = open.filter((o) => !gone.includes(o));
-  for (const o of gone.reverse()) o.close();
+  for (const o of gone.reverse()) if (!(forPage && o.staysUnderPages)) o.close();
 }
 
 function onPop(event: PopStateEvent) {
@@ -123,11 +125,12 @@ export function onHistoryStep(listener: (event: PopStateEvent) => void): () => v
 
 /**
  * Gives an overlay that has just opened its history entry; `close` is called when the back key (or a
- * traversal past it) closes it. Returns what to call when it closes by itself.
+ * traversal past it) closes it, and, unless it `staysUnderPages`, when a page is opened from it. Returns
+ * what to call when it closes by itself.
  */
-export function holdHistoryEntry(close: () => void): () => void {
+export function holdHistoryEntry(close: () => void, staysUnderPages = false): () => void {
   listen();
-  const overlay: OpenOverlay = { id: `${documentId}-${++seq}`, close, page: -1, depth: 0 };
+  const overlay: OpenOverlay = { id: `${documentId}-${++seq}`, close, staysUnderPages, page: -1, depth: 0 };
   open.push(overlay);
   // After the effects of this render, the navigator's first entry too: a sheet open from the start comes
   // above its page's entry.
@@ -173,7 +176,7 @@ export function afterOverlays(navigate: () => void): void {
       return;
     }
     const page = pageOf(history.state);
-    closeWhere((o) => o.page === page);
+    closeWhere((o) => o.page === page, true);
     goBack(here.depth);
     whenSettled(navigate);
   });
@@ -181,15 +184,16 @@ export function afterOverlays(navigate: () => void): void {
 
 /**
  * Holds a history entry while `isOpen`: the back key calls `onClose`; closed any other way, it steps back
- * over its entry. Every dialog, sheet and search mode uses it.
+ * over its entry. Every dialog, sheet and search mode uses it. One that `staysUnderPages` is not closed
+ * by a page opened from it; it lets go of its entry, and holds a new one when `isOpen` turns true again.
  */
-export function useBackClose(isOpen: boolean, onClose: () => void): void {
+export function useBackClose(isOpen: boolean, onClose: () => void, staysUnderPages = false): void {
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
   });
   useEffect(() => {
     if (!isOpen) return;
-    return holdHistoryEntry(() => closeRef.current());
-  }, [isOpen]);
+    return holdHistoryEntry(() => closeRef.current(), staysUnderPages);
+  }, [isOpen, staysUnderPages]);
 }
