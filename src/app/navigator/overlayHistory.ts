@@ -20,7 +20,10 @@ interface OverlayMark {
 interface OpenOverlay {
   id: string;
   close: () => void;
-  /** Opening a page from it leaves it as it is and only takes its entry away (the shell's tab). */
+  /**
+   * Closed only by a step back onto its own page (the shell's tab): anything else that takes its entry
+   * away, a page opened from it or a hash typed over it, leaves it as it is.
+   */
   staysUnderPages: boolean;
   /** Set once its history entry is written: the stack index of its page and its depth. */
   page: number;
@@ -76,10 +79,11 @@ function openDepth(page: number): number {
   return open.reduce((top, o) => (o.page === page && o.depth > top ? o.depth : top), 0);
 }
 
-function closeWhere(test: (o: OpenOverlay) => boolean, forPage = false) {
+/** Closes the overlays that pass `test`; `landedOn` is the page a step back arrived at, if any. */
+function closeWhere(test: (o: OpenOverlay) => boolean, landedOn: number | null) {
   const gone = open.filter((o) => o.depth > 0 && test(o));
   open = open.filter((o) => !gone.includes(o));
-  for (const o of gone.reverse()) if (!(forPage && o.staysUnderPages)) o.close();
+  for (const o of gone.reverse()) if (!o.staysUnderPages || o.page === landedOn) o.close();
 }
 
 function onPop(event: PopStateEvent) {
@@ -91,9 +95,11 @@ function onPop(event: PopStateEvent) {
   // Everything above the entry arrived at closes: overlays of pages above it, and those over its page
   // that were opened after it. An entry the app did not write (a hash typed by hand) closes them all.
   const foreign = at === null && page < 0;
-  closeWhere((o) => foreign || o.page > page || (o.page === page && o.depth > depth));
-  if (at && !open.some((o) => o.id === at.id)) {
-    // The entry of an overlay that is closed: step down to the highest one still open, or the page.
+  closeWhere((o) => foreign || o.page > page || (o.page === page && o.depth > depth), page);
+  // The entry of an overlay that is closed: step down to the highest one still open, or the page; unless
+  // the navigator has just written a page of its own into it (it went back to this place to open one).
+  const takenOver = overlayOf(history.state)?.id !== at?.id;
+  if (at && !takenOver && !open.some((o) => o.id === at.id)) {
     pendingBacks = Math.max(0, pendingBacks - 1);
     goBack(depth - openDepth(page));
     if (pendingBacks === 0) flush();
@@ -176,7 +182,7 @@ export function afterOverlays(navigate: () => void): void {
       return;
     }
     const page = pageOf(history.state);
-    closeWhere((o) => o.page === page, true);
+    closeWhere((o) => o.page === page, null);
     goBack(here.depth);
     whenSettled(navigate);
   });

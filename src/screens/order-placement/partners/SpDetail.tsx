@@ -134,11 +134,7 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
           component="header"
           sx={{ position: 'sticky', top: PINNED - HEADER, height: HEADER, zIndex: 2, bgcolor: 'grey.800' }}
         >
-          <PartnerPicture
-            src={image}
-            sharedName={`avatar-${index}`}
-            sx={{ position: 'absolute', inset: 0 }}
-          />
+          <PartnerPicture src={image} sharedName={`avatar-${index}`} sx={{ position: 'absolute', inset: 0 }} />
           <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.6)' }} />
           <Box
             sx={{
