@@ -41,7 +41,7 @@ for (const viewport of [
   test.describe(`at ${viewport.width} px`, () => {
     test.use({ viewport });
     // Each screen's checks take a few seconds on a busy machine.
-    test.slow();
+    test.describe.configure({ timeout: 240_000 });
 
     test('first start: the onboarding pages', async ({ page }, info) => {
       await openApp(page, '', {});
@@ -152,7 +152,7 @@ for (const viewport of [
         await expect(items.getByText('Customizable').first()).toBeVisible();
         await checkScreen(page, info, 'items');
 
-        await items.getByRole('button', { name: /^Customize / }).first().click();
+        await items.getByRole('button', { name: /Customizable: / }).first().click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await checkScreen(page, info, 'customizable-sheet');
         await closeOverlay(page);
@@ -296,7 +296,6 @@ for (const viewport of [
     });
 
     test('invite and earn, the rewards won, spin and share', async ({ page }, info) => {
-      test.setTimeout(90_000);
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openApp(page, '#/2');
       await signIn(page, newNumber());
@@ -330,9 +329,9 @@ for (const viewport of [
 
     test('the referral sign-up and a link to no screen', async ({ page }, info) => {
       await openApp(page, '#/invite/9876543210');
-      await expect(topPage(page).getByRole('button', { name: 'Claim Offer' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Claim Offer' })).toBeVisible();
       await checkScreen(page, info, 'referral-offer');
-      await topPage(page).getByRole('button', { name: 'Claim Offer' }).click();
+      await page.getByRole('button', { name: 'Claim Offer' }).click();
       await expect(page.getByRole('textbox').first()).toBeVisible();
       await checkScreen(page, info, 'referral-sign-up');
       await page.evaluate(() => (location.hash = '#/no/such/page'));

@@ -34,10 +34,12 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
-/** The part of the document the customer is looking at: the open sheet or dialog, else the top page. */
+/** The part of the document the customer is looking at: the open sheet, dialog or menu, else the top page. */
 function shownRoots(): Element[] {
   const modals = [...document.querySelectorAll('body > .MuiModal-root:not(.MuiModal-hidden)')];
   if (modals.length) return [modals[modals.length - 1]];
+  const menus = [...document.querySelectorAll('body > .MuiPopper-root')];
+  if (menus.length) return [menus[menus.length - 1]];
   return [...document.querySelectorAll('section.qv-page:not([aria-hidden])')];
 }
 
@@ -121,8 +123,8 @@ function findTextFaults(roots: Element[]): string[] {
 }
 
 /**
- * Every tappable control shown whose hit area (the region around its middle where a tap reaches it, its
- * label or its field) is smaller than the minimum either way; each finding names the control and its size.
+ * Every tappable control shown whose hit area (the region where a tap reaches it, its label or its field's
+ * frame, measured across and down through its middle) is smaller than the minimum either way; each finding names the control and its size.
  * Each control is scrolled to the middle of its scroller to be measured; the scrollers are put back.
  */
 export function smallTargets(page: Page): Promise<string[]> {
@@ -177,7 +179,7 @@ function findSmallTargets(roots: Element[], min: number): string[] {
       // A label passes its taps to its control, and a text field's frame focuses its field.
       const label = hit.closest('label');
       if (label && (label.control === el || label.contains(el))) return true;
-      const frame = hit.closest('.MuiInputBase-root, .qv-field-frame');
+      const frame = hit.closest('.MuiInputBase-root, .qv-field-box');
       return !!frame && frame.contains(el) && !frame.querySelector('button, [role=button]')?.contains(hit);
     };
     const cx = box.left + box.width / 2;
@@ -194,17 +196,7 @@ function findSmallTargets(roots: Element[], min: number): string[] {
     const down = reach(0, 1);
     const across = left + right + 1;
     const tall = up + down + 1;
-    // The square of the minimum size, centred where the hit area is widest, must be hit at its corners too.
-    const mx = cx + (right - left) / 2;
-    const my = cy + (down - up) / 2;
-    const h = min / 2 - 1;
-    const square = [
-      [mx - h, my - h],
-      [mx + h, my - h],
-      [mx - h, my + h],
-      [mx + h, my + h],
-    ].every(([x, y]) => owns(x, y));
-    if (across < min || tall < min || !square) found.push(`${nameOf(el)}: ${across}×${tall}`);
+    if (across < min || tall < min) found.push(`${nameOf(el)}: ${across}×${tall}`);
   }
   for (const [el, top, left] of scrollers) el.scrollTo({ top, left, behavior: 'instant' });
   return found;

@@ -16,10 +16,13 @@ export interface CounterProps {
   color?: string;
   /** Style of the count. */
   textStyle?: CSSProperties;
+  /** What is counted: the buttons are "Decrease" and "Increase" followed by it. */
+  name?: string;
 }
 
 /** A quantity counter from 0 to 30 that keeps no value of its own. */
-export function Counter({ value, onChanged, color, textStyle }: CounterProps) {
+export function Counter({ value, onChanged, color, textStyle, name }: CounterProps) {
+  const named = (action: string) => (name ? `${action} ${name}` : action);
   const _decrementCounter = () => {
     if (value - 1 >= lowerBound) onChanged(value - 1);
   };
@@ -32,12 +35,24 @@ export function Counter({ value, onChanged, color, textStyle }: CounterProps) {
       color={color}
       textStyle={textStyle}
       minus={
-        <IconButton size="small" aria-label="Decrease" onClick={_decrementCounter} sx={signSx(color)}>
+        <IconButton
+          size="small"
+          aria-label={named('Decrease')}
+          onClick={_decrementCounter}
+          className="qv-counter-sign qv-counter-minus"
+          sx={signSx(color)}
+        >
           <FontAwesomeIcon icon={faMinus} />
         </IconButton>
       }
       plus={
-        <IconButton size="small" aria-label="Increase" onClick={_incrementCounter} sx={signSx(color)}>
+        <IconButton
+          size="small"
+          aria-label={named('Increase')}
+          onClick={_incrementCounter}
+          className="qv-counter-sign qv-counter-plus"
+          sx={signSx(color)}
+        >
           <FontAwesomeIcon icon={faPlus} />
         </IconButton>
       }
@@ -85,6 +100,7 @@ function CounterCard({ total, color, textStyle, minus, plus }: CounterCardProps)
   return (
     <Card
       variant="outlined"
+      className="qv-counter"
       sx={{ display: 'inline-flex', alignItems: 'center', borderColor: color ?? indigo, borderRadius: '8px' }}
     >
       {minus}

@@ -151,7 +151,6 @@ export function MyOrders() {
             bgcolor: 'grey.200',
             borderRadius: '25px',
             mx: '10px',
-            overflow: 'hidden',
           }}
         >
           {s.tabs.map((tab) => (

@@ -65,8 +65,8 @@ export function CustomCalendarView({
 
   const rows = Array.from({ length: 6 }, (_, r) => gridDates.slice(r * 7, r * 7 + 7));
   return (
-    <Box sx={{ px: 1, pb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
+    <Box sx={{ px: 1, pb: 1, '@media (max-width: 400px)': { px: 0 } }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', py: 1, px: { xs: 1, sm: 0 } }}>
         <MonthButton
           label="Previous month"
           icon={faArrowLeft}

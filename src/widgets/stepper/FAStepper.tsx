@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { FAStepperType, FAStepstate, type FAStep } from './FAStep';
 import { StepIcon } from './StepIcon';
 import { visuallyHidden } from '../visuallyHidden';
-import { indigo, grey } from '../colors';
+import { indigo, textGrey } from '../colors';
 
 const lineGrey = '#BDBDBD';
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -184,7 +184,7 @@ function StepTitle({ step, index, current }: { step: FAStep; index: number; curr
       sx={{
         display: 'block',
         fontSize: 14,
-        color: current ? indigo : grey,
+        color: current ? indigo : textGrey,
         fontWeight: current ? 800 : 400,
         transition: `color 200ms ${easing}, font-weight 200ms ${easing}`,
       }}

@@ -144,7 +144,9 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
               height: PINNED,
               display: 'flex',
               alignItems: 'center',
-              px: 0.5,
+              // The arrow's hit area stays on the screen.
+              pl: '14px',
+              pr: 0.5,
             }}
           >
             <BackArrow color="#FFFFFF" />
