@@ -28,9 +28,9 @@ async function resume(page: Page, progress: number, data: Record<string, unknown
   await resumeSavedBooking(page);
 }
 
-/** Closes the open sheet or dialog by the back key's stand-in, Escape. */
+/** Closes the open sheet or dialog by the back key. */
 async function closeOverlay(page: Page) {
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(page.locator('body > .MuiModal-root:not(.MuiModal-hidden)')).toHaveCount(0);
 }
 
@@ -229,7 +229,7 @@ for (const viewport of [
         await address.getByRole('button', { name: 'Next' }).click();
         await expect(address.getByRole('heading', { name: 'Drop Address' })).toBeVisible();
         await checkScreen(page, info, 'address-drop');
-        await fillByPin(page, '560038', 'Indiranagar', '12, MG Road');
+        await fillByPin(page, '400050', 'Bandra West', '7 Hill Road');
         await address.getByRole('button', { name: 'Next' }).click();
 
         const summary = topPage(page);
@@ -302,6 +302,9 @@ for (const viewport of [
       const invite = topPage(page);
       await expect(invite.getByRole('heading', { name: 'Invite & Earn' })).toBeVisible();
       await checkScreen(page, info, 'invite-and-earn');
+      // The rewards won are the ones Home loaded.
+      await page.getByRole('button', { name: 'Home' }).click();
+      await page.getByRole('button', { name: 'Invite & Earn' }).click();
       await invite.getByRole('button', { name: 'View' }).click();
       await expect(page.getByRole('dialog', { name: "Rewards you've won" })).toBeVisible();
       await checkScreen(page, info, 'rewards-won');

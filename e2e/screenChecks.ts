@@ -55,6 +55,18 @@ function findTextFaults(roots: Element[]): string[] {
   const faults = new Set<string>();
   const width = window.innerWidth;
   const slack = 1;
+  const tagOf = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+  // The element reaching furthest right that no box inside the scroller clips.
+  const widest = (scroller: Element) => {
+    const unclipped = (el: Element) => {
+      for (let box = el.parentElement; box && box !== scroller; box = box.parentElement)
+        if (getComputedStyle(box).overflowX !== 'visible') return false;
+      return true;
+    };
+    return [...scroller.querySelectorAll('*')]
+      .filter(unclipped)
+      .reduce((best, el) => (el.getBoundingClientRect().right > best.getBoundingClientRect().right ? el : best), scroller);
+  };
   const name = (text: string) => JSON.stringify(text.trim().replace(/\s+/g, ' ').slice(0, 40));
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
   const scrollsDown = (el: Element) => scrolls(getComputedStyle(el).overflowY);
@@ -67,7 +79,7 @@ function findTextFaults(roots: Element[]): string[] {
     // A page or sheet that scrolls up and down never scrolls sideways.
     for (const el of [root, ...root.querySelectorAll('*')])
       if (scrollsDown(el) && !isStrip(el) && el.scrollWidth > el.clientWidth + slack && el.clientWidth > 0)
-        faults.add(`scrolls sideways: ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+        faults.add(`scrolls sideways: ${tagOf(el)}, widest ${tagOf(widest(el))}`);
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';

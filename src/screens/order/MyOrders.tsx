@@ -159,7 +159,8 @@ export function MyOrders() {
               role="tab"
               aria-selected={tab.selected}
               onClick={() => selectTab(tab)}
-              sx={{ aspectRatio: '4 / 1', display: 'block', borderRadius: '25px', ...focusRing }}
+              // Never lower than at 360 px, so the label keeps its line on narrower phones.
+              sx={{ aspectRatio: '4 / 1', minHeight: 28, display: 'block', borderRadius: '25px', ...focusRing }}
             >
               <PlaceSelection place={tab} />
             </ButtonBase>

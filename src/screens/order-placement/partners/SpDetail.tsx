@@ -255,7 +255,7 @@ function ProfileSections(props: {
           Service Offerings
         </Typography>
         {offerings.length > 0 && (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
             {offerings.map((offering, k) => (
               <ButtonBase
                 key={k}
