@@ -226,8 +226,16 @@ for (const viewport of [
         await checkScreen(page, info, 'address-suggestions');
         await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Whitefield' }).click();
         await address.getByRole('textbox', { name: 'Enter Street Address' }).fill('Flat 12, Palm Meadows');
+        // Scrolled down to the pickup card's end, as after typing the street: the drop card then opens
+        // with its heading in view right under the steps, not under them.
+        const content = address.getByTestId('step-content');
+        await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+        expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
         await address.getByRole('button', { name: 'Next' }).click();
-        await expect(address.getByRole('heading', { name: 'Drop Address' })).toBeVisible();
+        const dropHeading = address.getByRole('heading', { name: 'Drop Address' });
+        await expect(dropHeading).toBeVisible();
+        const steps = (await address.locator('form ol').boundingBox())!;
+        expect((await dropHeading.boundingBox())!.y).toBeGreaterThanOrEqual(steps.y + steps.height);
         await checkScreen(page, info, 'address-drop');
         await fillByPin(page, '400050', 'Bandra West', '7 Hill Road');
         await address.getByRole('button', { name: 'Next' }).click();
@@ -343,3 +351,21 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('at 320 × 640', () => {
+  test.use({ viewport: { width: 320, height: 640 }, ...mumbai });
+
+  test('the items list shows four whole rows between the category chips and the foot', async ({ page }, info) => {
+    await resume(page, 1, bookingSnapshot({ ...noPartner, ...noAddresses }));
+    const items = topPage(page);
+    await expect(items.getByTestId('item-row').first()).toBeVisible();
+    await page.screenshot({ path: info.outputPath('items-320x640.png') });
+    const whole = await items.getByTestId('item-row').evaluateAll((rows) => {
+      const view = rows[0].closest('main')!.getBoundingClientRect();
+      return rows
+        .map((row) => row.getBoundingClientRect())
+        .filter((box) => box.height > 0 && box.top >= view.top && box.bottom <= view.bottom).length;
+    });
+    expect(whole).toBeGreaterThanOrEqual(4);
+  });
+});
