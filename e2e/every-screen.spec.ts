@@ -76,7 +76,9 @@ for (const viewport of [
           .getByRole('region', { name: 'Our Partners' })
           .getByRole('button', { name: /Harbour Light Movers/ })
           .click();
-        const profile = page.getByRole('presentation').filter({ has: page.getByRole('tab', { name: 'PHOTOS' }) });
+        const profile = page
+          .getByRole('presentation')
+          .filter({ has: page.getByRole('tab', { name: 'PHOTOS' }) });
         await expect(profile.getByText('VERIFIED')).toBeVisible();
         await checkScreen(page, info, 'partner-profile-sheet');
         await closeOverlay(page);
@@ -88,7 +90,10 @@ for (const viewport of [
         await expect(page.getByRole('dialog', { name: 'Packing Tips' })).toBeVisible();
         await page.clock.install();
         await checkScreen(page, info, 'story');
-        await page.getByRole('dialog', { name: 'Packing Tips' }).getByRole('button', { name: 'Close' }).click();
+        await page
+          .getByRole('dialog', { name: 'Packing Tips' })
+          .getByRole('button', { name: 'Close' })
+          .click();
 
         await home.getByRole('button', { name: 'Business Move' }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
@@ -152,7 +157,10 @@ for (const viewport of [
         await expect(items.getByText('Customizable').first()).toBeVisible();
         await checkScreen(page, info, 'items');
 
-        await items.getByRole('button', { name: /Customizable: / }).first().click();
+        await items
+          .getByRole('button', { name: /Customizable: / })
+          .first()
+          .click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await checkScreen(page, info, 'customizable-sheet');
         await closeOverlay(page);
@@ -174,7 +182,10 @@ for (const viewport of [
         await checkScreen(page, info, 'filter-sheet');
         await closeOverlay(page);
 
-        await list.getByRole('button', { name: /Discount details$/ }).first().click();
+        await list
+          .getByRole('button', { name: /Discount details$/ })
+          .first()
+          .click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await checkScreen(page, info, 'discount-details');
         await closeOverlay(page);
@@ -217,14 +228,19 @@ for (const viewport of [
         const address = topPage(page);
         await expect(address).toHaveAttribute('data-route', '/address');
         await expect(address.getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
-        await expect(address.getByRole('region', { name: 'Map' }).locator('img.leaflet-tile').first()).toBeVisible();
+        await expect(
+          address.getByRole('region', { name: 'Map' }).locator('img.leaflet-tile').first(),
+        ).toBeVisible();
         await checkScreen(page, info, 'address-pickup');
 
         await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
         await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560066');
         await expect(address.getByRole('list', { name: /PIN code/ })).toBeVisible();
         await checkScreen(page, info, 'address-suggestions');
-        await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Whitefield' }).click();
+        await address
+          .getByRole('list', { name: /PIN code/ })
+          .getByRole('button', { name: 'Whitefield' })
+          .click();
         await address.getByRole('textbox', { name: 'Enter Street Address' }).fill('Flat 12, Palm Meadows');
         // Scrolled down to the pickup card's end, as after typing the street: the drop card then opens
         // with its heading in view right under the steps, not under them.
@@ -288,7 +304,10 @@ for (const viewport of [
       await expect(orders).toHaveCount(2);
       await checkScreen(page, info, 'my-orders');
 
-      await orders.first().getByRole('button', { name: /details$/ }).click();
+      await orders
+        .first()
+        .getByRole('button', { name: /details$/ })
+        .click();
       const details = topPage(page);
       await expect(details.getByRole('button', { name: 'Item List' })).toBeVisible();
       await checkScreen(page, info, 'order-details');
@@ -355,7 +374,9 @@ for (const viewport of [
 test.describe('at 320 × 640', () => {
   test.use({ viewport: { width: 320, height: 640 }, ...mumbai });
 
-  test('the items list shows four whole rows between the category chips and the foot', async ({ page }, info) => {
+  test('the items list shows four whole rows between the category chips and the foot', async ({
+    page,
+  }, info) => {
     await resume(page, 1, bookingSnapshot({ ...noPartner, ...noAddresses }));
     const items = topPage(page);
     await expect(items.getByTestId('item-row').first()).toBeVisible();

@@ -65,7 +65,10 @@ function findTextFaults(roots: Element[]): string[] {
     };
     return [...scroller.querySelectorAll('*')]
       .filter(unclipped)
-      .reduce((best, el) => (el.getBoundingClientRect().right > best.getBoundingClientRect().right ? el : best), scroller);
+      .reduce(
+        (best, el) => (el.getBoundingClientRect().right > best.getBoundingClientRect().right ? el : best),
+        scroller,
+      );
   };
   const name = (text: string) => JSON.stringify(text.trim().replace(/\s+/g, ' ').slice(0, 40));
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
@@ -73,7 +76,8 @@ function findTextFaults(roots: Element[]): string[] {
   // A strip scrolls sideways only (its other overflow computes to "auto" when left visible).
   // A carousel moves its track instead: its neighbours peek in by design.
   const isStrip = (el: Element) =>
-    (scrolls(getComputedStyle(el).overflowX) && (!scrollsDown(el) || el.scrollHeight <= el.clientHeight + slack)) ||
+    (scrolls(getComputedStyle(el).overflowX) &&
+      (!scrollsDown(el) || el.scrollHeight <= el.clientHeight + slack)) ||
     (!!el.firstElementChild && getComputedStyle(el.firstElementChild).transform !== 'none');
   for (const root of roots) {
     // A page or sheet that scrolls up and down never scrolls sideways.
@@ -216,7 +220,9 @@ function findSmallTargets(roots: Element[], min: number): string[] {
   function inSentence(link: Element): boolean {
     const parent = link.parentElement;
     if (!parent) return false;
-    return [...parent.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim());
+    return [...parent.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
+    );
   }
 }
 
