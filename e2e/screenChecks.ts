@@ -143,13 +143,13 @@ function findTextFaults(roots: Element[]): string[] {
  * frame, measured across and down through its middle) is smaller than the minimum either way; each finding names the control and its size.
  * Each control is scrolled to the middle of its scroller to be measured; the scrollers are put back.
  */
-export function smallTargets(page: Page): Promise<string[]> {
+export function smallTargets(page: Page, narrow?: RegExp): Promise<string[]> {
   return page.evaluate(
-    `(${findSmallTargets.toString()})((${shownRoots.toString()})(), ${MIN_TARGET})`,
+    `(${findSmallTargets.toString()})((${shownRoots.toString()})(), ${MIN_TARGET}, ${narrow ?? 'undefined'})`,
   ) as Promise<string[]>;
 }
 
-function findSmallTargets(roots: Element[], min: number): string[] {
+function findSmallTargets(roots: Element[], min: number, narrow?: RegExp): string[] {
   const selector = [
     'button',
     'a[href]',
@@ -200,7 +200,12 @@ function findSmallTargets(roots: Element[], min: number): string[] {
     };
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
-    if (!owns(cx, cy)) continue; // covered: not tappable here
+    if (!owns(cx, cy)) {
+      // Another control's hit area over this one's middle takes its taps.
+      const over = document.elementFromPoint(cx, cy)?.closest(selector);
+      if (over) found.push(`${nameOf(el)}: covered by ${nameOf(over)}`);
+      continue;
+    }
     const reach = (dx: number, dy: number) => {
       let n = 0;
       while (n < 120 && owns(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
@@ -212,7 +217,8 @@ function findSmallTargets(roots: Element[], min: number): string[] {
     const down = reach(0, 1);
     const across = left + right + 1;
     const tall = up + down + 1;
-    if (across < min || tall < min) found.push(`${nameOf(el)}: ${across}×${tall}`);
+    const narrowAllowed = !!narrow && narrow.test(nameOf(el));
+    if ((across < min && !narrowAllowed) || tall < min) found.push(`${nameOf(el)}: ${across}×${tall}`);
   }
   for (const [el, top, left] of scrollers) el.scrollTo({ top, left, behavior: 'instant' });
   return found;
@@ -230,11 +236,17 @@ function findSmallTargets(roots: Element[], min: number): string[] {
  * Checks the screen as it shows now (axe, texts, hit areas), each as a soft expectation so one run reports
  * every finding, and saves a screenshot named after the screen and the window's width.
  */
-export async function checkScreen(page: Page, info: TestInfo, name: string) {
+export async function checkScreen(
+  page: Page,
+  info: TestInfo,
+  name: string,
+  /** Controls that may be narrower than the minimum (never lower, never covered), by name. */
+  narrow?: RegExp,
+) {
   await settle(page);
   const width = page.viewportSize()?.width ?? 0;
   await page.screenshot({ path: info.outputPath(`${name}-${width}.png`) });
   expect.soft(await textFaults(page), `${name} at ${width} px: texts`).toEqual([]);
-  expect.soft(await smallTargets(page), `${name} at ${width} px: hit areas`).toEqual([]);
+  expect.soft(await smallTargets(page, narrow), `${name} at ${width} px: hit areas`).toEqual([]);
   expect.soft(await seriousViolations(page), `${name} at ${width} px: axe`).toEqual([]);
 }
