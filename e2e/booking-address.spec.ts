@@ -39,9 +39,7 @@ test('services are chosen, the customer signs in, both addresses come from PIN c
   );
 
   // The warehouse is priced by the days asked for.
-  const warehouse = screen.locator('.MuiCard-root', {
-    has: page.getByRole('heading', { name: 'Warehouse' }),
-  });
+  const warehouse = screen.locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'Warehouse' }) });
   await warehouse.getByRole('button', { name: 'SELECT Warehouse' }).click();
   const sheet = page.getByRole('dialog', { name: 'For how many days do you need the warehouse?' });
   await sheet.getByRole('textbox').fill('3');
@@ -61,9 +59,7 @@ test('services are chosen, the customer signs in, both addresses come from PIN c
   // The phone's position proposes the pickup address and shows the map.
   const address = topPage(page);
   await expect(address.getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
-  await expect(
-    address.getByRole('region', { name: 'Map' }).locator('img.leaflet-tile').first(),
-  ).toBeVisible();
+  await expect(address.getByRole('region', { name: 'Map' }).locator('img.leaflet-tile').first()).toBeVisible();
 
   await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
   await expect(address.getByRole('textbox', { name: 'Town / City' })).toHaveValue('Bangalore');
@@ -75,9 +71,7 @@ test('services are chosen, the customer signs in, both addresses come from PIN c
   await address.getByRole('button', { name: 'Next' }).click();
 
   await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
-  const args = await page.evaluate(
-    () => (history.state as { quorvanNav?: { args?: unknown } })?.quorvanNav?.args,
-  );
+  const args = await page.evaluate(() => (history.state as { quorvanNav?: { args?: unknown } })?.quorvanNav?.args);
   expect(args).toEqual({
     pickupCoordinates: { lat: 12.9698, long: 77.75 },
     dropCoordinates: { lat: 19.0596, long: 72.8295 },

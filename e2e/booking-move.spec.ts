@@ -51,9 +51,7 @@ test('a move within the city, its items, and the resume after a reload', async (
   await move.getByRole('checkbox', { name: 'Car' }).check();
   expect(await savedStep(page)).toBe(0);
   // Each choice is kept on the phone at once.
-  await expect
-    .poll(() => savedBooking(page))
-    .toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK', car: true });
+  await expect.poll(() => savedBooking(page)).toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK', car: true });
   await move.getByRole('button', { name: 'Next' }).click();
 
   await expect(page).toHaveURL(/#\/itemSelection$/);

@@ -81,9 +81,7 @@ test('a booking resumed at the partner list: priced partners, a sort, a partner 
   expect(await names()).toEqual(['Cedar Lane', 'Blue Lotus', 'Swift Nest Movers']);
 });
 
-test('the price request fails: the snackbar shows, and the error view in place of the partners', async ({
-  page,
-}) => {
+test('the price request fails: the snackbar shows, and the error view in place of the partners', async ({ page }) => {
   // Failed for this page alone, so journeys running beside it price their moves as usual.
   await page.route('**/Staging01/price-calculator', (route) =>
     route.request().postDataJSON()?.useCase === 'cost'

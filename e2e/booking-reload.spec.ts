@@ -40,9 +40,7 @@ test('a booking reloaded at every step comes back at that step with the same boo
   await page.getByRole('dialog', { name: 'Select Pickup City' }).getByText('Bangalore').click();
   const pickup = inDays(4);
   const drop = inDays(5);
-  await move()
-    .getByRole('button', { name: /^Select Dates/ })
-    .click();
+  await move().getByRole('button', { name: /^Select Dates/ }).click();
   await pickDay(page, pickup);
   await pickDay(page, drop);
   await page.getByRole('button', { name: 'Apply' }).click();
@@ -75,16 +73,11 @@ test('a booking reloaded at every step comes back at that step with the same boo
   // Partner list: priced for the booking brought back, the chosen count included.
   const cards = () => topPage(page).getByTestId('partner-card');
   await expect(cards()).toHaveCount(3);
-  const withItems = {
-    ...booking,
-    items: expect.arrayContaining([expect.objectContaining({ itemName: 'Sofa', total: 2 })]),
-  };
+  const withItems = { ...booking, items: expect.arrayContaining([expect.objectContaining({ itemName: 'Sofa', total: 2 })]) };
   await expect.poll(() => savedBooking(page)).toMatchObject(withItems);
   await reloadAt(page, '/partnerList', withItems);
   await expect(cards()).toHaveCount(3);
-  await topPage(page)
-    .getByRole('button', { name: /^Blue Lotus/ })
-    .click();
+  await topPage(page).getByRole('button', { name: /^Blue Lotus/ }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Blue Lotus', level: 1 })).toBeVisible();
   const withPartner = { ...withItems, sp: 'Blue Lotus', spId: 'sp-blr-2' };
   await expect.poll(() => savedBooking(page)).toMatchObject(withPartner);
@@ -104,13 +97,7 @@ test('a booking reloaded at every step comes back at that step with the same boo
   await expect(topPage(page)).toHaveAttribute('data-route', '/address');
   const withServices = {
     ...withPartner,
-    singleServices: expect.arrayContaining([
-      expect.objectContaining({
-        label: 'Insurance',
-        selected: true,
-        afterSelectEnquiry: expect.objectContaining({ value: '200000' }),
-      }),
-    ]),
+    singleServices: expect.arrayContaining([expect.objectContaining({ label: 'Insurance', selected: true, afterSelectEnquiry: expect.objectContaining({ value: '200000' }) })]),
   };
   await expect.poll(() => savedBooking(page)).toMatchObject(withServices);
   await reloadAt(page, '/address', withServices);
@@ -126,18 +113,12 @@ test('a booking reloaded at every step comes back at that step with the same boo
     pickupCoordinates: { lat: 12.9698, long: 77.75 },
     dropCoordinates: { lat: 12.9352, long: 77.6245 },
   };
-  const complete = {
-    ...withServices,
-    coordinates,
-    pickupAddress: 'Whitefield, Bangalore, Karnataka, 560066',
-  };
+  const complete = { ...withServices, coordinates, pickupAddress: 'Whitefield, Bangalore, Karnataka, 560066' };
   await expect.poll(() => savedBooking(page)).toMatchObject(complete);
   const summaryText = await topPage(page).locator('main').innerText();
   await reloadAt(page, '/orderSummary', complete);
   const summary = topPage(page);
-  await expect(
-    summary.getByText('Flat 12, Palm Meadows, Whitefield, Bangalore, Karnataka, 560066'),
-  ).toBeVisible();
+  await expect(summary.getByText('Flat 12, Palm Meadows, Whitefield, Bangalore, Karnataka, 560066')).toBeVisible();
   await expect(summary.getByText('Insurance')).toBeVisible();
   // The whole summary as it was before the reload.
   await expect.poll(() => summary.locator('main').innerText()).toBe(summaryText);
@@ -147,9 +128,7 @@ test('a booking reloaded at every step comes back at that step with the same boo
   await summary.getByRole('button', { name: /Place Order/ }).click();
   await expect(topPage(page).getByText('Order Placed Successfully')).toBeVisible();
   const sent = (await placementsReceived(page.request)).filter(
-    (body) =>
-      body.order?.pickupArea === 'Whitefield, Bangalore, Karnataka, 560066' &&
-      body.order?.sp === 'Blue Lotus',
+    (body) => body.order?.pickupArea === 'Whitefield, Bangalore, Karnataka, 560066' && body.order?.sp === 'Blue Lotus',
   );
   const customer = String(sent.at(-1)?.order?.customerEmail);
   const orders = await storedOrders(page.request, customer);
@@ -169,14 +148,8 @@ test.describe('a booking route opened from the address bar', () => {
     ['/address', 10, '/'],
     ['/orderSummary', 2, '/partnerList'],
   ] as const) {
-    test(`${route} with ${step === null ? 'nothing' : `step ${step}`} saved opens ${opens}`, async ({
-      page,
-    }) => {
-      await openApp(
-        page,
-        `#${route}`,
-        step === null ? { seen: true } : { seen: true, progress: step, data: saved },
-      );
+    test(`${route} with ${step === null ? 'nothing' : `step ${step}`} saved opens ${opens}`, async ({ page }) => {
+      await openApp(page, `#${route}`, step === null ? { seen: true } : { seen: true, progress: step, data: saved });
       await expect(topPage(page)).toHaveAttribute('data-route', opens);
       await expect(page).toHaveURL(new RegExp(`#${opens}$`));
     });

@@ -41,16 +41,14 @@ interface Load {
 const loads: Load[] = [
   {
     name: 'the items catalogue',
-    is: (route) =>
-      route.request().url().includes('/Staging01/capacity?') && route.request().url().includes('mappings='),
+    is: (route) => route.request().url().includes('/Staging01/capacity?') && route.request().url().includes('mappings='),
     open: (page) => openApp(page, '#/itemSelection', { seen: true, progress: 1, data: booking }),
     loaded: (page) => expect(topPage(page).getByRole('group', { name: 'Sofa' })).toBeVisible(),
   },
   {
     name: 'the partner list',
     is: (route) =>
-      route.request().url().endsWith('/Staging01/price-calculator') &&
-      route.request().postDataJSON()?.useCase === 'cost',
+      route.request().url().endsWith('/Staging01/price-calculator') && route.request().postDataJSON()?.useCase === 'cost',
     open: (page) => openApp(page, '#/partnerList', { seen: true, progress: 2, data: booking }),
     loaded: (page) => expect(topPage(page).getByTestId('partner-card').first()).toBeVisible(),
     snackbar: 'Error, Please Try again later..!!',
@@ -123,9 +121,7 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
   );
   await top().getByRole('textbox', { name: 'Pickup City' }).click();
   await page.getByRole('dialog', { name: 'Select Pickup City' }).getByText('Bangalore').click();
-  await top()
-    .getByRole('button', { name: /^Select Dates/ })
-    .click();
+  await top().getByRole('button', { name: /^Select Dates/ }).click();
   await pickDay(page, inDays(3));
   await page.getByRole('button', { name: 'Apply' }).click();
   await top().getByRole('button', { name: '2 BHK' }).click();
@@ -140,9 +136,7 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
     () => top().getByRole('button', { name: 'Next' }).click(),
     () => expect(top().getByTestId('partner-card').first()).toBeVisible(),
   );
-  await top()
-    .getByRole('button', { name: /^Blue Lotus/ })
-    .click();
+  await top().getByRole('button', { name: /^Blue Lotus/ }).click();
   await expect(top().getByRole('heading', { name: 'Blue Lotus', level: 1 })).toBeVisible();
   await offlineThenRetry(
     page,
@@ -172,9 +166,5 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
   await expect(summary.getByText('Blue Lotus')).toBeVisible();
   await expect(summary.getByText('2 BHK')).toBeVisible();
   await expect(summary.getByText(/4, Park Street, Koramangala/)).toBeVisible();
-  expect(await savedBooking(page)).toMatchObject({
-    pickupCity: 'Bangalore',
-    shiftType: '2 BHK',
-    sp: 'Blue Lotus',
-  });
+  expect(await savedBooking(page)).toMatchObject({ pickupCity: 'Bangalore', shiftType: '2 BHK', sp: 'Blue Lotus' });
 });

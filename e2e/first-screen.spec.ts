@@ -12,9 +12,9 @@ function requested(page: Page): string[] {
 }
 
 const preloads = (page: Page) =>
-  page
-    .locator('link[rel=modulepreload], link[rel=preload]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  page.locator('link[rel=modulepreload], link[rel=preload]').evaluateAll((links) =>
+    links.map((link) => link.getAttribute('href') ?? ''),
+  );
 
 test.describe('the first screen', () => {
   for (const { seen, screen, other, heading } of [
@@ -30,9 +30,7 @@ test.describe('the first screen', () => {
       const links = await preloads(page);
       expect(links.some((href) => new RegExp(`/${screen}-[\\w-]+\\.js$`).test(href))).toBe(true);
       expect(links.some((href) => href.includes(`/${other}-`))).toBe(false);
-      expect(links.filter((href) => /montserrat-basic-\d+-[\w-]+\.woff2$/.test(href)).length).toBeGreaterThan(
-        1,
-      );
+      expect(links.filter((href) => /montserrat-basic-\d+-[\w-]+\.woff2$/.test(href)).length).toBeGreaterThan(1);
     });
   }
 

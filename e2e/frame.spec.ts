@@ -139,15 +139,17 @@ test('a saved booking at step 3 is offered, and "Continue" restores the store an
     const text = await page.evaluate(() => localStorage.getItem('quorvan.data'));
     return text === null ? null : (JSON.parse(JSON.parse(text) as string) as unknown);
   };
-  await expect.poll(saved, { timeout: 15_000 }).toMatchObject({
-    pickupCity: 'Pune',
-    shiftType: '2 BHK',
-    items: [{ itemName: 'Sofa', total: 2 }],
-    price: '5400',
-    spId: 'sp-1',
-    sp: 'Swift Shifters',
-    pickupDate: '2027-01-14 14:00:00.000',
-  });
+  await expect
+    .poll(saved, { timeout: 15_000 })
+    .toMatchObject({
+      pickupCity: 'Pune',
+      shiftType: '2 BHK',
+      items: [{ itemName: 'Sofa', total: 2 }],
+      price: '5400',
+      spId: 'sp-1',
+      sp: 'Swift Shifters',
+      pickupDate: '2027-01-14 14:00:00.000',
+    });
   const reply = await page.request.get('/__standin/requests?path=/Staging01/serviceprovidercost');
   const { requests } = (await reply.json()) as { requests: { query: Record<string, string> }[] };
   expect(requests.map((entry) => entry.query)).toContainEqual(

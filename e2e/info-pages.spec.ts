@@ -51,9 +51,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
     // The video plays on its page at half speed, in a loop, in a box of its own shape.
     const video = current.locator('video');
-    await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
-      .toBe(true);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
     expect(await video.evaluate((v: HTMLVideoElement) => [v.playbackRate, v.loop])).toEqual([0.5, true]);
     const frame = (await video.locator('..').boundingBox())!;
     expect(frame.width / frame.height).toBeCloseTo(16 / 9, 1);

@@ -44,9 +44,7 @@ test('a customer lists, filters, opens and tracks the orders', async ({ page }) 
   await expect(cards(page)).toContainText(`Order No. ${`${tag}-move`.slice(0, 4)}`);
 
   // A tap on the card opens the details.
-  await cards(page)
-    .getByRole('button', { name: /^Order No\. .{4}, details$/ })
-    .click();
+  await cards(page).getByRole('button', { name: /^Order No\. .{4}, details$/ }).click();
   const details = topPage(page);
   await expect(details.getByRole('heading', { name: 'Order In Transit' })).toBeVisible();
   await expect(details.getByText('4, Lake View Street, Koregaon Park, Pune')).toBeVisible();
@@ -65,10 +63,7 @@ test('a customer lists, filters, opens and tracks the orders', async ({ page }) 
   await map.getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Order In Transit' })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(topPage(page).getByRole('tab', { name: 'In Transit' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(topPage(page).getByRole('tab', { name: 'In Transit' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an order without a driver position says so above its stages', async ({ page }) => {

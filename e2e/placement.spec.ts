@@ -20,8 +20,7 @@ test.describe.configure({ timeout: 60_000 });
 
 const booking = bookingSnapshot();
 
-const placeButton = (page: Page) =>
-  topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
+const placeButton = (page: Page) => topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
 const placed = (page: Page) => topPage(page).getByText('Order Placed Successfully');
 
 /** Signs a new customer in with a booking saved at the summary, whose order key the test knows. */
@@ -148,9 +147,7 @@ const cases: [string, (page: Page, key: string) => Promise<void>][] = [
         data: { path: '/Staging01/customerorder', match: { idempotencyKey: key }, delayMs: 5000, times: 1 },
       });
       await placeButton(page).click();
-      await expect
-        .poll(async () => (await placementsReceived(page.request)).some((b) => b.idempotencyKey === key))
-        .toBe(true);
+      await expect.poll(async () => (await placementsReceived(page.request)).some((b) => b.idempotencyKey === key)).toBe(true);
       await page.reload();
     },
   ],
@@ -180,9 +177,7 @@ test('a page closed while a slow placement runs shows the placed order at the ne
     data: { path: '/Staging01/customerorder', match: { idempotencyKey: key }, delayMs: 5000, times: 1 },
   });
   await placeButton(page).click();
-  await expect
-    .poll(async () => (await placementsReceived(page.request)).some((b) => b.idempotencyKey === key))
-    .toBe(true);
+  await expect.poll(async () => (await placementsReceived(page.request)).some((b) => b.idempotencyKey === key)).toBe(true);
   await page.close();
 
   const again = await context.newPage();
@@ -196,9 +191,7 @@ test('a page closed while a slow placement runs shows the placed order at the ne
 test.describe('a booking resumed at the summary', () => {
   test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
 
-  test('after a reload, the resume brings it back with its points and it is placed once', async ({
-    page,
-  }, info) => {
+  test('after a reload, the resume brings it back with its points and it is placed once', async ({ page }, info) => {
     const key = `key-${info.testId}-${Date.now()}`;
     await openSummary(page, key);
     await page.evaluate(() => (location.hash = '#/'));
@@ -229,15 +222,10 @@ test.describe('a booking resumed at the summary', () => {
     await expect(address.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(/./);
     await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');
     await address.getByRole('button', { name: 'Next' }).click();
-    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue(
-      '4, Park Street',
-    );
+    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('4, Park Street');
     await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
     await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560034');
-    await address
-      .getByRole('list', { name: /PIN code/ })
-      .getByRole('button', { name: 'Koramangala' })
-      .click();
+    await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Koramangala' }).click();
     await expect(address.getByRole('region', { name: 'Map' })).toBeVisible();
     await address.getByRole('button', { name: 'Next' }).click();
 
@@ -246,10 +234,7 @@ test.describe('a booking resumed at the summary', () => {
     await expect(placed(page)).toBeVisible();
     const orders = await ordersOfKey(page, key);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({
-      pickupCoordinates: { lat: 12.9352 },
-      dropCoordinates: { lat: 12.9352 },
-    });
+    expect(orders[0]).toMatchObject({ pickupCoordinates: { lat: 12.9352 }, dropCoordinates: { lat: 12.9352 } });
   });
 });
 
@@ -265,10 +250,7 @@ test('without a location and with the postal-code search down, no order goes out
   await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');
   await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
   await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560066');
-  await address
-    .getByRole('list', { name: /PIN code/ })
-    .getByRole('button', { name: 'Whitefield' })
-    .click();
+  await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Whitefield' }).click();
   await address.getByRole('button', { name: 'Next' }).click();
   await snackbarGone(page, 'Enter Drop Address');
   await address.getByRole('button', { name: 'Next' }).click();

@@ -123,10 +123,7 @@ export async function storedOrders(request: APIRequestContext, customerEmail: st
 export async function placementsReceived(request: APIRequestContext) {
   const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
   const { requests } = (await reply.json()) as {
-    requests: {
-      query: Record<string, string>;
-      body: { order?: Record<string, unknown>; idempotencyKey?: string };
-    }[];
+    requests: { query: Record<string, string>; body: { order?: Record<string, unknown>; idempotencyKey?: string } }[];
   };
   return requests.filter((entry) => entry.query.usecase === 'customerOrder').map((entry) => entry.body);
 }
@@ -215,10 +212,7 @@ export function orderOf(customerEmail: string, OrderId: string, fields: Record<s
 }
 
 /** What the address page does on its last "Next": opens the summary with the pickup and drop points. */
-export async function openSummaryWithCoordinates(
-  page: Page,
-  coordinates: Record<string, unknown>,
-): Promise<void> {
+export async function openSummaryWithCoordinates(page: Page, coordinates: Record<string, unknown>): Promise<void> {
   await page.evaluate((args) => {
     const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
     const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
