@@ -22,40 +22,30 @@ export interface CounterProps {
 
 /** A quantity counter from 0 to 30 that keeps no value of its own. */
 export function Counter({ value, onChanged, color, textStyle, name }: CounterProps) {
-  const named = (action: string) => (name ? `${action} ${name}` : action);
   const _decrementCounter = () => {
     if (value - 1 >= lowerBound) onChanged(value - 1);
   };
   const _incrementCounter = () => {
     if (value + 1 <= upperBound) onChanged(value + 1);
   };
+  const sign = (action: 'Decrease' | 'Increase', onClick: () => void) => (
+    <IconButton
+      size="small"
+      aria-label={name ? `${action} ${name}` : action}
+      onClick={onClick}
+      className={`qv-counter-sign ${action === 'Decrease' ? 'qv-counter-minus' : 'qv-counter-plus'}`}
+      sx={signSx(color)}
+    >
+      <FontAwesomeIcon icon={action === 'Decrease' ? faMinus : faPlus} />
+    </IconButton>
+  );
   return (
     <CounterCard
       total={value}
       color={color}
       textStyle={textStyle}
-      minus={
-        <IconButton
-          size="small"
-          aria-label={named('Decrease')}
-          onClick={_decrementCounter}
-          className="qv-counter-sign qv-counter-minus"
-          sx={signSx(color)}
-        >
-          <FontAwesomeIcon icon={faMinus} />
-        </IconButton>
-      }
-      plus={
-        <IconButton
-          size="small"
-          aria-label={named('Increase')}
-          onClick={_incrementCounter}
-          className="qv-counter-sign qv-counter-plus"
-          sx={signSx(color)}
-        >
-          <FontAwesomeIcon icon={faPlus} />
-        </IconButton>
-      }
+      minus={sign('Decrease', _decrementCounter)}
+      plus={sign('Increase', _incrementCounter)}
     />
   );
 }
