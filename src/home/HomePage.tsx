@@ -138,7 +138,11 @@ const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; on
           <ArrowDropDownIcon />
         </ButtonBase>
         {/* The name holds the badge's figure, as it shows. */}
-        <IconButton color="inherit" aria-label={props.badge ? 'Cart, 1 booking to continue' : 'Cart'} onClick={openOrders}>
+        <IconButton
+          color="inherit"
+          aria-label={props.badge ? 'Cart, 1 unfinished booking' : 'Cart'}
+          onClick={openOrders}
+        >
           <span className="qv-cart">
             <ShoppingCartIcon />
             {props.badge && (

@@ -160,7 +160,13 @@ export function MyOrders() {
               aria-selected={tab.selected}
               onClick={() => selectTab(tab)}
               // Never lower than at 360 px, so the label keeps its line on narrower phones.
-              sx={{ aspectRatio: '4 / 1', minHeight: 28, display: 'block', borderRadius: '25px', ...focusRing }}
+              sx={{
+                aspectRatio: '4 / 1',
+                minHeight: 28,
+                display: 'block',
+                borderRadius: '25px',
+                ...focusRing,
+              }}
             >
               <PlaceSelection place={tab} />
             </ButtonBase>
