@@ -15,7 +15,12 @@ export function SuggestionList({ offices, label, onTap }: SuggestionListProps) {
         <ListItem key={index} disablePadding>
           <ListItemButton
             onClick={() => onTap(office)}
-            sx={{ minHeight: 44, borderBottom: '1px solid #EEEEEE', '&.Mui-focusVisible': { outline: '2px solid #3F51B5' } }}
+            sx={{
+              // A thumb's height a row, so one tap never lands on the neighbour.
+              minHeight: 44,
+              borderBottom: '1px solid #EEEEEE',
+              '&.Mui-focusVisible': { outline: '2px solid #3F51B5' },
+            }}
           >
             <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: '#000' } } }} />
           </ListItemButton>
