@@ -3,6 +3,7 @@ import { progressFlags } from '../app/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
 import { readSavedBooking } from '../app/progress';
+import { whenIdle } from '../app/idle';
 import { Coupons, type JsonMap } from '../app/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
@@ -136,10 +137,13 @@ export function useHomeState() {
 
   useEffect(() => {
     alive.current = true;
-    // The table and the popup load beside the first screen, not inside it.
-    void import('../data/stateDistrictMapping')
-      .then(({ StateDistrictMapping }) => update({ districts: StateDistrictMapping.getDsitricts() }))
-      .catch((error: unknown) => console.log('Districts not loaded', error));
+    // The table, which only the city picker lists, loads at Home's first idle moment, not beside it.
+    const cancelDistricts = whenIdle(
+      () =>
+        void import('../data/stateDistrictMapping')
+          .then(({ StateDistrictMapping }) => update({ districts: StateDistrictMapping.getDsitricts() }))
+          .catch((error: unknown) => console.log('Districts not loaded', error)),
+    );
     void getLocation();
     logEvent('HomePage');
     void loadReviewsAsset()
@@ -157,6 +161,7 @@ export function useHomeState() {
     void getCart();
     return () => {
       alive.current = false;
+      cancelDistricts();
     };
 
     function loadForUser() {

@@ -1,7 +1,11 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Box } from '@mui/material';
-import { TileMap, type MarkerGlyph } from '../../../platform/maps';
+import { lazy, Suspense } from 'react';
+import type { MarkerGlyph } from '../../../platform/maps';
 import { Loading } from '../../../widgets/Loading';
+
+// The map's code loads when a map first shows, not with the address page, which works offline without it.
+const TileMap = lazy(() => import('../../../platform/maps').then((m) => ({ default: m.TileMap })));
 
 const [width, height, , , path] = faLocationDot.icon;
 const marker: MarkerGlyph = {
@@ -26,7 +30,9 @@ export function AddressMap({ latitude, longitude }: { latitude: number | null; l
   }
   return (
     <Box role="region" aria-label="Map" sx={{ height: MAP_HEIGHT, position: 'relative', zIndex: 0 }}>
-      <TileMap center={{ latitude, longitude }} zoom={10} marker={marker} height={MAP_HEIGHT} />
+      <Suspense fallback={<Loading />}>
+        <TileMap center={{ latitude, longitude }} zoom={10} marker={marker} height={MAP_HEIGHT} />
+      </Suspense>
     </Box>
   );
 }
