@@ -121,7 +121,7 @@ ${tapRow('move: open the calendar', taps.first.calendar, taps.again.calendar, ''
 ${tapRow('move → items', taps.first.items, taps.again.items, '≤ 400 / 250 ms')}
 ${tapRow('items → partner list', taps.first.partners, taps.again.partners, '≤ 400 / 250 ms')}
 ${tapRow('partner list → partner detail', taps.first.detail, taps.again.detail, '≤ 400 / 250 ms')}
-${tapRow(`Home → My Orders (signed in, ${SHORT.orders} orders; its code downloaded on the tap)`, short.orders, short.ordersAgain, '≤ 400 / 250 ms')}
+${tapRow(`Home → My Orders (signed in, ${SHORT.orders} orders, after a fresh start: its code from the browser cache)`, short.orders, short.ordersAgain, '≤ 400 / 250 ms')}
 ${tapRow('Home → move, tapped as soon as Home shows (its code downloaded on the tap)', taps.early, undefined, '')}
 
 Worst interaction of the booking walk, Home to partner detail (Event Timing, INP-like; target ≤ 200 ms):
