@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildName } from './scripts/buildName.mjs';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.mjs';
 import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
 import { precachedBy } from './scripts/precache.mjs';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   plugins: [
     react(),
+    buildName(),
     prerenderFirstScreens(),
     preloadFirstScreen(),
     // One worker of our own: the precache of the shell, Home and the booking path (scripts/precache.mjs), the

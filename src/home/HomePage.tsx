@@ -2,28 +2,44 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
 import { useIdleReached, whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
 import { preloadBookingPath } from '../app/routes';
+import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { CategoriesGrid } from './CategoriesGrid';
+import type { CityPickerProps } from './CityPicker';
+import type { PartnerSheetProps } from './PartnerSheet';
 import { FreeMoveBanner } from './FreeMoveBanner';
 import { PartnerCards, PartnersSkeleton } from './PartnerCards';
 import { QuorvanStories, StoriesSkeleton } from './QuorvanStories';
 import { useHomeState, type HomeState } from './useHomeState';
+import type { Reviews } from './reviewsModel';
 import { useOpenedOnce } from '../widgets/openedOnce';
 import './home.css';
 
-const MyOrders = lazy(() => import('../screens/order/MyOrders'));
+const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), null);
 // The picker's search field is needed only once the city label is tapped.
 // Home below its first view (the carousel's engine with it) loads and renders at Home's first idle moment:
 // last on the page, it moves nothing, and the first view's start-up neither fetches nor runs it.
-const BelowFirstView = lazy(() => import('./BelowFirstView').then((m) => ({ default: m.BelowFirstView })));
-const CityPicker = lazy(() => import('./CityPicker').then((m) => ({ default: m.CityPicker })));
+const BelowFirstView = lazyScreen<{ reviews: readonly Reviews[] }>(
+  () => import('./BelowFirstView').then((m) => ({ default: m.BelowFirstView })),
+  null,
+  'inline',
+);
+const CityPicker = lazyScreen<CityPickerProps>(
+  () => import('./CityPicker').then((m) => ({ default: m.CityPicker })),
+  null,
+  'sheet',
+);
 // The sheet's code (and the drawer's) loads with the first partner card tapped.
-const PartnerSheet = lazy(() => import('./PartnerSheet').then((m) => ({ default: m.PartnerSheet })));
+const PartnerSheet = lazyScreen<PartnerSheetProps>(
+  () => import('./PartnerSheet').then((m) => ({ default: m.PartnerSheet })),
+  null,
+  'sheet',
+);
 
 /** The app-bar label: the city, else what the geocoder named, else "Select City". */
 export function cityLabel(state: Pick<HomeState, 'city' | 'address'>): string {
@@ -90,14 +106,7 @@ const banner = <FreeMoveBanner />;
 /** The app bar: the city, which a tap changes, and the cart; it renders again only when they change. */
 const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; onPickCity: () => void }) {
   const navigator = useNavigator();
-  const openOrders = () =>
-    navigator.pushPage(
-      FadeRoute(
-        <Suspense fallback={null}>
-          <MyOrders />
-        </Suspense>,
-      ),
-    );
+  const openOrders = () => navigator.pushPage(FadeRoute(<MyOrders />));
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar className="qv-toolbar">
@@ -175,29 +184,19 @@ export function HomePage() {
             </>
           )
         )}
-        {later && (
-          <Suspense fallback={null}>
-            <BelowFirstView reviews={state.reviews} />
-          </Suspense>
-        )}
+        {later && <BelowFirstView reviews={state.reviews} />}
       </main>
       {pickerUsed && (
-        <Suspense fallback={null}>
-          <CityPicker
-            open={picking}
-            districts={state.districts}
-            stateName={state.stateName}
-            onPick={pickCity}
-            onFieldTapped={clearStateName}
-            onClose={() => setPicking(false)}
-          />
-        </Suspense>
+        <CityPicker
+          open={picking}
+          districts={state.districts}
+          stateName={state.stateName}
+          onPick={pickCity}
+          onFieldTapped={clearStateName}
+          onClose={() => setPicking(false)}
+        />
       )}
-      {profileUsed && (
-        <Suspense fallback={null}>
-          <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
-        </Suspense>
-      )}
+      {profileUsed && <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />}
     </div>
   );
 }

@@ -1,11 +1,15 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
-import type { MarkerGlyph } from '../../../platform/maps';
+import { lazyScreen } from '../../../app/ScreenLoadBoundary';
+import type { MarkerGlyph, TileMapProps } from '../../../platform/maps';
 import { Loading } from '../../../widgets/Loading';
 
 // The map's code loads when a map first shows, not with the address page, which works offline without it.
-const TileMap = lazy(() => import('../../../platform/maps').then((m) => ({ default: m.TileMap })));
+const TileMap = lazyScreen<TileMapProps>(
+  () => import('../../../platform/maps').then((m) => ({ default: m.TileMap })),
+  <Loading />,
+  'inline',
+);
 
 const [width, height, , , path] = faLocationDot.icon;
 const marker: MarkerGlyph = {
@@ -30,9 +34,7 @@ export function AddressMap({ latitude, longitude }: { latitude: number | null; l
   }
   return (
     <Box role="region" aria-label="Map" sx={{ height: MAP_HEIGHT, position: 'relative', zIndex: 0 }}>
-      <Suspense fallback={<Loading />}>
-        <TileMap center={{ latitude, longitude }} zoom={10} marker={marker} height={MAP_HEIGHT} />
-      </Suspense>
+      <TileMap center={{ latitude, longitude }} zoom={10} marker={marker} height={MAP_HEIGHT} />
     </Box>
   );
 }

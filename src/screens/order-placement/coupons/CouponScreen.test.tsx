@@ -106,6 +106,19 @@ describe('applying', () => {
     expect(init?.body).toBe(JSON.stringify({ cid: 'FLAT100', price: 5250 }));
   });
 
+  it('once a coupon is applied, taps before the page has gone apply nothing more and close no other page', async () => {
+    const fetchMock = gateway(ok({ resp: { cid: 'FLAT100', price: 5150, value: '100' } }));
+    const { onApplied, navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'APPLY FLAT100' }));
+    await waitFor(() => expect(onApplied).toHaveBeenCalledOnce());
+    // The page is still drawn while it leaves.
+    await userEvent.click(screen.getByRole('button', { name: 'APPLY QUIET' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Coupon Code' }), 'SAVE10{Enter}');
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(onApplied).toHaveBeenCalledOnce();
+  });
+
   it('a typed code goes as typed, blanks and case included', async () => {
     const fetchMock = gateway(ok({ resp: {} }));
     open();
@@ -115,17 +128,11 @@ describe('applying', () => {
     expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ cid: ' save10 ', price: 5250 });
   });
 
-  it('a reply without resp still closes the page', async () => {
-    gateway(ok({}));
-    const { onApplied, navigator } = open();
-    await userEvent.click(screen.getByRole('button', { name: 'APPLY QUIET' }));
-    await waitFor(() => expect(onApplied).toHaveBeenCalledWith(undefined));
-    expect(navigator.pop).toHaveBeenCalledOnce();
-  });
-
   it.each([
     ['an error status', new Response('{"error":"unknown coupon"}', { status: 404 })],
     ['a reply that is not an object', new Response('"applied"', { status: 200 })],
+    ['a reply of {} (no coupon applied)', ok({})],
+    ['a reply whose coupon is empty', ok({ resp: {} })],
     ['a coupon that raises the total', ok({ resp: { cid: 'NOPE', price: 999999999, value: '10' } })],
     ['a coupon that makes the total negative', ok({ resp: { cid: 'NOPE', price: -100, value: '10' } })],
     ['a coupon without a total', ok({ resp: { cid: 'NOPE', value: '10' } })],
