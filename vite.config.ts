@@ -5,6 +5,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildName } from './scripts/buildName.mjs';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.mjs';
 import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
+import { precachedBy } from './scripts/precache.mjs';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [
@@ -12,7 +15,8 @@ export default defineConfig({
     buildName(),
     prerenderFirstScreens(),
     preloadFirstScreen(),
-    // One worker of our own: the precache of every screen's code and, when configured, push messages.
+    // One worker of our own: the precache of the shell, Home and the booking path (scripts/precache.mjs), the
+    // rest kept on first use, and, when configured, push messages.
     // A new version waits until the shell's update check applies it, so open pages keep their files.
     VitePWA({
       strategies: 'injectManifest',
@@ -40,6 +44,15 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,json}'],
         // Only the build's hashed files name their version; the app's own pictures beside them keep a revision.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // The build's manifest is written by the time the worker is made.
+        manifestTransforms: [
+          (entries) => {
+            const dist = fileURLToPath(new URL('./dist', import.meta.url));
+            const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
+            const precached = precachedBy(manifest, dist);
+            return { manifest: entries.filter((entry) => precached(entry.url)) };
+          },
+        ],
       },
     }),
   ],

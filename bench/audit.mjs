@@ -8,7 +8,10 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 async function auditOnce(executablePath, url, prefs) {
   // Chromium run as root starts only without its sandbox (Playwright's launches add the flag themselves).
-  const browser = await puppeteer.launch({ executablePath, args: ['--headless=new', ...CHROMIUM_FLAGS, '--no-sandbox'] });
+  const browser = await puppeteer.launch({
+    executablePath,
+    args: ['--headless=new', ...CHROMIUM_FLAGS, '--no-sandbox'],
+  });
   try {
     const page = await browser.newPage();
     // Lighthouse clears the origin's storage before it loads the page: the preferences go in as the
@@ -33,6 +36,7 @@ async function auditOnce(executablePath, url, prefs) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      tti: audits['interactive'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
       si: audits['speed-index'].numericValue,
       fontKB: transfer('Font'),
@@ -44,7 +48,10 @@ async function auditOnce(executablePath, url, prefs) {
   }
 }
 
-/** `runs` audits of the page; the figures of the median-scoring run, with every run's score and LCP. */
+/**
+ * `runs` audits of the page; the figures of the median-scoring run, with the median LCP, TBT and TTI and
+ * every run's score and LCP.
+ */
 export async function audit(executablePath, url, { runs = 3, prefs = {} } = {}) {
   const all = [];
   for (let i = 0; i < runs; i++) all.push(await auditOnce(executablePath, url, prefs));
@@ -54,6 +61,7 @@ export async function audit(executablePath, url, { runs = 3, prefs = {} } = {}) 
     ...chosen,
     lcp: median(all.map((r) => r.lcp)),
     tbt: median(all.map((r) => r.tbt)),
+    tti: median(all.map((r) => r.tti)),
     scores: all.map((r) => r.score),
     lcps: all.map((r) => r.lcp),
   };

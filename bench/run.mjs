@@ -1,21 +1,46 @@
-// `npm run bench`: builds the app, serves it (compressed) beside the static floor page, and prints in one
-// run Lighthouse's figures for Home, the first start and the floor, the booking taps at CPU 4x and the
-// items search keystroke time. A benchmark, not a test: it fails only when a measurement cannot be taken.
+// `npm run bench`: builds the app, serves it (compressed) beside a floor page made from that build, and
+// prints in one run what a customer waits for: Lighthouse's figures for Home, the first start and the floor;
+// the booking walk's taps to the next screen's content and its worst interaction on a phone; the long lists
+// against short ones and the items search keystroke; the install's bytes on the wire; the JS heap over
+// walks. A benchmark, not a test: it fails only when a measurement cannot be taken. The machine's load is
+// printed with each part: on a shared machine the figures move with it.
 //   BENCH_PORT, BENCH_FLOOR_PORT: the hosts' ports (any free ones by default); RUNS: audits per page (3);
-//   TAP_RUNS: walks and early taps (5); SKIP_BUILD=1 measures the dist/ there is.
-import { execFileSync, execSync, spawnSync } from 'node:child_process';
+//   TAP_RUNS: walks of each kind (3); HEAP_WALKS (10); SKIP_BUILD=1 measures the dist/ there is.
+import { execFileSync, execSync } from 'node:child_process';
 import os from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { audit } from './audit.mjs';
+import { measureHeap } from './heap.mjs';
+import { LONG, SHORT, measureLists } from './lists.mjs';
+import { launch } from './phone.mjs';
+import { measurePrecache } from './precache.mjs';
 import { startHosts } from './servers.mjs';
 import { measureTaps } from './taps.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
 const executablePath = chromiumPath();
 const runs = Number(process.env.RUNS ?? 3);
-const tapRuns = Number(process.env.TAP_RUNS ?? 5);
+const tapRuns = Number(process.env.TAP_RUNS ?? 3);
+const heapWalks = Number(process.env.HEAP_WALKS ?? 10);
 const cwd = new URL('..', import.meta.url);
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
-let budgetLine = '';
+const load = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+/** Runs a part, keeping the machine's load before and after it. */
+const loads = {};
+async function part(name, measure) {
+  const before = load();
+  const result = await measure();
+  loads[name] = `load ${before} → ${load()}`;
+  return result;
+}
+
+const loadAtStart = load();
+let budgetLine;
 if (process.env.SKIP_BUILD !== '1') {
   const out = execSync('npm run --silent build', {
     cwd,
@@ -27,60 +52,93 @@ if (process.env.SKIP_BUILD !== '1') {
   budgetLine = execFileSync(process.execPath, ['scripts/budget.mjs'], { cwd, encoding: 'utf8' }).trim();
 }
 
-const load = () =>
-  os
-    .loadavg()
-    .map((n) => n.toFixed(2))
-    .join(' ');
-const loadBefore = load();
 const hosts = await startHosts({
+  executablePath,
   appPort: Number(process.env.BENCH_PORT ?? 0),
   floorPort: Number(process.env.BENCH_FLOOR_PORT ?? 0),
 });
-let home;
-let first;
-let floor;
-let taps;
+let home, first, floor, taps, lists, heap, precache;
 try {
-  floor = await audit(executablePath, hosts.floor, { runs });
-  home = await audit(executablePath, hosts.app, { runs, prefs: { seen: true } });
-  first = await audit(executablePath, hosts.app, { runs });
-  taps = await measureTaps(executablePath, hosts.app, tapRuns);
+  precache = await part('precache', () => measurePrecache(hosts.app, dist));
+  [floor, home, first] = await part('lighthouse', async () => [
+    await audit(executablePath, hosts.floor, { runs }),
+    await audit(executablePath, hosts.app, { runs, prefs: { seen: true } }),
+    await audit(executablePath, hosts.app, { runs }),
+  ]);
+  const browser = await launch(executablePath);
+  try {
+    taps = await part('taps', () => measureTaps(browser, hosts.app, tapRuns));
+    lists = await part('lists', () => measureLists(browser, hosts.app, tapRuns));
+    heap = await part('heap', () => measureHeap(browser, hosts.app, heapWalks));
+  } finally {
+    await browser.close();
+  }
 } finally {
   hosts.close();
 }
-// Its own verdict (over a frame or not) is not this bench's: only its figures are read.
-const search = spawnSync(process.execPath, ['bench/items-search.mjs'], {
-  cwd,
-  encoding: 'utf8',
-  env: { ...process.env, CPU_SLOWDOWN: '4' },
-}).stdout.match(/search keystroke: median ([\d.]+) ms, 90th ([\d.]+) ms/);
 
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ms = (value) => `${Math.round(value)} ms`;
+const x = (ratio) => `${ratio.toFixed(2)}x`;
+const kb = (value) => `${Math.round(value)} KB`;
 const row = (name, pick) => `| ${name} | ${[home, first, floor].map(pick).join(' | ')} |`;
+const tapRow = (name, a, b, target) => `| ${name} | ${ms(a)} | ${b === undefined ? '' : ms(b)} | ${target} |`;
+const { long, short } = lists;
+const listRow = (name, key, elementsKey, target) =>
+  `| ${name} | ${ms(long[key])} | ${ms(short[key])} | ${x(long[key] / short[key])} | ` +
+  `${long[elementsKey]} / ${short[elementsKey]} | ${target} |`;
+const worst = taps.worst;
+const [heapFirst, heapLast] = [heap[0], heap.at(-1)];
+
 console.log(`
-Machine load (1, 5, 15 min): ${loadBefore} before, ${load()} after; ${os.cpus().length} cores
+Machine: ${os.cpus().length} cores; load (1, 5, 15 min) ${loadAtStart} at the start, ${load()} at the end
 ${budgetLine}
 
-Lighthouse ${runs}x, mobile preset (simulated slow 4G, CPU 4x), median:
-| | Home (onboarding seen) | first start (onboarding) | floor (static Home) |
+Install: the worker precaches ${precache.entries} files, ${kb(precache.rawKB)} raw, ${kb(precache.wireKB)} on the wire (target ≤ 500 KB; ${loads.precache})
+  largest on the wire: ${precache.biggest.map((f) => `${f.file} ${kb(f.wire / 1024)}`).join(', ')}
+
+Lighthouse ${runs}x, mobile preset (simulated slow 4G, CPU 4x), median (${loads.lighthouse}):
+| | Home (onboarding seen) | first start (onboarding) | floor (static Home of this build) |
 |---|---|---|---|
-${row('performance', (r) => `${r.score} (${r.scores.join(', ')})`)}
+${row('performance (target ≥ 97)', (r) => `${r.score} (${r.scores.join(', ')})`)}
+${row('total blocking time (target ≤ 100 ms)', (r) => ms(r.tbt))}
+${row('time to interactive', (r) => s(r.tti))}
+${row('TTI / floor (target ≤ 1.3x)', (r) => x(r.tti / floor.tti))}
 ${row('LCP', (r) => s(r.lcp))}
-${row('LCP / floor', (r) => `${(r.lcp / floor.lcp).toFixed(2)}x`)}
+${row('LCP / floor', (r) => x(r.lcp / floor.lcp))}
 ${row('FCP', (r) => s(r.fcp))}
-${row('total blocking time', (r) => ms(r.tbt))}
 ${row('CLS', (r) => r.cls.toFixed(3))}
 ${row('fonts transferred', (r) => `${r.fontKB.toFixed(1)} KB in ${r.fonts} files`)}
 ${row('scripts transferred', (r) => `${r.scriptKB.toFixed(1)} KB`)}
 
-Taps at CPU 4x, tap to painted, median of ${tapRuns}:
-| | Home → move | move → items | items → partner list |
+On a phone (360x740, DPR 2, touch, CPU 4x): tap → the next screen's content painted, median of ${tapRuns} (${loads.taps}; My Orders: ${loads.lists}).
+"First opening": the screen's first opening in the visit with Home settled, so its code was fetched at Home's
+idle (the app's preload) and its data is asked for the first time; "again": the same tap after going back.
+| tap | first opening | again | target (first / again) |
 |---|---|---|---|
-| cold | ${ms(taps.cold.move)} | ${ms(taps.cold.items)} | ${ms(taps.cold.partners)} |
-| warm | ${ms(taps.warm.move)} | ${ms(taps.warm.items)} | ${ms(taps.warm.partners)} |
-| as soon as Home shows | ${ms(taps.early)} (${taps.earlies.map(ms).join(', ')}) | | |
+${tapRow('Home → move', taps.first.move, taps.again.move, '')}
+${tapRow('move: open the calendar', taps.first.calendar, taps.again.calendar, '')}
+${tapRow('move → items', taps.first.items, taps.again.items, '≤ 400 / 250 ms')}
+${tapRow('items → partner list', taps.first.partners, taps.again.partners, '≤ 400 / 250 ms')}
+${tapRow('partner list → partner detail', taps.first.detail, taps.again.detail, '≤ 400 / 250 ms')}
+${tapRow(`Home → My Orders (signed in, ${SHORT.orders} orders, after a fresh start: its code from the browser cache)`, short.orders, short.ordersAgain, '≤ 400 / 250 ms')}
+${tapRow('Home → move, tapped as soon as Home shows (its code downloaded on the tap)', taps.early, undefined, '')}
 
-Items search keystroke at CPU 4x: ${search ? `median ${search[1]} ms, 90th ${search[2]} ms` : 'not measured'}
+Worst interaction of the booking walk, Home to partner detail (Event Timing, INP-like; target ≤ 200 ms):
+  ${ms(worst.duration)} at "${worst.step}" (${worst.name}: input delay ${ms(worst.delay)}, handlers ${ms(worst.processing)}); each walk: ${taps.worsts.map((w) => `${ms(w.duration)} "${w.step}"`).join(', ')}
+
+Long lists: tap → first rows painted (first opening), median of ${tapRuns} (${loads.lists}):
+| list | long | short | long / short | elements in the page, long / short | target |
+|---|---|---|---|---|---|
+${listRow(`items screen, ${LONG.items} vs ${SHORT.items} catalogue rows`, 'items', 'itemElements', '≤ 1.2x')}
+${listRow(`partner list, ${LONG.partners} vs ${SHORT.partners} partners`, 'partners', 'partnerElements', '≤ 1.2x')}
+${listRow(`orders tab, ${LONG.orders} vs ${SHORT.orders} orders`, 'orders', 'ordersElements', '≤ 1.5x')}
+
+Items search keystroke, Event Timing (input delay + handlers + next paint; one under 16 ms counts as 16 ms), ${long.keyCount} keys:
+  ${LONG.items} rows: median ${ms(long.keyMedian)}, 90th ${ms(long.key90)}, max ${ms(long.keyMax)} (target: median ≤ 50 ms)
+  ${SHORT.items} rows: median ${ms(short.keyMedian)}, 90th ${ms(short.key90)}, max ${ms(short.keyMax)}
+
+JS heap after a full collection over ${heapWalks} walks order summary → coupon page → back (target: flat; ${loads.heap}):
+  ${heapFirst.mb.toFixed(2)} → ${heapLast.mb.toFixed(2)} MB (${((heapLast.mb - heapFirst.mb) / heapWalks).toFixed(3)} MB a walk); DOM nodes ${heapFirst.nodes} → ${heapLast.nodes}, listeners ${heapFirst.listeners} → ${heapLast.listeners}
+  each walk: ${heap.map((h) => h.mb.toFixed(2)).join(', ')}
 `);

@@ -1,11 +1,12 @@
 // The bench's two loopback hosts, each a stand-in process of its own (so the audit's work in this process
 // never slows their answers), both compressing as a real host does: the built app, and the floor page
-// with the app's images and fonts.
+// (bench/make-floor.mjs) beside the build's files.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { makeFloor } from './make-floor.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -28,17 +29,14 @@ function startHost(port, dist) {
   });
 }
 
-/** A folder holding the floor page with what it loads: the app's pictures, and its fonts by plain name. */
-function floorFolder(dist) {
+/** A folder holding the floor page with the build's files it may load (no worker, no manifest). */
+function floorFolder(dist, html) {
   const folder = mkdtempSync(path.join(tmpdir(), 'bench-floor-'));
-  cpSync(path.join(root, 'bench/floor/index.html'), path.join(folder, 'index.html'));
-  cpSync(path.join(root, 'public'), folder, { recursive: true });
-  mkdirSync(path.join(folder, 'fonts'));
-  const assets = path.join(dist, 'assets');
-  for (const file of readdirSync(assets)) {
-    const plain = /^(.*)-[\w-]{8}\.woff2$/.exec(file)?.[1];
-    if (plain) cpSync(path.join(assets, file), path.join(folder, 'fonts', `${plain}.woff2`));
-  }
+  cpSync(dist, folder, {
+    recursive: true,
+    filter: (file) => !/(^|[\\/])(\.vite|sw\.js|manifest\.webmanifest)$/.test(file),
+  });
+  writeFileSync(path.join(folder, 'index.html'), html);
   return folder;
 }
 
@@ -58,12 +56,18 @@ async function warm(url, dist) {
   }
 }
 
-/** Starts both hosts on the given ports (0: any free one). */
-export async function startHosts({ appPort = 0, floorPort = 0, dist = path.join(root, 'dist') } = {}) {
-  const folder = floorFolder(dist);
+/** Starts both hosts on the given ports (0: any free one), the floor made from the app on its host. */
+export async function startHosts({
+  executablePath,
+  appPort = 0,
+  floorPort = 0,
+  dist = path.join(root, 'dist'),
+}) {
   const app = await startHost(appPort, dist);
+  await warm(app.url, dist);
+  const folder = floorFolder(dist, await makeFloor(executablePath, app.url));
   const floor = await startHost(floorPort, folder);
-  await Promise.all([warm(app.url, dist), warm(floor.url, folder)]);
+  await warm(floor.url, folder);
   return {
     app: app.url,
     floor: floor.url,

@@ -1,117 +1,98 @@
-// Tap-to-painted times of the booking path at CPU 4x slower, in Chromium on the built app: from a tap's
-// click event to the first frame after the next screen shows its own content (its app bar),
-// not its loading spinner.
-//   cold: each screen's first opening, with Home settled (its loads answered, the rings' run over);
-//   warm: the same taps again after going back, the code already loaded;
-//   as soon as Home shows: a fresh start, the "Within City" tile tapped the moment it shows.
-/* global window, document, requestAnimationFrame, MutationObserver */
-import { chromium } from '@playwright/test';
+// The booking walk on the phone (bench/phone.mjs), timing each tap to the next screen's CONTENT painted (its
+// rows, cards or profile, not its app bar or placeholder), and the walk's worst interaction by Event Timing.
+//   first opening: each screen's first opening in the visit, with Home settled: Home has fetched the booking
+//     path's code at idle by then (the app's own preload), so this is the code's first render and the
+//     screen's data asked for the first time, not the code's first download;
+//   again: the same taps after going back, code and data asked for the second time;
+//   as soon as Home shows: a fresh start, the "Within City" tile tapped the moment it shows, before Home's
+//     idle preload: the move screen's code downloaded on the tap.
 import { format } from 'date-fns';
-import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
+import { median, openPhone, step, timedTap, top, worstInteraction } from './phone.mjs';
 
-const SLOWDOWN = 4;
 const SETTLE_MS = 6500; // the stories' rings turn for six seconds
 
-function installProbe() {
-  localStorage.setItem('quorvan.seen', 'true');
-  // The first click after arming counts: a tap made before the app's code ran is replayed by the app
-  // later, and the wait counts from the customer's tap, not from the replay.
-  let tapAt = null;
-  window.addEventListener('click', (event) => (tapAt ??= event.timeStamp), true);
-  window.benchPainted = (screen) =>
-    new Promise((resolve) => {
-      tapAt = null;
-      const shown = () =>
-        [...document.querySelectorAll(`[data-screen="${screen}"]`)].some(
-          (el) => !el.closest('[inert]') && el.querySelector('header') !== null,
-        );
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapAt)));
-      const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-}
+/** What each screen shows once its content is there. */
+export const CONTENT = {
+  move: { selector: 'button', text: '2 BHK' },
+  calendar: { selector: '[role=dialog] [role=group] button[aria-label]' },
+  items: { selector: '[data-testid=item-row]' },
+  partners: { selector: '[data-testid=partner-card]' },
+  detail: { selector: 'section[aria-label="About Partner"]' },
+  orders: { selector: 'ul[aria-label=Orders] li' },
+};
 
-async function openHome(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(installProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await page.goto(url);
-  return { context, page };
-}
+export const tile = (page) => top(page).getByText('Within City', { exact: true }).first();
+export const next = (page) => top(page).getByRole('button', { name: 'Next' });
+const datesButton = (page) => top(page).getByRole('button', { name: /^Select Dates/ });
+const partnerCard = (page) => top(page).getByTestId('partner-card').first().locator('.qv-plist-open');
 
-const top = (page) => page.locator('section.qv-page:not([aria-hidden])');
-
-/** Taps and resolves to the milliseconds until `screen` is painted; the screen must not be open yet. */
-async function timedTap(page, screen, tap) {
-  await page.locator(`[data-screen="${screen}"]`).waitFor({ state: 'detached' });
-  await page.evaluate((name) => {
-    window.benchTiming = window.benchPainted(name);
-  }, screen);
-  await tap();
-  return page.evaluate(() => window.benchTiming);
+/** Home with its loads answered and the stories' rings run out. */
+export async function settleHome(page) {
+  await page.getByText('Quorvan Stories').waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 async function pickDay(page, day) {
   const calendar = page.getByRole('dialog');
   const month = calendar.getByRole('group', { name: format(day, 'MMMM yyyy') });
-  while (!(await month.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).click();
-  await month.getByRole('button', { name: format(day, 'EEEE, d MMMM yyyy') }).click();
+  while (!(await month.isVisible())) await calendar.getByRole('button', { name: 'Next month' }).tap();
+  await month.getByRole('button', { name: format(day, 'EEEE, d MMMM yyyy') }).tap();
 }
 
-async function fillMove(page) {
+/** On the move screen: the pickup city, then the calendar timed open (resolves to its time), dates, 2 BHK. */
+export async function fillMove(page) {
   const move = top(page);
-  await move.getByRole('textbox', { name: 'Pickup City' }).click();
-  await page.getByRole('dialog', { name: 'Select Pickup City' }).getByText('Pune').click();
+  await step(page, 'pickup city');
+  await move.getByRole('textbox', { name: 'Pickup City' }).tap();
+  await page.getByRole('dialog', { name: 'Select Pickup City' }).getByText('Pune').tap();
+  await step(page, 'open the calendar');
+  const calendar = await timedTap(page, CONTENT.calendar, () => datesButton(page).tap());
+  await step(page, 'pick the dates');
   const today = new Date();
-  await move.getByRole('button', { name: /^Select Dates/ }).click();
   await pickDay(page, new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3));
   await pickDay(page, new Date(today.getFullYear(), today.getMonth(), today.getDate() + 6));
-  await page.getByRole('button', { name: 'Apply' }).click();
-  await move.getByRole('button', { name: '2 BHK' }).click();
+  await page.getByRole('button', { name: 'Apply' }).tap();
+  await step(page, 'home size');
+  await move.getByRole('button', { name: '2 BHK' }).tap();
+  return calendar;
 }
 
-const tile = (page) => top(page).getByText('Within City', { exact: true }).first();
-const next = (page) => top(page).getByRole('button', { name: 'Next' });
-
-/** One walk: the three taps cold, then warm on the way back. */
+/** One walk: Home → move → items → partner list → partner detail, then the same taps again on the way back. */
 async function walk(browser, url) {
-  const log = process.env.BENCH_DEBUG ? console.log : () => {};
-  const { context, page } = await openHome(browser, url);
+  const { context, page } = await openPhone(browser, url);
   try {
-    await page.getByText('Quorvan Stories').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(SETTLE_MS);
-    const cold = {};
-    const warm = {};
-    log('cold.move');
-    cold.move = await timedTap(page, 'ResidentialMove', () => tile(page).click());
-    await fillMove(page);
-    log('cold.items', page.url());
-    cold.items = await timedTap(page, 'ItemsSelection', () => next(page).click());
-    await top(page).getByRole('button', { name: 'Add Additional Items' }).waitFor();
-    log('cold.partners', page.url());
-    cold.partners = await timedTap(page, 'ServiceProviderList', () => next(page).click());
+    await settleHome(page);
+    const first = {};
+    const again = {};
+    await step(page, 'Home → move');
+    first.move = await timedTap(page, CONTENT.move, () => tile(page).tap());
+    first.calendar = await fillMove(page);
+    await step(page, 'move → items');
+    first.items = await timedTap(page, CONTENT.items, () => next(page).tap());
+    await step(page, 'item counter');
+    await top(page).getByRole('button', { name: 'Increase' }).first().tap();
+    await step(page, 'items → partner list');
+    first.partners = await timedTap(page, CONTENT.partners, () => next(page).tap());
+    await step(page, 'partner list → partner detail');
+    first.detail = await timedTap(page, CONTENT.detail, () => partnerCard(page).tap());
+    const worst = await worstInteraction(page);
+
     await page.goBack();
-    log('warm.partners', page.url());
-    warm.partners = await timedTap(page, 'ServiceProviderList', () => next(page).click());
-    await page.goBack();
-    await page.goBack();
-    log('warm.items', page.url());
-    warm.items = await timedTap(page, 'ItemsSelection', () => next(page).click());
+    again.detail = await timedTap(page, CONTENT.detail, () => partnerCard(page).tap());
     await page.goBack();
     await page.goBack();
-    log('warm.move', page.url());
-    warm.move = await timedTap(page, 'ResidentialMove', () => tile(page).click());
-    return { cold, warm };
+    again.partners = await timedTap(page, CONTENT.partners, () => next(page).tap());
+    await page.goBack();
+    await page.goBack();
+    again.items = await timedTap(page, CONTENT.items, () => next(page).tap());
+    await page.goBack();
+    again.calendar = await timedTap(page, CONTENT.calendar, () => datesButton(page).tap());
+    await page.getByRole('button', { name: 'Apply' }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.goBack();
+    again.move = await timedTap(page, CONTENT.move, () => tile(page).tap());
+    return { first, again, worst };
   } finally {
     await context.close();
   }
@@ -119,38 +100,33 @@ async function walk(browser, url) {
 
 /** A fresh start whose tile is tapped as soon as it shows. */
 async function early(browser, url) {
-  const { context, page } = await openHome(browser, url);
+  const { context, page } = await openPhone(browser, url);
   try {
-    await tile(page).waitFor();
-    return await timedTap(page, 'ResidentialMove', () => tile(page).click());
+    await tile(page).waitFor({ timeout: 60_000 });
+    return await timedTap(page, CONTENT.move, () => tile(page).tap());
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const TAPS = ['move', 'calendar', 'items', 'partners', 'detail'];
 
-/** Medians over `runs` walks and early taps. */
-export async function measureTaps(executablePath, url, runs = 5) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_FLAGS,
-  });
-  try {
-    const walks = [];
-    const earlies = [];
-    for (let i = 0; i < runs; i++) {
-      walks.push(await walk(browser, url));
-      earlies.push(await early(browser, url));
-    }
-    const of = (kind, step) => median(walks.map((w) => w[kind][step]));
-    return {
-      cold: { move: of('cold', 'move'), items: of('cold', 'items'), partners: of('cold', 'partners') },
-      warm: { move: of('warm', 'move'), items: of('warm', 'items'), partners: of('warm', 'partners') },
-      early: median(earlies),
-      earlies,
-    };
-  } finally {
-    await browser.close();
+/** Medians over `runs` walks and early taps, with each walk's worst interaction. */
+export async function measureTaps(browser, url, runs) {
+  const walks = [];
+  const earlies = [];
+  for (let i = 0; i < runs; i++) {
+    walks.push(await walk(browser, url));
+    earlies.push(await early(browser, url));
   }
+  const of = (kind) => Object.fromEntries(TAPS.map((tap) => [tap, median(walks.map((w) => w[kind][tap]))]));
+  const worsts = walks.map((w) => w.worst);
+  return {
+    first: of('first'),
+    again: of('again'),
+    early: median(earlies),
+    earlies,
+    worst: worsts.find((w) => w.duration === median(worsts.map((x) => x.duration))),
+    worsts,
+  };
 }

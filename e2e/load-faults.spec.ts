@@ -90,8 +90,8 @@ const pieces: Piece[] = [
     inPage: false,
   },
   {
-    name: 'the home carousel',
-    chunk: 'HomeCarousel',
+    name: 'Home below its first view (the carousel with it)',
+    chunk: 'BelowFirstView',
     open: async () => {},
     opened: (page) => expect(topPage(page).getByRole('region', { name: 'Highlights' })).toBeAttached(),
     inPage: true,
@@ -114,8 +114,8 @@ const pieces: Piece[] = [
 for (const piece of pieces) {
   test(`${piece.name} failing to load once: the error view, then "Retry" opens it`, async ({ page }) => {
     const fault = await failWhile(page, piece.chunk);
-    // The carousel loads with Home itself.
-    fault.failing = piece.chunk === 'HomeCarousel';
+    // Home below its first view loads with Home itself, at its first idle moment.
+    fault.failing = piece.chunk === 'BelowFirstView';
     await openApp(page, '#/');
     await expect(home(page)).toBeVisible();
     fault.failing = true;

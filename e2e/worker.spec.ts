@@ -71,4 +71,27 @@ test.describe("the app's worker", () => {
       'true',
     );
   });
+
+  test('a page not installed with the app opens offline once it has been seen', async ({ page }) => {
+    await installApp(page);
+    const aboutUs = async () => {
+      await topPage(page).getByRole('button', { name: 'About Us' }).click();
+      await expect(topPage(page).getByText('Why Choose Us')).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(home(page)).toBeVisible();
+    };
+    // Its code is not in the install: the worker keeps it as the page first fetches it.
+    const installed = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const precache = await caches.open(names.find((name) => name.includes('precache'))!);
+      return (await precache.keys()).map((request) => request.url);
+    });
+    expect(installed.some((url) => /\/assets\/AboutUs-/.test(url))).toBe(false);
+    await aboutUs();
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await aboutUs();
+  });
 });

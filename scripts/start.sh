@@ -2,7 +2,7 @@
 # Builds the app and serves it with the local stand-in and the sign-in service's emulator on loopback.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-deps.sh
+bash scripts/ensure-deps.sh --browser  # the first-screen budget measures in Chromium
 npx tsc -b
 npx vite build
 node scripts/budget.mjs

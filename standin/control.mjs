@@ -89,6 +89,20 @@ function parseJsonBody(bodyText) {
   }
 }
 
+/** The catalogue's and the partner list's lengths from the body of POST /__standin/sizes. */
+function parseSizes(input) {
+  if (!isObject(input)) return { error: 'expected a JSON object' };
+  const sizes = {};
+  for (const key of ['items', 'partners']) {
+    const value = input[key];
+    if (value === undefined) continue;
+    if (!(Number.isInteger(value) && value >= 1 && value <= 1000))
+      return { error: `${key} must be a whole number from 1 to 1000` };
+    sizes[key] = value;
+  }
+  return { sizes: { items: sizes.items, partners: sizes.partners } };
+}
+
 /** An order added by a test: the record, how many of its stages are done (null: none) and a driver position. */
 function parseOrder(input) {
   if (!isObject(input) || !isObject(input.order)) return { error: 'order must be a JSON object' };
@@ -114,6 +128,7 @@ function parseOrder(input) {
  *   GET  /__standin/requests?path=...&method=...
  *   POST /__standin/orders    {order, completed?, position?}
  *   GET  /__standin/orders?customerEmail=...
+ *   POST /__standin/sizes     {items?, partners?}   (1 to 1000; left out: the seeded list)
  */
 export function answerControl({ method, path, query, bodyText, control, state, newOrderId }) {
   const input = method === 'POST' ? parseJsonBody(bodyText) : undefined;
@@ -135,7 +150,9 @@ export function answerControl({ method, path, query, bodyText, control, state, n
   }
   if (method === 'GET' && path === '/__standin/orders') {
     const customer = query.get('customerEmail');
-    const orders = state.orders.filter((entry) => customer === null || entry.order.customerEmail === customer);
+    const orders = state.orders.filter(
+      (entry) => customer === null || entry.order.customerEmail === customer,
+    );
     return { status: 200, json: { orders: orders.map((entry) => entry.order) } };
   }
   if (method === 'POST' && path === '/__standin/orders') {
@@ -147,6 +164,12 @@ export function answerControl({ method, path, query, bodyText, control, state, n
         : newOrderId();
     state.orders.push(entry);
     return { status: 200, json: { ok: true, OrderId: entry.order.OrderId } };
+  }
+  if (method === 'POST' && path === '/__standin/sizes') {
+    const { sizes, error } = parseSizes(input);
+    if (error) return { status: 400, json: { error } };
+    state.sizes = sizes;
+    return { status: 200, json: { ok: true, sizes } };
   }
   return { status: 404, json: { error: 'unknown control operation' } };
 }

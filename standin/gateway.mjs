@@ -83,10 +83,10 @@ function stories({ origin }) {
   };
 }
 
-function movePrices({ body }) {
+function movePrices({ body, state }) {
   const detail = requireObject(body.orderDetail, 'orderDetail');
   const city = servedCity(detail.fromCity);
-  const allPrices = (city ? partnersOf(city) : []).map((partner) => ({
+  const allPrices = (city ? partnersOf(city, state.sizes.partners) : []).map((partner) => ({
     serviceProviderId: partner.id,
     name: partner.name,
     city: partner.city,
@@ -124,8 +124,8 @@ function applyCoupon({ body, state, origin }) {
 }
 
 /** The catalogue with its pictures as full addresses. */
-function catalogueReply(origin, shiftType, vehicle) {
-  const reply = catalogueFor(shiftType, vehicle);
+function catalogueReply(origin, shiftType, vehicle, count) {
+  const reply = catalogueFor(shiftType, vehicle, count);
   const records = [
     ...reply.shiftTypeMapping.custom,
     ...reply.shiftTypeMapping.additionalItems,
@@ -139,9 +139,9 @@ function catalogueReply(origin, shiftType, vehicle) {
   return reply;
 }
 
-function capacity({ query, origin }) {
+function capacity({ query, origin, state }) {
   const text = query.get('mappings');
-  if (text === null) return catalogueReply(origin, null);
+  if (text === null) return catalogueReply(origin, null, [], state.sizes.items);
   let mappings;
   try {
     mappings = JSON.parse(text);
@@ -150,7 +150,8 @@ function capacity({ query, origin }) {
   }
   requireObject(mappings, 'mappings');
   const vehicle = Array.isArray(mappings.vehicle) ? mappings.vehicle : [];
-  return catalogueReply(origin, typeof mappings.shiftType === 'string' ? mappings.shiftType : null, vehicle);
+  const shiftType = typeof mappings.shiftType === 'string' ? mappings.shiftType : null;
+  return catalogueReply(origin, shiftType, vehicle, state.sizes.items);
 }
 
 function partnerServices({ query }) {

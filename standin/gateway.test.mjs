@@ -238,6 +238,44 @@ describe('booking and orders', () => {
     expect((await get(base, '/__standin/orders?customerEmail=cust-2')).json.orders).toHaveLength(1);
   });
 
+  it('serves the list lengths set for a long-list measurement, each copied partner with a profile of its own', async () => {
+    const catalogue = () =>
+      get(
+        base,
+        gateway('/capacity', {
+          type: 'owner',
+          mappings: JSON.stringify({ shiftType: '2 BHK', vehicle: [] }),
+        }),
+      );
+    const prices = () =>
+      post(base, gateway('/price-calculator'), calculator('cost', { orderDetail: detail }));
+    const seeded = {
+      items: (await catalogue()).json.shiftTypeMapping.custom,
+      partners: (await prices()).json.resp.allPrices,
+    };
+
+    expect((await post(base, '/__standin/sizes', { items: 300, partners: 50 })).status).toBe(200);
+    const items = (await catalogue()).json.shiftTypeMapping.custom;
+    const partners = (await prices()).json.resp.allPrices;
+    expect(items).toHaveLength(300);
+    expect(new Set(items.map((i) => i.itemName)).size).toBe(300);
+    expect(partners).toHaveLength(50);
+    expect(new Set(partners.map((p) => p.serviceProviderId)).size).toBe(50);
+    expect(partners.slice(0, seeded.partners.length)).toEqual(seeded.partners);
+    const kyc = { tenantSet_id: 'PAM01', tenantUsecase: 'pam', type: 'packersAndMoversSP' };
+    const copy = partners.at(-1);
+    const profile = await get(base, gateway('/kyc/info', { ...kyc, id: copy.serviceProviderId, userId: '' }));
+    expect(profile.json.resp[0].name).toBe(copy.name);
+    expect((await get(base, gateway('/kyc/info', { ...kyc, id: 'sp-hyd-1~0x', userId: '' }))).json).toEqual({
+      resp: [],
+    });
+
+    for (const bad of [{ items: 0 }, { partners: 1001 }, { items: '300' }])
+      expect((await post(base, '/__standin/sizes', bad)).status).toBe(400);
+    await post(base, '/__standin/reset', {});
+    expect((await catalogue()).json.shiftTypeMapping.custom).toEqual(seeded.items);
+  });
+
   it.each([
     ['another total', { customerEmail: 'cust-3', totalAmount: 9999, shiftType: 'Single' }],
     ['a member more', { customerEmail: 'cust-3', totalAmount: 4000, shiftType: 'Single', sp: 'Other' }],

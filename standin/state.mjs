@@ -1,4 +1,5 @@
-// What the stand-in remembers between requests: registered users, placed orders and won rewards.
+// What the stand-in remembers between requests: registered users, placed orders, won rewards and the list
+// lengths asked for.
 // `reset` brings back the seeded data.
 import { sampleOrders } from './data/orders.mjs';
 
@@ -13,7 +14,10 @@ export function createState() {
     wins: new Map(),
     /** user ids that have used this week's spin */
     spun: new Set(),
+    /** List lengths set for a long-list measurement (undefined: the seeded lists). */
+    sizes: { items: undefined, partners: undefined },
     reset() {
+      state.sizes = { items: undefined, partners: undefined };
       state.users.clear();
       state.orders = copy(sampleOrders);
       state.wins.clear();

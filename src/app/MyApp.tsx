@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
 import { SessionGuard } from './guards';
+import { whenIdle } from './idle';
 import { appWorkerRegistration } from '../platform/serviceWorker';
 import { AppNavigator } from './navigator/Navigator';
 import { resolveLinkedRoute, resolveRoute } from './routes';
@@ -21,16 +22,17 @@ export function MyApp(props: { store: AppStore; home: string }) {
   const theme = useMemo(() => themeData(), []);
   // Every page registers the app's worker, so it reloads onto a newer version when one takes over.
   useEffect(() => void appWorkerRegistration(), []);
-  // The notification set-up starts on the next turn, after the first screen; nothing waits for it or minds
-  // its failure. Its handler and code load only then, so they stay out of the first screen's bundle.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      import('./AppNoti')
-        .then(({ AppNoti }) => new AppNoti().init())
-        .catch((error: unknown) => console.log('Notification set-up failed', error));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // The notification set-up starts at the first idle moment, after the first screen; nothing waits for it
+  // or minds its failure. Its handler and code load only then, so they stay out of the first screen's.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        import('./AppNoti')
+          .then(({ AppNoti }) => new AppNoti().init())
+          .catch((error: unknown) => console.log('Notification set-up failed', error));
+      }),
+    [],
+  );
   return (
     <AuthenticationProvider>
       <Provider store={props.store}>

@@ -1,5 +1,6 @@
 import { openPrefs } from '../platform/prefs';
-import { initAuth } from '../platform/auth';
+import { initAuth, preloadAuth } from '../platform/auth';
+import { afterFirstInput, whenIdle } from './idle';
 import { AppState, createAppStore, type AppStore } from './store';
 
 export interface Started {
@@ -15,9 +16,11 @@ export interface Started {
 export async function startApp(): Promise<Started> {
   const store = createAppStore(new AppState());
   const prefsOpening = openPrefs();
-  // The cloud services and the sign-in service load beside the first screen, not before it; the guards
-  // wait for the sign-in service, and a failure shows where it is used.
+  // A saved sign-in loads the sign-in service beside the first screen, not before it; the guards wait for
+  // it, and a failure shows where it is used. With none, the service waits for its first use or for an
+  // idle moment after the customer's first tap, so the first screen neither fetches nor runs it.
   initAuth().catch((error: unknown) => console.log('Sign-in service failed to start', error));
+  afterFirstInput(() => whenIdle(preloadAuth));
   const prefs = await prefsOpening;
   const seen = await prefs.getBool('seen').catch(() => undefined);
   return { store, home: seen === true ? '/' : '/about' };

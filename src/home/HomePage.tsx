@@ -4,7 +4,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
-import { whenIdle } from '../app/idle';
+import { useIdleReached, whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
 import { preloadBookingPath } from '../app/routes';
@@ -12,24 +12,21 @@ import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { CategoriesGrid } from './CategoriesGrid';
 import type { CityPickerProps } from './CityPicker';
 import type { PartnerSheetProps } from './PartnerSheet';
-import { CovidResponse } from './CovidResponse';
-import { CustomerReviews } from './CustomerReviews';
 import { FreeMoveBanner } from './FreeMoveBanner';
 import { PartnerCards, PartnersSkeleton } from './PartnerCards';
 import { QuorvanStories, StoriesSkeleton } from './QuorvanStories';
-import { ReferralTile, ShareAndWinTile, SpinAndWinTile } from './RewardTiles';
-import { useAfterFirstFrame } from './afterFirstFrame';
 import { useHomeState, type HomeState } from './useHomeState';
+import type { Reviews } from './reviewsModel';
 import { useOpenedOnce } from '../widgets/openedOnce';
 import './home.css';
 
 const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), null);
 // The picker's search field is needed only once the city label is tapped.
-// The carousel's engine loads after the first paint; its place is kept so nothing below it moves.
-const CAROUSEL_HEIGHT = 116;
-const HomeCarousel = lazyScreen<object>(
-  () => import('./HomeCarousel').then((m) => ({ default: m.HomeCarousel })),
-  <div style={{ height: CAROUSEL_HEIGHT }} />,
+// Home below its first view (the carousel's engine with it) loads and renders at Home's first idle moment:
+// last on the page, it moves nothing, and the first view's start-up neither fetches nor runs it.
+const BelowFirstView = lazyScreen<{ reviews: readonly Reviews[] }>(
+  () => import('./BelowFirstView').then((m) => ({ default: m.BelowFirstView })),
+  null,
   'inline',
 );
 const CityPicker = lazyScreen<CityPickerProps>(
@@ -106,24 +103,6 @@ const divider = <hr className="qv-divider" />;
 const header = <Header />;
 const grid = <CategoriesGrid />;
 const banner = <FreeMoveBanner />;
-const middle = (
-  <>
-    {divider}
-    <HomeCarousel />
-    <SpinAndWinTile />
-    <ReferralTile />
-    <ShareAndWinTile />
-    {divider}
-  </>
-);
-const bottom = (
-  <>
-    {divider}
-    <CovidResponse />
-    {divider}
-  </>
-);
-
 /** The app bar: the city, which a tap changes, and the cart; it renders again only when they change. */
 const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; onPickCity: () => void }) {
   const navigator = useNavigator();
@@ -170,7 +149,7 @@ export function HomePage() {
   const pickerUsed = useOpenedOnce(picking);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
   const profileUsed = useOpenedOnce(profileOf !== undefined);
-  const later = useAfterFirstFrame();
+  const later = useIdleReached();
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
   useEffect(() => whenIdle(() => void preloadBookingPath()), []);
   // Home drawn in the page may have been tapped before it was live.
@@ -209,14 +188,7 @@ export function HomePage() {
             </>
           )
         )}
-        {/* Below the first view and last on the page: coming a frame later, they move nothing. */}
-        {later && (
-          <>
-            {middle}
-            <CustomerReviews reviews={state.reviews} />
-            {bottom}
-          </>
-        )}
+        {later && <BelowFirstView reviews={state.reviews} />}
       </main>
       {pickerUsed && (
         <CityPicker

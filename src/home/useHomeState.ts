@@ -3,6 +3,7 @@ import { progressFlags } from '../app/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
 import { readSavedBooking } from '../app/progress';
+import { whenIdle } from '../app/idle';
 import { Coupons, type JsonMap } from '../app/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
@@ -141,7 +142,7 @@ export function useHomeState() {
 
   useEffect(() => {
     alive.current = true;
-    // The table and the popup load beside the first screen, not inside it.
+    // The table, which only the city picker lists, loads at Home's first idle moment, not beside it.
     const loadDistricts = () =>
       void import('../data/stateDistrictMapping')
         .then(({ StateDistrictMapping }) => update({ districts: StateDistrictMapping.getDsitricts() }))
@@ -149,7 +150,7 @@ export function useHomeState() {
           console.log('Districts not loaded', error);
           failed.current.add(loadDistricts);
         });
-    loadDistricts();
+    const cancelDistricts = whenIdle(loadDistricts);
     const again = failed.current;
     const stopRetrying = whenBackOnline(() => {
       const runs = [...again];
@@ -173,6 +174,7 @@ export function useHomeState() {
     void getCart();
     return () => {
       alive.current = false;
+      cancelDistricts();
       stopRetrying();
     };
 

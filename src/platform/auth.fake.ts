@@ -122,6 +122,8 @@ export const auth: PhoneAuth = {
 
 export async function initAuth(): Promise<void> {}
 
+export function preloadAuth(): void {}
+
 export function useCurrentUser(): AuthUser | null {
   return useUserOf(auth);
 }

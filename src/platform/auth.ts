@@ -1,5 +1,6 @@
 import type { Auth, User } from 'firebase/auth';
 import { initCloudServices } from './firebase';
+import { hasSavedSignIn } from './savedSignIn';
 import { settings } from './settings';
 import {
   AuthFailure,
@@ -16,7 +17,8 @@ export { AuthFailure } from './authTypes';
 export type { AuthUser, PhoneAuth, PhoneCredential, SignInResult, VerificationHandlers } from './authTypes';
 
 // The phone sign-in service over the cloud SDK. The SDK loads on first use, outside the first screen's
-// bundle; start-up awaits `initAuth` so the current user is known before any screen asks for it.
+// bundle: at once when the phone holds a saved sign-in (its user and tokens come from it), else when a
+// sign-in starts or `preloadAuth` asks. `initAuth` resolves once the current user is known.
 
 type Sdk = typeof import('firebase/auth');
 
@@ -63,9 +65,24 @@ function loaded(): Promise<Loaded> {
   return loading;
 }
 
-/** Loads the service and restores a saved sign-in; resolves once the current user is known. */
-export async function initAuth(): Promise<void> {
-  await loaded();
+let known: Promise<void> | null = null;
+
+/**
+ * Resolves once the current user is known: with a saved sign-in, once the service has loaded and restored
+ * it; with none, at once, nobody being signed in, the service left to load when first needed.
+ */
+export function initAuth(): Promise<void> {
+  if (made || loading) return loaded().then(() => undefined);
+  if (!known) {
+    known = hasSavedSignIn().then((saved) => (saved ? loaded().then(() => undefined) : undefined));
+    known.catch(() => (known = null));
+  }
+  return known;
+}
+
+/** Loads the service ahead of its first use (a sign-in), so that use need not wait for the download. */
+export function preloadAuth(): void {
+  loaded().catch((error: unknown) => console.log('Sign-in service not loaded', error));
 }
 
 function failureOf(error: unknown): AuthFailure {

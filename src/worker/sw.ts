@@ -1,10 +1,12 @@
-// The app's service worker: every file of this version, kept for offline use and for open pages, and push
-// messages when the deployment configures them.
+// The app's service worker: the shell, Home and the booking path of this version installed for offline use
+// and for open pages, the rest of its files kept as they are first fetched, and push messages when the
+// deployment configures them.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { settings } from '../platform/settings';
 import { appPages } from './appPages';
+import { fromCacheFirst, keptOnFirstUse, RUNTIME_CACHE } from './runtimeCache';
 import { startMessaging } from './messaging';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -17,6 +19,12 @@ registerRoute(
     allowlist: [appPages(self.registration.scope)],
   }),
 );
+registerRoute(
+  ({ url, request }) => keptOnFirstUse(url, request.method, self.registration.scope),
+  ({ request }) => fromCacheFirst(request),
+);
+// The files kept by the version before are not this version's.
+self.addEventListener('activate', (event) => event.waitUntil(caches.delete(RUNTIME_CACHE)));
 // The first version serves the page that installed it at once, so it works offline without a reload.
 clientsClaim();
 

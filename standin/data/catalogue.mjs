@@ -160,20 +160,31 @@ function vehiclesFor(car, bike) {
   return [carRecord, bikeRecord];
 }
 
+/** `count` items (all when undefined): the list's own, then numbered copies of them ("Sofa 2"). */
+function sized(items, count) {
+  if (count === undefined) return items;
+  return Array.from({ length: count }, (_, i) => {
+    const item = structuredClone(items[i % items.length]);
+    const round = Math.floor(i / items.length);
+    if (round > 0) item.itemName = `${item.itemName} ${round + 1}`;
+    return item;
+  });
+}
+
 export const homeSizes = Object.keys(counts);
 
 /**
  * The catalogue reply for a home size and the vehicle texts ("Car"/"" and "Bike"/""). A home size the
  * catalogue doesn't know gives empty lists.
  */
-export function catalogueFor(shiftType, vehicle = []) {
+export function catalogueFor(shiftType, vehicle = [], count = undefined) {
   const c = Object.hasOwn(counts, shiftType ?? '') ? counts[shiftType] : undefined;
   const car = vehicle.includes('Car');
   const bike = vehicle.includes('Bike');
   return {
     shiftTypeMapping: {
       shiftType: shiftType ?? null,
-      custom: c ? itemsFor(c) : [],
+      custom: c ? sized(itemsFor(c), count) : [],
       additionalItems: c ? extraItems() : [],
     },
     vehicleMapping: { vehicle, custom: vehiclesFor(car, bike) },

@@ -82,12 +82,33 @@ export const partners = rows.map(([id, companyName, name, city, rating, offering
   })),
 }));
 
-export function partnersOf(city) {
-  return partners.filter((partner) => partner.city === city);
+// A long list (the bench's) repeats a city's partners under numbered ids ("sp-pun-1~4"), each a partner of
+// its own that the profile and services reads know.
+const COPY = '~';
+
+function copyOf(partner, n) {
+  return {
+    ...partner,
+    id: `${partner.id}${COPY}${n}`,
+    companyName: `${partner.companyName} ${n}`,
+    name: `${partner.name} ${n}`,
+  };
+}
+
+/** The city's partners; with `count`, that many, the seeded ones first. */
+export function partnersOf(city, count) {
+  const seeded = partners.filter((partner) => partner.city === city);
+  if (count === undefined || seeded.length === 0) return seeded;
+  return Array.from({ length: count }, (_, i) =>
+    i < seeded.length ? seeded[i] : copyOf(seeded[i % seeded.length], Math.floor(i / seeded.length)),
+  );
 }
 
 export function partnerById(id) {
-  return partners.find((partner) => partner.id === id);
+  const [seededId, n] = String(id).split(COPY);
+  const partner = partners.find((p) => p.id === seededId);
+  if (n === undefined || !partner) return n === undefined ? partner : undefined;
+  return /^[1-9]\d{0,3}$/.test(n) ? copyOf(partner, Number(n)) : undefined;
 }
 
 /** The home screen's card form. */

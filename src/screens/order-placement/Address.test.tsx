@@ -91,7 +91,7 @@ describe('the device location', () => {
     await waitFor(() => expect(field('Town / City')).toHaveValue('Pune'));
     expect(values()).toEqual(['411038', 'Kothrud', 'Pune', 'Maharashtra', '']);
     expect(screen.queryByLabelText('Finding your location')).not.toBeInTheDocument();
-    expect(mapCentre()).toBe('18.5074,73.8077');
+    await waitFor(() => expect(mapCentre()).toBe('18.5074,73.8077'));
     expect(screen.getByTestId('tile-map')).toHaveAttribute('data-zoom', '10');
     const [reverse] = urls('/nominatim/reverse');
     expect([...reverse.searchParams]).toEqual([

@@ -1,7 +1,15 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Box } from '@mui/material';
-import { TileMap, type MarkerGlyph } from '../../../platform/maps';
+import { lazyScreen } from '../../../app/ScreenLoadBoundary';
+import type { MarkerGlyph, TileMapProps } from '../../../platform/maps';
 import { Loading } from '../../../widgets/Loading';
+
+// The map's code loads when a map first shows, not with the address page, which works offline without it.
+const TileMap = lazyScreen<TileMapProps>(
+  () => import('../../../platform/maps').then((m) => ({ default: m.TileMap })),
+  <Loading />,
+  'inline',
+);
 
 const [width, height, , , path] = faLocationDot.icon;
 const marker: MarkerGlyph = {
