@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
 import { appWorkerRegistration } from '../platform/serviceWorker';
+import { BookingPathPreloadContext } from './navigator/context';
 import { AppNavigator } from './navigator/Navigator';
-import { resolveLinkedRoute, resolveRoute } from './routes';
+import { preloadBookingPath, resolveLinkedRoute, resolveRoute } from './routes';
 import { SnackbarHost } from './snackbar';
 import type { AppStore } from './store';
 import { themeData } from './theme';
@@ -35,7 +36,9 @@ export function MyApp(props: { store: AppStore; home: string }) {
       <Provider store={props.store}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute} />
+          <BookingPathPreloadContext.Provider value={preloadBookingPath}>
+            <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute} />
+          </BookingPathPreloadContext.Provider>
           <SnackbarHost />
           <DialogHost />
         </ThemeProvider>

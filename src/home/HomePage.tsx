@@ -2,12 +2,11 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useContext, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
 import { whenIdle } from '../app/idle';
-import { useNavigator } from '../app/navigator/context';
+import { BookingPathPreloadContext, useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
-import { preloadBookingPath } from '../app/routes';
 import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
@@ -162,7 +161,8 @@ export function HomePage() {
   const profileUsed = useOpenedOnce(profileOf !== undefined);
   const later = useAfterFirstFrame();
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
-  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
+  const preloadBookingPath = useContext(BookingPathPreloadContext);
+  useEffect(() => whenIdle(() => void preloadBookingPath()), [preloadBookingPath]);
   // Home drawn in the page may have been tapped before it was live.
   useEffect(replayEarlyTap, []);
 

@@ -25,3 +25,9 @@ export const PageDepthContext = createContext(0);
 export function usePageCanPop(): boolean {
   return useContext(PageDepthContext) > 0;
 }
+
+/**
+ * Fetches the code of the booking path's first screens ahead of their taps. The route table provides it at
+ * the root, so a screen asks for it without importing the table it is in; elsewhere it does nothing.
+ */
+export const BookingPathPreloadContext = createContext<() => Promise<void>>(async () => {});

@@ -4,7 +4,7 @@ import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQues
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { useCheckLogin } from '../../app/guards';
+import { useCheckLogin } from '../../auth/guards';
 import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { useCurrentUser } from '../../platform/auth';

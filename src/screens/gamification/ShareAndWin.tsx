@@ -2,7 +2,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { rupeeText } from '../../app/amounts';
 import { showDialog } from '../../app/dialogs';
-import { useCheckLogin } from '../../app/guards';
+import { useCheckLogin } from '../../auth/guards';
 import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { auth } from '../../platform/auth';

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import { displaySnackBar, logEvent } from '../../app/Constants';
+import { displaySnackBar } from '../../app/snackbar';
+import { logEvent } from '../../platform/analytics';
 import { rupeeText } from '../../app/amounts';
 import { useNavigator } from '../../app/navigator/context';
 import { FadeRoute } from '../../app/navigator/types';

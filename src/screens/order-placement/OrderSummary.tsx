@@ -1,7 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar, logEvent, showCouponApplied, useCheckLogin } from '../../app/Constants';
+import { displaySnackBar } from '../../app/snackbar';
+import { logEvent } from '../../platform/analytics';
+import { showCouponApplied } from '../../app/CouponApplied';
+import { useCheckLogin } from '../../auth/guards';
 import { useBuildContext } from '../../app/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { completeCoordinates, restoredPoints, saveProgress, storeData } from '../../app/progress';

@@ -1,7 +1,8 @@
 import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { Chip } from '@mui/material';
-import { displaySnackBar, logEvent } from '../../app/Constants';
+import { displaySnackBar } from '../../app/snackbar';
+import { logEvent } from '../../platform/analytics';
 import { showDialog } from '../../app/dialogs';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';

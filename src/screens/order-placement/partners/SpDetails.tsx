@@ -4,7 +4,7 @@ import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, Card, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { logEvent } from '../../../app/Constants';
+import { logEvent } from '../../../platform/analytics';
 import { amber, indigo } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
