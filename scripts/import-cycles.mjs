@@ -2,7 +2,7 @@
 // alike: a lazy screen that imports its own loader is still a knot). Type-only imports are left out,
 // since they vanish from the build. No dependency: it reads the import lines itself.
 // Usage: node scripts/import-cycles.mjs [folder]
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(process.argv[2] ?? join(dirname(new URL(import.meta.url).pathname), '..', 'src'));
@@ -40,20 +40,21 @@ export function importedNames(text) {
   return names;
 }
 
-function resolveFile(from, name) {
+function resolveFile(from, name, known) {
   if (!name.startsWith('.')) return undefined;
   const base = resolve(dirname(from), name);
   const tries = [base, ...extensions.map((ext) => base + ext), ...extensions.map((ext) => join(base, 'index' + ext))];
-  return tries.find((path) => existsSync(path) && statSync(path).isFile());
+  return tries.find((path) => known.has(path));
 }
 
-/** Every circle of imports, one per knot of files that reach one another. */
+/** Every circle of imports among `files` (absolute paths), one per knot of files that reach one another. */
 export function findCycles(files, read = (path) => readFileSync(path, 'utf8')) {
+  const known = new Set(files);
   const edges = new Map();
   for (const file of files) {
     const targets = importedNames(read(file))
-      .map((name) => resolveFile(file, name))
-      .filter((path) => path && files.includes(path));
+      .map((name) => resolveFile(file, name, known))
+      .filter(Boolean);
     edges.set(file, [...new Set(targets)]);
   }
   // Tarjan's strongly connected components.
@@ -121,5 +122,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (cycle.files.length > cycle.path.length - 1) console.error(`  all of: ${cycle.files.map(name).join(', ')}`);
   }
   if (cycles.length) process.exit(1);
-  console.log(`no import circle in ${name(root) || root}`);
+  console.log(`no import circle in ${root}`);
 }

@@ -20,11 +20,11 @@ export function displaySnackBar(message: string, _context?: unknown): void {
 }
 
 /** Drops the message shown, once its snackbar has gone, so the next one shows. */
-export function nextSnackBar(key: number) {
+function nextSnackBar(key: number) {
   queue.set(queue.get().filter((entry) => entry.key !== key));
 }
 
-type SnackbarView = ComponentType<{ shown: QueuedMessage }>;
+type SnackbarView = ComponentType<{ shown: QueuedMessage; onGone: (key: number) => void }>;
 const snackbarView = lazyHostView<SnackbarView>(
   () => import('./SnackbarView').then((module) => module.SnackbarView),
   'Snackbar',
@@ -45,5 +45,5 @@ export function SnackbarHost() {
       if (hosts === 0) queue.set([]);
     };
   }, []);
-  return Loaded && shown ? <Loaded key={shown.key} shown={shown} /> : null;
+  return Loaded && shown ? <Loaded key={shown.key} shown={shown} onGone={nextSnackBar} /> : null;
 }
