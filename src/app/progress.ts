@@ -1,3 +1,4 @@
+import { isLatitude, isLongitude, isPosition } from '../platform/position';
 import { openPrefs } from '../platform/prefs';
 import type { BuildContext } from './context';
 import { displaySnackBar } from './snackbar';
@@ -244,16 +245,12 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
   return actions;
 }
 
-const isDegrees = (value: unknown, limit: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
 /** Both points of the map with a latitude and a longitude in range; null when either is missing. */
 export function completeCoordinates(value: unknown): CoordinatesMap | null {
   if (!isRecord(value)) return null;
   const { pickupCoordinates: pickup, dropCoordinates: drop } = value;
   if (!isRecord(pickup) || !isRecord(drop)) return null;
-  const points = [pickup.lat, pickup.long, drop.lat, drop.long];
-  if (!points.every((point, i) => isDegrees(point, i % 2 === 0 ? 90 : 180))) return null;
+  if (!isPosition(pickup.lat, pickup.long) || !isPosition(drop.lat, drop.long)) return null;
   return {
     pickupCoordinates: { lat: pickup.lat as number, long: pickup.long as number },
     dropCoordinates: { lat: drop.lat as number, long: drop.long as number },
@@ -263,13 +260,13 @@ export function completeCoordinates(value: unknown): CoordinatesMap | null {
 /** The points of a coordinates map as far as they are known: a missing or bad value stays null. */
 function knownPoints(value: unknown): CoordinatesMap | null {
   if (!isRecord(value)) return null;
-  const side = (point: unknown, limit: number) => (isDegrees(point, limit) ? point : null);
+  const side = (point: unknown, check: (value: unknown) => value is number) => (check(point) ? point : null);
   const pick = (key: string) => (isRecord(value[key]) ? (value[key] as JsonMap) : {});
   const pickup = pick('pickupCoordinates');
   const drop = pick('dropCoordinates');
   return {
-    pickupCoordinates: { lat: side(pickup.lat, 90), long: side(pickup.long, 180) },
-    dropCoordinates: { lat: side(drop.lat, 90), long: side(drop.long, 180) },
+    pickupCoordinates: { lat: side(pickup.lat, isLatitude), long: side(pickup.long, isLongitude) },
+    dropCoordinates: { lat: side(drop.lat, isLatitude), long: side(drop.long, isLongitude) },
   };
 }
 

@@ -14,11 +14,6 @@ function listOfMaps(value: unknown, what: string): JsonMap[] {
   return value;
 }
 
-/** A coordinate as the geocoder gets it: the shortest text that reads back the same, "19.0" for 19. */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /** The reverse-geocoding reply's "address" object for a position. */
 export async function getCity(latitude: string, longitude: string): Promise<JsonMap> {
   const query = new URLSearchParams({ format: 'json', lat: latitude, lon: longitude });

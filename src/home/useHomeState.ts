@@ -7,9 +7,10 @@ import { Coupons, type JsonMap } from '../app/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
 import { locationService } from '../platform/location';
+import { coordinateText } from '../platform/position';
 import { setRewards } from '../screens/gamification/rewards';
 import { saneCoupons } from '../app/amounts';
-import { coordinateText, getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
+import { getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
 import { Reviews } from './reviewsModel';
 
 export interface HomeState {
