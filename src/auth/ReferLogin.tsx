@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
-import { errorText } from '../app/customerMessage';
+import { errorText } from '../platform/customerMessage';
 import { useBackClose } from '../app/navigator/overlayHistory';
 import { displaySnackBar } from '../app/snackbar';
 import { AuthFailure } from '../platform/auth';

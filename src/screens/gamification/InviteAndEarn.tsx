@@ -9,11 +9,11 @@ import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { useCurrentUser } from '../../platform/auth';
 import { copyToClipboard } from '../../platform/clipboard';
-import { shareText } from '../../platform/share';
+import { shareText } from '../../app/share';
 import { BackArrow } from '../../widgets/BackArrow';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { indigo } from '../../widgets/colors';
-import { errorText } from '../../app/customerMessage';
+import { errorText } from '../../platform/customerMessage';
 import { inviteCode, inviteMessage } from './invite';
 import { RewardsWonRow } from './RewardsWonRow';
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { FAILURE_TEXT } from '../../app/customerMessage';
+import { FAILURE_TEXT } from '../../platform/customerMessage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';

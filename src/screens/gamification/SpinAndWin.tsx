@@ -7,7 +7,7 @@ import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
 import { settings } from '../../platform/settings';
-import { shareText } from '../../platform/share';
+import { shareText } from '../../app/share';
 import { BottomButton } from '../../widgets/BottomButton';
 import type { ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { rupeeText } from '../../app/amounts';
@@ -17,7 +17,7 @@ import { createIndexStream, FortuneWheel, type FortuneWheelItem } from '../../wi
 import { Loading } from '../../widgets/Loading';
 import { getRewards as requestRewards, sendReward as reportReward, type Prize } from './api';
 import { buildPool, roll, type RandomSource } from './draw';
-import { CustomerMessage, errorText } from '../../app/customerMessage';
+import { CustomerMessage, errorText } from '../../platform/customerMessage';
 import { GameHeader } from './GameHeader';
 import { GamePage } from './GamePage';
 import { PrizeDialog, prizeDialogPaper } from './PrizeDialog';

@@ -6,7 +6,7 @@ import { OrderSuccessful } from './OrderSuccessful';
 import { renderScreen } from './testScreen';
 
 const share = vi.hoisted(() => ({ shareText: vi.fn(async (_text: string) => {}) }));
-vi.mock('../../platform/share', () => share);
+vi.mock('../../app/share', () => share);
 const analytics = vi.hoisted(() => ({ logEvent: vi.fn() }));
 vi.mock('../../platform/analytics', () => analytics);
 

@@ -4,7 +4,7 @@ import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { useNavigator } from '../../app/navigator/context';
 import { settings } from '../../platform/settings';
-import { shareText } from '../../platform/share';
+import { shareText } from '../../app/share';
 import { amber, indigo } from '../../widgets/colors';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { confirmationText as confirmationFor } from './summary/confirmationText';
