@@ -13,11 +13,14 @@ export function createState() {
     wins: new Map(),
     /** user ids that have used this week's spin */
     spun: new Set(),
+    /** user id → the wheel slice a test has said that user's spin stops at */
+    wheelStops: new Map(),
     reset() {
       state.users.clear();
       state.orders = copy(sampleOrders);
       state.wins.clear();
       state.spun.clear();
+      state.wheelStops.clear();
     },
     findOrder(orderId) {
       return state.orders.find((entry) => String(entry.order.OrderId) === orderId);
