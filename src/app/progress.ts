@@ -2,33 +2,7 @@ import { isLatitude, isLongitude, isPosition } from '../platform/position';
 import { openPrefs } from '../platform/prefs';
 import type { BuildContext } from './context';
 import { displaySnackBar } from './snackbar';
-import {
-  Bike,
-  Car,
-  DropAddress,
-  DropCity,
-  DropDate,
-  DropFloor,
-  DropStreetAddress,
-  Items,
-  MovementType,
-  PickupAddress,
-  PickupCity,
-  PickupDate,
-  PickupFloor,
-  PickupStreetAddress,
-  Price,
-  SelectedServiceProvider,
-  ShiftType,
-  SingleServices,
-  SpId,
-  Vehicles,
-  AppState,
-  reducer,
-  type AppStore,
-  type JsonMap,
-  type StoreAction,
-} from './store';
+import { isJsonMap, Bike, Car, DropAddress, DropCity, DropDate, DropFloor, DropStreetAddress, Items, MovementType, PickupAddress, PickupCity, PickupDate, PickupFloor, PickupStreetAddress, Price, SelectedServiceProvider, ShiftType, SingleServices, SpId, Vehicles, AppState, reducer, type AppStore, type JsonMap, type StoreAction } from './store';
 
 /** The step meaning "nothing to resume"; a missing preference counts as it too. */
 export const NO_PROGRESS = 10;
@@ -111,10 +85,6 @@ export function parseDateText(text: string): Date | null {
 function daysIn(year: number, month: number): number {
   if (month !== 2) return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-}
-
-function isRecord(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The wrapper of the preference "data", which holds the booking snapshot as JSON text. */
@@ -214,7 +184,7 @@ class BadSnapshot extends Error {}
  * bad one restores nothing instead of half a booking.
  */
 export function restoreActions(snapshot: unknown): StoreAction[] {
-  if (!isRecord(snapshot)) throw new BadSnapshot('the snapshot is not an object');
+  if (!isJsonMap(snapshot)) throw new BadSnapshot('the snapshot is not an object');
   const actions: StoreAction[] = [];
   for (const row of snapshotRows) {
     const value = Object.hasOwn(snapshot, row.key) ? snapshot[row.key] : null;
@@ -229,7 +199,7 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
         actions.push(row.make(value));
         break;
       case 'list':
-        if (value !== null && !(Array.isArray(value) && value.every(isRecord))) throw wrong();
+        if (value !== null && !(Array.isArray(value) && value.every(isJsonMap))) throw wrong();
         actions.push(row.make(value));
         break;
       case 'date': {
@@ -247,9 +217,9 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
 
 /** Both points of the map with a latitude and a longitude in range; null when either is missing. */
 export function completeCoordinates(value: unknown): CoordinatesMap | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonMap(value)) return null;
   const { pickupCoordinates: pickup, dropCoordinates: drop } = value;
-  if (!isRecord(pickup) || !isRecord(drop)) return null;
+  if (!isJsonMap(pickup) || !isJsonMap(drop)) return null;
   if (!isPosition(pickup.lat, pickup.long) || !isPosition(drop.lat, drop.long)) return null;
   return {
     pickupCoordinates: { lat: pickup.lat as number, long: pickup.long as number },
@@ -259,9 +229,9 @@ export function completeCoordinates(value: unknown): CoordinatesMap | null {
 
 /** The points of a coordinates map as far as they are known: a missing or bad value stays null. */
 function knownPoints(value: unknown): CoordinatesMap | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonMap(value)) return null;
   const side = (point: unknown, check: (value: unknown) => value is number) => (check(point) ? point : null);
-  const pick = (key: string) => (isRecord(value[key]) ? (value[key] as JsonMap) : {});
+  const pick = (key: string) => (isJsonMap(value[key]) ? (value[key] as JsonMap) : {});
   const pickup = pick('pickupCoordinates');
   const drop = pick('dropCoordinates');
   return {

@@ -3,6 +3,7 @@ import { bookingStepOf, LinkedBookingRoute } from './LinkedRoute';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
 import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
+import { isJsonMap } from './store';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
@@ -48,10 +49,6 @@ const InviteAndEarn = screen('InviteAndEarn', () => import('../screens/gamificat
 const SpinAndWin = screen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
 const ShareAndWin = screen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The route table, in its declared order. */
 export const AppModule: readonly RouteDef<Builder>[] = [
   { path: '/about', build: () => <OnBoarding /> },
@@ -61,7 +58,7 @@ export const AppModule: readonly RouteDef<Builder>[] = [
   { path: '/', build: () => <BottomNavBar id="0" /> },
   { path: '/:id', build: (p) => <BottomNavBar id={p.id} /> },
   // The prize must be a map; anything else (a reload that lost it, a stray link) shows an empty prize.
-  { path: '/success', build: (_p, args) => <OrderSuccessful prize={isMap(args) ? args : {}} /> },
+  { path: '/success', build: (_p, args) => <OrderSuccessful prize={isJsonMap(args) ? args : {}} /> },
   { path: '/move/:id', build: (p) => <ResidentialMove id={p.id} /> },
   { path: '/orderSummary', build: (_p, args) => <OrderSummary data={args ?? undefined} /> },
   { path: '/itemSelection', build: () => <ItemsSelection /> },

@@ -11,14 +11,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../app/navigator/context';
 import { useAppState } from '../../../app/StoreConnector';
 import { displaySnackBar } from '../../../app/snackbar';
-import type { JsonMap } from '../../../app/store';
+import { isJsonMap } from '../../../app/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
 import { totalAfterCoupon } from '../summary/orderTotals';
 import { CouponEntry } from './CouponEntry';
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const band = { bgcolor: '#EEEEEE', px: '15px', py: '10px' } as const;
 
@@ -59,10 +56,10 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
     setLoading(true);
     try {
       const reply = await applyCouponRequest(typed, price);
-      if (!isMap(reply)) throw new Error('not an object');
+      if (!isJsonMap(reply)) throw new Error('not an object');
       const applied = reply.resp;
       // A coupon that would raise the total, make it negative or absurd is no coupon for this order.
-      if (isMap(applied) && Object.keys(applied).length > 0 && totalAfterCoupon(applied, price) === null)
+      if (isJsonMap(applied) && Object.keys(applied).length > 0 && totalAfterCoupon(applied, price) === null)
         throw new Error('The applied coupon gives no sane total');
       sending.current = false;
       if (!alive.current) return;

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../app/context';
 import { clearSavedData, NO_PROGRESS, resetBooking, saveProgress } from '../../../app/progress';
-import type { JsonMap } from '../../../app/store';
+import { isJsonMap, type JsonMap } from '../../../app/store';
 import { HttpError } from '../../../platform/http';
 import { openPrefs } from '../../../platform/prefs';
 import { placeOrder } from '../api';
@@ -16,9 +16,6 @@ export const ORDER_KEY_FIELD = 'idempotencyKey';
 
 /** The order request body: the order, and the key beside it. */
 export type OrderBody = JsonMap & { order: JsonMap };
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function newKey(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
@@ -48,7 +45,7 @@ export async function orderBeingSent(): Promise<OrderBody | null> {
     const prefs = await openPrefs();
     const text = await prefs.getString(SENDING_PREF);
     const body: unknown = text === undefined ? null : JSON.parse(text);
-    return isMap(body) && isMap(body.order) && typeof body[ORDER_KEY_FIELD] === 'string' ? (body as OrderBody) : null;
+    return isJsonMap(body) && isJsonMap(body.order) && typeof body[ORDER_KEY_FIELD] === 'string' ? (body as OrderBody) : null;
   } catch (error) {
     console.log('The order being sent was not read', error);
     return null;
@@ -72,9 +69,9 @@ export async function sendOrder(body: OrderBody): Promise<JsonMap> {
     const reply = await placeOrder(body);
     await prefs.remove(SENDING_PREF);
     console.log(reply);
-    const prize = isMap(reply) ? reply.coupon : undefined;
+    const prize = isJsonMap(reply) ? reply.coupon : undefined;
     console.log(prize);
-    return isMap(prize) ? prize : {};
+    return isJsonMap(prize) ? prize : {};
   } catch (error) {
     if (error instanceof HttpError) await prefs.remove(SENDING_PREF);
     throw error;
