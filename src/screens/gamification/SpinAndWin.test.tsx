@@ -3,7 +3,7 @@ import { FAILURE_TEXT } from '../../platform/customerMessage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
-import { renderScreen } from '../order-placement/testScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { sliceOf, SpinAndWin } from './SpinAndWin';
 import { button, setUpGame, share, user } from './testGame';
 

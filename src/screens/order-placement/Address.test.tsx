@@ -6,7 +6,7 @@ import { fakeLocation } from '../../platform/location.fake';
 import { prefs } from '../../platform/prefs';
 import { deferred, type Deferred } from '../../test/renderApp';
 import { Address } from './Address';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 // Typing whole addresses takes seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../platform/settings';
 import { OrderSuccessful } from './OrderSuccessful';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 const share = vi.hoisted(() => ({ shareText: vi.fn(async (_text: string) => {}) }));
 vi.mock('../../app/share', () => share);
