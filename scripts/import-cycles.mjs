@@ -18,8 +18,9 @@ function sourceFiles(folder) {
 
 function withoutComments(text) {
   // Strings are kept whole so a '//' inside an address is not read as a comment.
-  return text.replace(/('(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`)|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, (all, str) =>
-    str ?? '',
+  return text.replace(
+    /('(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`)|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g,
+    (all, str) => str ?? '',
   );
 }
 
@@ -43,7 +44,11 @@ export function importedNames(text) {
 function resolveFile(from, name, known) {
   if (!name.startsWith('.')) return undefined;
   const base = resolve(dirname(from), name);
-  const tries = [base, ...extensions.map((ext) => base + ext), ...extensions.map((ext) => join(base, 'index' + ext))];
+  const tries = [
+    base,
+    ...extensions.map((ext) => base + ext),
+    ...extensions.map((ext) => join(base, 'index' + ext)),
+  ];
   return tries.find((path) => known.has(path));
 }
 
@@ -119,7 +124,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const name = (path) => relative(root, path);
   for (const cycle of cycles) {
     console.error(`import circle of ${cycle.files.length} files: ${cycle.path.map(name).join(' → ')}`);
-    if (cycle.files.length > cycle.path.length - 1) console.error(`  all of: ${cycle.files.map(name).join(', ')}`);
+    if (cycle.files.length > cycle.path.length - 1)
+      console.error(`  all of: ${cycle.files.map(name).join(', ')}`);
   }
   if (cycles.length) process.exit(1);
   console.log(`no import circle in ${root}`);

@@ -31,10 +31,17 @@ describe('importedNames', () => {
 
 describe('findCycles', () => {
   it.each([
-    ['none when the way back is a type', { 'a.ts': "import { b } from './b';", 'b.ts': "import type { A } from './a';" }, []],
+    [
+      'none when the way back is a type',
+      { 'a.ts': "import { b } from './b';", 'b.ts': "import type { A } from './a';" },
+      [],
+    ],
     [
       'a lazy import that closes a circle',
-      { 'app/routes.tsx': "const S = lazy(() => import('../screens/S'));", 'screens/S.tsx': "import { r } from '../app/routes';" },
+      {
+        'app/routes.tsx': "const S = lazy(() => import('../screens/S'));",
+        'screens/S.tsx': "import { r } from '../app/routes';",
+      },
       [['app/routes.tsx', 'screens/S.tsx', 'app/routes.tsx']],
     ],
     [
