@@ -76,7 +76,7 @@ export async function getCoupons(id: string): Promise<JsonMap[]> {
   return listOfMaps(isJsonMap(reply) ? reply.resp : undefined, 'resp');
 }
 
-/** The coupons the customer has won or been given. */
+/** Home's rewards read: the coupons the customer has won or been given (not the share and win claim). */
 export async function getReward(userId: string): Promise<JsonMap[]> {
   const url = gatewayUrl(CUSTOMER_ORDER, {
     tenantSet_id: 'COUPONS01',

@@ -1,3 +1,4 @@
+// Error404: the retry panel of a screen whose load failed; a path of no route shows NotFoundPage instead.
 import { Box, Button, Typography } from '@mui/material';
 import { indigo } from './colors';
 

@@ -16,7 +16,7 @@ export interface Voucher extends JsonMap {
   cid: string;
 }
 
-/** The share and win claim. */
+/** The share and win claim (not Home's rewards read of the same name). */
 export async function getReward(userId: string): Promise<Voucher> {
   const url = gatewayUrl('/customerorder', {
     tenantSet_id: 'PAMREWARDS01',
@@ -40,7 +40,7 @@ export interface SpinOffer {
   rewardsList: Prize[];
 }
 
-/** The spin and win load: whether a spin is allowed now, and the prizes of the wheel. */
+/** The spin and win load: whether a spin is allowed now, and the wheel's prizes (not the coupon read). */
 export async function getRewards(userId: string): Promise<SpinOffer> {
   const url = gatewayUrl('/customerorder', { tenantSet_id: 'PAMREWARDS01', usecase: 'spinAndWin' });
   const resp = respOf(await postJson(url, { userId }, { customer: userId }));

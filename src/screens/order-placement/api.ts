@@ -27,7 +27,7 @@ export async function getCatalogue(mappings: CatalogueMappings): Promise<unknown
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The coupons that suit an order: the reply's `resp` list. The body's `spId` is the customer. */
+/** The summary's coupon read: the coupons that suit an order (reply's `resp`); `spId` is the customer. */
 export async function getRewards(body: { spId?: unknown }): Promise<unknown> {
   const url = gatewayUrl('/customerorder', {
     tenantSet_id: 'COUPONS01',

@@ -1,3 +1,4 @@
+// SpDetail: the booking's partner page, from the partner list. (SpDetails is Home's profile sheet.)
 import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';

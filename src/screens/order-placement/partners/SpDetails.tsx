@@ -1,3 +1,4 @@
+// SpDetails: Home's partner profile sheet, from a partner card. (SpDetail is the booking's partner page.)
 import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
