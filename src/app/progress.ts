@@ -2,7 +2,34 @@ import { isLatitude, isLongitude, isPosition } from '../platform/position';
 import { openPrefs } from '../platform/prefs';
 import type { BuildContext } from './context';
 import { displaySnackBar } from './snackbar';
-import { isJsonMap, Bike, Car, DropAddress, DropCity, DropDate, DropFloor, DropStreetAddress, Items, MovementType, PickupAddress, PickupCity, PickupDate, PickupFloor, PickupStreetAddress, Price, SelectedServiceProvider, ShiftType, SingleServices, SpId, Vehicles, AppState, reducer, type AppStore, type JsonMap, type StoreAction } from './store';
+import {
+  Bike,
+  Car,
+  DropAddress,
+  DropCity,
+  DropDate,
+  DropFloor,
+  DropStreetAddress,
+  Items,
+  MovementType,
+  PickupAddress,
+  PickupCity,
+  PickupDate,
+  PickupFloor,
+  PickupStreetAddress,
+  Price,
+  SelectedServiceProvider,
+  ShiftType,
+  SingleServices,
+  SpId,
+  Vehicles,
+  AppState,
+  reducer,
+  isJsonMap,
+  type AppStore,
+  type JsonMap,
+  type StoreAction,
+} from './store';
 
 /** The step meaning "nothing to resume"; a missing preference counts as it too. */
 export const NO_PROGRESS = 10;

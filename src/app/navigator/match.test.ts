@@ -18,7 +18,7 @@ describe('matchRoute', () => {
     expect(found?.params).toEqual(params);
   });
 
-  it.each(table.map((route) => [route.path]))('every route of the table is reached by its own path: %s', (path) => {
+  it.each(table.map((route) => [route.path]))('each route is reached by its own path: %s', (path) => {
     const concrete = path.replace(/:(\w+)/g, 'value-of-$1');
     expect(matchRoute(table, concrete)?.route.path).toBe(path);
   });
