@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
+import { SessionGuard } from '../auth/guards';
 import { appWorkerRegistration } from '../platform/serviceWorker';
 import { BookingPathPreloadContext } from './navigator/context';
 import { AppNavigator } from './navigator/Navigator';
@@ -37,7 +38,9 @@ export function MyApp(props: { store: AppStore; home: string }) {
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <BookingPathPreloadContext.Provider value={preloadBookingPath}>
-            <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute} />
+            <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute}>
+              <SessionGuard />
+            </AppNavigator>
           </BookingPathPreloadContext.Provider>
           <SnackbarHost />
           <DialogHost />

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { errorText } from '../platform/customerMessage';
 import { useBackClose } from '../app/navigator/overlayHistory';
-import { displaySnackBar } from '../app/snackbar';
+import { displayFailure } from '../app/snackbar';
 import { AuthFailure } from '../platform/auth';
 import { BottomButton } from '../widgets/BottomButton';
 import { PinCodeFields } from '../widgets/PinCodeFields';
@@ -68,7 +68,7 @@ export function ReferLogin(props: { id: string }) {
     refferedBy: referrerId,
     leave: () => navigator.replace('/'),
   });
-  const verifyOTP = (code: string) => verifyCode(code, (error) => displaySnackBar(messageOf(error)));
+  const verifyOTP = (code: string) => verifyCode(code, (error) => displayFailure(messageOf(error)));
 
   useEffect(() => {
     console.log('Referred by', referrerId);

@@ -16,8 +16,13 @@ interface Position {
   picture: number;
 }
 
+export interface StoryPageProps {
+  index?: number;
+  storyGroups: readonly StoryGroup[];
+}
+
 /** The full-screen story viewer: each group's pictures for five seconds each, closing after the last. */
-export function StoryPage(props: { index?: number; storyGroups: readonly StoryGroup[] }) {
+export function StoryPage(props: StoryPageProps) {
   const { storyGroups } = props;
   const navigator = useNavigator();
   const [at, setAt] = useState<Position>({ group: props.index ?? 0, picture: 0 });

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
+import { displayFailure } from '../../app/snackbar';
 import { rupeeText } from '../../app/amounts';
 import { useNavigator } from '../../app/navigator/context';
 import { FadeRoute } from '../../app/navigator/types';
@@ -70,7 +70,7 @@ export function AdditionalServices() {
       }
     } catch (error) {
       console.log('The additional services could not be loaded:', error);
-      displaySnackBar(LOAD_ERROR);
+      displayFailure(LOAD_ERROR);
       if (alive.current) {
         s.failed = true;
         redraw();

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar } from '../../app/snackbar';
+import { displayFailure, displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { showCouponApplied } from '../../app/CouponApplied';
 import { useCheckLogin } from '../../auth/guards';
@@ -95,7 +95,7 @@ export function OrderSummary(props: { data?: unknown }) {
       store.dispatch(Coupons(offered ? saneCoupons((offered as unknown[]).filter(isJsonMap)) : null));
     } catch (error) {
       console.log(error);
-      displaySnackBar('Error in generating Coupon');
+      displayFailure('Error in generating Coupon');
     }
   }
 
@@ -144,7 +144,7 @@ export function OrderSummary(props: { data?: unknown }) {
       await orderPlaced(ctx, prize);
     } catch (error) {
       console.log(error);
-      if (alive.current) displaySnackBar(ORDER_ERROR);
+      if (alive.current) displayFailure(ORDER_ERROR);
     }
     finish();
   };

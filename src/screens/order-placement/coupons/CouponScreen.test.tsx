@@ -128,17 +128,11 @@ describe('applying', () => {
     expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ cid: ' save10 ', price: 5250 });
   });
 
-  it('a reply without resp still closes the page', async () => {
-    gateway(ok({}));
-    const { onApplied, navigator } = open();
-    await userEvent.click(screen.getByRole('button', { name: 'APPLY QUIET' }));
-    await waitFor(() => expect(onApplied).toHaveBeenCalledWith(undefined));
-    expect(navigator.pop).toHaveBeenCalledOnce();
-  });
-
   it.each([
     ['an error status', new Response('{"error":"unknown coupon"}', { status: 404 })],
     ['a reply that is not an object', new Response('"applied"', { status: 200 })],
+    ['a reply of {} (no coupon applied)', ok({})],
+    ['a reply whose coupon is empty', ok({ resp: {} })],
     ['a coupon that raises the total', ok({ resp: { cid: 'NOPE', price: 999999999, value: '10' } })],
     ['a coupon that makes the total negative', ok({ resp: { cid: 'NOPE', price: -100, value: '10' } })],
     ['a coupon without a total', ok({ resp: { cid: 'NOPE', value: '10' } })],

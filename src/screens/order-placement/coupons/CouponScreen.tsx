@@ -10,7 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnPage, useNavigator } from '../../../app/navigator/context';
 import { useAppState } from '../../../app/StoreConnector';
-import { displaySnackBar } from '../../../app/snackbar';
+import { displayFailure } from '../../../app/snackbar';
 import { isJsonMap } from '../../../app/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
@@ -63,8 +63,10 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       const reply = await applyCouponRequest(typed, price);
       if (!isJsonMap(reply)) throw new Error('not an object');
       const applied = reply.resp;
+      // A reply without a coupon applied none: the code was refused.
+      if (!isJsonMap(applied) || Object.keys(applied).length === 0) throw new Error('The reply holds no coupon');
       // A coupon that would raise the total, make it negative or absurd is no coupon for this order.
-      if (isJsonMap(applied) && Object.keys(applied).length > 0 && totalAfterCoupon(applied, price) === null)
+      if (totalAfterCoupon(applied, price) === null)
         throw new Error('The applied coupon gives no sane total');
       // The page is closing with this coupon: it applies no other meanwhile.
       if (!alive.current) return;
@@ -75,7 +77,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       sending.current = false;
       if (!alive.current) return;
       setLoading(false);
-      displaySnackBar('Wrong Coupon Code');
+      displayFailure('Wrong Coupon Code');
     }
   };
 
