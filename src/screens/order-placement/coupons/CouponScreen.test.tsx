@@ -119,13 +119,23 @@ describe('applying', () => {
     expect(onApplied).toHaveBeenCalledOnce();
   });
 
-  it('a typed code goes as typed, blanks and case included', async () => {
+  // Codes are capitals in every coupon record: a typed code goes without its blanks, in capitals.
+  it.each([
+    ['small letters with a blank after', 'firstmove ', 'FIRSTMOVE'],
+    ['blanks on both sides', '  FLAT100  ', 'FLAT100'],
+    ['mixed case', 'Save10', 'SAVE10'],
+    ['a tab before', '\tquiet', 'QUIET'],
+    ['as it stands', 'FIRSTMOVE', 'FIRSTMOVE'],
+    ['only blanks', '   ', ''],
+  ])('a typed code with %s ("%s") goes as "%s"', async (_case, typed, sent) => {
     const fetchMock = gateway(ok({ resp: {} }));
     open();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Coupon Code' }), ' save10 ');
+    const field = screen.getByRole('textbox', { name: 'Enter Coupon Code' });
+    await userEvent.click(field);
+    await userEvent.paste(typed);
     await userEvent.click(screen.getByRole('button', { name: 'APPLY' }));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ cid: ' save10 ', price: 5250 });
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ cid: sent, price: 5250 });
   });
 
   it.each([

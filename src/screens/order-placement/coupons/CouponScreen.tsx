@@ -97,7 +97,8 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
         sx={{ ...band, display: 'flex' }}
         onSubmit={(event) => {
           event.preventDefault();
-          void applyCoupon(code);
+          // Codes are capitals in every coupon record; blanks around a typed or pasted code are no part of it.
+          void applyCoupon(code.trim().toUpperCase());
         }}
       >
         <OutlinedInput
