@@ -155,7 +155,7 @@ const cases: Case[] = [
     open: async (page) => {
       await itemsWithSofa(page);
       await topPage(page)
-        .getByRole('button', { name: /^Customize Bed/ })
+        .getByRole('button', { name: /Customizable: Bed$/ })
         .click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Bed' }),

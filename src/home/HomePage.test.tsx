@@ -285,10 +285,10 @@ describe('HomePage saved booking', () => {
     await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
     expect(popup).toHaveBeenCalledWith(expect.objectContaining({ navigator: expect.anything() }), 5);
     // The step's answer renders in the background: the badge may follow the offer by a render.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Cart/ })).toHaveTextContent('1'));
     first.unmount();
     renderHome(<HomePage />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Cart/ })).toHaveTextContent('1'));
     expect(popup).toHaveBeenCalledTimes(1);
   });
 });
@@ -316,7 +316,7 @@ describe('HomePage actions', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('[]')));
     fakeAuth.signInAs({ uid: 'customer-1', phoneNumber: '+919876543210' });
     renderHome(<HomePage />);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Cart' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^Cart/ }));
     expect(await within(topPage()).findByRole('heading', { name: 'My Orders' })).toBeInTheDocument();
     vi.unstubAllGlobals();
   });

@@ -142,10 +142,14 @@ const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; on
           </span>
           <ArrowDropDownIcon />
         </ButtonBase>
-        <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
+        {/* The name holds the badge's figure, as it shows. */}
+        <IconButton
+          color="inherit"
+          aria-label={props.badge ? 'Cart, 1 unfinished booking' : 'Cart'}
+          onClick={openOrders}
+        >
           <span className="qv-cart">
             <ShoppingCartIcon />
-            {/* The badge is for the eye; the button's name stays "Cart". */}
             {props.badge && (
               <span className="qv-cart-badge" aria-hidden="true">
                 1

@@ -87,6 +87,7 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
         </h2>
         <Button
           size="small"
+          className="qv-stories-watch"
           onClick={() => open()}
           disabled={groups.length === 0}
           startIcon={<FontAwesomeIcon icon={faPlay} />}

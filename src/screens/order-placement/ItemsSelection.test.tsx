@@ -184,7 +184,7 @@ describe('the load', () => {
     delete (reply.shiftTypeMapping.custom as Record<string, unknown>[])[0].custom;
     await openLoaded(reply);
     // The sofa without a list of parts is a simple item with its own counter.
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     expect(count('Sofa')).toBe('2');
     await userEvent.click(screen.getByRole('button', { name: 'Add Additional Items' }));
     expect(await screen.findByText('No Extra Items')).toBeVisible();
@@ -264,21 +264,21 @@ describe('counts', () => {
         return reply;
       })(),
     );
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     expect(count('Sofa')).toBe('30');
-    await userEvent.click(within(row('TV')).getByRole('button', { name: 'Decrease' }));
+    await userEvent.click(within(row('TV')).getByRole('button', { name: 'Decrease TV' }));
     expect(count('TV')).toBe('0');
   });
 
   it('the parts of a composite item set its total; a stepped simple item keeps its count when the extras sheet closes', async () => {
     await openLoaded();
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
-    await userEvent.click(screen.getByRole('button', { name: /Customize Bed/ }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
+    await userEvent.click(screen.getByRole('button', { name: /Customizable: Bed/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Bed' });
     const single = within(sheet).getByRole('group', { name: 'Single Bed' });
     expect(within(single).getByText('Dismantled and fitted')).toBeVisible();
-    await userEvent.click(within(single).getByRole('button', { name: 'Increase' }));
-    await userEvent.click(within(single).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(single).getByRole('button', { name: 'Increase Single Bed' }));
+    await userEvent.click(within(single).getByRole('button', { name: 'Increase Single Bed' }));
     expect(within(single).getByText('2')).toBeVisible();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -291,10 +291,10 @@ describe('counts', () => {
 
   it("a vehicle's parts set the vehicle's total", async () => {
     const { store } = await openLoaded();
-    await userEvent.click(screen.getByRole('button', { name: /Customize Car/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Customizable: Car/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Car' });
     await userEvent.click(
-      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', { name: 'Increase' }),
+      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', { name: 'Increase Sedan' }),
     );
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -355,7 +355,7 @@ describe('extra items', () => {
     await toggleExtra('Bookshelf');
     await toggleExtra('Wardrobe');
     await closeSheet();
-    await userEvent.click(within(row('Bookshelf')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Bookshelf')).getByRole('button', { name: 'Increase Bookshelf' }));
     expect(count('Bookshelf')).toBe('2');
     expect(count('Wardrobe')).toBe('1');
     for (const name of ['Bookshelf', 'Wardrobe', 'Bookshelf', 'Wardrobe']) await toggleExtra(name);
@@ -383,7 +383,7 @@ describe('Next', () => {
     expect(vehicles).toHaveLength(3);
     expect(navigator.push).toHaveBeenCalledWith('/partnerList');
     // Counts changed afterwards land in the same records the store holds.
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     expect(items?.find((i) => i.itemName === 'Sofa')?.total).toBe(2);
   });
 });

@@ -148,7 +148,9 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
               height: PINNED,
               display: 'flex',
               alignItems: 'center',
-              px: 0.5,
+              // The arrow's hit area stays on the screen.
+              pl: '14px',
+              pr: 0.5,
             }}
           >
             <BackArrow color="#FFFFFF" />
@@ -258,7 +260,7 @@ function ProfileSections(props: {
           Service Offerings
         </Typography>
         {offerings.length > 0 && (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
             {offerings.map((offering, k) => (
               <ButtonBase
                 key={k}
