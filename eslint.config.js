@@ -1,10 +1,112 @@
 import js from '@eslint/js';
+import { posix } from 'node:path';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The app's layers as ESLint `no-restricted-imports` blocks, one per folder and depth of file, since the
+// rule sees an import as written ("../../screens/order/MyOrders") and not where it leads.
+//   platform/  the outside facilities: imports no app, widget or feature
+//   widgets/   the app's own reusable views: no feature
+//   features   auth, home and each screens/ folder: not one another, except a feature's named entries
+//   worker/    the service worker: only platform
+// To add a layer (the shell and core of app/, say), add its folder to `layers` with what it may not import.
+
+/** Each feature, with the files another feature may import: the places where one truly opens another. */
+const features = {
+  // the guards of signed-in screens and taps, the sign-in page a booking step asks for, the sign-in
+  // state, and the sign-in tab
+  auth: ['guards', 'signInPage', 'AuthenticationProvider', 'RedirectLogin'],
+  home: [],
+  // the orders tab
+  'screens/order': ['MyOrders'],
+  // the invite tab, and the rewards list Home fills for the reward screens
+  'screens/gamification': ['InviteAndEarn', 'rewards'],
+  // the move tab, the Home profile sheet, and the settling of an order whose send was cut off
+  'screens/order-placement': ['ResidentialMove', 'partners/SpDetails', 'summary/placement'],
+  // the pages of Home's category tiles
+  'screens/static-pages': ['AboutUs', 'ShiftingProcess'],
+};
+
+const featureNames = Object.keys(features);
+
+/** Each folder of src/ under a rule, with the folders it may not import. */
+const layers = {
+  platform: ['app', 'widgets', ...featureNames],
+  widgets: featureNames,
+  worker: ['app', 'widgets', ...featureNames],
+  ...Object.fromEntries(featureNames.map((name) => [name, featureNames.filter((other) => other !== name)])),
+};
+
+const DEPTHS = 4;
+
+function relativeTo(fromFolder, target) {
+  const path = posix.relative(fromFolder, target);
+  return path.startsWith('.') ? path : `./${path}`;
+}
+
+/** The import patterns a file in `folder` (src-relative), `depth` folders down, may not use. */
+function forbidden(folder, depth) {
+  const here = posix.join('src', folder, ...Array(depth).fill('x'));
+  return layers[folder].flatMap((target) => {
+    // The way there from here, and for a screens/ folder any way round that names it ("../../screens/order").
+    const paths = [
+      relativeTo(here, posix.join('src', target)),
+      ...(target.includes('/') ? [`**/${target}`] : []),
+    ];
+    // Only a feature may use another's named entries.
+    const entries = folder in features ? (features[target] ?? []) : [];
+    return paths.flatMap((path) => [`${path}/**`, ...entries.map((entry) => `!${path}/${entry}`)]);
+  });
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replaceAll('/', '\\x2F');
+
+/**
+ * The same as one pattern for `import('…')`, which the import rule does not see: a lazy screen is still an
+ * import. (A selector's pattern holds no "/", hence \x2F.)
+ */
+function lazyForbidden(folder, depth) {
+  const here = posix.join('src', folder, ...Array(depth).fill('x'));
+  const ways = layers[folder].flatMap((target) => {
+    const entries = folder in features ? (features[target] ?? []) : [];
+    const allowed = entries.length ? `(?!(${entries.map(escape).join('|')})$)` : '';
+    const starts = [`^${escape(relativeTo(here, posix.join('src', target)))}`];
+    if (target.includes('/')) starts.push(`(^|\\x2F)${escape(target)}`);
+    return starts.map((start) => `${start}${escape('/')}${allowed}`);
+  });
+  return `ImportExpression[source.value=/${ways.join('|')}/]`;
+}
+
+const message = (folder) =>
+  `${folder}/ imports none of ${layers[folder].join(', ')}, except a feature's named entries (eslint.config.js)`;
+
+// No layer folder lies inside another, so each file falls under one block and no block's options undo another's.
+const layerBlocks = Object.keys(layers).flatMap((folder) =>
+  Array.from({ length: DEPTHS }, (_, depth) => ({
+    files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: forbidden(folder, depth), message: message(folder) }] },
+      ],
+      'no-restricted-syntax': ['error', { selector: lazyForbidden(folder, depth), message: message(folder) }],
+    },
+  })),
+);
+
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', '.firebase'] },
+  {
+    ignores: [
+      'dist',
+      'dev-dist',
+      'node_modules',
+      'test-results',
+      'test-results-*',
+      'playwright-report',
+      '.firebase',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
@@ -16,6 +118,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerBlocks,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

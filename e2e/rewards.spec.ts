@@ -59,22 +59,30 @@ test('invite and earn, a spin of the wheel and a share and win claim', async ({ 
 
   const userId = await userIdOf(page.request, number);
 
-  await test.step('spin the wheel once', async () => {
+  await test.step('spin the wheel once: it stops at the prize the stand-in chose', async () => {
+    // The stand-in gives every other slice no weight, so the win and its redeeming run every time.
+    const stop = await page.request.post('/__standin/wheel', { data: { userId, slice: 2 } });
+    expect(stop.ok()).toBe(true);
     await page.goto('/#/spinAndWin');
     const spin = topPage(page);
     await expect(spin.getByRole('img', { name: /^Prize wheel: Flat Discount/ })).toBeVisible();
     await page.getByRole('button', { name: 'Tap to Spin' }).click();
-    const dialog = page.getByRole('dialog', { name: /^(You won|Better Luck Next Time)$/ });
-    await expect(dialog).toBeVisible();
-    const won = (await dialog.getAttribute('aria-label')) === 'You won';
-    if (won) await dialog.getByRole('button', { name: 'Share to Redeem' }).click();
+    const dialog = page.getByRole('dialog', { name: 'You won' });
+    await expect(dialog.getByText('Mega Discount')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Share to Redeem' }).click();
     await expect
       .poll(async () =>
         (await rewardRequests(page.request, userId)).map((entry) => entry.query.tenantUsecase),
       )
       .toEqual([undefined, 'spinAndWin']);
+    const [, report] = await rewardRequests(page.request, userId);
+    expect(report.body.coupon).toMatchObject({ cid: 'SPIN500', Name: 'Mega Discount' });
+    // Without a share sheet in this browser the app's address goes to the clipboard.
+    await expect(page.getByText('Copied to Clipboard: paste it to share')).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: 'Come back next week for more spins' })).toBeDisabled();
+    // Gone before the next share, so the message seen there is that share's own.
+    await expect(page.getByText('Copied to Clipboard: paste it to share')).toBeHidden();
   });
 
   await test.step('share, then claim the gift', async () => {

@@ -6,6 +6,7 @@ bash scripts/ensure-deps.sh --browser
 export CI="${CI:-true}"
 
 echo "== lint"; npx eslint . --max-warnings=0
+echo "== import circles"; node scripts/import-cycles.mjs
 echo "== type check"; npx tsc -b
 echo "== unit and view tests"; npx vitest run
 echo "== build"; npx vite build && node scripts/budget.mjs

@@ -1,4 +1,6 @@
 // Test control of the stand-in: injected failures and the log of requests the app made.
+import { wheel } from './data/coupons.mjs';
+
 const MAX_RECORDED = 2000;
 const MAX_DELAY_MS = 120_000;
 
@@ -121,6 +123,16 @@ function parseOrder(input) {
   return { entry: { order: { ...order }, completed, position } };
 }
 
+/** Where a user's spin stops, from the body of POST /__standin/wheel, or an error text. */
+function parseWheelStop(input, slices) {
+  if (!isObject(input) || typeof input.userId !== 'string' || input.userId === '')
+    return { error: 'userId must be a text' };
+  const { slice } = input;
+  if (!(Number.isInteger(slice) && slice >= 0 && slice < slices))
+    return { error: `slice must be a whole number from 0 to ${slices - 1}` };
+  return { stop: { userId: input.userId, slice } };
+}
+
 /**
  * The control API under "/__standin/". Returns { status, json }.
  *   POST /__standin/fail      {method?, path, match?, status?, body?, delayMs?, times?}
@@ -129,6 +141,7 @@ function parseOrder(input) {
  *   POST /__standin/orders    {order, completed?, position?}
  *   GET  /__standin/orders?customerEmail=...
  *   POST /__standin/sizes     {items?, partners?}   (1 to 1000; left out: the seeded list)
+ *   POST /__standin/wheel     {userId, slice}
  */
 export function answerControl({ method, path, query, bodyText, control, state, newOrderId }) {
   const input = method === 'POST' ? parseJsonBody(bodyText) : undefined;
@@ -170,6 +183,12 @@ export function answerControl({ method, path, query, bodyText, control, state, n
     if (error) return { status: 400, json: { error } };
     state.sizes = sizes;
     return { status: 200, json: { ok: true, sizes } };
+  }
+  if (method === 'POST' && path === '/__standin/wheel') {
+    const { stop, error } = parseWheelStop(input, wheel.length);
+    if (error) return { status: 400, json: { error } };
+    state.wheelStops.set(stop.userId, stop.slice);
+    return { status: 200, json: { ok: true, prize: wheel[stop.slice] } };
   }
   return { status: 404, json: { error: 'unknown control operation' } };
 }

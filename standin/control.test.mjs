@@ -171,6 +171,23 @@ describe('control API', () => {
     expect((await post(base, '/__standin/orders', { order: {} })).status).toBe(400);
   });
 
+  it("stops one user's spins at the slice a test names, until a reset; others keep the whole wheel", async () => {
+    const load = gateway('/customerorder', { tenantSet_id: 'PAMREWARDS01', usecase: 'spinAndWin' });
+    const weights = async (userId) =>
+      (await post(base, load, { userId })).json.resp.rewardsList.map((slice) => slice.prob);
+    const whole = await weights('u1');
+    expect(whole.filter((prob) => prob > 0)).toHaveLength(whole.length);
+    const set = await post(base, '/__standin/wheel', { userId: 'u1', slice: 2 });
+    expect(set.json.prize.cid).toBe('SPIN500');
+    expect(await weights('u1')).toEqual(whole.map((prob, i) => (i === 2 ? prob : 0)));
+    expect(await weights('u2')).toEqual(whole);
+    await post(base, '/__standin/reset', {});
+    expect(await weights('u1')).toEqual(whole);
+    for (const bad of [{ userId: 'u1', slice: whole.length }, { userId: 'u1', slice: 1.5 }, { slice: 0 }]) {
+      expect((await post(base, '/__standin/wheel', bad)).status).toBe(400);
+    }
+  });
+
   it('takes only JSON posts, so a page elsewhere cannot drive it without a preflight', async () => {
     const reply = await fetch(new URL('/__standin/reset', base), {
       method: 'POST',

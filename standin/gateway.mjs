@@ -221,7 +221,12 @@ function shareAndWin({ body, state }) {
 
 function spinLoad({ body, state }) {
   const userId = requireText(body.userId, 'userId');
-  return { resp: { isValid: !state.spun.has(userId), rewardsList: copy(wheel) } };
+  const stop = state.wheelStops.get(userId);
+  // Where a test has chosen the slice, every other slice weighs nothing, so the app's own draw lands there.
+  const rewardsList = copy(wheel).map((slice, i) =>
+    stop === undefined || i === stop ? slice : { ...slice, prob: 0 },
+  );
+  return { resp: { isValid: !state.spun.has(userId), rewardsList } };
 }
 
 function spinReport({ body, state }) {

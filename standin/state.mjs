@@ -16,12 +16,15 @@ export function createState() {
     spun: new Set(),
     /** List lengths set for a long-list measurement (undefined: the seeded lists). */
     sizes: { items: undefined, partners: undefined },
+    /** user id → the wheel slice a test has said that user's spin stops at */
+    wheelStops: new Map(),
     reset() {
       state.sizes = { items: undefined, partners: undefined };
       state.users.clear();
       state.orders = copy(sampleOrders);
       state.wins.clear();
       state.spun.clear();
+      state.wheelStops.clear();
     },
     findOrder(orderId) {
       return state.orders.find((entry) => String(entry.order.OrderId) === orderId);

@@ -1,16 +1,16 @@
 import { Dialog, SwipeableDrawer } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { removeDialog, type DialogEntry } from './dialogs';
+import type { DialogEntry } from './dialogs';
 
 const sheetPaper: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
 
-function HostedDialog({ entry }: { entry: DialogEntry }) {
+function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id: number) => void }) {
   const { options } = entry;
   const onClose = (_event: unknown, reason?: string) => {
     if (reason === 'backdropClick' && options.onBackdrop === 'ignore') return;
     entry.close();
   };
-  const transition = { onExited: () => removeDialog(entry.id) };
+  const transition = { onExited: () => onRemoved(entry.id) };
   const paperSx = [sheetPaper, ...(options.paperSx ? [options.paperSx] : [])] as SxProps<Theme>;
   if (options.sheet) {
     return (
@@ -41,12 +41,18 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
   );
 }
 
-/** The MUI surfaces of the open dialogs and sheets. */
-export function DialogSurfaces({ entries }: { entries: readonly DialogEntry[] }) {
+/** The MUI surfaces of the open dialogs and sheets; `onRemoved` drops one whose exit has ended. */
+export function DialogSurfaces({
+  entries,
+  onRemoved,
+}: {
+  entries: readonly DialogEntry[];
+  onRemoved: (id: number) => void;
+}) {
   return (
     <>
       {entries.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} />
+        <HostedDialog key={entry.id} entry={entry} onRemoved={onRemoved} />
       ))}
     </>
   );

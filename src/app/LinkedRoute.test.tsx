@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../screens/order-placement/testScreen';
+import { renderScreen } from '../test/renderScreen';
 import { LinkedBookingRoute } from './LinkedRoute';
 import { saveProgress, storeData } from './progress';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';

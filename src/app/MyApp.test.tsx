@@ -6,7 +6,7 @@ vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 // Every route draws a plain page that names itself, so the root is tested apart from the screens.
 vi.mock('./routes', () => {
   const resolveRoute = (name: string) => <h1>route {name}</h1>;
-  return { resolveRoute, resolveLinkedRoute: resolveRoute };
+  return { resolveRoute, resolveLinkedRoute: resolveRoute, preloadBookingPath: async () => {} };
 });
 
 // The set-up is driven by the test: what `init` does, and whether the first route was on screen when it ran.

@@ -3,11 +3,12 @@ import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
-import { SessionGuard } from './guards';
+import { SessionGuard } from '../auth/guards';
 import { whenIdle } from './idle';
 import { appWorkerRegistration } from '../platform/serviceWorker';
+import { BookingPathPreloadContext } from './navigator/context';
 import { AppNavigator } from './navigator/Navigator';
-import { resolveLinkedRoute, resolveRoute } from './routes';
+import { preloadBookingPath, resolveLinkedRoute, resolveRoute } from './routes';
 import { SnackbarHost } from './snackbar';
 import type { AppStore } from './store';
 import { themeData } from './theme';
@@ -38,9 +39,11 @@ export function MyApp(props: { store: AppStore; home: string }) {
       <Provider store={props.store}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute}>
-            <SessionGuard />
-          </AppNavigator>
+          <BookingPathPreloadContext.Provider value={preloadBookingPath}>
+            <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute}>
+              <SessionGuard />
+            </AppNavigator>
+          </BookingPathPreloadContext.Provider>
           <SnackbarHost />
           <DialogHost />
         </ThemeProvider>

@@ -1,6 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
-import { nextSnackBar, type QueuedMessage } from './snackbar';
+import type { QueuedMessage } from './snackbar';
 
 const SHOWN_MS = 2000;
 const GAP = 8;
@@ -23,8 +23,11 @@ export function bottomBarsHeight(): number {
   return height;
 }
 
-/** One message for two seconds, above the bottom bars; it takes no focus and lets taps through. */
-export function SnackbarView({ shown }: { shown: QueuedMessage }) {
+/**
+ * One message for two seconds, above the bottom bars; it takes no focus and lets taps through. `onGone`
+ * hears when it has left, so the next can show.
+ */
+export function SnackbarView({ shown, onGone }: { shown: QueuedMessage; onGone: (key: number) => void }) {
   const [open, setOpen] = useState(true);
   const [bottom, setBottom] = useState(GAP);
   useLayoutEffect(() => setBottom(bottomBarsHeight() + GAP), []);
@@ -36,7 +39,7 @@ export function SnackbarView({ shown }: { shown: QueuedMessage }) {
       onClose={(_event, reason) => reason !== 'clickaway' && setOpen(false)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       style={{ bottom, pointerEvents: 'none' }}
-      slotProps={{ transition: { onExited: () => nextSnackBar(shown.key) } }}
+      slotProps={{ transition: { onExited: () => onGone(shown.key) } }}
     />
   );
 }

@@ -65,11 +65,11 @@ export function showDialog<T = void>(
 }
 
 /** Drops a closed dialog once its exit transition has ended. */
-export function removeDialog(id: number) {
+function removeDialog(id: number) {
   entries.set(entries.get().filter((entry) => entry.id !== id));
 }
 
-type SurfacesView = ComponentType<{ entries: readonly DialogEntry[] }>;
+type SurfacesView = ComponentType<{ entries: readonly DialogEntry[]; onRemoved: (id: number) => void }>;
 const surfaces = lazyHostView<SurfacesView>(
   () => import('./DialogSurfaces').then((module) => module.DialogSurfaces),
   'Dialog',
@@ -100,5 +100,5 @@ export function DialogHost() {
       }
     };
   }, []);
-  return View && needed ? <View entries={list} /> : null;
+  return View && needed ? <View entries={list} onRemoved={removeDialog} /> : null;
 }

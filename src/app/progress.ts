@@ -1,3 +1,4 @@
+import { isLatitude, isLongitude } from '../platform/position';
 import { openPrefs } from '../platform/prefs';
 import type { BuildContext } from './context';
 import { pickupDayPassed } from './pickupDay';
@@ -25,6 +26,7 @@ import {
   Vehicles,
   AppState,
   reducer,
+  isJsonMap,
   type AppStore,
   type JsonMap,
   type StoreAction,
@@ -111,10 +113,6 @@ export function parseDateText(text: string): Date | null {
 function daysIn(year: number, month: number): number {
   if (month !== 2) return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-}
-
-function isRecord(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The wrapper of the preference "data", which holds the booking snapshot as JSON text. */
@@ -214,7 +212,7 @@ class BadSnapshot extends Error {}
  * bad one restores nothing instead of half a booking.
  */
 export function restoreActions(snapshot: unknown): StoreAction[] {
-  if (!isRecord(snapshot)) throw new BadSnapshot('the snapshot is not an object');
+  if (!isJsonMap(snapshot)) throw new BadSnapshot('the snapshot is not an object');
   const actions: StoreAction[] = [];
   for (const row of snapshotRows) {
     const value = Object.hasOwn(snapshot, row.key) ? snapshot[row.key] : null;
@@ -229,7 +227,7 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
         actions.push(row.make(value));
         break;
       case 'list':
-        if (value !== null && !(Array.isArray(value) && value.every(isRecord))) throw wrong();
+        if (value !== null && !(Array.isArray(value) && value.every(isJsonMap))) throw wrong();
         actions.push(row.make(value));
         break;
       case 'date': {
@@ -245,18 +243,15 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
   return actions;
 }
 
-const isDegrees = (value: unknown, limit: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
 /**
  * The points of a coordinates map as far as they are known: a side without a latitude and a longitude in
  * range goes as two nulls; null when the value is no map.
  */
 export function knownPoints(value: unknown): CoordinatesMap | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonMap(value)) return null;
   const side = (point: unknown) => {
-    const { lat, long } = isRecord(point) ? point : {};
-    return isDegrees(lat, 90) && isDegrees(long, 180) ? { lat, long } : { lat: null, long: null };
+    const { lat, long } = isJsonMap(point) ? point : {};
+    return isLatitude(lat) && isLongitude(long) ? { lat, long } : { lat: null, long: null };
   };
   return { pickupCoordinates: side(value.pickupCoordinates), dropCoordinates: side(value.dropCoordinates) };
 }

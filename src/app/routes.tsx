@@ -4,6 +4,7 @@ import { useNavigator } from './navigator/context';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
 import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
+import { isJsonMap } from './store';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
@@ -49,10 +50,6 @@ const InviteAndEarn = screen('InviteAndEarn', () => import('../screens/gamificat
 const SpinAndWin = screen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
 const ShareAndWin = screen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A page that means nothing without the argument it was not handed: Home takes its place. */
 function HomeInstead() {
   const navigator = useNavigator();
@@ -76,12 +73,12 @@ export const AppModule: readonly RouteDef<Builder>[] = [
   // Only a placement hands on a prize (a map, empty when the order won none): a link opens Home.
   {
     path: '/success',
-    build: (_p, args) => (isMap(args) ? <OrderSuccessful prize={args} /> : <HomeInstead />),
+    build: (_p, args) => (isJsonMap(args) ? <OrderSuccessful prize={args} /> : <HomeInstead />),
   },
   // Opened to ask for the dates again, the move screen opens its calendar at once.
   {
     path: '/move/:id',
-    build: (p, args) => <ResidentialMove id={p.id} askDates={isMap(args) && args.askDates === true} />,
+    build: (p, args) => <ResidentialMove id={p.id} askDates={isJsonMap(args) && args.askDates === true} />,
   },
   { path: '/orderSummary', build: (_p, args) => <OrderSummary data={args ?? undefined} /> },
   { path: '/itemSelection', build: () => <ItemsSelection /> },

@@ -67,3 +67,7 @@ it('shows the first message above the bars, keeps the next waiting, and drops th
   expect(screen.queryByRole('alert')).toBeNull();
   remove();
 });
+
+it.each([5, null, undefined, { text: 'hi' }])('displaySnackBar refuses %j', (message) => {
+  expect(() => displaySnackBar(message as unknown as string)).toThrow(TypeError);
+});

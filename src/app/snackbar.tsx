@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { isOffline } from '../platform/connection';
 import { whenIdle } from './idle';
-import { CustomerMessage, errorText, OFFLINE_TEXT } from './customerMessage';
+import { CustomerMessage, errorText, OFFLINE_TEXT } from '../platform/customerMessage';
 import { hostedList, lazyHostView } from './overlayHost';
 
 export interface QueuedMessage {
@@ -34,11 +34,11 @@ export function displayFailureOf(error: unknown): void {
 }
 
 /** Drops the message shown, once its snackbar has gone, so the next one shows. */
-export function nextSnackBar(key: number) {
+function nextSnackBar(key: number) {
   queue.set(queue.get().filter((entry) => entry.key !== key));
 }
 
-type SnackbarView = ComponentType<{ shown: QueuedMessage }>;
+type SnackbarView = ComponentType<{ shown: QueuedMessage; onGone: (key: number) => void }>;
 const snackbarView = lazyHostView<SnackbarView>(
   () => import('./SnackbarView').then((module) => module.SnackbarView),
   'Snackbar',
@@ -63,5 +63,5 @@ export function SnackbarHost() {
       if (hosts === 0) queue.set([]);
     };
   }, []);
-  return Loaded && shown ? <Loaded key={shown.key} shown={shown} /> : null;
+  return Loaded && shown ? <Loaded key={shown.key} shown={shown} onGone={nextSnackBar} /> : null;
 }

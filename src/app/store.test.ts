@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppState, Car, Coupons, PickupCity, actionFields, createAppStore, reducer } from './store';
+import { AppState, Car, Coupons, PickupCity, actionFields, createAppStore, isJsonMap, reducer } from './store';
 import * as actions from './store';
 
 describe('AppState', () => {
@@ -71,4 +71,16 @@ describe('store', () => {
     await Promise.resolve();
     expect(listener).not.toHaveBeenCalled();
   });
+});
+
+it.each([
+  [{}, true],
+  [{ resp: [] }, true],
+  [[], false],
+  [null, false],
+  ['{}', false],
+  [7, false],
+  [undefined, false],
+])('isJsonMap(%j) is %s', (value, expected) => {
+  expect(isJsonMap(value)).toBe(expected);
 });

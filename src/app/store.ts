@@ -3,6 +3,11 @@ import { legacy_createStore, type Store, type StoreEnhancer } from 'redux';
 // Records from the backend are kept as the decoded JSON maps; screens add keys to them in place.
 export type JsonMap = Record<string, unknown>;
 
+/** Whether a decoded JSON value is a map (an object, not a list and not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The booking in progress. Unset is null; the four flags have start values. */
 export class AppState {
   movementType: string | null = null;

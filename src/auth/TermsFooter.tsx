@@ -1,7 +1,5 @@
 import { ButtonBase, Typography, type SxProps, type Theme } from '@mui/material';
-import { resolveRoute } from '../app/routes';
 import { useNavigator } from '../app/navigator/context';
-import { FadeRoute } from '../app/navigator/types';
 import { indigo } from '../widgets/colors';
 
 const parts: [string, boolean][] = [
@@ -19,7 +17,7 @@ export function TermsFooter(props: { sx?: SxProps<Theme> }) {
   const navigator = useNavigator();
   return (
     <ButtonBase
-      onClick={() => navigator.pushPage(FadeRoute(resolveRoute('/tnc', undefined)))}
+      onClick={() => navigator.push('/tnc', undefined, { transition: 'fade' })}
       sx={[
         {
           display: 'block',

@@ -1,4 +1,4 @@
-import { errorText } from '../app/customerMessage';
+import { errorText } from '../platform/customerMessage';
 import { AuthFailure } from '../platform/auth';
 
 const WRONG_CODE = new Set(['auth/invalid-verification-code', 'auth/missing-verification-code']);

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useBuildContext } from '../app/context';
-import { authNavigate } from '../app/guards';
+import { authNavigate } from '../auth/guards';
 import './home.css';
 
 export interface CarouselWidgetProps {

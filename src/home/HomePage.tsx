@@ -2,12 +2,11 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
 import { useIdleReached, whenIdle } from '../app/idle';
-import { useNavigator } from '../app/navigator/context';
+import { BookingPathPreloadContext, useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
-import { preloadBookingPath } from '../app/routes';
 import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { CategoriesGrid } from './CategoriesGrid';
 import type { CityPickerProps } from './CityPicker';
@@ -151,7 +150,8 @@ export function HomePage() {
   const profileUsed = useOpenedOnce(profileOf !== undefined);
   const later = useIdleReached();
   // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
-  useEffect(() => whenIdle(() => void preloadBookingPath()), []);
+  const preloadBookingPath = useContext(BookingPathPreloadContext);
+  useEffect(() => whenIdle(() => void preloadBookingPath()), [preloadBookingPath]);
   // Home drawn in the page may have been tapped before it was live.
   useEffect(replayEarlyTap, []);
 

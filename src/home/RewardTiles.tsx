@@ -1,5 +1,5 @@
 import { CardActionArea } from '@mui/material';
-import { authNavigate } from '../app/guards';
+import { authNavigate } from '../auth/guards';
 import { useNavigator } from '../app/navigator/context';
 import './home.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeAuth } from '../platform/auth.fake';
-import { coordinateText, getCity, getCoupons, getReward, getSp, getStories } from './api';
+import { getCity, getCoupons, getReward, getSp, getStories } from './api';
 import { imageAddress, partnerImage } from './imageAddress';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
@@ -25,16 +25,6 @@ function sent() {
     token: (init?.headers as Record<string, string> | undefined)?.Authorization,
   };
 }
-
-it.each([
-  [19, '19.0'],
-  [73, '73.0'],
-  [18.5204, '18.5204'],
-  [-0.5, '-0.5'],
-  [0.1 + 0.2, '0.30000000000000004'],
-])('coordinate %d is sent as "%s"', (value, text) => {
-  expect(coordinateText(value)).toBe(text);
-});
 
 describe('home requests', () => {
   it.each([

@@ -1,22 +1,13 @@
 // The home screen's requests: the city of a position, the partners of a city, the stories, the coupons on
 // offer and the signed-in customer's rewards. Each resolves to the part of the reply the screen uses and
 // fails on a reply of another shape, so the screen keeps what it had.
-import type { JsonMap } from '../app/store';
+import { isJsonMap, type JsonMap } from '../app/store';
 import { gatewayUrl, getJson, postJson } from '../platform/http';
 import { settings } from '../platform/settings';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function listOfMaps(value: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(value) || !value.every(isMap)) throw new Error(`${what} is not a list of records`);
+  if (!Array.isArray(value) || !value.every(isJsonMap)) throw new Error(`${what} is not a list of records`);
   return value;
-}
-
-/** A coordinate as the geocoder gets it: the shortest text that reads back the same, "19.0" for 19. */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The reverse-geocoding reply's "address" object for a position. */
@@ -24,7 +15,7 @@ export async function getCity(latitude: string, longitude: string): Promise<Json
   const query = new URLSearchParams({ format: 'json', lat: latitude, lon: longitude });
   const reply = await getJson(`${settings.geocodingBase}/reverse?${query.toString()}`);
   console.log(reply);
-  if (!isMap(reply) || !isMap(reply.address)) throw new Error('The geocoding reply has no address');
+  if (!isJsonMap(reply) || !isJsonMap(reply.address)) throw new Error('The geocoding reply has no address');
   return reply.address;
 }
 
@@ -45,8 +36,8 @@ export async function getSp(id: string, city: string): Promise<JsonMap[]> {
     { customer: id },
   );
   console.log(reply);
-  const resp = isMap(reply) ? reply.resp : undefined;
-  return listOfMaps(isMap(resp) ? resp.Items : undefined, 'resp.Items');
+  const resp = isJsonMap(reply) ? reply.resp : undefined;
+  return listOfMaps(isJsonMap(resp) ? resp.Items : undefined, 'resp.Items');
 }
 
 /** The story groups. */
@@ -63,7 +54,7 @@ export async function getStories(id: string): Promise<JsonMap[]> {
     { customer: id },
   );
   console.log(reply);
-  return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
+  return listOfMaps(isJsonMap(reply) ? reply.resp : undefined, 'resp');
 }
 
 /** The coupons on offer. */
@@ -82,10 +73,10 @@ export async function getCoupons(id: string): Promise<JsonMap[]> {
     { customer: id },
   );
   console.log(reply);
-  return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
+  return listOfMaps(isJsonMap(reply) ? reply.resp : undefined, 'resp');
 }
 
-/** The coupons the customer has won or been given. */
+/** Home's rewards read: the coupons the customer has won or been given (not the share and win claim). */
 export async function getReward(userId: string): Promise<JsonMap[]> {
   const url = gatewayUrl(CUSTOMER_ORDER, {
     tenantSet_id: 'COUPONS01',
@@ -94,7 +85,7 @@ export async function getReward(userId: string): Promise<JsonMap[]> {
   });
   const reply = await postJson<unknown>(url, { userId }, { customer: userId });
   console.log(reply);
-  return listOfMaps(isMap(reply) ? reply.resp : undefined, 'resp');
+  return listOfMaps(isJsonMap(reply) ? reply.resp : undefined, 'resp');
 }
 
 /** The reviews asset, as its JSON array. */

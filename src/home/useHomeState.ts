@@ -9,9 +9,10 @@ import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
 import { whenBackOnline } from '../platform/connection';
 import { locationService } from '../platform/location';
+import { coordinateText } from '../platform/position';
 import { setRewards } from '../screens/gamification/rewards';
 import { saneCoupons } from '../app/amounts';
-import { coordinateText, getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
+import { getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
 import { Reviews } from './reviewsModel';
 
 export interface HomeState {

@@ -1,4 +1,4 @@
-import { CustomerMessage } from '../app/customerMessage';
+import { CustomerMessage } from './customerMessage';
 
 /**
  * Puts the text on the system clipboard. The browser offers the clipboard only in a secure context

@@ -1,5 +1,5 @@
 import confetti from 'canvas-confetti';
-import { starPathData } from '../app/drawStar';
+import { starPathData } from './drawStar';
 
 /** One emission of particles from a point of the viewport. */
 export interface ConfettiEmission {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPosition } from './position';
+import { coordinateText, isPosition } from './position';
 
 describe('isPosition', () => {
   it.each([
@@ -17,4 +17,14 @@ describe('isPosition', () => {
   ])('%s (%s, %s) → %s', (_case, latitude, longitude, expected) => {
     expect(isPosition(latitude, longitude)).toBe(expected);
   });
+});
+
+it.each([
+  [19, '19.0'],
+  [73, '73.0'],
+  [18.5204, '18.5204'],
+  [-0.5, '-0.5'],
+  [0.1 + 0.2, '0.30000000000000004'],
+])('coordinate %d is sent as "%s"', (value, text) => {
+  expect(coordinateText(value)).toBe(text);
 });

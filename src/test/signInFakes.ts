@@ -1,21 +1,32 @@
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { fakeAuth } from '../platform/auth.fake';
+import type { AuthUser } from '../platform/authTypes';
 import { reply } from './renderApp';
 
 /**
- * Fresh fakes around each test of a sign-in: the phone sign-in service reset, every fetch answered 200
- * and the console quiet. The test file itself swaps in the fake service with
- * `vi.mock('../platform/auth', () => import('../platform/auth.fake'))`.
+ * Around each view test: the console quiet and the phone sign-in service fresh, signed out or signed in as
+ * `customer`; after it, the service reset and every stubbed global and spy undone. The test file itself
+ * swaps in the fake service with `vi.mock('…/platform/auth', () => import('…/platform/auth.fake'))`.
  */
-export function withSignInFakes() {
-  let fetchSpy: MockInstance<typeof fetch> | undefined;
+export function withViewFakes(customer?: AuthUser) {
   beforeEach(() => {
-    fakeAuth.reset();
-    fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeAuth.reset();
+    if (customer) fakeAuth.signInAs(customer);
   });
   afterEach(() => {
+    fakeAuth.reset();
+    vi.unstubAllGlobals();
     vi.restoreAllMocks();
+  });
+}
+
+/** Fresh fakes around each test of a sign-in: those of `withViewFakes`, and every fetch answered 200. */
+export function withSignInFakes() {
+  let fetchSpy: MockInstance<typeof fetch> | undefined;
+  withViewFakes();
+  beforeEach(() => {
+    fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
   });
   const fetchMock = () => {
     if (!fetchSpy) throw new Error('fetch is stubbed only inside a test');

@@ -1,6 +1,7 @@
+// Error404: the retry panel of a screen whose load failed; a path of no route shows NotFoundPage instead.
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { OFFLINE_TEXT } from '../app/customerMessage';
+import { OFFLINE_TEXT } from '../platform/customerMessage';
 import { useOffline, whenBackOnline } from '../platform/connection';
 import { indigo } from './colors';
 

@@ -63,6 +63,17 @@ describe('AppNavigator', () => {
     expect(location.hash).toBe('#/');
   });
 
+  it('pushes a route with the transition asked for, as a route of its own URL that pops back', async () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/tnc', undefined, { transition: 'fade' }));
+    expect(visibleHeading()).toBe('/tnc');
+    expect(location.hash).toBe('#/tnc');
+    expect(document.querySelector('section:not([aria-hidden])')).toHaveClass('qv-enter-fade');
+    act(() => nav.pop());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    expect(location.hash).toBe('#/');
+  });
+
   it('pushes page objects without changing the URL, and replaces the top page', async () => {
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
     act(() => nav.pushPage(FadeRoute(<Page name="sign-in" />)));

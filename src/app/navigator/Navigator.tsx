@@ -69,12 +69,12 @@ export function AppNavigator(props: {
   const openScreen = useCallback(() => afterPaint(() => setStack(stackRef.current), true), []);
 
   const named = useCallback(
-    (name: string, args: unknown): StackEntry => ({
+    (name: string, args: unknown, transition: Transition = 'slide'): StackEntry => ({
       key: nextKey(),
       name,
       args,
       page: resolve(name, args),
-      transition: 'slide' as Transition,
+      transition,
     }),
     [resolve],
   );
@@ -144,7 +144,7 @@ export function AppNavigator(props: {
     // Each change of the stack waits until the overlays over the top page have closed and left their
     // history entries, so it acts on the page's own entry.
     return {
-      push: (name, args) => afterOverlays(() => pushEntry(named(name, args))),
+      push: (name, args, options) => afterOverlays(() => pushEntry(named(name, args, options?.transition))),
       pushPage: (route: PageRoute) =>
         afterOverlays(() =>
           pushEntry({

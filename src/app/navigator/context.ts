@@ -41,3 +41,9 @@ export function useCloseOwnPage(): () => void {
     else navigator.close(key);
   }, [navigator, key]);
 }
+
+/**
+ * Fetches the code of the booking path's first screens ahead of their taps. The route table provides it at
+ * the root, so a screen asks for it without importing the table it is in; elsewhere it does nothing.
+ */
+export const BookingPathPreloadContext = createContext<() => Promise<void>>(async () => {});

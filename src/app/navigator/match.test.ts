@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AppModule as table } from '../routes';
 import { buildPath, matchRoute, pathFromHash } from './match';
-
-const table = [
-  '/about',
-  '/tnc',
-  '/myOrders',
-  '/invite/:id',
-  '/',
-  '/:id',
-  '/success',
-  '/move/:id',
-  '/orderSummary',
-].map((path) => ({ path, build: path }));
 
 describe('matchRoute', () => {
   it.each([
@@ -27,6 +16,11 @@ describe('matchRoute', () => {
     const found = matchRoute(table, path);
     expect(found?.route.path).toBe(route);
     expect(found?.params).toEqual(params);
+  });
+
+  it.each(table.map((route) => [route.path]))('each route is reached by its own path: %s', (path) => {
+    const concrete = path.replace(/:(\w+)/g, 'value-of-$1');
+    expect(matchRoute(table, concrete)?.route.path).toBe(path);
   });
 
   it('matches nothing for a path with more segments than any route', () => {

@@ -31,8 +31,11 @@ export interface StackEntry {
 }
 
 export interface Navigator {
-  /** Opens a route of the table by path, with an optional argument (JSON-like: it rides in the history). */
-  push(name: string, args?: unknown): void;
+  /**
+   * Opens a route of the table by path, with an optional argument (JSON-like: it rides in the history);
+   * it slides in unless `options.transition` says otherwise.
+   */
+  push(name: string, args?: unknown, options?: { transition?: Transition }): void;
   /** Pushes a page object directly. */
   pushPage(route: PageRoute): void;
   /** Replaces the top page with a route of the table. */

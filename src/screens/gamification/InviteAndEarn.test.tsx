@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAILURE_TEXT } from '../../app/customerMessage';
+import { FAILURE_TEXT } from '../../platform/customerMessage';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
-import { renderScreen } from '../order-placement/testScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { inviteCode } from './invite';
 import { InviteAndEarn } from './InviteAndEarn';
 import { setRewards } from './rewards';

@@ -4,16 +4,16 @@ import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQues
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { useCheckLogin } from '../../app/guards';
+import { useCheckLogin } from '../../auth/guards';
 import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { useCurrentUser } from '../../platform/auth';
 import { copyToClipboard } from '../../platform/clipboard';
-import { shareText } from '../../platform/share';
+import { shareText } from '../../app/share';
 import { BackArrow } from '../../widgets/BackArrow';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { indigo } from '../../widgets/colors';
-import { errorText } from '../../app/customerMessage';
+import { errorText } from '../../platform/customerMessage';
 import { inviteCode, inviteMessage } from './invite';
 import { RewardsWonRow } from './RewardsWonRow';
 

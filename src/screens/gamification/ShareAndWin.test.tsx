@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAILURE_TEXT } from '../../app/customerMessage';
+import { FAILURE_TEXT } from '../../platform/customerMessage';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
-import { renderScreen, stubFetch } from '../order-placement/testScreen';
+import { renderScreen, stubFetch } from '../../test/renderScreen';
 import { setRewards } from './rewards';
 import { SHARE_DATE, ShareAndWin } from './ShareAndWin';
 import { button, setUpGame, share, user } from './testGame';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { FAILURE_TEXT } from '../../app/customerMessage';
+import { FAILURE_TEXT } from '../../platform/customerMessage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import { settings } from '../../platform/settings';
-import { renderScreen } from '../order-placement/testScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { sliceOf, SpinAndWin } from './SpinAndWin';
 import { button, setUpGame, share, user } from './testGame';
 

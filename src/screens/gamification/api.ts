@@ -1,15 +1,12 @@
-import type { JsonMap } from '../../app/store';
+import { isJsonMap, type JsonMap } from '../../app/store';
 import { gatewayUrl, postJson } from '../../platform/http';
 
 // The reward screens' gateway requests. Each takes the signed-in user's id and hands back the reply's
 // `resp` once it has the form the screen draws from; any other reply rejects with a message of its own.
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function respOf(reply: unknown): unknown {
   console.log(reply);
-  if (!isMap(reply)) throw new Error('The reply is not a JSON object');
+  if (!isJsonMap(reply)) throw new Error('The reply is not a JSON object');
   return reply.resp;
 }
 
@@ -19,7 +16,7 @@ export interface Voucher extends JsonMap {
   cid: string;
 }
 
-/** The share and win claim. */
+/** The share and win claim (not Home's rewards read of the same name). */
 export async function getReward(userId: string): Promise<Voucher> {
   const url = gatewayUrl('/customerorder', {
     tenantSet_id: 'PAMREWARDS01',
@@ -27,7 +24,7 @@ export async function getReward(userId: string): Promise<Voucher> {
     usecase: 'rewardEarn',
   });
   const resp = respOf(await postJson(url, { userId }, { customer: userId }));
-  if (!isMap(resp) || typeof resp.Name !== 'string' || typeof resp.cid !== 'string')
+  if (!isJsonMap(resp) || typeof resp.Name !== 'string' || typeof resp.cid !== 'string')
     throw new Error('The reply holds no voucher');
   return resp as Voucher;
 }
@@ -43,16 +40,16 @@ export interface SpinOffer {
   rewardsList: Prize[];
 }
 
-/** The spin and win load: whether a spin is allowed now, and the prizes of the wheel. */
+/** The spin and win load: whether a spin is allowed now, and the wheel's prizes (not the coupon read). */
 export async function getRewards(userId: string): Promise<SpinOffer> {
   const url = gatewayUrl('/customerorder', { tenantSet_id: 'PAMREWARDS01', usecase: 'spinAndWin' });
   const resp = respOf(await postJson(url, { userId }, { customer: userId }));
-  if (!isMap(resp)) throw new Error('The reply holds no prizes');
+  if (!isJsonMap(resp)) throw new Error('The reply holds no prizes');
   const { isValid, rewardsList } = resp;
   if (!Array.isArray(rewardsList)) throw new Error('rewardsList is not a list');
   if (rewardsList.length === 0) throw new Error('The reply holds no prizes');
   for (const prize of rewardsList) {
-    if (!isMap(prize) || typeof prize.Name !== 'string') throw new Error('A prize has no name');
+    if (!isJsonMap(prize) || typeof prize.Name !== 'string') throw new Error('A prize has no name');
     if (typeof prize.prob !== 'number' || !Number.isFinite(prize.prob))
       throw new Error('A prize has no weight');
   }

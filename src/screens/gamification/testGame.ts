@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { fakeAuth } from '../../platform/auth.fake';
+import { withViewFakes } from '../../test/signInFakes';
 import { setRewards } from './rewards';
 
 /** The phone's share sheet; it closes without fault unless a test says otherwise. */
@@ -13,19 +13,15 @@ export const share = vi.fn();
  * user signed in with an Indian number; after it, all of that undone and the rewards forgotten.
  */
 export function setUpGame(uid: string) {
+  withViewFakes({ uid, phoneNumber: '+919876543210' });
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     share.mockReset().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { ...navigator, share });
-    fakeAuth.signInAs({ uid, phoneNumber: '+919876543210' });
   });
   afterEach(() => {
     vi.useRealTimers();
-    fakeAuth.reset();
     setRewards([]);
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
   });
 }
 

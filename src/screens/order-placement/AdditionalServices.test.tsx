@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppState, JsonMap } from '../../app/store';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import { AdditionalServices } from './AdditionalServices';
-import { renderScreen, stubFetch } from './testScreen';
+import { renderScreen, stubFetch } from '../../test/renderScreen';
+import { withViewFakes } from '../../test/signInFakes';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 
@@ -24,14 +25,7 @@ const warehouse = () =>
 
 const replyOf = (services: JsonMap[]) => ({ resp: { SingleServiceOfferings: services } });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fakeAuth.reset();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+withViewFakes();
 
 async function openLoaded(services: JsonMap[], state = booking) {
   const fetchMock = stubFetch(replyOf(services));

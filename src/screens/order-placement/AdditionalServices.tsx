@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import { logEvent } from '../../app/Constants';
+import { logEvent } from '../../platform/analytics';
 import { displayFailure } from '../../app/snackbar';
 import { rupeeText } from '../../app/amounts';
 import { useNavigator } from '../../app/navigator/context';

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocationService } from '../../platform/location';
@@ -6,7 +6,7 @@ import { fakeLocation } from '../../platform/location.fake';
 import { prefs } from '../../platform/prefs';
 import { deferred, type Deferred } from '../../test/renderApp';
 import { Address } from './Address';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 // Typing whole addresses takes seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -26,6 +26,29 @@ vi.mock('../../platform/maps', () => ({
 const koramangala = { Name: 'Koramangala', Pincode: '560034', Division: 'Bangalore', State: 'Karnataka' };
 const whitefield = { Name: 'Whitefield', Pincode: '560066', Division: 'Bangalore', State: 'Karnataka' };
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+/**
+ * A reply the test can wait on having been handled: `handled()` settles once the screen has read its body
+ * and done all it does with it that waits for nothing more.
+ */
+function watchedReply(body: unknown) {
+  const response = json(body);
+  const bodyRead = deferred<void>();
+  const text = response.text.bind(response);
+  response.text = async () => {
+    try {
+      return await text();
+    } finally {
+      bodyRead.resolve();
+    }
+  };
+  const handled = () =>
+    act(async () => {
+      await bodyRead.promise;
+      await new Promise((turn) => setTimeout(turn, 0));
+    });
+  return { response, handled };
+}
 
 type Handler = (url: URL) => Response | Promise<Response>;
 const defaults: Record<string, Handler> = {
@@ -216,8 +239,9 @@ describe('PIN codes: only the code in the field counts', () => {
     await userEvent.type(field('Pin Code'), '560066');
     replies['560066'].resolve(json([{ PostOffice: [whitefield] }]));
     const list = await screen.findByRole('list', { name: 'Post offices of the pickup PIN code' });
-    replies['560034'].resolve(json([{ PostOffice: [koramangala] }]));
-    await new Promise((settle) => setTimeout(settle, 50));
+    const stale = watchedReply([{ PostOffice: [koramangala] }]);
+    replies['560034'].resolve(stale.response);
+    await stale.handled();
     expect(within(list).getByRole('button', { name: 'Whitefield' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Koramangala' })).toBeNull();
   });
@@ -309,11 +333,11 @@ describe('positions off the Earth', () => {
     ['a latitude beyond the pole', { lat: '91', lon: '77.6' }],
   ])('a postal-code search answering %s gives no map point', async (_case, place) => {
     const { navigator } = await openSignedOutOfLocation();
-    routeFetch({ '/nominatim/search': () => json([place]) });
+    const search = watchedReply([place]);
+    routeFetch({ '/nominatim/search': () => search.response });
     await userEvent.type(field('Pin Code'), '560034');
     await userEvent.click(await screen.findByRole('button', { name: 'Koramangala' }));
-    await waitFor(() => expect(vi.mocked(fetch).mock.calls.some(([url]) => String(url).includes('/nominatim/search'))).toBe(true));
-    await new Promise((settle) => setTimeout(settle, 50));
+    await search.handled();
     expect(mapCentre()).toBeNull();
     await userEvent.type(field('Enter Street Address'), '12 Main Road');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));

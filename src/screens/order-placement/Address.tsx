@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar, logEvent } from '../../app/Constants';
+import { displaySnackBar } from '../../app/snackbar';
+import { logEvent } from '../../platform/analytics';
 import { useNavigator } from '../../app/navigator/context';
 import { restoredPoints, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';

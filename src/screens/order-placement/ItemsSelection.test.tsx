@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../platform/prefs';
 import { catalogueReply } from './items/catalogueFixture';
 import { ItemsSelection } from './ItemsSelection';
-import { renderScreen, stubFetch } from './testScreen';
+import { renderScreen, stubFetch } from '../../test/renderScreen';
 import type { AppState } from '../../app/store';
 
 const twoBhk: Partial<AppState> = { shiftType: '2 BHK', car: true, bike: false, pickupCity: 'Pune' };

@@ -2,7 +2,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Fab } from '@mui/material';
 import { memo, useMemo } from 'react';
-import { logEvent } from '../../app/Constants';
+import { logEvent } from '../../platform/analytics';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { saveProgress, storeData } from '../../app/progress';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEvent } from '../../platform/analytics';
 import OnBoardingScreen, { OnBoarding } from './OnBoarding';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 vi.mock('../../platform/analytics', () => ({ logEvent: vi.fn() }));
 

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../platform/settings';
 import { OrderSuccessful } from './OrderSuccessful';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 const share = vi.hoisted(() => ({ shareText: vi.fn(async (_text: string) => {}) }));
-vi.mock('../../platform/share', () => share);
+vi.mock('../../app/share', () => share);
 const analytics = vi.hoisted(() => ({ logEvent: vi.fn() }));
 vi.mock('../../platform/analytics', () => analytics);
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
 import { restoredPoints } from '../../app/progress';
 import { AppState, Items, SpId, type JsonMap } from '../../app/store';
@@ -9,7 +9,8 @@ import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import type { CouponScreenProps } from './coupons/CouponScreen';
 import { OrderSummary } from './OrderSummary';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/renderScreen';
+import { withViewFakes } from '../../test/signInFakes';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 
@@ -79,15 +80,7 @@ function applyFromCouponPage(navigator: { pushPage: ReturnType<typeof vi.fn> }, 
   act(() => (route.page as ReactElement<CouponScreenProps>).props.onApplied(coupon));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fakeAuth.signInAs(user);
-});
-afterEach(() => {
-  fakeAuth.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+withViewFakes(user);
 
 describe('the page', () => {
   it('shows the booking, the chosen services and the total of price and services', async () => {

@@ -1,15 +1,17 @@
 import { Box, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar, logEvent, showCouponApplied, useCheckLogin } from '../../app/Constants';
-import { displayFailure } from '../../app/snackbar';
+import { displayFailure, displaySnackBar } from '../../app/snackbar';
+import { logEvent } from '../../platform/analytics';
+import { showCouponApplied } from '../../app/CouponApplied';
+import { useCheckLogin } from '../../auth/guards';
 import { useBuildContext } from '../../app/context';
 import { useIsOnTop } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { pickupDayPassed } from '../../app/pickupDay';
 import { ASK_DATES, moveRoute, restoredPoints, saveProgress, storeData } from '../../app/progress';
 import { useStoreConnector } from '../../app/StoreConnector';
-import { Coupons, DropDate, PickupDate, type JsonMap } from '../../app/store';
+import { isJsonMap, Coupons, DropDate, PickupDate, type JsonMap } from '../../app/store';
 import { auth } from '../../platform/auth';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { saneCoupons } from '../../app/amounts';
@@ -29,9 +31,6 @@ import { BandHeader, SummaryRow } from './summary/SummaryRows';
 const ROUTE = '/orderSummary';
 const ORDER_ERROR = 'Error, Please try Again Later..!!';
 const DATE_NEEDED = 'Please select Pickup Date';
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const dayText = (date: Date | null) => (date instanceof Date ? format(date, 'EEE, d MMMM') : 'NA');
 const amountText = (amount: number | null) => (amount === null ? 'NA' : String(amount));
@@ -89,11 +88,11 @@ export function OrderSummary(props: { data?: unknown }) {
     try {
       const reply = await getRewards(body);
       console.log(reply);
-      if (!isMap(reply)) throw new Error('The coupon reply is not an object');
+      if (!isJsonMap(reply)) throw new Error('The coupon reply is not an object');
       const offered = reply.resp;
       if (offered !== undefined && offered !== null && !Array.isArray(offered))
         throw new Error('resp is not a list');
-      store.dispatch(Coupons(offered ? saneCoupons((offered as unknown[]).filter(isMap)) : null));
+      store.dispatch(Coupons(offered ? saneCoupons((offered as unknown[]).filter(isJsonMap)) : null));
     } catch (error) {
       console.log(error);
       displayFailure('Error in generating Coupon');
@@ -102,7 +101,7 @@ export function OrderSummary(props: { data?: unknown }) {
 
   const onCoupon = (value: unknown) => {
     console.log(value);
-    if (!isMap(value) || Object.keys(value).length === 0 || !alive.current) return;
+    if (!isJsonMap(value) || Object.keys(value).length === 0 || !alive.current) return;
     // The new total is the backend's; a reply without a sane one changes nothing.
     const price = totalBeforeCoupon === null ? null : totalAfterCoupon(value, totalBeforeCoupon);
     if (price === null) {

@@ -5,7 +5,7 @@ import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import type { CalendarPopupViewProps } from '../../widgets/calendar/CalendarPopupView';
 import { ResidentialMove } from './ResidentialMove';
-import { renderScreen, stubFetch } from './testScreen';
+import { renderScreen, stubFetch } from '../../test/renderScreen';
 import type { AppState } from '../../app/store';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));

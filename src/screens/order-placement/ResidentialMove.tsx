@@ -1,6 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { addedCities, displaySnackBar, logEvent } from '../../app/Constants';
+import { addedCities } from '../../app/sharedValues';
+import { displaySnackBar } from '../../app/snackbar';
+import { logEvent } from '../../platform/analytics';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { holdsBooking, saveProgress, storeData } from '../../app/progress';

@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
 import type { AppState, JsonMap } from '../../app/store';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import { settings } from '../../platform/settings';
 import { ServiceProviderList } from './ServiceProviderList';
-import { renderScreen, stubFetch } from './testScreen';
+import { renderScreen, stubFetch } from '../../test/renderScreen';
+import { withViewFakes } from '../../test/signInFakes';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 
@@ -48,14 +49,7 @@ const threePartners = () => [
 
 const reply = (allPrices: unknown[]) => ({ resp: { allPrices } });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fakeAuth.reset();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+withViewFakes();
 
 async function openLoaded(allPrices: unknown[] = threePartners(), state: Partial<AppState> = booking) {
   const fetchMock = stubFetch(reply(allPrices));

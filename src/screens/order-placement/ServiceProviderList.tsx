@@ -1,7 +1,7 @@
 import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { Chip } from '@mui/material';
-import { logEvent } from '../../app/Constants';
+import { logEvent } from '../../platform/analytics';
 import { displayFailure } from '../../app/snackbar';
 import { showDialog } from '../../app/dialogs';
 import { afterPaint } from '../../app/navigator/afterPaint';

@@ -3,6 +3,7 @@ import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postText } from '../..
 import type { CatalogueMappings } from './itemsCatalogue';
 import { getJsonWithStatus, segment } from '../../platform/http';
 import { settings } from '../../platform/settings';
+import { isJsonMap } from '../../app/store';
 
 // The booking screens' gateway requests.
 
@@ -26,7 +27,7 @@ export async function getCatalogue(mappings: CatalogueMappings): Promise<unknown
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The coupons that suit an order: the reply's `resp` list. The body's `spId` is the customer. */
+/** The summary's coupon read: the coupons that suit an order (reply's `resp`); `spId` is the customer. */
 export async function getRewards(body: { spId?: unknown }): Promise<unknown> {
   const url = gatewayUrl('/customerorder', {
     tenantSet_id: 'COUPONS01',
@@ -95,12 +96,9 @@ export async function getAdditionalServices(
   return getJsonWithStatus(url);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** `PostOffice` of the postal reply's first element: a list of post offices, or null when none was found. */
 function postOffices(reply: unknown): unknown {
-  if (!Array.isArray(reply) || reply.length === 0 || !isRecord(reply[0])) {
+  if (!Array.isArray(reply) || reply.length === 0 || !isJsonMap(reply[0])) {
     throw new Error('The postal reply has no first element');
   }
   return reply[0].PostOffice;
@@ -120,7 +118,7 @@ export async function getAreaData(name: string): Promise<unknown> {
 export async function getAddressOf(latitude: string, longitude: string): Promise<Record<string, unknown>> {
   const query = new URLSearchParams({ format: 'json', lat: latitude, lon: longitude });
   const reply = await getJson(`${settings.geocodingBase}/reverse?${query.toString()}`);
-  if (!isRecord(reply) || !isRecord(reply.address)) throw new Error('The geocoding reply has no address');
+  if (!isJsonMap(reply) || !isJsonMap(reply.address)) throw new Error('The geocoding reply has no address');
   return reply.address;
 }
 
@@ -128,6 +126,6 @@ export async function getAddressOf(latitude: string, longitude: string): Promise
 export async function searchPostalCode(pin: string): Promise<{ lat: unknown; lon: unknown }> {
   const query = new URLSearchParams({ format: 'json', postalcode: pin, country: 'india' });
   const reply = await getJson(`${settings.geocodingBase}/search?${query.toString()}`);
-  if (!Array.isArray(reply) || !isRecord(reply[0])) throw new Error('No place has that postal code');
+  if (!Array.isArray(reply) || !isJsonMap(reply[0])) throw new Error('No place has that postal code');
   return { lat: reply[0].lat, lon: reply[0].lon };
 }

@@ -1,5 +1,5 @@
 import { itemCount } from '../../app/amounts';
-import type { AppState, JsonMap } from '../../app/store';
+import { isJsonMap, type AppState, type JsonMap } from '../../app/store';
 
 // The household-items catalogue as the items screen keeps it: the backend's own records, edited in place
 // (`total`, `selected`, sub-item `quantity`), so the lists handed to the store stay the screen's lists.
@@ -34,13 +34,9 @@ export class MalformedCatalogue extends Error {
   }
 }
 
-function isRecord(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function recordList(value: unknown, name: string): Item[] {
   if (!Array.isArray(value)) throw new MalformedCatalogue(`${name} is not a list`);
-  if (!value.every(isRecord)) throw new MalformedCatalogue(`${name} holds an entry that is not a record`);
+  if (!value.every(isJsonMap)) throw new MalformedCatalogue(`${name} holds an entry that is not a record`);
   return value;
 }
 
@@ -49,10 +45,10 @@ function recordList(value: unknown, name: string): Item[] {
  * counts as empty. The items and vehicles get their `total` from the catalogue's `quantity`.
  */
 export function readCatalogue(reply: unknown): Catalogue {
-  if (!isRecord(reply)) throw new MalformedCatalogue('the reply is not an object');
+  if (!isJsonMap(reply)) throw new MalformedCatalogue('the reply is not an object');
   const { shiftTypeMapping, vehicleMapping } = reply;
-  if (!isRecord(shiftTypeMapping)) throw new MalformedCatalogue('shiftTypeMapping is not an object');
-  if (!isRecord(vehicleMapping)) throw new MalformedCatalogue('vehicleMapping is not an object');
+  if (!isJsonMap(shiftTypeMapping)) throw new MalformedCatalogue('shiftTypeMapping is not an object');
+  if (!isJsonMap(vehicleMapping)) throw new MalformedCatalogue('vehicleMapping is not an object');
   const catalogueItems = recordList(shiftTypeMapping.custom, 'shiftTypeMapping.custom');
   const vehicleItems = recordList(vehicleMapping.custom, 'vehicleMapping.custom');
   const extras = shiftTypeMapping.additionalItems;
@@ -69,7 +65,7 @@ export function readCatalogue(reply: unknown): Catalogue {
 
 /** The sub-items of a record; a record without a list of them is a simple item. */
 export function subItems(record: Item): Item[] {
-  return Array.isArray(record.custom) ? record.custom.filter(isRecord) : [];
+  return Array.isArray(record.custom) ? record.custom.filter(isJsonMap) : [];
 }
 
 export function isComposite(record: Item): boolean {
@@ -94,12 +90,12 @@ export function textOf(record: Item, key: 'itemName' | 'categoryName'): string {
 
 export function descriptionOf(record: Item): string {
   const details = record.additionalDetails;
-  return isRecord(details) && typeof details.description === 'string' ? details.description : '';
+  return isJsonMap(details) && typeof details.description === 'string' ? details.description : '';
 }
 
 export function imageOf(record: Item): string {
   const details = record.additionalDetails;
-  return isRecord(details) && typeof details.image === 'string' ? details.image : '';
+  return isJsonMap(details) && typeof details.image === 'string' ? details.image : '';
 }
 
 function sumOfParts(record: Item): number {

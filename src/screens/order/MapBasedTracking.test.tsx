@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth.fake';
 import type { TrackingMapProps } from '../../platform/trackingMap';
-import { renderScreen } from '../order-placement/testScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { MapBasedTracking, RECENTRE_MS } from './MapBasedTracking';
 import { order, serveGateway, stages } from './testOrders';
 

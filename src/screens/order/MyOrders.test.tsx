@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
 import { fakeAuth } from '../../platform/auth.fake';
-import { renderScreen } from '../order-placement/testScreen';
+import { renderScreen } from '../../test/renderScreen';
+import { withViewFakes } from '../../test/signInFakes';
 import { MapBasedTracking } from './MapBasedTracking';
 import { MyOrders } from './MyOrders';
 import { OrderDetails } from './OrderDetails';
@@ -14,15 +15,7 @@ vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 const ORDERS = '/Staging01/customerorder/customer/user%2F1';
 const TRACKING = '/Staging01/tracking';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fakeAuth.signInAs({ uid: 'user/1', phoneNumber: '+919000000001' });
-});
-afterEach(() => {
-  fakeAuth.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+withViewFakes({ uid: 'user/1', phoneNumber: '+919000000001' });
 
 /** Four orders of the four stage texts, listed by the backend newest first. */
 function fourOrders() {

@@ -1,7 +1,7 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/context';
-import { useCheckLogin } from '../../app/guards';
+import { useCheckLogin } from '../../auth/guards';
 import { PageRouteOf } from '../../app/navigator/types';
 import { getProgress, NO_PROGRESS, readSavedBooking } from '../../app/progress';
 import { logEvent } from '../../platform/analytics';

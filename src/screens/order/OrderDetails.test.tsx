@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
 import { launchUrl } from '../../platform/launcher';
 import { settings } from '../../platform/settings';
-import { renderScreen } from '../order-placement/testScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { MapBasedTracking } from './MapBasedTracking';
 import { OrderDetails } from './OrderDetails';
 import { order, stages } from './testOrders';

@@ -15,7 +15,8 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { descendingText, GroupedList } from '../../widgets/GroupedList';
 import { MapBasedTracking } from './MapBasedTracking';
 import { rupeeText } from '../../app/amounts';
-import { formatDay, isDelivered, isRecord, orNA, stagesOf, textOf, type OrderRecord } from './orderRecords';
+import { isJsonMap } from '../../app/store';
+import { formatDay, isDelivered, orNA, stagesOf, textOf, type OrderRecord } from './orderRecords';
 import { launchSupportMail, supportMailBody } from './supportMail';
 
 const caption = { color: 'grey.600', fontSize: 12 } as const;
@@ -88,17 +89,17 @@ function Addresses({ order }: { order: OrderRecord }) {
 
 function selectedServices(order: OrderRecord) {
   const services = Array.isArray(order.singleServices) ? order.singleServices : [];
-  return services.filter((service): service is Record<string, unknown> => isRecord(service) && service.selected === true);
+  return services.filter((service): service is Record<string, unknown> => isJsonMap(service) && service.selected === true);
 }
 
 function newPriceOf(service: Record<string, unknown>): string {
-  return isRecord(service.selectionDetails) ? rupeeText(service.selectionDetails.newPrice) : '';
+  return isJsonMap(service.selectionDetails) ? rupeeText(service.selectionDetails.newPrice) : '';
 }
 
 const categoryOf = (item: Record<string, unknown>) => textOf(item.categoryName);
 
 function ItemList({ order }: { order: OrderRecord }) {
-  const items = Array.isArray(order.items) ? order.items.filter(isRecord) : [];
+  const items = Array.isArray(order.items) ? order.items.filter(isJsonMap) : [];
   return (
     <Accordion
       disableGutters

@@ -1,5 +1,6 @@
 import { gatewayUrl, getText, segment } from '../../platform/http';
-import { isRecord, type OrderRecord } from './orderRecords';
+import { isJsonMap } from '../../app/store';
+import type { OrderRecord } from './orderRecords';
 
 /** The customer's placed orders. Fails unless the reply is a JSON list of objects. */
 export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
@@ -9,7 +10,7 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
   });
   console.log(url);
   const orders: unknown = JSON.parse(await getText(url, { customer: userId }));
-  if (!Array.isArray(orders) || !orders.every(isRecord)) throw new TypeError('the orders reply is not a list of objects');
+  if (!Array.isArray(orders) || !orders.every(isJsonMap)) throw new TypeError('the orders reply is not a list of objects');
   return orders;
 }
 

@@ -1,5 +1,5 @@
 import { isPosition } from '../../platform/position';
-import { isRecord } from './orderRecords';
+import { isJsonMap } from '../../app/store';
 
 export interface DriverPosition {
   lat: number;
@@ -28,11 +28,11 @@ function degrees(value: unknown, name: string): number {
  * a position like any other.
  */
 export function readLivePosition(reply: unknown): DriverPosition | null {
-  if (!isRecord(reply) || !isRecord(reply.resp) || !Array.isArray(reply.resp.Items))
+  if (!isJsonMap(reply) || !isJsonMap(reply.resp) || !Array.isArray(reply.resp.Items))
     throw new TypeError('the live-position reply has no resp.Items list');
   const first: unknown = reply.resp.Items[0];
   if (first === undefined) return null;
-  if (!isRecord(first)) throw new TypeError('the position is not an object');
+  if (!isJsonMap(first)) throw new TypeError('the position is not an object');
   if (first.lat === undefined || first.lat === null) return null;
   const position = {
     lat: degrees(first.lat, 'lat'),

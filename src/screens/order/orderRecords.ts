@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../app/store';
+import { isJsonMap, type JsonMap } from '../../app/store';
 import { parseDateText } from '../../app/progress';
 import { format } from 'date-fns';
 
@@ -15,17 +15,13 @@ export interface Stage {
   number: number;
 }
 
-export function isRecord(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isCompleted = (stage: JsonMap) => stage.status === 'COMPLETED';
 
 /** The `stages` of a stage record as a list of objects; throws when the record has none such. */
 export function stagesOf(trackingData: unknown): JsonMap[] {
-  if (!isRecord(trackingData)) throw new TypeError('the stage record is not an object');
+  if (!isJsonMap(trackingData)) throw new TypeError('the stage record is not an object');
   const { stages } = trackingData;
-  if (!Array.isArray(stages) || !stages.every(isRecord)) throw new TypeError('stages is not a list of objects');
+  if (!Array.isArray(stages) || !stages.every(isJsonMap)) throw new TypeError('stages is not a list of objects');
   return stages;
 }
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEvent } from '../../platform/analytics';
 import { setPreferredOrientations } from '../../platform/orientation';
-import { renderScreen } from '../order-placement/testScreen';
+import { renderScreen } from '../../test/renderScreen';
 import AboutUsPage, { AboutUs } from './AboutUs';
 import ShiftingProcessPage, { process, ShiftingProcess } from './ShiftingProcess';
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { CoordinatesMap } from '../../../app/progress';
-import { coordinateText } from '../../../home/api';
 import { locationService } from '../../../platform/location';
-import { isPosition } from '../../../platform/position';
+import { coordinateText, isPosition } from '../../../platform/position';
 import { typedDigits } from '../../../app/typedDigits';
 import { getAddressOf, getAreaData, getPinData, searchPostalCode } from '../api';
 import {

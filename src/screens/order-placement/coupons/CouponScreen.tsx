@@ -11,14 +11,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnPage, useNavigator } from '../../../app/navigator/context';
 import { useAppState } from '../../../app/StoreConnector';
 import { displayFailure } from '../../../app/snackbar';
-import type { JsonMap } from '../../../app/store';
+import { isJsonMap } from '../../../app/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
 import { totalAfterCoupon } from '../summary/orderTotals';
 import { CouponEntry } from './CouponEntry';
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const band = { bgcolor: '#EEEEEE', px: '15px', py: '10px' } as const;
 
@@ -64,10 +61,10 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
     setLoading(true);
     try {
       const reply = await applyCouponRequest(typed, price);
-      if (!isMap(reply)) throw new Error('not an object');
+      if (!isJsonMap(reply)) throw new Error('not an object');
       const applied = reply.resp;
       // A reply without a coupon applied none: the code was refused.
-      if (!isMap(applied) || Object.keys(applied).length === 0) throw new Error('The reply holds no coupon');
+      if (!isJsonMap(applied) || Object.keys(applied).length === 0) throw new Error('The reply holds no coupon');
       // A coupon that would raise the total, make it negative or absurd is no coupon for this order.
       if (totalAfterCoupon(applied, price) === null)
         throw new Error('The applied coupon gives no sane total');

@@ -1,12 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../../app/navigator/types';
 import type { JsonMap } from '../../../app/store';
 import { fakeAuth } from '../../../platform/auth.fake';
 import { prefs } from '../../../platform/prefs';
 import { settings } from '../../../platform/settings';
-import { renderScreen, stubFetch } from '../testScreen';
+import { renderScreen, stubFetch } from '../../../test/renderScreen';
+import { withViewFakes } from '../../../test/signInFakes';
 import { SpDetail, type SpDetailProps } from './SpDetail';
 import '../../../test/browserStubs';
 
@@ -38,14 +39,7 @@ const profile = (extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fakeAuth.reset();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+withViewFakes();
 
 function open(reply: unknown = { resp: [profile()] }, props: Partial<SpDetailProps> = {}, status = 200) {
   const fetchMock = stubFetch(reply, status);

@@ -1,9 +1,10 @@
+// SpDetail: the booking's partner page, from the partner list. (SpDetails is Home's profile sheet.)
 import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../app/Constants';
+import { logEvent } from '../../../platform/analytics';
 import { useNavigator } from '../../../app/navigator/context';
 import { FadeRoute } from '../../../app/navigator/types';
 import { storeData } from '../../../app/progress';

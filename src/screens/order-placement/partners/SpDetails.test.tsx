@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../app/store';
 import { settings } from '../../../platform/settings';
-import { stubFetch } from '../testScreen';
+import { stubFetch } from '../../../test/renderScreen';
 import { ABOUT, CONTACT, PHOTOS, REVIEWS, spyTab, tapSteps } from './sheetScroll';
 import { SpDetails } from './SpDetails';
 import '../../../test/browserStubs';

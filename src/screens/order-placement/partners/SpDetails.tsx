@@ -1,10 +1,11 @@
+// SpDetails: Home's partner profile sheet, from a partner card. (SpDetail is the booking's partner page.)
 import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, Card, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { logEvent } from '../../../app/Constants';
+import { logEvent } from '../../../platform/analytics';
 import { amber, indigo } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';

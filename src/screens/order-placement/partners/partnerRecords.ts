@@ -1,5 +1,5 @@
 import { rupees } from '../../../app/amounts';
-import type { AppState, JsonMap } from '../../../app/store';
+import { isJsonMap, type AppState, type JsonMap } from '../../../app/store';
 import { settings } from '../../../platform/settings';
 import { ratingOf } from '../../../widgets/rating';
 
@@ -34,17 +34,14 @@ export function priceOrderDetail(state: AppState): PriceOrderDetail {
   };
 }
 
-const isRecord = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The reply's `resp.allPrices` list itself, every record unselected. A reply of any other shape is a
  * failed load: it throws.
  */
 export function readPrices(reply: unknown): Partner[] {
-  const resp = isRecord(reply) ? reply.resp : undefined;
-  const list = isRecord(resp) ? resp.allPrices : undefined;
-  if (!Array.isArray(list) || !list.every(isRecord)) throw new Error('The reply holds no price list');
+  const resp = isJsonMap(reply) ? reply.resp : undefined;
+  const list = isJsonMap(resp) ? resp.allPrices : undefined;
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new Error('The reply holds no price list');
   for (const partner of list) partner.selected = false;
   return list;
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../app/store';
+import { isJsonMap, type JsonMap } from '../../../app/store';
 import { imageAddress, partnerImage } from '../../../platform/imageAddress';
 import { settings } from '../../../platform/settings';
 
@@ -10,10 +10,7 @@ export type Profile = JsonMap;
  * list is a failed load: it throws.
  */
 export function readProfiles(reply: unknown): Profile[] {
-  const resp =
-    typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-      ? (reply as JsonMap).resp
-      : undefined;
+  const resp = isJsonMap(reply) ? reply.resp : undefined;
   if (!Array.isArray(resp)) throw new Error('The reply holds no profile list');
   return resp.filter((record): record is Profile => typeof record === 'object' && record !== null);
 }

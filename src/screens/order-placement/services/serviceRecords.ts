@@ -1,31 +1,28 @@
 import { rupees } from '../../../app/amounts';
-import type { JsonMap } from '../../../app/store';
+import { isJsonMap, type JsonMap } from '../../../app/store';
 
 // The partner's additional services, kept as the decoded records of the reply; the screen flips
 // `selected`, stores the follow-up answer and reprices the warehouse in place.
 
 export type ServiceRecord = JsonMap;
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The service list of a reply, or an error for a reply of another shape. */
 export function serviceListOf(body: unknown): ServiceRecord[] {
-  if (!isMap(body) || !isMap(body.resp)) throw new Error('The services reply has no resp object');
+  if (!isJsonMap(body) || !isJsonMap(body.resp)) throw new Error('The services reply has no resp object');
   const list = body.resp.SingleServiceOfferings;
   // A reply without a list of records is a failed load: nothing could be offered or sent back.
-  if (!Array.isArray(list) || !list.every(isMap)) throw new Error('The services reply has no service list');
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new Error('The services reply has no service list');
   return list;
 }
 
 /** The follow-up question of a record, when it has one that is not empty. */
 export function enquiryOf(record: ServiceRecord): JsonMap | null {
   const enquiry = record.afterSelectEnquiry;
-  return isMap(enquiry) && Object.keys(enquiry).length > 0 ? enquiry : null;
+  return isJsonMap(enquiry) && Object.keys(enquiry).length > 0 ? enquiry : null;
 }
 
 export function detailsOf(record: ServiceRecord): JsonMap {
-  return isMap(record.selectionDetails) ? record.selectionDetails : {};
+  return isJsonMap(record.selectionDetails) ? record.selectionDetails : {};
 }
 
 /** A text or number that is a whole number of zero or more, else null ("", "2.5", "-3", "3 days"). */
@@ -53,7 +50,7 @@ export function applyAnswer(record: ServiceRecord, pristine: ServiceRecord | und
   if (base === null) return true;
   const price = rupees(base * days);
   if (price === null) return false;
-  if (isMap(record.selectionDetails)) record.selectionDetails.newPrice = price;
+  if (isJsonMap(record.selectionDetails)) record.selectionDetails.newPrice = price;
   return true;
 }
 

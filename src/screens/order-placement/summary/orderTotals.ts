@@ -1,8 +1,5 @@
 import { couponDiscount, rupees } from '../../../app/amounts';
-import type { AppState, JsonMap } from '../../../app/store';
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isJsonMap, type AppState, type JsonMap } from '../../../app/store';
 
 /** The partner's additional services that the customer chose, in list order. */
 export function selectedServices(state: AppState): JsonMap[] {
@@ -11,7 +8,7 @@ export function selectedServices(state: AppState): JsonMap[] {
 
 /** A selected service's new price, read through its text form. */
 export function servicePrice(service: JsonMap): unknown {
-  return isMap(service.selectionDetails) ? service.selectionDetails.newPrice : undefined;
+  return isJsonMap(service.selectionDetails) ? service.selectionDetails.newPrice : undefined;
 }
 
 export interface OrderTotals {

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../../app/context';
 import { pickupDayPassed } from '../../../app/pickupDay';
 import { clearSavedData, NO_PROGRESS, parseDateText, resetBooking, saveProgress } from '../../../app/progress';
-import type { JsonMap } from '../../../app/store';
+import { isJsonMap, type JsonMap } from '../../../app/store';
 import { HttpError } from '../../../platform/http';
 import { openPrefs } from '../../../platform/prefs';
 import { placeOrder } from '../api';
@@ -20,11 +20,8 @@ export const ORDER_KEY_FIELD = 'idempotencyKey';
 /** The order request body: the order, and the key beside it. */
 export type OrderBody = JsonMap & { order: JsonMap };
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isOrderBody = (value: unknown): value is OrderBody =>
-  isMap(value) && isMap(value.order) && typeof value[ORDER_KEY_FIELD] === 'string';
+  isJsonMap(value) && isJsonMap(value.order) && typeof value[ORDER_KEY_FIELD] === 'string';
 
 function newKey(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
@@ -107,11 +104,11 @@ export async function sendOrder(body: OrderBody): Promise<JsonMap> {
   try {
     const reply = await placeOrder(body);
     console.log(reply);
-    if (!isMap(reply)) throw new NotAnOrder('The placement reply is not an order');
+    if (!isJsonMap(reply)) throw new NotAnOrder('The placement reply is not an order');
     await prefs.remove(SENDING_PREF);
     const prize = reply.coupon;
     console.log(prize);
-    return isMap(prize) ? prize : {};
+    return isJsonMap(prize) ? prize : {};
   } catch (error) {
     if (error instanceof HttpError) await prefs.remove(SENDING_PREF);
     throw error;

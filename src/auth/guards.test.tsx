@@ -6,10 +6,10 @@ import { deferred, recordingNavigator, renderPages, reply, topPage } from '../te
 import { withSignInFakes } from '../test/signInFakes';
 import { fakeAuth } from '../platform/auth.fake';
 import { useCurrentUser } from '../platform/auth';
-import { AppState, createAppStore } from './store';
+import { AppState, createAppStore } from '../app/store';
 import { authNavigate, checkLogin, useCheckLogin } from './guards';
-import { useNavigator } from './navigator/context';
-import type { Navigator } from './navigator/types';
+import { useNavigator } from '../app/navigator/context';
+import type { Navigator } from '../app/navigator/types';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 

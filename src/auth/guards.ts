@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { signInPage } from '../auth/signInPage';
+import { signInPage } from './signInPage';
 import { auth, initAuth, useCurrentUser } from '../platform/auth';
 import { onSessionRefused } from '../platform/http';
-import type { BuildContext } from './context';
-import { useNavigator } from './navigator/context';
-import { pathFromHash } from './navigator/match';
-import { FadeRoute, type Navigator } from './navigator/types';
+import type { BuildContext } from '../app/context';
+import { useNavigator } from '../app/navigator/context';
+import { pathFromHash } from '../app/navigator/match';
+import { FadeRoute, type Navigator } from '../app/navigator/types';
 
 /** The calling screen's BuildContext, or just its navigator. */
 export type GuardContext = BuildContext | Navigator;

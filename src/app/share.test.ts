@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const snackbar = vi.hoisted(() => vi.fn());
-vi.mock('../app/snackbar', () => ({ displaySnackBar: snackbar }));
+vi.mock('./snackbar', () => ({ displaySnackBar: snackbar }));
 
 import { SHARE_FALLBACK_MESSAGE, shareText } from './share';
 

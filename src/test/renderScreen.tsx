@@ -2,11 +2,11 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { DialogHost } from '../../app/dialogs';
-import { NavigatorContext, PageDepthContext } from '../../app/navigator/context';
-import { SnackbarHost } from '../../app/snackbar';
-import { AppState, createAppStore } from '../../app/store';
-import { recordingNavigator } from '../../test/renderApp';
+import { DialogHost } from '../app/dialogs';
+import { NavigatorContext, PageDepthContext } from '../app/navigator/context';
+import { SnackbarHost } from '../app/snackbar';
+import { AppState, createAppStore } from '../app/store';
+import { recordingNavigator } from './renderApp';
 
 /**
  * Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts, as a

@@ -1,5 +1,5 @@
-import { displaySnackBar } from '../app/snackbar';
-import { copyToClipboard } from './clipboard';
+import { copyToClipboard } from '../platform/clipboard';
+import { displaySnackBar } from './snackbar';
 
 /** Shown when the browser has no share sheet and the text went to the clipboard instead. */
 export const SHARE_FALLBACK_MESSAGE = 'Copied to Clipboard: paste it to share';

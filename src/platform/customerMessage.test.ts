@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpError } from '../platform/http';
+import { HttpError } from './http';
 import { CustomerMessage, errorText, FAILURE_TEXT } from './customerMessage';
 
 describe('errorText', () => {
