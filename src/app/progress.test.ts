@@ -12,6 +12,7 @@ import {
   restoredPoints,
   restoreActions,
   saveProgress,
+  sharedPrefs,
   storeData,
 } from './progress';
 import { displaySnackBar } from './snackbar';
@@ -59,7 +60,7 @@ function contextWith(state = new AppState()): BuildContext {
 const snapshotKeys = [
   'pickupCity', 'dropCity', 'shiftType', 'car', 'bike', 'movementType', 'pickupFloor', 'dropFloor',
   'pickupDate', 'dropDate', 'items', 'vehicles', 'price', 'spId', 'sp', 'singleServices',
-  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates',
+  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates', 'booking',
 ];
 
 const points = { pickupCoordinates: { lat: 12.97, long: 77.59 }, dropCoordinates: { lat: 13.08, long: 80.27 } };
@@ -82,7 +83,7 @@ describe('storeData', () => {
       pickupCity: null, dropCity: null, shiftType: null, car: false, bike: false, movementType: null,
       pickupFloor: null, dropFloor: null, pickupDate: 'null', dropDate: 'null', items: [], vehicles: [],
       price: null, spId: null, sp: null, singleServices: [], pickupStreetAddress: null, pickupAddress: null,
-      dropAddress: null, dropStreetAddress: null, coordinates: null,
+      dropAddress: null, dropStreetAddress: null, coordinates: null, booking: expect.any(String),
     });
     expect(console.log).toHaveBeenCalledWith('Data Stored Successfully');
   });
@@ -97,7 +98,7 @@ describe('storeData', () => {
       items: state.items, vehicles: state.vehicles, price: '12000', spId: 'sp-7', sp: 'Swift Movers',
       singleServices: state.singleServices, pickupStreetAddress: '12 MG Road',
       pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038', dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
-      dropStreetAddress: '4 Beach Road', coordinates: null,
+      dropStreetAddress: '4 Beach Road', coordinates: null, booking: expect.any(String),
     });
   });
 
@@ -211,7 +212,7 @@ describe('getProgress', () => {
 
     const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
     delete older.coordinates;
-    await prefs.setString('data', JSON.stringify(older));
+    await sharedPrefs.save(older);
     await saveProgress(5);
     const ctx = contextWith();
     await getProgress(ctx);

@@ -1,4 +1,13 @@
-import { openPrefs } from '../platform/prefs';
+import {
+  adoptBooking,
+  clearSnapshot,
+  closeStep,
+  readBookingCopy,
+  readBothCopies,
+  snapshotBelongs,
+  writeSnapshot,
+  writeStep,
+} from './bookingCopies';
 import type { BuildContext } from './context';
 import { displaySnackBar } from './snackbar';
 import {
@@ -32,8 +41,6 @@ import {
 /** The step meaning "nothing to resume"; a missing preference counts as it too. */
 export const NO_PROGRESS = 10;
 
-const PROGRESS_KEY = 'progress';
-const DATA_KEY = 'data';
 /** The snapshot member that keeps the booking's pickup and drop points, after the twenty booking fields. */
 const COORDINATES_KEY = 'coordinates';
 
@@ -116,21 +123,19 @@ function isRecord(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The wrapper of the preference "data", which holds the booking snapshot as JSON text. */
+/**
+ * The wrapper of the preference "data", which holds the booking snapshot as JSON text: the tab's own
+ * booking, kept also as the device's last saved one (bookingCopies).
+ */
 export class SharedPref {
-  /** Stores the map as JSON text; completes once the write has started, which nobody waits for. */
+  /** Stores the map as JSON text, with the id of the tab's booking; a failed write is only logged. */
   async save(map: JsonMap): Promise<void> {
-    const text = JSON.stringify(map);
-    const prefs = await openPrefs();
-    prefs
-      .setString(DATA_KEY, text)
-      .catch((error: unknown) => console.log('Saving the booking failed', error));
+    await writeSnapshot(map).catch((error: unknown) => console.log('Saving the booking failed', error));
   }
 
   /** The decoded snapshot, or the empty object when none was saved. Fails on text that is not JSON. */
   async read(): Promise<unknown> {
-    const prefs = await openPrefs();
-    return JSON.parse((await prefs.getString(DATA_KEY)) ?? '{}');
+    return JSON.parse((await readBookingCopy()).data ?? '{}');
   }
 }
 
@@ -139,12 +144,7 @@ export const sharedPrefs = new SharedPref();
 
 /** Records the booking step; the write itself is not waited for, and a failure keeps the old value. */
 export async function saveProgress(step: number): Promise<void> {
-  try {
-    const prefs = await openPrefs();
-    prefs.setInt(PROGRESS_KEY, step).catch((error: unknown) => console.log('Saving the step failed', error));
-  } catch (error) {
-    console.log('Saving the step failed', error);
-  }
+  await writeStep(step).catch((error: unknown) => console.log('Saving the step failed', error));
 }
 
 /** The pickup and drop points of a booking, as the address page hands them to the order summary. */
@@ -173,7 +173,7 @@ export function holdsBooking(state: AppState): boolean {
  * that holds no booking (a page opened before the booking was restored) never replaces a saved booking.
  */
 export async function storeData(state: AppState, coordinates: unknown = null): Promise<void> {
-  if (!holdsBooking(state) && (await readSavedBooking(ANY_STEP)) !== null) {
+  if (!holdsBooking(state) && (await aBookingIsSaved())) {
     console.log('Data not stored: the store holds no booking');
     return;
   }
@@ -200,10 +200,19 @@ export async function storeData(state: AppState, coordinates: unknown = null): P
   console.log('Data Stored Successfully');
 }
 
-/** Forgets the saved booking. */
+/** Forgets the saved booking: the tab's snapshot, and the device's while it is this booking's. */
 export async function clearSavedData(): Promise<void> {
-  await sharedPrefs.save({});
+  await clearSnapshot('{}').catch((error: unknown) => console.log('Clearing the booking failed', error));
   console.log('Data cleared Successfully');
+}
+
+/**
+ * The tab's booking was placed: nothing is left to resume of it, here or on the device; a booking that
+ * another tab saved since stays.
+ */
+export async function endBooking(): Promise<void> {
+  await closeStep(NO_PROGRESS).catch((error: unknown) => console.log('Saving the step failed', error));
+  await clearSavedData();
 }
 
 class BadSnapshot extends Error {}
@@ -278,34 +287,55 @@ export interface SavedBooking {
   step: number;
   actions: StoreAction[];
   coordinates: CoordinatesMap | null;
+  /** The snapshot as saved, which the tab takes as its own when it is restored. */
+  snapshot: JsonMap;
 }
 
 /** Steps whose booking a resume offers; the move step's booking is restored only where it was left. */
 export const RESUME_STEPS: readonly number[] = [1, 2, 3, 4, 5];
-const ANY_STEP: readonly number[] = [0, 1, 2, 3, 4, 5, NO_PROGRESS];
+
+/** Whether the tab's copy or the device's holds a booking, whatever its step. */
+async function aBookingIsSaved(): Promise<boolean> {
+  for (const copy of await readBothCopies()) {
+    try {
+      const actions = restoreActions(JSON.parse(copy.data ?? '{}'));
+      if (holdsBooking(actions.reduce(reducer, new AppState()))) return true;
+    } catch {
+      // not a booking
+    }
+  }
+  return false;
+}
 
 /**
  * The saved booking when its step is one of `steps` and its snapshot restores a booking; null when
- * nothing is saved, or when what is saved cannot be read or holds no booking.
+ * nothing is saved, when what is saved cannot be read or holds no booking, and when the snapshot is
+ * another booking's than the step's (one cancelled or placed before a new booking began).
  */
 export async function readSavedBooking(
   steps: readonly number[] = RESUME_STEPS,
 ): Promise<SavedBooking | null> {
   try {
-    const step = await readStep();
+    const copy = await readBookingCopy();
+    const step = copy.step ?? NO_PROGRESS;
     if (!steps.includes(step)) return null;
-    const snapshot = await sharedPrefs.read();
+    const snapshot: unknown = JSON.parse(copy.data ?? '{}');
+    if (!snapshotBelongs(snapshot, copy.booking)) return null;
     const actions = restoreActions(snapshot);
     const restored = actions.reduce(reducer, new AppState());
     if (!holdsBooking(restored)) return null;
-    return { step, actions, coordinates: knownPoints((snapshot as JsonMap)[COORDINATES_KEY]) };
+    const map = snapshot as JsonMap;
+    return { step, actions, coordinates: knownPoints(map[COORDINATES_KEY]), snapshot: map };
   } catch (error) {
     console.log('No saved booking:', error instanceof Error ? error.message : error);
     return null;
   }
 }
 
-/** Dispatches a saved booking into the store, in snapshot order, and keeps its points for the summary. */
+/**
+ * Dispatches a saved booking into the store, in snapshot order, and keeps its points for the summary;
+ * the booking becomes this tab's own.
+ */
 export async function restoreBooking(store: AppStore, saved: SavedBooking): Promise<void> {
   for (const action of saved.actions) {
     store.dispatch(action);
@@ -313,6 +343,9 @@ export async function restoreBooking(store: AppStore, saved: SavedBooking): Prom
     await Promise.resolve();
   }
   restoredPoints.current = saved.coordinates;
+  await adoptBooking(saved.step, saved.snapshot).catch((error: unknown) =>
+    console.log('Keeping the booking in this tab failed', error),
+  );
 }
 
 /** The points of the booking restored last; the summary opened without its map takes them. */
@@ -322,11 +355,6 @@ export const restoredPoints: { current: CoordinatesMap | null } = { current: nul
 export function resetBooking(store: AppStore): void {
   for (const row of snapshotRows) store.dispatch(row.make(startState[row.field] as never));
   restoredPoints.current = null;
-}
-
-async function readStep(): Promise<number> {
-  const prefs = await openPrefs();
-  return (await prefs.getInt(PROGRESS_KEY)) ?? NO_PROGRESS;
 }
 
 /**
@@ -342,5 +370,6 @@ export async function getProgress(ctx: BuildContext): Promise<void> {
     ctx.navigator.push(progressRoutes[saved.step]);
     displaySnackBar('Continuing With Your Previous Progress');
   }
-  void saveProgress(NO_PROGRESS);
+  // The last thing done here: waiting on the write holds nothing else up.
+  await saveProgress(NO_PROGRESS);
 }

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../app/context';
-import { clearSavedData, NO_PROGRESS, resetBooking, saveProgress } from '../../../app/progress';
+import { endBooking, resetBooking } from '../../../app/progress';
 import type { JsonMap } from '../../../app/store';
 import { HttpError } from '../../../platform/http';
 import { openPrefs } from '../../../platform/prefs';
@@ -86,8 +86,7 @@ export async function sendOrder(body: OrderBody): Promise<JsonMap> {
  * order placed page opens over Home, so back from it leads Home and not into the placed booking.
  */
 export async function orderPlaced(ctx: BuildContext, prize: JsonMap): Promise<void> {
-  void saveProgress(NO_PROGRESS);
-  void clearSavedData();
+  void endBooking();
   await forgetOrderKey();
   ctx.navigator.startOver('/success', prize);
   resetBooking(ctx.store);
