@@ -3,6 +3,7 @@ import { useNavigator } from './navigator/context';
 import { holdsBooking, NO_PROGRESS, progressRoutes, readSavedBooking, restoreBooking } from './progress';
 import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
+import type { AppState } from './store';
 
 const MOVE_PREFIX = '/move/';
 
@@ -22,6 +23,25 @@ const moveIds: Readonly<Record<string, string>> = {
 
 const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
 
+/** The move screen's route for the booking's move type. */
+function moveRoute(state: AppState): string {
+  return MOVE_PREFIX + (moveIds[String(state.movementType)] ?? '0');
+}
+
+/**
+ * The pages a customer who walked to `step` has beneath it: Home, the move screen and the earlier steps
+ * (the services step only where services were chosen).
+ */
+export function pagesBeneath(step: number, state: AppState): string[] {
+  const pages = ['/'];
+  if (step >= 1) pages.push(moveRoute(state));
+  for (let earlier = 1; earlier < step; earlier++) {
+    if (earlier === 3 && !(state.singleServices?.length ?? 0)) continue;
+    pages.push(progressRoutes[earlier]);
+  }
+  return pages;
+}
+
 /**
  * A booking route opened from the address bar (a reload, a typed or shared link) while the store holds no
  * booking: the saved booking is restored first and the route then opens with it. A saved booking that
@@ -39,18 +59,22 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
     if (ready || started.current) return;
     started.current = true;
     const step = bookingStepOf(name) ?? NO_PROGRESS;
+    // The step opened gets the pages beneath it, so its back arrow and the back key lead the same way.
+    const open = (shown: number, replace?: string) => {
+      if (replace) navigator.replace(replace);
+      else setReady(true);
+      navigator.placeBeneath(pagesBeneath(shown, store.getState()));
+    };
     void (async () => {
       const saved = await readSavedBooking(SAVED_STEPS);
       if (!saved) {
-        if (step === 0) setReady(true);
+        if (step === 0) open(0);
         else navigator.replace('/');
         return;
       }
       await restoreBooking(store, saved);
-      if (saved.step >= step) setReady(true);
-      else if (saved.step === 0)
-        navigator.replace(MOVE_PREFIX + (moveIds[String(store.getState().movementType)] ?? '0'));
-      else navigator.replace(progressRoutes[saved.step]);
+      if (saved.step >= step) open(step);
+      else open(saved.step, saved.step === 0 ? moveRoute(store.getState()) : progressRoutes[saved.step]);
     })();
   }, [ready, name, navigator, store]);
 

@@ -23,7 +23,7 @@ vi.mock('./snackbar', () => ({ displaySnackBar: vi.fn() }));
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
 function fakeNavigator(): Navigator {
-  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), replacePage: vi.fn(), pop: vi.fn(), canPop: vi.fn(() => true), startOver: vi.fn() };
+  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), replacePage: vi.fn(), pop: vi.fn(), canPop: vi.fn(() => true), startOver: vi.fn(), placeBeneath: vi.fn() };
 }
 
 /** A booking with every field set, each text to something of its own. */

@@ -53,6 +53,7 @@ export function recordingNavigator() {
     pop: vi.fn(),
     canPop: vi.fn(() => true),
     startOver: vi.fn(),
+    placeBeneath: vi.fn(),
   } satisfies Navigator;
 }
 
