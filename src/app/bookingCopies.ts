@@ -55,28 +55,24 @@ export async function readBothCopies(): Promise<BookingCopy[]> {
 }
 
 /**
- * Whether a snapshot belongs to the booking that the step was saved for. A snapshot that names no
- * booking was saved before bookings had ids: it goes with whatever step is saved.
+ * Whether a snapshot belongs to the booking that the step was saved for. A snapshot saved before bookings
+ * had ids goes only with a step saved so too.
  */
 export function snapshotBelongs(snapshot: unknown, booking: string | undefined): boolean {
   const member = (snapshot as JsonMap | null)?.[BOOKING_MEMBER];
-  return typeof member !== 'string' || member === booking;
+  return (typeof member === 'string' ? member : undefined) === booking;
 }
 
-// The id being made for a tab that had none: writes started side by side all take this one.
-let making: Promise<string> | null = null;
-
-/** The id of the tab's booking, made now when the tab has none. */
-async function tabBooking(): Promise<string> {
+/** The id of the tab's booking; none while the tab has neither begun nor taken up one. */
+async function tabBooking(): Promise<string | undefined> {
   const tab = await openTabPrefs();
-  const known = await tab.getString(BOOKING_KEY).catch(() => undefined);
-  if (known) return known;
-  making ??= (async () => {
-    const id = newId();
-    await tab.setString(BOOKING_KEY, id);
-    return id;
-  })().finally(() => (making = null));
-  return making;
+  return (await tab.getString(BOOKING_KEY).catch(() => undefined)) || undefined;
+}
+
+/** Writes the id a step belongs to, or takes away one that is no longer true. */
+async function writeBooking(prefs: Prefs, id: string | undefined): Promise<void> {
+  if (id === undefined) await prefs.remove(BOOKING_KEY);
+  else await prefs.setString(BOOKING_KEY, id);
 }
 
 /** A new booking begins in this tab: what was saved before, here or on the device, is not its own. */
@@ -100,13 +96,14 @@ export async function writeStep(step: number): Promise<void> {
   const id = await tabBooking();
   for (const prefs of [await openTabPrefs(), await openPrefs()]) {
     await prefs.setInt(PROGRESS_KEY, step);
-    await prefs.setString(BOOKING_KEY, id);
+    await writeBooking(prefs, id);
   }
 }
 
 /** Saves the tab's booking snapshot, in the tab's copy and as the device's last saved one. */
 export async function writeSnapshot(snapshot: JsonMap): Promise<void> {
-  const text = JSON.stringify({ ...snapshot, [BOOKING_MEMBER]: await tabBooking() });
+  const id = await tabBooking();
+  const text = JSON.stringify(id === undefined ? snapshot : { ...snapshot, [BOOKING_MEMBER]: id });
   for (const prefs of [await openTabPrefs(), await openPrefs()]) await prefs.setString(DATA_KEY, text);
 }
 
@@ -124,8 +121,7 @@ export async function closeStep(step: number): Promise<void> {
   const id = await tabBooking();
   await (await openTabPrefs()).setInt(PROGRESS_KEY, step);
   const found = await deviceCopy();
-  const booking = found?.saved.booking;
-  if (found && (booking === undefined || booking === id)) await found.device.setInt(PROGRESS_KEY, step);
+  if (found && found.saved.booking === id) await found.device.setInt(PROGRESS_KEY, step);
 }
 
 /** Empties the tab's snapshot, and the device's while it is this booking's. */

@@ -60,7 +60,7 @@ function contextWith(state = new AppState()): BuildContext {
 const snapshotKeys = [
   'pickupCity', 'dropCity', 'shiftType', 'car', 'bike', 'movementType', 'pickupFloor', 'dropFloor',
   'pickupDate', 'dropDate', 'items', 'vehicles', 'price', 'spId', 'sp', 'singleServices',
-  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates', 'booking',
+  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates',
 ];
 
 const points = { pickupCoordinates: { lat: 12.97, long: 77.59 }, dropCoordinates: { lat: 13.08, long: 80.27 } };
@@ -83,7 +83,7 @@ describe('storeData', () => {
       pickupCity: null, dropCity: null, shiftType: null, car: false, bike: false, movementType: null,
       pickupFloor: null, dropFloor: null, pickupDate: 'null', dropDate: 'null', items: [], vehicles: [],
       price: null, spId: null, sp: null, singleServices: [], pickupStreetAddress: null, pickupAddress: null,
-      dropAddress: null, dropStreetAddress: null, coordinates: null, booking: expect.any(String),
+      dropAddress: null, dropStreetAddress: null, coordinates: null,
     });
     expect(console.log).toHaveBeenCalledWith('Data Stored Successfully');
   });
@@ -98,7 +98,7 @@ describe('storeData', () => {
       items: state.items, vehicles: state.vehicles, price: '12000', spId: 'sp-7', sp: 'Swift Movers',
       singleServices: state.singleServices, pickupStreetAddress: '12 MG Road',
       pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038', dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
-      dropStreetAddress: '4 Beach Road', coordinates: null, booking: expect.any(String),
+      dropStreetAddress: '4 Beach Road', coordinates: null,
     });
   });
 
