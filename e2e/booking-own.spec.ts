@@ -28,14 +28,16 @@ test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: 
 const route = (page: Page) => topPage(page).getAttribute('data-route');
 const atRoute = (page: Page, name: string) => expect(topPage(page)).toHaveAttribute('data-route', name);
 
-/** Two taps as fast as a finger gives them, at the control's place: the second lands before any redraw. */
-async function doubleTap(page: Page, control: Locator) {
+/**
+ * Two taps on the control before the screen has drawn what the first one did, as on a busy phone where a
+ * finger's second tap (150 to 300 ms later) waits behind the first one's work.
+ */
+async function doubleTap(control: Locator) {
   await expect(control).toBeEnabled();
-  const box = (await control.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y);
+  await control.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 }
 
 /** The place of the current history entry in the app's stack. */
@@ -68,7 +70,10 @@ test.describe('a page brought back shows the pickup as it was saved, the phone e
   const whitefield = bookingSnapshot({
     pickupStreetAddress: 'Flat 12, Palm Meadows',
     pickupAddress: 'Whitefield, Bangalore, Karnataka, 560066',
-    coordinates: { pickupCoordinates: { lat: 12.9698, long: 77.75 }, dropCoordinates: { lat: 12.9352, long: 77.6245 } },
+    coordinates: {
+      pickupCoordinates: { lat: 12.9698, long: 77.75 },
+      dropCoordinates: { lat: 12.9352, long: 77.6245 },
+    },
   });
 
   async function expectPickup(page: Page, fields: string[]) {
@@ -78,24 +83,28 @@ test.describe('a page brought back shows the pickup as it was saved, the phone e
       await expect(step.getByRole('textbox', { name: label })).toHaveValue(fields[i]);
   }
 
-  async function reverseLookups(page: Page): Promise<number> {
-    const reply = await page.request.get('/__standin/requests?path=/nominatim/reverse');
-    return ((await reply.json()) as { requests: unknown[] }).requests.length;
+  /** Counts the reverse geocoding requests this page makes from now on. */
+  function countReverseLookups(page: Page): () => number {
+    let count = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/nominatim/reverse') count += 1;
+    });
+    return () => count;
   }
 
   test('reloaded at the summary, back shows the saved pickup, and Next keeps its point', async ({ page }) => {
     await signInOnOrdersTab(page, newNumber(), { seen: true, progress: 5, data: whitefield });
     await page.evaluate(() => (location.hash = '#/orderSummary'));
     await atRoute(page, '/orderSummary');
+    const reverseLookups = countReverseLookups(page);
     await page.reload();
     await atRoute(page, '/orderSummary');
-    const lookups = await reverseLookups(page);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await atRoute(page, '/address');
     await expectPickup(page, ['560066', 'Whitefield', 'Bangalore', 'Karnataka', 'Flat 12, Palm Meadows']);
     // Nothing of the phone's position comes in later either.
     await expect(topPage(page).getByLabel('Finding your location')).toHaveCount(0);
-    expect(await reverseLookups(page)).toBe(lookups);
+    expect(reverseLookups()).toBe(0);
     await topPage(page).getByRole('button', { name: 'Next' }).click();
     await topPage(page).getByRole('button', { name: 'Next' }).click();
     await atRoute(page, '/orderSummary');
@@ -119,7 +128,9 @@ test.describe('a page brought back shows the pickup as it was saved, the phone e
   });
 });
 
-test('"Cancel" on the offer, then a reload on the new empty move screen, shows it empty', async ({ page }) => {
+test('"Cancel" on the offer, then a reload on the new empty move screen, shows it empty', async ({
+  page,
+}) => {
   const chennai = bookingSnapshot({
     pickupCity: 'Chennai',
     shiftType: '3 BHK',
@@ -190,7 +201,9 @@ test('two tabs keep two bookings through their reloads, and placing in one leave
   await expect.poll(async () => (await pricedCities(page, userId)).slice(before)).toEqual(['Pune', 'Mumbai']);
 
   // Tab 2 places its order with a partner of no services.
-  await topPage(tab2).getByRole('button', { name: /^Local Train/ }).click();
+  await topPage(tab2)
+    .getByRole('button', { name: /^Local Train/ })
+    .click();
   await topPage(tab2).getByRole('button', { name: 'Next' }).click();
   await atRoute(tab2, '/address');
   await expect(topPage(tab2).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
@@ -198,7 +211,9 @@ test('two tabs keep two bookings through their reloads, and placing in one leave
   await topPage(tab2).getByRole('button', { name: 'Next' }).click();
   await fillByPin(tab2, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
   await topPage(tab2).getByRole('button', { name: 'Next' }).click();
-  await topPage(tab2).getByRole('button', { name: /Place Order/ }).click();
+  await topPage(tab2)
+    .getByRole('button', { name: /Place Order/ })
+    .click();
   await expect(topPage(tab2).getByText('Order Placed Successfully')).toBeVisible();
   const orders = await storedOrders(page.request, userId);
   expect(orders).toHaveLength(1);
@@ -233,11 +248,15 @@ test('a double tap on each "Next" and on a partner card opens one page with one 
     // The detail's "Next" waits for its profile; the services' for their list.
     if (next === '/address')
       await expect(topPage(page).getByRole('heading', { name: 'Service Offerings' })).toBeVisible();
-    await doubleTap(page, control(topPage(page)));
+    await doubleTap(control(topPage(page)));
     if (next === 'partner')
-      await expect(topPage(page).getByRole('heading', { name: 'Hilltop Relocators', level: 1 })).toBeVisible();
+      await expect(
+        topPage(page).getByRole('heading', { name: 'Hilltop Relocators', level: 1 }),
+      ).toBeVisible();
     else await atRoute(page, next);
-    await expect(page.locator('section.qv-page:not(.qv-leave-slide):not(.qv-leave-fade)')).toHaveCount(pages + 1);
+    await expect(page.locator('section.qv-page:not(.qv-leave-slide):not(.qv-leave-fade)')).toHaveCount(
+      pages + 1,
+    );
     expect(await historyIndex(page)).toBe(entry + 1);
     walked.push(await route(page));
   }
@@ -245,7 +264,9 @@ test('a double tap on each "Next" and on a partner card opens one page with one 
   for (const previous of walked.reverse().slice(1)) {
     await page.goBack();
     if (previous === null)
-      await expect(topPage(page).getByRole('heading', { name: 'Hilltop Relocators', level: 1 })).toBeVisible();
+      await expect(
+        topPage(page).getByRole('heading', { name: 'Hilltop Relocators', level: 1 }),
+      ).toBeVisible();
     else await atRoute(page, previous);
   }
 });
@@ -254,17 +275,25 @@ test('a double tap on "Continue" sends one code', async ({ page }) => {
   await openApp(page, '#/1');
   const number = newNumber();
   await page.getByLabel('Enter your phone').fill(number);
-  await doubleTap(page, page.getByRole('button', { name: 'Continue' }));
+  await doubleTap(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByText(`Code is sent to +91 ${number}`)).toBeVisible();
   const code = await codeFor(page.request, number);
-  const reply = await page.request.get('http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes');
-  const { verificationCodes = [] } = (await reply.json()) as { verificationCodes?: { phoneNumber: string }[] };
-  expect(verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`)).toHaveLength(1);
+  const reply = await page.request.get(
+    'http://127.0.0.1:9099/emulator/v1/projects/demo-quorvan/verificationCodes',
+  );
+  const { verificationCodes = [] } = (await reply.json()) as {
+    verificationCodes?: { phoneNumber: string }[];
+  };
+  expect(
+    verificationCodes.filter((entry) => entry.phoneNumber.replace(/\s/g, '') === `+91${number}`),
+  ).toHaveLength(1);
   await verify(page, code);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
 });
 
-test('a reload on the items shows the back arrow, and it leads to the move screen, then Home', async ({ page }) => {
+test('a reload on the items shows the back arrow, and it leads to the move screen, then Home', async ({
+  page,
+}) => {
   await openApp(page, '#/itemSelection', {
     seen: true,
     progress: 1,
@@ -274,13 +303,18 @@ test('a reload on the items shows the back arrow, and it leads to the move scree
   await expect(topPage(page).getByRole('group', { name: 'Sofa' })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await atRoute(page, '/move/1');
-  await expect(topPage(page).getByRole('tab', { name: 'Within Society' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topPage(page).getByRole('tab', { name: 'Within Society' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await atRoute(page, '/');
   await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
-test('with the device storage blocked, the app says so once and a whole booking is placed', async ({ page }) => {
+test('with the device storage blocked, the app says so once and a whole booking is placed', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
@@ -300,7 +334,9 @@ test('with the device storage blocked, the app says so once and a whole booking 
   await describeMove(page, 'Bangalore', '1 BHK');
   await topPage(page).getByRole('button', { name: 'Next' }).click();
   await topPage(page).getByRole('button', { name: 'Next' }).click();
-  await topPage(page).getByRole('button', { name: /^Cedar Lane/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^Cedar Lane/ })
+    .click();
   await topPage(page).getByRole('button', { name: 'Next' }).click();
   await atRoute(page, '/address');
   await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
@@ -308,7 +344,9 @@ test('with the device storage blocked, the app says so once and a whole booking 
   await topPage(page).getByRole('button', { name: 'Next' }).click();
   await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
   await topPage(page).getByRole('button', { name: 'Next' }).click();
-  await topPage(page).getByRole('button', { name: /Place Order/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Place Order/ })
+    .click();
   await expect(topPage(page).getByText('Order Placed Successfully')).toBeVisible();
   const orders = await storedOrders(page.request, await userIdOf(page.request, number));
   expect(orders).toHaveLength(1);
