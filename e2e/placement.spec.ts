@@ -217,10 +217,14 @@ test.describe('a booking resumed at the summary', () => {
     expect((await placementsReceived(page.request)).filter((b) => b.idempotencyKey === key)).toHaveLength(0);
     await snackbarGone(page, 'Please set the pickup and drop points on the map');
 
-    // The address page opens with the booking's addresses; the phone's position is the pickup point.
+    // The address page opens with the booking's addresses as saved; a suggestion gives the pickup point.
     const address = topPage(page);
-    await expect(address.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(/./);
+    await expect(address.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue('Indiranagar');
     await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');
+    await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
+    await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560034');
+    await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Koramangala' }).click();
+    await expect(address.getByRole('region', { name: 'Map' })).toBeVisible();
     await address.getByRole('button', { name: 'Next' }).click();
     await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('4, Park Street');
     await address.getByRole('textbox', { name: 'Pin Code' }).fill('');

@@ -11,7 +11,7 @@ const PROGRESS_KEY = 'progress';
 const DATA_KEY = 'data';
 const BOOKING_KEY = 'booking';
 /** The snapshot member that names the booking it belongs to. */
-export const BOOKING_MEMBER = 'booking';
+const BOOKING_MEMBER = 'booking';
 
 /** What a store holds of a booking: its step, its snapshot's text and the id its step belongs to. */
 export interface BookingCopy {
@@ -114,27 +114,39 @@ async function deviceCopy(): Promise<{ device: Prefs; saved: BookingCopy } | nul
 }
 
 /**
+ * Whether the device's copy is the booking this tab works on: the tab's own booking saved last, or,
+ * for a tab without a copy of its own (an order of another tab settled here), the device's booking.
+ */
+async function deviceHoldsTabBooking(matches: (id: string | undefined) => boolean): Promise<boolean> {
+  const tab = await copyIn(await openTabPrefs()).catch(() => null);
+  if (!tab || tab.data === undefined) return true;
+  return matches(await tabBooking());
+}
+
+/**
  * Records a step that closes the tab's booking (placed): in the tab, and on the device only while the
  * device's step is this booking's; a later save there by another tab's booking stays.
  */
 export async function closeStep(step: number): Promise<void> {
-  const id = await tabBooking();
-  await (await openTabPrefs()).setInt(PROGRESS_KEY, step);
   const found = await deviceCopy();
-  if (found && found.saved.booking === id) await found.device.setInt(PROGRESS_KEY, step);
+  const onDevice = found !== null && (await deviceHoldsTabBooking((id) => found.saved.booking === id));
+  await (await openTabPrefs()).setInt(PROGRESS_KEY, step);
+  if (onDevice) await found.device.setInt(PROGRESS_KEY, step);
 }
 
 /** Empties the tab's snapshot, and the device's while it is this booking's. */
 export async function clearSnapshot(empty: string): Promise<void> {
-  const id = await tabBooking();
-  await (await openTabPrefs()).setString(DATA_KEY, empty);
   const found = await deviceCopy();
-  if (found?.saved.data === undefined) return;
   let snapshot: unknown = null;
   try {
-    snapshot = JSON.parse(found.saved.data);
+    snapshot = found?.saved.data === undefined ? null : JSON.parse(found.saved.data);
   } catch {
     // not a snapshot of any booking
   }
-  if (snapshot !== null && snapshotBelongs(snapshot, id)) await found.device.setString(DATA_KEY, empty);
+  const onDevice =
+    found !== null &&
+    snapshot !== null &&
+    (await deviceHoldsTabBooking((id) => snapshotBelongs(snapshot, id)));
+  await (await openTabPrefs()).setString(DATA_KEY, empty);
+  if (onDevice) await found.device.setString(DATA_KEY, empty);
 }

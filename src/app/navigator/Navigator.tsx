@@ -134,7 +134,12 @@ export function AppNavigator(props: {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
       // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-      const inView = changePages('push', entry.transition, () => setStack(stackRef.current), openScreen);
+      const inView = changePages(
+        'push',
+        entry.transition,
+        () => setStack(stackRef.current),
+        openScreen,
+      );
       if (inView)
         stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.

@@ -20,11 +20,7 @@ vi.mock('../../platform/location', () => ({
 }));
 vi.mock('../../platform/maps', () => ({
   TileMap: (props: { center: { latitude: number; longitude: number }; zoom: number }) => (
-    <div
-      data-testid="tile-map"
-      data-center={`${props.center.latitude},${props.center.longitude}`}
-      data-zoom={props.zoom}
-    />
+    <div data-testid="tile-map" data-center={`${props.center.latitude},${props.center.longitude}`} data-zoom={props.zoom} />
   ),
 }));
 
@@ -35,15 +31,9 @@ const json = (body: unknown, status = 200) => new Response(JSON.stringify(body),
 type Handler = (url: URL) => Response | Promise<Response>;
 const defaults: Record<string, Handler> = {
   '/nominatim/reverse': () =>
-    json({
-      address: { county: 'Kothrud', postcode: '411038', state_district: 'Pune', state: 'Maharashtra' },
-    }),
+    json({ address: { county: 'Kothrud', postcode: '411038', state_district: 'Pune', state: 'Maharashtra' } }),
   '/nominatim/search': (url) =>
-    json(
-      url.searchParams.get('postalcode') === '560034'
-        ? [{ lat: '12.9352', lon: '77.6245' }]
-        : [{ lat: '12.9698', lon: '77.75' }],
-    ),
+    json(url.searchParams.get('postalcode') === '560034' ? [{ lat: '12.9352', lon: '77.6245' }] : [{ lat: '12.9698', lon: '77.75' }]),
   '/postal/pincode/': () => json([{ PostOffice: [koramangala] }]),
   '/postal/postoffice/': () => json([{ PostOffice: [whitefield] }]),
 };
@@ -59,9 +49,7 @@ function routeFetch(handlers: Record<string, Handler> = {}) {
   });
   vi.stubGlobal('fetch', fetchMock);
   const urls = (path: string) =>
-    fetchMock.mock.calls
-      .map(([input]) => new URL(input, 'http://app'))
-      .filter((url) => url.pathname.startsWith(path));
+    fetchMock.mock.calls.map(([input]) => new URL(input, 'http://app')).filter((url) => url.pathname.startsWith(path));
   return { fetchMock, urls };
 }
 
@@ -143,38 +131,26 @@ describe('the device location', () => {
   it.each([
     [
       'its pickup address and point',
-      {
-        pickupStreetAddress: 'Flat 12, Palm Meadows',
-        pickupAddress: 'Whitefield, Bangalore, Karnataka, 560066',
-      },
+      { pickupStreetAddress: 'Flat 12, Palm Meadows', pickupAddress: 'Whitefield, Bangalore, Karnataka, 560066' },
       { pickupCoordinates: { lat: 12.9698, long: 77.75 }, dropCoordinates: { lat: null, long: null } },
       ['560066', 'Whitefield', 'Bangalore', 'Karnataka', 'Flat 12, Palm Meadows'],
       '12.9698,77.75',
     ],
-    [
-      'only a street line',
-      { pickupStreetAddress: '12, MG Road', pickupAddress: null },
-      null,
-      ['', '', '', '', '12, MG Road'],
-      null,
-    ],
-  ])(
-    'a booking brought back with %s shows the pickup as left and asks the phone nothing',
-    async (_name, booking, points, shown, centre) => {
-      const service = fakeLocation({ position: { latitude: 12.9352, longitude: 77.6245 } });
-      where.service = service;
-      restoredPoints.current = points;
-      const { urls } = routeFetch();
-      renderScreen(<Address />, booking);
-      expect(values()).toEqual(shown);
-      await waitFor(async () => expect(await prefs.getInt('progress')).toBe(4));
-      expect(service.calls).toEqual([]);
-      expect(urls('/nominatim/reverse')).toHaveLength(0);
-      expect(values()).toEqual(shown);
-      expect(mapCentre()).toBe(centre);
-      restoredPoints.current = null;
-    },
-  );
+    ['only a street line', { pickupStreetAddress: '12, MG Road', pickupAddress: null }, null, ['', '', '', '', '12, MG Road'], null],
+  ])('a booking brought back with %s shows the pickup as left and asks the phone nothing', async (_name, booking, points, shown, centre) => {
+    const service = fakeLocation({ position: { latitude: 12.9352, longitude: 77.6245 } });
+    where.service = service;
+    restoredPoints.current = points;
+    const { urls } = routeFetch();
+    renderScreen(<Address />, booking);
+    expect(values()).toEqual(shown);
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(4));
+    expect(service.calls).toEqual([]);
+    expect(urls('/nominatim/reverse')).toHaveLength(0);
+    expect(values()).toEqual(shown);
+    expect(mapCentre()).toBe(centre);
+    restoredPoints.current = null;
+  });
 
   it('shows the progress bar while locating and overwrites what was typed meanwhile', async () => {
     const reverse: Deferred<Response> = deferred();
@@ -245,10 +221,9 @@ describe('the PIN-code lookup', () => {
 
 describe('PIN codes: only the code in the field counts', () => {
   const pinNote = () =>
-    field('Pin Code').closest('.MuiFormControl-root')?.querySelector('.MuiFormHelperText-root')
-      ?.textContent ?? null;
+    field('Pin Code').closest('.MuiFormControl-root')?.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
 
-  it('the suggestions of a code go when the field changes', async () => {
+  it("the suggestions of a code go when the field changes", async () => {
     await openSignedOutOfLocation();
     await userEvent.type(field('Pin Code'), '560034');
     await screen.findByRole('list', { name: 'Post offices of the pickup PIN code' });
@@ -310,12 +285,7 @@ describe('PIN codes: only the code in the field counts', () => {
     const { navigator } = renderScreen(<Address />);
     await waitFor(() => expect(screen.queryByLabelText('Finding your location')).not.toBeInTheDocument());
     await userEvent.type(field('Pin Code'), pin);
-    for (const [label, text] of [
-      ['Area / Colony', 'Kothrud'],
-      ['Town / City', 'Pune'],
-      ['State', 'Maharashtra'],
-      ['Enter Street Address', 'Flat 4'],
-    ]) {
+    for (const [label, text] of [['Area / Colony', 'Kothrud'], ['Town / City', 'Pune'], ['State', 'Maharashtra'], ['Enter Street Address', 'Flat 4']]) {
       await userEvent.type(field(label), text);
     }
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
@@ -350,9 +320,7 @@ describe('PIN codes: only the code in the field counts', () => {
   it('a postcode from the geocoding that is no PIN code leaves the field as it was', async () => {
     routeFetch({
       '/nominatim/reverse': () =>
-        json({
-          address: { county: 'Kothrud', postcode: 'SW1A 1AA', state_district: 'Pune', state: 'Maharashtra' },
-        }),
+        json({ address: { county: 'Kothrud', postcode: 'SW1A 1AA', state_district: 'Pune', state: 'Maharashtra' } }),
     });
     renderScreen(<Address />);
     await waitFor(() => expect(field('Town / City')).toHaveValue('Pune'));
@@ -369,11 +337,7 @@ describe('positions off the Earth', () => {
     routeFetch({ '/nominatim/search': () => json([place]) });
     await userEvent.type(field('Pin Code'), '560034');
     await userEvent.click(await screen.findByRole('button', { name: 'Koramangala' }));
-    await waitFor(() =>
-      expect(vi.mocked(fetch).mock.calls.some(([url]) => String(url).includes('/nominatim/search'))).toBe(
-        true,
-      ),
-    );
+    await waitFor(() => expect(vi.mocked(fetch).mock.calls.some(([url]) => String(url).includes('/nominatim/search'))).toBe(true));
     await new Promise((settle) => setTimeout(settle, 50));
     expect(mapCentre()).toBeNull();
     await userEvent.type(field('Enter Street Address'), '12 Main Road');
@@ -462,9 +426,7 @@ describe('a suggestion tap', () => {
     await userEvent.type(field('Area / Colony'), 'W');
     await userEvent.click(await screen.findByRole('button', { name: 'Whitefield' }));
     await waitFor(() => expect(mapCentre()).toBeNull());
-    const card = screen
-      .getByRole('heading', { name: 'Pickup Address' })
-      .closest<HTMLElement>('[data-address-card]')!;
+    const card = screen.getByRole('heading', { name: 'Pickup Address' }).closest<HTMLElement>('[data-address-card]')!;
     expect(within(card).getByRole('progressbar')).not.toHaveAccessibleName('Finding your location');
   });
 });

@@ -86,7 +86,8 @@ export async function sendOrder(body: OrderBody): Promise<JsonMap> {
  * order placed page opens over Home, so back from it leads Home and not into the placed booking.
  */
 export async function orderPlaced(ctx: BuildContext, prize: JsonMap): Promise<void> {
-  void endBooking();
+  // Ended before Home opens beneath the placed page, so Home never offers the placed booking.
+  await endBooking();
   await forgetOrderKey();
   ctx.navigator.startOver('/success', prize);
   resetBooking(ctx.store);
