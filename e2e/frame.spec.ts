@@ -110,7 +110,7 @@ test('a saved booking at step 3 is offered, and "Continue" restores the store an
     movementType: 'Within City',
     pickupFloor: '2',
     dropFloor: '0',
-    pickupDate: '2027-01-14 14:00:00.000',
+    pickupDate: '2031-01-14 14:00:00.000',
     dropDate: 'null',
     items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
     vehicles: [],
@@ -148,7 +148,7 @@ test('a saved booking at step 3 is offered, and "Continue" restores the store an
       price: '5400',
       spId: 'sp-1',
       sp: 'Swift Shifters',
-      pickupDate: '2027-01-14 14:00:00.000',
+      pickupDate: '2031-01-14 14:00:00.000',
     });
   const reply = await page.request.get('/__standin/requests?path=/Staging01/serviceprovidercost');
   const { requests } = (await reply.json()) as { requests: { query: Record<string, string> }[] };

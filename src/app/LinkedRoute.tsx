@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from './navigator/context';
-import { holdsBooking, NO_PROGRESS, progressRoutes, readSavedBooking, restoreBooking } from './progress';
+import {
+  ASK_DATES,
+  holdsBooking,
+  moveRoute,
+  NO_PROGRESS,
+  progressRoutes,
+  readSavedBooking,
+  restoreBooking,
+} from './progress';
 import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
 import type { AppState } from './store';
@@ -14,19 +22,7 @@ export function bookingStepOf(name: string): number | null {
   return found ? Number(found[0]) : null;
 }
 
-// The move route's id that preselects each move type.
-const moveIds: Readonly<Record<string, string>> = {
-  'Within City': '0',
-  'Within Society': '1',
-  OutStation: '2',
-};
-
 const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
-
-/** The move screen's route for the booking's move type. */
-function moveRoute(state: AppState): string {
-  return MOVE_PREFIX + (moveIds[String(state.movementType)] ?? '0');
-}
 
 /**
  * The pages a customer who walked to `step` has beneath it: Home, the move screen and the earlier steps
@@ -34,7 +30,7 @@ function moveRoute(state: AppState): string {
  */
 export function pagesBeneath(step: number, state: AppState): string[] {
   const pages = ['/'];
-  if (step >= 1) pages.push(moveRoute(state));
+  if (step >= 1) pages.push(moveRoute(state.movementType));
   for (let earlier = 1; earlier < step; earlier++) {
     if (earlier === 3 && !(state.singleServices?.length ?? 0)) continue;
     pages.push(progressRoutes[earlier]);
@@ -60,8 +56,8 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
     started.current = true;
     const step = bookingStepOf(name) ?? NO_PROGRESS;
     // The step opened gets the pages beneath it, so its back arrow and the back key lead the same way.
-    const open = (shown: number, replace?: string) => {
-      if (replace) navigator.replace(replace);
+    const open = (shown: number, replace?: string, args?: unknown) => {
+      if (replace) navigator.replace(replace, args);
       else setReady(true);
       navigator.placeBeneath(pagesBeneath(shown, store.getState()));
     };
@@ -73,8 +69,11 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
         return;
       }
       await restoreBooking(store, saved);
-      if (saved.step >= step) open(step);
-      else open(saved.step, saved.step === 0 ? moveRoute(store.getState()) : progressRoutes[saved.step]);
+      const move = moveRoute(store.getState().movementType);
+      // A booking whose pickup day is over asks for its dates again first.
+      if (saved.datesPassed) open(0, move, ASK_DATES);
+      else if (saved.step >= step) open(step);
+      else open(saved.step, saved.step === 0 ? move : progressRoutes[saved.step]);
     })();
   }, [ready, name, navigator, store]);
 

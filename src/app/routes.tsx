@@ -62,7 +62,11 @@ export const AppModule: readonly RouteDef<Builder>[] = [
   { path: '/:id', build: (p) => <BottomNavBar id={p.id} /> },
   // The prize must be a map; anything else (a reload that lost it, a stray link) shows an empty prize.
   { path: '/success', build: (_p, args) => <OrderSuccessful prize={isMap(args) ? args : {}} /> },
-  { path: '/move/:id', build: (p) => <ResidentialMove id={p.id} /> },
+  // Opened to ask for the dates again, the move screen opens its calendar at once.
+  {
+    path: '/move/:id',
+    build: (p, args) => <ResidentialMove id={p.id} askDates={isMap(args) && args.askDates === true} />,
+  },
   { path: '/orderSummary', build: (_p, args) => <OrderSummary data={args ?? undefined} /> },
   { path: '/itemSelection', build: () => <ItemsSelection /> },
   { path: '/address', build: () => <Address /> },

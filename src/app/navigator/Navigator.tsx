@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { afterPaint } from './afterPaint';
 import { BuiltWhenShown } from './BuiltWhenShown';
-import { NavigatorContext, OnTopContext, PageDepthContext } from './context';
+import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
@@ -55,6 +55,8 @@ export function AppNavigator(props: {
     const timer = window.setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
     return () => window.clearTimeout(timer);
   }, [stack]);
+  // The entry whose page `close` is taking away: asked again meanwhile, it steps back no further.
+  const closing = useRef<string | null>(null);
   // Run on the next history move instead of it: `startOver` going back to the bottom entry.
   const afterGoingBack = useRef<(() => void) | null>(null);
   // The stack as it stands: every change is made here first and drawn from here, so a render that comes
@@ -190,6 +192,13 @@ export function AppNavigator(props: {
         afterOverlays(() => {
           if (stackRef.current.length > 1) stepBack();
         }),
+      close: (key) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          if (current.length < 2 || current[current.length - 1].key !== key || closing.current === key) return;
+          closing.current = key;
+          stepBack();
+        }),
       canPop: () => stackRef.current.length > 1,
       placeBeneath: (names) =>
         afterOverlays(() => {
@@ -283,18 +292,22 @@ export function AppNavigator(props: {
               data-route={entry.name ?? undefined}
             >
               <NavigatorContext.Provider value={navigatorOf(entry.key)}>
-                <PageDepthContext.Provider value={i}>
-                  <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
-                </PageDepthContext.Provider>
+                <PageKeyContext.Provider value={entry.key}>
+                  <PageDepthContext.Provider value={i}>
+                    <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
+                  </PageDepthContext.Provider>
+                </PageKeyContext.Provider>
               </NavigatorContext.Provider>
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
               <NavigatorContext.Provider value={navigatorOf(entry.key)}>
-                <PageDepthContext.Provider value={below + 1}>
-                  <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
-                </PageDepthContext.Provider>
+                <PageKeyContext.Provider value={entry.key}>
+                  <PageDepthContext.Provider value={below + 1}>
+                    <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
+                  </PageDepthContext.Provider>
+                </PageKeyContext.Provider>
               </NavigatorContext.Provider>
             </section>
           )),

@@ -205,6 +205,19 @@ describe('dates', () => {
     expect(screen.getByTestId('date-summary').textContent).toBe(summary);
   });
 
+  it('opened to ask for the dates again, shows the calendar at once with the rest of the booking', async () => {
+    stubFetch({ shiftTypeMapping: {}, vehicleMapping: {} });
+    const { store } = renderScreen(<ResidentialMove id="2" askDates />, {
+      pickupCity: 'Pune',
+      shiftType: '2 BHK',
+    });
+    expect(screen.getByRole('dialog', { name: 'Choose dates' })).toBeInTheDocument();
+    calendar.apply = { start: jan(9), end: undefined };
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(store.getState()).toMatchObject({ pickupDate: jan(9), pickupCity: 'Pune', shiftType: '2 BHK' });
+    expect(screen.queryByRole('dialog', { name: 'Choose dates' })).toBeNull();
+  });
+
   it.each([
     ['after it stays', jan(6), jan(8), '06 Jan   - 08 Jan'],
     ['on the same day stays', jan(8), jan(8), '08 Jan   - 08 Jan'],

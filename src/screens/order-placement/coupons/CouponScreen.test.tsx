@@ -106,6 +106,19 @@ describe('applying', () => {
     expect(init?.body).toBe(JSON.stringify({ cid: 'FLAT100', price: 5250 }));
   });
 
+  it('once a coupon is applied, taps before the page has gone apply nothing more and close no other page', async () => {
+    const fetchMock = gateway(ok({ resp: { cid: 'FLAT100', price: 5150, value: '100' } }));
+    const { onApplied, navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'APPLY FLAT100' }));
+    await waitFor(() => expect(onApplied).toHaveBeenCalledOnce());
+    // The page is still drawn while it leaves.
+    await userEvent.click(screen.getByRole('button', { name: 'APPLY QUIET' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Coupon Code' }), 'SAVE10{Enter}');
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(onApplied).toHaveBeenCalledOnce();
+  });
+
   it('a typed code goes as typed, blanks and case included', async () => {
     const fetchMock = gateway(ok({ resp: {} }));
     open();

@@ -130,6 +130,27 @@ describe('the choice of the partner', () => {
     );
   });
 
+  const warehouse = [{ label: 'Warehouse', selected: true, selectionDetails: { newPrice: 3000 } }];
+  it.each([
+    ['another partner: its services go, in the store and the snapshot', 'sp-9', null],
+    ['the same partner again: its services stay', 'sp-1', warehouse],
+  ])('choosing %s', async (_case, before, services) => {
+    stubFetch({ resp: [profile()] });
+    const { store } = renderScreen(<SpDetail {...card} />, {
+      spId: before,
+      singleServices: warehouse,
+      price: '7000',
+    });
+    await waitFor(() => expect(store.getState().price).toBe('900'));
+    expect(store.getState().singleServices).toEqual(services);
+    await waitFor(async () =>
+      expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({
+        spId: 'sp-1',
+        singleServices: services ?? [],
+      }),
+    );
+  });
+
   it.each([
     ['offerings, signed out', card.offerings, null, '/offerings'],
     ['offerings, signed in', card.offerings, 'user-1', '/offerings'],

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../app/navigator/context';
 import { FadeRoute } from '../../../app/navigator/types';
 import { storeData } from '../../../app/progress';
 import { useStoreConnector } from '../../../app/StoreConnector';
-import { Price, SelectedServiceProvider, SpId, type AppStore, type JsonMap } from '../../../app/store';
+import { Price, SelectedServiceProvider, SingleServices, SpId, type AppStore, type JsonMap } from '../../../app/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
 import { BackArrow } from '../../../widgets/BackArrow';
@@ -106,8 +106,10 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     logEvent('Partner_Info');
   });
 
-  // The choice of this partner: price, id and name, then the snapshot that holds them.
+  // The choice of this partner: price, id and name, then the snapshot that holds them. The services chosen
+  // for another partner are that partner's offer: they go with the change.
   const setProgress = (store: AppStore) => {
+    if (store.getState().spId !== id) store.dispatch(SingleServices(null));
     store.dispatch(Price(price));
     store.dispatch(SpId(id));
     store.dispatch(SelectedServiceProvider(name.trim()));
