@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { bookingStepOf } from './bookingRoutes';
 import { useNavigator } from './navigator/context';
 import {
   ASK_DATES,
@@ -13,14 +14,6 @@ import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
 import type { AppState } from './store';
 
-const MOVE_PREFIX = '/move/';
-
-/** The booking step a route shows: 0 the move screen, 1 to 5 the later steps; null for other routes. */
-export function bookingStepOf(name: string): number | null {
-  if (name.startsWith(MOVE_PREFIX)) return 0;
-  const found = Object.entries(progressRoutes).find(([, route]) => route === name);
-  return found ? Number(found[0]) : null;
-}
 
 const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
 
@@ -79,3 +72,5 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
 
   return ready ? props.build() : <PageLoading />;
 }
+
+export default LinkedBookingRoute;

@@ -8,6 +8,7 @@ import {
   writeSnapshot,
   writeStep,
 } from './bookingCopies';
+import { progressRoutes } from './bookingRoutes';
 import type { BuildContext } from './context';
 import { pickupDayPassed } from './pickupDay';
 import { displaySnackBar } from './snackbar';
@@ -45,14 +46,7 @@ export const NO_PROGRESS = 10;
 /** The snapshot member that keeps the booking's pickup and drop points, after the twenty booking fields. */
 const COORDINATES_KEY = 'coordinates';
 
-/** The pages that a resume opens, by step. */
-export const progressRoutes: Readonly<Record<number, string>> = Object.freeze({
-  1: '/itemSelection',
-  2: '/partnerList',
-  3: '/offerings',
-  4: '/address',
-  5: '/orderSummary',
-});
+export { progressRoutes } from './bookingRoutes';
 
 // One row per snapshot member, in the order the snapshot is written and restored.
 type Row =
