@@ -44,7 +44,7 @@ async function doubleTap(control: Locator) {
 const historyIndex = (page: Page) =>
   page.evaluate(() => (history.state as { quorvanNav: { idx: number } }).quorvanNav.idx);
 
-/** The move screen filled for a Bangalore move and "Next" tapped once. */
+/** The move screen filled: the pickup city, a pickup day six days ahead and the home size. */
 async function describeMove(page: Page, city: string, size: string) {
   const move = topPage(page);
   await move.getByRole('textbox', { name: 'Pickup City' }).click();
@@ -53,6 +53,25 @@ async function describeMove(page: Page, city: string, size: string) {
   await pickDay(page, inDays(6));
   await page.getByRole('button', { name: 'Apply' }).click();
   await move.getByRole('button', { name: size }).click();
+}
+
+/**
+ * From the partner list: a partner of no services, the phone's position as pickup with a street, a drop by
+ * PIN code, and the order placed.
+ */
+async function placeWith(page: Page, partner: RegExp, street: string) {
+  await topPage(page).getByRole('button', { name: partner }).click();
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  await atRoute(page, '/address');
+  await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
+  await topPage(page).getByRole('textbox', { name: 'Enter Street Address' }).fill(street);
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Place Order/ })
+    .click();
+  await expect(topPage(page).getByText('Order Placed Successfully')).toBeVisible();
 }
 
 /** The cities the price requests of one customer asked for, in order. */
@@ -201,20 +220,7 @@ test('two tabs keep two bookings through their reloads, and placing in one leave
   await expect.poll(async () => (await pricedCities(page, userId)).slice(before)).toEqual(['Pune', 'Mumbai']);
 
   // Tab 2 places its order with a partner of no services.
-  await topPage(tab2)
-    .getByRole('button', { name: /^Local Train/ })
-    .click();
-  await topPage(tab2).getByRole('button', { name: 'Next' }).click();
-  await atRoute(tab2, '/address');
-  await expect(topPage(tab2).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
-  await topPage(tab2).getByRole('textbox', { name: 'Enter Street Address' }).fill('7, Marine Lines');
-  await topPage(tab2).getByRole('button', { name: 'Next' }).click();
-  await fillByPin(tab2, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
-  await topPage(tab2).getByRole('button', { name: 'Next' }).click();
-  await topPage(tab2)
-    .getByRole('button', { name: /Place Order/ })
-    .click();
-  await expect(topPage(tab2).getByText('Order Placed Successfully')).toBeVisible();
+  await placeWith(tab2, /^Local Train/, '7, Marine Lines');
   const orders = await storedOrders(page.request, userId);
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ pickupCity: 'Mumbai', shiftType: '1 BHK', sp: 'Local Train' });
@@ -334,20 +340,7 @@ test('with the device storage blocked, the app says so once and a whole booking 
   await describeMove(page, 'Bangalore', '1 BHK');
   await topPage(page).getByRole('button', { name: 'Next' }).click();
   await topPage(page).getByRole('button', { name: 'Next' }).click();
-  await topPage(page)
-    .getByRole('button', { name: /^Cedar Lane/ })
-    .click();
-  await topPage(page).getByRole('button', { name: 'Next' }).click();
-  await atRoute(page, '/address');
-  await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
-  await topPage(page).getByRole('textbox', { name: 'Enter Street Address' }).fill('4, Park Street');
-  await topPage(page).getByRole('button', { name: 'Next' }).click();
-  await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
-  await topPage(page).getByRole('button', { name: 'Next' }).click();
-  await topPage(page)
-    .getByRole('button', { name: /Place Order/ })
-    .click();
-  await expect(topPage(page).getByText('Order Placed Successfully')).toBeVisible();
+  await placeWith(page, /^Cedar Lane/, '4, Park Street');
   const orders = await storedOrders(page.request, await userIdOf(page.request, number));
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ pickupCity: 'Bangalore', shiftType: '1 BHK', sp: 'Cedar Lane' });

@@ -14,7 +14,6 @@ import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
 import type { AppState } from './store';
 
-
 const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
 
 /**
