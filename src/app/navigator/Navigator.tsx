@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
 import { BuiltWhenShown } from './BuiltWhenShown';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
@@ -39,6 +39,8 @@ export function AppNavigator(props: {
   resolve: RouteResolver;
   /** Builds a route opened from the address bar (a reload, a typed link); `resolve` when not given. */
   resolveLink?: RouteResolver;
+  /** Views beside the pages that act on the stack (no page of their own). */
+  children?: ReactNode;
 }) {
   const { resolve } = props;
   const resolveLink = props.resolveLink ?? resolve;
@@ -136,12 +138,7 @@ export function AppNavigator(props: {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
       // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-      const inView = changePages(
-        'push',
-        entry.transition,
-        () => setStack(stackRef.current),
-        openScreen,
-      );
+      const inView = changePages('push', entry.transition, () => setStack(stackRef.current), openScreen);
       if (inView)
         stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
@@ -313,6 +310,7 @@ export function AppNavigator(props: {
           )),
         ]}
       </div>
+      {props.children}
     </NavigatorContext.Provider>
   );
 }

@@ -227,6 +227,24 @@ describe('search and categories', () => {
     expect(navigator.push).toHaveBeenCalledWith('/partnerList');
   });
 
+  // As the customer types it: blanks around the text are no part of it.
+  it.each([
+    ['blanks around', ' sofa ', ['Sofa']],
+    ['a blank after', 'bed ', ['Bed']],
+    ['a blank before, case aside', ' TV', ['TV']],
+  ])('a search with %s ("%s") finds %j', async (_case, text, names) => {
+    await openLoaded();
+    await search(text);
+    expect(itemRows()).toEqual(names);
+  });
+
+  it('a search of blanks alone keeps the whole list', async () => {
+    await openLoaded();
+    const all = itemRows();
+    await search('   ');
+    expect(itemRows()).toEqual(all);
+  });
+
   it('the clear button restores the whole list', async () => {
     await openLoaded();
     await search('bed');

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent, showCouponApplied, useCheckLogin } from '../../app/Constants';
+import { displayFailure } from '../../app/snackbar';
 import { useBuildContext } from '../../app/context';
 import { useIsOnTop } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
@@ -95,7 +96,7 @@ export function OrderSummary(props: { data?: unknown }) {
       store.dispatch(Coupons(offered ? saneCoupons((offered as unknown[]).filter(isMap)) : null));
     } catch (error) {
       console.log(error);
-      displaySnackBar('Error in generating Coupon');
+      displayFailure('Error in generating Coupon');
     }
   }
 
@@ -144,7 +145,7 @@ export function OrderSummary(props: { data?: unknown }) {
       await orderPlaced(ctx, prize);
     } catch (error) {
       console.log(error);
-      if (alive.current) displaySnackBar(ORDER_ERROR);
+      if (alive.current) displayFailure(ORDER_ERROR);
     }
     finish();
   };

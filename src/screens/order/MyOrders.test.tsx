@@ -49,9 +49,12 @@ const pushed = (navigator: { pushPage: unknown }) =>
 
 describe('MyOrders', () => {
   it('loads the orders, then each stage record in turn, and lists them pending first', async () => {
-    const { urls } = fourOrders();
+    const { urls, fetchMock } = fourOrders();
     renderScreen(<MyOrders />);
     await waitFor(() => expect(cards()).toHaveLength(4));
+    // The stage records too are the customer's own: every request carries the customer's token.
+    for (const [, init] of fetchMock.mock.calls)
+      expect(init?.headers).toMatchObject({ Authorization: `Bearer ${fakeAuth.tokenOf('user/1')}` });
     expect(urls).toEqual([
       `${ORDERS}?tenantSet_id=PAM01&usecase=customerOrder`,
       `${TRACKING}?type=getProcessByCustomerOrderId&customerOrderId=aaaa-delivered`,

@@ -34,7 +34,7 @@ async function loadOrders(userId: string): Promise<OrderRecord[]> {
   const orders = await fetchOrders(userId);
   for (const order of orders) {
     try {
-      addStage(order, await getTracking(order.OrderId));
+      addStage(order, await getTracking(order.OrderId, userId));
     } catch (error) {
       console.log('Stage record not loaded', error);
       addStage(order, undefined);

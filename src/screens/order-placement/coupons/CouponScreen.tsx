@@ -10,7 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnPage, useNavigator } from '../../../app/navigator/context';
 import { useAppState } from '../../../app/StoreConnector';
-import { displaySnackBar } from '../../../app/snackbar';
+import { displayFailure } from '../../../app/snackbar';
 import type { JsonMap } from '../../../app/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
@@ -66,8 +66,10 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       const reply = await applyCouponRequest(typed, price);
       if (!isMap(reply)) throw new Error('not an object');
       const applied = reply.resp;
+      // A reply without a coupon applied none: the code was refused.
+      if (!isMap(applied) || Object.keys(applied).length === 0) throw new Error('The reply holds no coupon');
       // A coupon that would raise the total, make it negative or absurd is no coupon for this order.
-      if (isMap(applied) && Object.keys(applied).length > 0 && totalAfterCoupon(applied, price) === null)
+      if (totalAfterCoupon(applied, price) === null)
         throw new Error('The applied coupon gives no sane total');
       // The page is closing with this coupon: it applies no other meanwhile.
       if (!alive.current) return;
@@ -78,7 +80,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       sending.current = false;
       if (!alive.current) return;
       setLoading(false);
-      displaySnackBar('Wrong Coupon Code');
+      displayFailure('Wrong Coupon Code');
     }
   };
 
@@ -98,7 +100,8 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
         sx={{ ...band, display: 'flex' }}
         onSubmit={(event) => {
           event.preventDefault();
-          void applyCoupon(code);
+          // Codes are capitals in every coupon record; blanks around a typed or pasted code are no part of it.
+          void applyCoupon(code.trim().toUpperCase());
         }}
       >
         <OutlinedInput

@@ -209,14 +209,21 @@ describe('the profile', () => {
     expect(within(reviews).getByText('a month ago')).toBeInTheDocument();
   });
 
+  // A rating that is no number from 0 to 5 shows neither stars nor a number.
   it.each([
     ['no rating', { rating: undefined }, 'Ratings Not Available', null],
-    ['a rating that is a word', { rating: 'good' }, 'good', '4 of 5 stars'],
+    ['a rating that is a word', { rating: 'good' }, 'Ratings Not Available', null],
+    ['the text NaN', { rating: 'NaN' }, 'Ratings Not Available', null],
+    ['a rating above 5', { rating: 7 }, 'Ratings Not Available', null],
+    ['a negative rating', { rating: '-1' }, 'Ratings Not Available', null],
     ['a rating of the number 3', { rating: 3 }, '3', '3 of 5 stars'],
+    ['a rating of the text 4.5', { rating: '4.5' }, '4.5', '4.5 of 5 stars'],
+    ['a rating of 0', { rating: 0 }, '0', '0 of 5 stars'],
   ])('%s', async (_case, extra, text, stars) => {
     open({ resp: [profile(extra)] });
     await shown();
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/good|NaN|^7$|^-1$/)).toBeNull();
     const outside = screen
       .queryAllByRole('img', { name: /of 5 stars/ })
       .filter((s) => !screen.getByRole('region', { name: 'Reviews' }).contains(s));

@@ -21,9 +21,10 @@ import { getKycData, signedInUserId } from '../api';
 import { useOpening, useViewState } from '../viewState';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { PhotoCarousel } from './PhotoCarousel';
-import { field, has, photoKeys, profilePhoto, ratingValue, readProfiles, type Profile } from './profile';
+import { field, has, photoKeys, profilePhoto, readProfiles, type Profile } from './profile';
 import { ReviewTile } from './ReviewTile';
 import { Stars } from './Stars';
+import { ratingOf } from '../../../widgets/rating';
 
 export interface SpDetailProps {
   /** The partner's id in its text form. */
@@ -191,6 +192,7 @@ function ProfileSections(props: {
     ? profile.reviews.filter((r): r is JsonMap => typeof r === 'object' && r !== null)
     : [];
   const contact = profile.pointOfContactName;
+  const rating = ratingOf(profile.rating);
   return (
     <Box>
       <ThickDivider />
@@ -214,9 +216,9 @@ function ProfileSections(props: {
           py: 1.5,
         }}
       >
-        {has(profile, 'rating') ? (
+        {rating !== null ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
-            <Stars value={ratingValue(profile.rating)} size={18} />
+            <Stars value={rating} size={18} />
             <Typography component="span">{String(profile.rating)}</Typography>
             <Typography component="span" sx={{ fontSize: 11, color: 'grey.600' }}>
               ( From Google )
