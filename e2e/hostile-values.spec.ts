@@ -11,6 +11,7 @@ import {
   userIdOf,
 } from './support';
 import { bookingSnapshot, noPartner, summaryCoordinates } from './bookings';
+import { settle } from './screenChecks';
 
 // A backend that answers with absurd values: negative, huge and NaN prices, coupons that raise the total or
 // make it negative, and a driver or a postal code placed off the Earth. Every hostile reply is served to
@@ -254,6 +255,8 @@ const LONG_WORD = 'Q'.repeat(10_000);
  * sheet or page around it, and the page itself scrolling sideways.
  */
 async function pastTheEdge(page: Page): Promise<string[]> {
+  // A page or sheet coming in is measured where it comes to rest.
+  await settle(page);
   return page.evaluate(
     (word) => {
       const edge = document.documentElement.clientWidth + 1;

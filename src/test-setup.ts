@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { loadDialogSurfaces } from './app/dialogs';
 import { loadSnackbarView } from './app/snackbar';
+import { resetPrefsStorage } from './platform/prefs';
 
 // The overlay hosts load their code with the first message or dialog; views under test get it at once.
 await Promise.all([loadDialogSurfaces(), loadSnackbarView()]);
@@ -16,4 +17,6 @@ configure({ asyncUtilTimeout: 5_000 });
 afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
+  globalThis.sessionStorage?.clear();
+  resetPrefsStorage();
 });

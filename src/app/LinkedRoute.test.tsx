@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { lazy, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../test/renderScreen';
-import { LinkedBookingRoute } from './LinkedRoute';
+import { startNewBooking } from './bookingCopies';
+import { LinkedBookingRoute, pagesBeneath } from './LinkedRoute';
 import { saveProgress, storeData } from './progress';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { AppState } from './store';
@@ -37,6 +38,7 @@ describe('a booking route opened from the address bar', () => {
     expect(await screen.findByRole('heading', { name: `screen ${name}` })).toBeVisible();
     expect(store.getState()).toMatchObject(booking);
     expect(navigator.replace).not.toHaveBeenCalled();
+    expect(navigator.placeBeneath).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -46,8 +48,11 @@ describe('a booking route opened from the address bar', () => {
   ])('%s with a booking that only reached step %i opens that step: %s', async (name, step, route) => {
     await save(step);
     const { navigator } = open(name);
-    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith(route));
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith(route, undefined));
     expect(screen.queryByRole('heading', { name: `screen ${name}` })).toBeNull();
+    expect(navigator.placeBeneath).toHaveBeenCalledWith(
+      pagesBeneath(step, Object.assign(new AppState(), booking)),
+    );
   });
 
   it.each(['/orderSummary', '/move/2'])(
@@ -77,10 +82,40 @@ describe('a booking route opened from the address bar', () => {
     expect(build).not.toHaveBeenCalled();
   });
 
-  it('the move screen with nothing saved opens as it is: a booking begins there', async () => {
+  it('the move screen with nothing saved opens as it is, over Home: a booking begins there', async () => {
     const { navigator } = open('/move/1');
     expect(await screen.findByRole('heading', { name: 'screen /move/1' })).toBeVisible();
     expect(navigator.replace).not.toHaveBeenCalled();
+    expect(navigator.placeBeneath).toHaveBeenCalledWith(['/']);
+  });
+
+  it('the move screen of a booking begun after the saved one was cancelled opens empty', async () => {
+    await save(3);
+    await saveProgress(10);
+    await startNewBooking();
+    await saveProgress(0);
+    const { store } = open('/move/0');
+    expect(await screen.findByRole('heading', { name: 'screen /move/0' })).toBeVisible();
+    expect(store.getState().pickupCity).toBeNull();
+    // The cancelled booking stays saved.
+    expect(JSON.parse(JSON.parse(localStorage.getItem('quorvan.data')!) as string)).toMatchObject(booking);
+  });
+
+  it.each([
+    ['its own booking first, whatever another tab saved since', true, 'Pune'],
+    ['the booking saved last when it has none of its own (a new tab)', false, 'Mumbai'],
+  ])('a tab restores %s', async (_name, ownCopy, city) => {
+    await save(2);
+    // Another tab saves its booking on the device afterwards.
+    const tabCopy = Object.fromEntries(Object.entries(sessionStorage));
+    sessionStorage.clear();
+    await storeData(Object.assign(new AppState(), booking, { pickupCity: 'Mumbai' }));
+    await saveProgress(2);
+    sessionStorage.clear();
+    if (ownCopy) for (const [key, value] of Object.entries(tabCopy)) sessionStorage.setItem(key, value);
+    const { store } = open('/partnerList');
+    expect(await screen.findByRole('heading', { name: 'screen /partnerList' })).toBeVisible();
+    expect(store.getState().pickupCity).toBe(city);
   });
 
   it('with a booking in the store opens at once, restoring nothing', async () => {
@@ -88,6 +123,22 @@ describe('a booking route opened from the address bar', () => {
     const { store } = open('/address', { pickupCity: 'Chennai' });
     expect(screen.getByRole('heading', { name: 'screen /address' })).toBeVisible();
     expect(store.getState().pickupCity).toBe('Chennai');
+  });
+});
+
+describe('pagesBeneath', () => {
+  it.each([
+    [0, {}, ['/']],
+    [1, { movementType: 'OutStation' }, ['/', '/move/2']],
+    [3, { movementType: 'Within Society' }, ['/', '/move/1', '/itemSelection', '/partnerList']],
+    [5, {}, ['/', '/move/0', '/itemSelection', '/partnerList', '/address']],
+    [
+      5,
+      { singleServices: [{ label: 'Warehouse' }] },
+      ['/', '/move/0', '/itemSelection', '/partnerList', '/offerings', '/address'],
+    ],
+  ])('step %i of %j has %j beneath it', (step, fields, pages) => {
+    expect(pagesBeneath(step, Object.assign(new AppState(), fields))).toEqual(pages);
   });
 });
 

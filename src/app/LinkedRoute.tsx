@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { bookingStepOf } from './bookingRoutes';
 import { useNavigator } from './navigator/context';
 import {
   ASK_DATES,
@@ -11,17 +12,23 @@ import {
 } from './progress';
 import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
-
-const MOVE_PREFIX = '/move/';
-
-/** The booking step a route shows: 0 the move screen, 1 to 5 the later steps; null for other routes. */
-export function bookingStepOf(name: string): number | null {
-  if (name.startsWith(MOVE_PREFIX)) return 0;
-  const found = Object.entries(progressRoutes).find(([, route]) => route === name);
-  return found ? Number(found[0]) : null;
-}
+import type { AppState } from './store';
 
 const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
+
+/**
+ * The pages a customer who walked to `step` has beneath it: Home, the move screen and the earlier steps
+ * (the services step only where services were chosen).
+ */
+export function pagesBeneath(step: number, state: AppState): string[] {
+  const pages = ['/'];
+  if (step >= 1) pages.push(moveRoute(state.movementType));
+  for (let earlier = 1; earlier < step; earlier++) {
+    if (earlier === 3 && !(state.singleServices?.length ?? 0)) continue;
+    pages.push(progressRoutes[earlier]);
+  }
+  return pages;
+}
 
 /**
  * A booking route opened from the address bar (a reload, a typed or shared link) while the store holds no
@@ -40,21 +47,29 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
     if (ready || started.current) return;
     started.current = true;
     const step = bookingStepOf(name) ?? NO_PROGRESS;
+    // The step opened gets the pages beneath it, so its back arrow and the back key lead the same way.
+    const open = (shown: number, replace?: string, args?: unknown) => {
+      if (replace) navigator.replace(replace, args);
+      else setReady(true);
+      navigator.placeBeneath(pagesBeneath(shown, store.getState()));
+    };
     void (async () => {
       const saved = await readSavedBooking(SAVED_STEPS);
       if (!saved) {
-        if (step === 0) setReady(true);
+        if (step === 0) open(0);
         else navigator.replace('/');
         return;
       }
       await restoreBooking(store, saved);
+      const move = moveRoute(store.getState().movementType);
       // A booking whose pickup day is over asks for its dates again first.
-      if (saved.datesPassed) navigator.replace(moveRoute(store.getState().movementType), ASK_DATES);
-      else if (saved.step >= step) setReady(true);
-      else if (saved.step === 0) navigator.replace(moveRoute(store.getState().movementType));
-      else navigator.replace(progressRoutes[saved.step]);
+      if (saved.datesPassed) open(0, move, ASK_DATES);
+      else if (saved.step >= step) open(step);
+      else open(saved.step, saved.step === 0 ? move : progressRoutes[saved.step]);
     })();
   }, [ready, name, navigator, store]);
 
   return ready ? props.build() : <PageLoading />;
 }
+
+export default LinkedBookingRoute;

@@ -10,6 +10,7 @@ import { BookingPathPreloadContext } from './navigator/context';
 import { AppNavigator } from './navigator/Navigator';
 import { preloadBookingPath, resolveLinkedRoute, resolveRoute } from './routes';
 import { SnackbarHost } from './snackbar';
+import { useStorageNotice } from './storageNotice';
 import type { AppStore } from './store';
 import { themeData } from './theme';
 // The theme's text, card and divider looks as static rules, first in the cascade so each screen's own win.
@@ -21,6 +22,7 @@ import '../widgets/surfaces.css';
  */
 export function MyApp(props: { store: AppStore; home: string }) {
   const theme = useMemo(() => themeData(), []);
+  useStorageNotice();
   // Every page registers the app's worker, so it reloads onto a newer version when one takes over.
   useEffect(() => void appWorkerRegistration(), []);
   // The notification set-up starts at the first idle moment, after the first screen; nothing waits for it

@@ -8,7 +8,7 @@ import { DialogHost } from './dialogs';
 import { saveProgress } from './progress';
 import { showProgressPopup } from './ProgressPopup';
 import { displaySnackBar } from './snackbar';
-import { createAppStore } from './store';
+import { createAppStore, PickupCity } from './store';
 
 vi.mock('./snackbar', () => ({ displaySnackBar: vi.fn() }));
 
@@ -70,6 +70,15 @@ describe('showProgressPopup', () => {
     expect(await prefs.getString('data')).toBe(snapshot);
     expect(ctx.store.getState()).toBe(before);
     expect(ctx.navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('on Cancel empties the store where it still holds the booking, so the next move starts afresh', async () => {
+    const { ctx, closed } = await openPopup(3);
+    act(() => void ctx.store.dispatch(PickupCity('Pune')));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await closed;
+    expect(ctx.store.getState().pickupCity).toBeNull();
+    expect(await prefs.getString('data')).toBe(snapshot);
   });
 
   it('restores the booking on Continue', async () => {

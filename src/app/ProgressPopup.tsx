@@ -4,7 +4,7 @@ import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import { settings } from '../platform/settings';
 import type { BuildContext } from './context';
 import { showDialog } from './dialogs';
-import { getProgress, NO_PROGRESS, saveProgress } from './progress';
+import { getProgress, holdsBooking, NO_PROGRESS, resetBooking, saveProgress } from './progress';
 import { progressPage } from './sharedValues';
 
 const indigo = '#3F51B5';
@@ -52,7 +52,8 @@ export function ProgressPopup(props: {
 
 /**
  * Offers to resume the saved booking at the step. Closing the sheet changes nothing; "Cancel" stops the
- * offer but keeps the snapshot; "Continue" restores it. Settles when the sheet has closed.
+ * offer but keeps the snapshot (and empties the store where it still holds that booking, so the next move
+ * starts afresh); "Continue" restores it. Settles when the sheet has closed.
  */
 export async function showProgressPopup(ctx: BuildContext, step: number): Promise<void> {
   await showDialog<void>(
@@ -62,6 +63,7 @@ export async function showProgressPopup(ctx: BuildContext, step: number): Promis
         onClose={() => close()}
         onCancel={() => {
           void saveProgress(NO_PROGRESS);
+          if (holdsBooking(ctx.store.getState())) resetBooking(ctx.store);
           close();
         }}
         onContinue={() => {

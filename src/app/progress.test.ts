@@ -12,6 +12,7 @@ import {
   restoredPoints,
   restoreActions,
   saveProgress,
+  sharedPrefs,
   storeData,
 } from './progress';
 import { displaySnackBar } from './snackbar';
@@ -22,7 +23,7 @@ vi.mock('./snackbar', () => ({ displaySnackBar: vi.fn() }));
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
 function fakeNavigator(): Navigator {
-  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), replacePage: vi.fn(), pop: vi.fn(), close: vi.fn(), canPop: vi.fn(() => true), startOver: vi.fn() };
+  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), replacePage: vi.fn(), pop: vi.fn(), close: vi.fn(), canPop: vi.fn(() => true), startOver: vi.fn(), placeBeneath: vi.fn() };
 }
 
 /** A booking with every field set, each text to something of its own. */
@@ -216,7 +217,7 @@ describe('getProgress', () => {
 
     const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
     delete older.coordinates;
-    await prefs.setString('data', JSON.stringify(older));
+    await sharedPrefs.save(older);
     await saveProgress(5);
     const ctx = contextWith();
     await getProgress(ctx);

@@ -1,5 +1,15 @@
 import { isLatitude, isLongitude } from '../platform/position';
-import { openPrefs } from '../platform/prefs';
+import {
+  adoptBooking,
+  clearSnapshot,
+  closeStep,
+  readBookingCopy,
+  readBothCopies,
+  snapshotBelongs,
+  writeSnapshot,
+  writeStep,
+} from './bookingCopies';
+import { progressRoutes } from './bookingRoutes';
 import type { BuildContext } from './context';
 import { pickupDayPassed } from './pickupDay';
 import { displaySnackBar } from './snackbar';
@@ -35,19 +45,10 @@ import {
 /** The step meaning "nothing to resume"; a missing preference counts as it too. */
 export const NO_PROGRESS = 10;
 
-const PROGRESS_KEY = 'progress';
-const DATA_KEY = 'data';
 /** The snapshot member that keeps the booking's pickup and drop points, after the twenty booking fields. */
 const COORDINATES_KEY = 'coordinates';
 
-/** The pages that a resume opens, by step. */
-export const progressRoutes: Readonly<Record<number, string>> = Object.freeze({
-  1: '/itemSelection',
-  2: '/partnerList',
-  3: '/offerings',
-  4: '/address',
-  5: '/orderSummary',
-});
+export { progressRoutes } from './bookingRoutes';
 
 // One row per snapshot member, in the order the snapshot is written and restored.
 type Row =
@@ -115,21 +116,19 @@ function daysIn(year: number, month: number): number {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
-/** The wrapper of the preference "data", which holds the booking snapshot as JSON text. */
+/**
+ * The wrapper of the preference "data", which holds the booking snapshot as JSON text: the tab's own
+ * booking, kept also as the device's last saved one (bookingCopies).
+ */
 export class SharedPref {
-  /** Stores the map as JSON text; completes once the write has started, which nobody waits for. */
+  /** Stores the map as JSON text, with the id of the tab's booking; a failed write is only logged. */
   async save(map: JsonMap): Promise<void> {
-    const text = JSON.stringify(map);
-    const prefs = await openPrefs();
-    prefs
-      .setString(DATA_KEY, text)
-      .catch((error: unknown) => console.log('Saving the booking failed', error));
+    await writeSnapshot(map).catch((error: unknown) => console.log('Saving the booking failed', error));
   }
 
   /** The decoded snapshot, or the empty object when none was saved. Fails on text that is not JSON. */
   async read(): Promise<unknown> {
-    const prefs = await openPrefs();
-    return JSON.parse((await prefs.getString(DATA_KEY)) ?? '{}');
+    return JSON.parse((await readBookingCopy()).data ?? '{}');
   }
 }
 
@@ -138,12 +137,7 @@ export const sharedPrefs = new SharedPref();
 
 /** Records the booking step; the write itself is not waited for, and a failure keeps the old value. */
 export async function saveProgress(step: number): Promise<void> {
-  try {
-    const prefs = await openPrefs();
-    prefs.setInt(PROGRESS_KEY, step).catch((error: unknown) => console.log('Saving the step failed', error));
-  } catch (error) {
-    console.log('Saving the step failed', error);
-  }
+  await writeStep(step).catch((error: unknown) => console.log('Saving the step failed', error));
 }
 
 /** The pickup and drop points of a booking, as the address page hands them to the order summary. */
@@ -172,7 +166,7 @@ export function holdsBooking(state: AppState): boolean {
  * that holds no booking (a page opened before the booking was restored) never replaces a saved booking.
  */
 export async function storeData(state: AppState, coordinates: unknown = null): Promise<void> {
-  if (!holdsBooking(state) && (await readSavedBooking(ANY_STEP)) !== null) {
+  if (!holdsBooking(state) && (await aBookingIsSaved())) {
     console.log('Data not stored: the store holds no booking');
     return;
   }
@@ -199,10 +193,19 @@ export async function storeData(state: AppState, coordinates: unknown = null): P
   console.log('Data Stored Successfully');
 }
 
-/** Forgets the saved booking. */
+/** Forgets the saved booking: the tab's snapshot, and the device's while it is this booking's. */
 export async function clearSavedData(): Promise<void> {
-  await sharedPrefs.save({});
+  await clearSnapshot('{}').catch((error: unknown) => console.log('Clearing the booking failed', error));
   console.log('Data cleared Successfully');
+}
+
+/**
+ * The tab's booking was placed: nothing is left to resume of it, here or on the device; a booking that
+ * another tab saved since stays.
+ */
+export async function endBooking(): Promise<void> {
+  await closeStep(NO_PROGRESS).catch((error: unknown) => console.log('Saving the step failed', error));
+  await clearSavedData();
 }
 
 class BadSnapshot extends Error {}
@@ -266,6 +269,8 @@ export interface SavedBooking {
   actions: StoreAction[];
   coordinates: CoordinatesMap | null;
   datesPassed: boolean;
+  /** The snapshot as saved, which the tab takes as its own when it is restored. */
+  snapshot: JsonMap;
 }
 
 const isDateAction = (action: StoreAction) => action.type === 'PickupDate' || action.type === 'DropDate';
@@ -286,33 +291,53 @@ export const ASK_DATES = { askDates: true } as const;
 
 /** Steps whose booking a resume offers; the move step's booking is restored only where it was left. */
 export const RESUME_STEPS: readonly number[] = [1, 2, 3, 4, 5];
-const ANY_STEP: readonly number[] = [0, 1, 2, 3, 4, 5, NO_PROGRESS];
+
+/** Whether the tab's copy or the device's holds a booking, whatever its step. */
+async function aBookingIsSaved(): Promise<boolean> {
+  for (const copy of await readBothCopies()) {
+    try {
+      const actions = restoreActions(JSON.parse(copy.data ?? '{}'));
+      if (holdsBooking(actions.reduce(reducer, new AppState()))) return true;
+    } catch {
+      // not a booking
+    }
+  }
+  return false;
+}
 
 /**
  * The saved booking when its step is one of `steps` and its snapshot restores a booking; null when
- * nothing is saved, or when what is saved cannot be read or holds no booking.
+ * nothing is saved, when what is saved cannot be read or holds no booking, and when the snapshot is
+ * another booking's than the step's (one cancelled or placed before a new booking began).
  */
 export async function readSavedBooking(
   steps: readonly number[] = RESUME_STEPS,
 ): Promise<SavedBooking | null> {
   try {
-    const step = await readStep();
+    const copy = await readBookingCopy();
+    const step = copy.step ?? NO_PROGRESS;
     if (!steps.includes(step)) return null;
-    const snapshot = await sharedPrefs.read();
+    const snapshot: unknown = JSON.parse(copy.data ?? '{}');
+    if (!snapshotBelongs(snapshot, copy.booking)) return null;
     const actions = restoreActions(snapshot);
     const restored = actions.reduce(reducer, new AppState());
     if (!holdsBooking(restored)) return null;
-    const coordinates = knownPoints((snapshot as JsonMap)[COORDINATES_KEY]);
-    if (!pickupDayPassed(restored.pickupDate)) return { step, actions, coordinates, datesPassed: false };
+    const map = snapshot as JsonMap;
+    const coordinates = knownPoints(map[COORDINATES_KEY]);
+    if (!pickupDayPassed(restored.pickupDate))
+      return { step, actions, coordinates, datesPassed: false, snapshot: map };
     const undated = [...actions.filter((action) => !isDateAction(action)), PickupDate(null), DropDate(null)];
-    return { step, actions: undated, coordinates, datesPassed: true };
+    return { step, actions: undated, coordinates, datesPassed: true, snapshot: map };
   } catch (error) {
     console.log('No saved booking:', error instanceof Error ? error.message : error);
     return null;
   }
 }
 
-/** Dispatches a saved booking into the store, in snapshot order, and keeps its points for the summary. */
+/**
+ * Dispatches a saved booking into the store, in snapshot order, and keeps its points for the summary;
+ * the booking becomes this tab's own.
+ */
 export async function restoreBooking(store: AppStore, saved: SavedBooking): Promise<void> {
   for (const action of saved.actions) {
     store.dispatch(action);
@@ -320,6 +345,9 @@ export async function restoreBooking(store: AppStore, saved: SavedBooking): Prom
     await Promise.resolve();
   }
   restoredPoints.current = saved.coordinates;
+  await adoptBooking(saved.step, saved.snapshot).catch((error: unknown) =>
+    console.log('Keeping the booking in this tab failed', error),
+  );
 }
 
 /** The points of the booking restored last; the summary opened without its map takes them. */
@@ -329,11 +357,6 @@ export const restoredPoints: { current: CoordinatesMap | null } = { current: nul
 export function resetBooking(store: AppStore): void {
   for (const row of snapshotRows) store.dispatch(row.make(startState[row.field] as never));
   restoredPoints.current = null;
-}
-
-async function readStep(): Promise<number> {
-  const prefs = await openPrefs();
-  return (await prefs.getInt(PROGRESS_KEY)) ?? NO_PROGRESS;
 }
 
 /**
@@ -350,5 +373,6 @@ export async function getProgress(ctx: BuildContext): Promise<void> {
     else ctx.navigator.push(progressRoutes[saved.step]);
     displaySnackBar('Continuing With Your Previous Progress');
   }
-  void saveProgress(NO_PROGRESS);
+  // The last thing done here: waiting on the write holds nothing else up.
+  await saveProgress(NO_PROGRESS);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { bookingStepOf, LinkedBookingRoute } from './LinkedRoute';
+import { bookingStepOf } from './bookingRoutes';
 import { useNavigator } from './navigator/context';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
@@ -103,6 +103,9 @@ export function resolveRoute(name: string, args: unknown): ReactElement {
 interface Preloadable {
   preload: () => Promise<void>;
 }
+
+// The saved-booking code loads only for a booking route opened from the address bar.
+const LinkedBookingRoute = lazyScreen(() => import('./LinkedRoute'), <PageLoading />);
 
 /** A route opened from the address bar: a booking route first brings back the saved booking. */
 export function resolveLinkedRoute(name: string, args: unknown): ReactElement {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 // The sign-in service's SDK doesn't run here; its fake knows nobody.
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 
+import { prefsInMemory } from '../platform/prefs';
 import { startApp } from './startup';
 
 describe('startApp', () => {
@@ -21,10 +22,15 @@ describe('startApp', () => {
     expect(store.getState()).toMatchObject({ car: false, bike: false, pickupLift: true, dropLift: true, pickupCity: null });
   });
 
-  it('fails when the preferences cannot be opened, so the error view can offer a retry', async () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+  it('starts on preferences kept in memory when the device gives no storage', async () => {
+    const blocked = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');
     });
-    await expect(startApp()).rejects.toThrow('blocked');
+    try {
+      expect((await startApp()).home).toBe('/about');
+      expect(prefsInMemory()).toBe(true);
+    } finally {
+      blocked.mockRestore();
+    }
   });
 });

@@ -11,7 +11,8 @@ export interface Started {
 
 /**
  * Builds the store with its first state, starts the cloud services, opens the preferences and reads
- * "seen" to choose the first route. Fails only when the preferences cannot be opened.
+ * "seen" to choose the first route. Preferences that cannot be kept on the device are kept in memory, so
+ * the app starts anyway (onboarding then shows, as nothing says it was seen).
  */
 export async function startApp(): Promise<Started> {
   const store = createAppStore(new AppState());

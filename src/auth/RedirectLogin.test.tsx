@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthFailure, fakeAuth } from '../platform/auth.fake';
@@ -47,6 +47,21 @@ describe('phone layout', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Verify and Continue' })).toBeNull();
     expect(fakeAuth.last()).toMatchObject({ phoneNumber: '+91 9876543210', autoRetrievalTimeoutMs: 60_000 });
+  });
+
+  it('a double tap on "Continue" asks for one code; after the reply a tap asks again', async () => {
+    const user = open();
+    await user.type(screen.getByLabelText('Enter your phone'), '9876543210');
+    const button = screen.getByRole('button', { name: 'Continue' });
+    // Both taps arrive before the screen has drawn the first one's waiting layout.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(fakeAuth.verifications).toHaveLength(1);
+    act(() => fakeAuth.last().handlers.verificationFailed(new AuthFailure('auth/too-many-requests', 'busy')));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(fakeAuth.verifications).toHaveLength(2);
   });
 
   it('the done key does not send', async () => {

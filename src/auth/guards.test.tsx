@@ -127,7 +127,7 @@ describe('a guarded screen', () => {
     await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     // A link opens a page over the sign-in screen while the user is being registered.
-    act(() => nav.push('/tnc'));
+    act(() => void (location.hash = '#/tnc'));
     await waitFor(() => expect(topPage()).toHaveTextContent('route /tnc'));
     await act(async () => registration.resolve(reply(200)));
     expect(topPage()).toHaveTextContent('route /tnc');

@@ -67,29 +67,49 @@ export function usePhoneVerification(options: {
     setVerificationId(id);
   };
 
+  // A request waiting for the service's reply: taps before it (a double tap, a tap the busy screen had
+  // not yet turned away) ask for no second code.
+  const awaitingReply = useRef(false);
+
   const request = async (
     phone: string,
     onCodeSent?: () => void,
     failure?: { message: string; onFailed?: () => void },
   ) => {
+    if (awaitingReply.current) return;
+    awaitingReply.current = true;
+    const replied = () => (awaitingReply.current = false);
     setIsLoading(true);
-    await auth.verifyPhoneNumber(`+91 ${phone}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
-      codeSent: (id) => {
-        keepId(id);
-        if (alive.current) onCodeSent?.();
-      },
-      codeAutoRetrievalTimeout: keepId,
-      verificationFailed: (error) => {
-        console.log('Verification failed', error.message);
-        if (alive.current && failure) {
-          displayFailure(failure.message);
-          failure.onFailed?.();
-        }
-        stopLoading();
-      },
-      // A credential the service obtained by itself: a failure leaves the code entry open.
-      verificationCompleted: (credential) => void signInWith(credential, logSignInFailure),
-    });
+    try {
+      await auth.verifyPhoneNumber(`+91 ${phone}`, AUTO_RETRIEVAL_TIMEOUT_MS, {
+        codeSent: (id) => {
+          replied();
+          keepId(id);
+          if (alive.current) onCodeSent?.();
+        },
+        codeAutoRetrievalTimeout: (id) => {
+          replied();
+          keepId(id);
+        },
+        verificationFailed: (error) => {
+          replied();
+          console.log('Verification failed', error.message);
+          if (alive.current && failure) {
+            displayFailure(failure.message);
+            failure.onFailed?.();
+          }
+          stopLoading();
+        },
+        // A credential the service obtained by itself: a failure leaves the code entry open.
+        verificationCompleted: (credential) => {
+          replied();
+          void signInWith(credential, logSignInFailure);
+        },
+      });
+    } catch (error) {
+      replied();
+      throw error;
+    }
   };
 
   return {

@@ -2,7 +2,6 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { progressFlags } from '../app/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
-import { readSavedBooking } from '../app/progress';
 import { whenIdle } from '../app/idle';
 import { Coupons, type JsonMap } from '../app/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
@@ -221,6 +220,7 @@ export function useHomeState() {
     async function getCart() {
       try {
         // Only a booking that can be restored is offered.
+        const { readSavedBooking } = await import('../app/progress');
         const saved = await readSavedBooking();
         if (!saved || !alive.current) return;
         const { step } = saved;

@@ -54,6 +54,7 @@ export function recordingNavigator() {
     close: vi.fn(),
     canPop: vi.fn(() => true),
     startOver: vi.fn(),
+    placeBeneath: vi.fn(),
   } satisfies Navigator;
 }
 

@@ -107,8 +107,10 @@ describe('AppNavigator', () => {
 
   it('a page that closes itself twice in a row closes once: the page beneath stays', async () => {
     let close: () => void = () => {};
+    let closingNav: Navigator = nav;
     function Closing() {
       close = useCloseOwnPage();
+      closingNav = useNavigator();
       return <h1>coupons</h1>;
     }
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
@@ -126,7 +128,7 @@ describe('AppNavigator', () => {
     // Covered by another page, it closes nothing.
     act(() => nav.pushPage(FadeRoute(<Closing />)));
     const covered = close;
-    act(() => nav.push('/address'));
+    act(() => closingNav.push('/address'));
     act(() => covered());
     await new Promise<void>((done) => afterOverlays(done));
     expect(visibleHeading()).toBe('/address');
@@ -146,10 +148,10 @@ describe('AppNavigator', () => {
       render(<AppNavigator initialRoute="/" resolve={resolve} />);
       act(() => nav.push('/move/2'));
       expect(visibleHeading()).toBe('/');
-      act(() => nav.push('/address'));
+      act(() => nav.replace('/address'));
       act(() => waiting.splice(0).forEach((run) => run()));
       expect(visibleHeading()).toBe('/address');
-      expect(document.querySelectorAll('section')).toHaveLength(3);
+      expect(document.querySelectorAll('section')).toHaveLength(2);
       expect(location.hash).toBe('#/address');
     } finally {
       vi.mocked(afterPaint).mockImplementation((run) => run());
@@ -209,6 +211,83 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(visibleHeading()).toBe('/'));
     act(() => nav.replace('/about'));
     expect(arrows()).toHaveLength(0);
+  });
+});
+
+describe('one tap, one step', () => {
+  it.each([
+    ['a named route', (n: Navigator) => n.push('/itemSelection')],
+    ['a page object', (n: Navigator) => n.pushPage(FadeRoute(<Page name="detail" />))],
+  ])('a second push of %s from the same page before it is back on top is dropped', async (_kind, open) => {
+    const waiting: (() => void)[] = [];
+    vi.mocked(afterPaint).mockImplementation((run) => void waiting.push(run));
+    try {
+      render(<AppNavigator initialRoute="/move/0" resolve={resolve} />);
+      const move = nav;
+      const pushes = vi.spyOn(history, 'pushState');
+      // The second tap lands before the first one's page is drawn, and again once it is.
+      act(() => open(move));
+      act(() => open(move));
+      act(() => waiting.splice(0).forEach((run) => run()));
+      act(() => open(move));
+      expect(document.querySelectorAll('section')).toHaveLength(2);
+      expect(pushes).toHaveBeenCalledTimes(1);
+      pushes.mockRestore();
+      // Back on top, the page opens the next one again.
+      act(() => move.pop());
+      await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
+      act(() => open(move));
+      act(() => waiting.splice(0).forEach((run) => run()));
+      await waitFor(() =>
+        expect(document.querySelectorAll('section:not(.qv-leave-slide):not(.qv-leave-fade)')).toHaveLength(2),
+      );
+    } finally {
+      vi.mocked(afterPaint).mockImplementation((run) => run());
+    }
+  });
+
+  it('a push from the page on top goes on while the page beneath is still opening it', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/move/0'));
+    act(() => nav.push('/itemSelection'));
+    expect(visibleHeading()).toBe('/itemSelection');
+    expect(document.querySelectorAll('section')).toHaveLength(3);
+  });
+});
+
+describe('pages placed beneath', () => {
+  it('builds them only when first shown, and back and the arrow lead through them', async () => {
+    const built: string[] = [];
+    const counting = (name: string, args: unknown) => {
+      built.push(name);
+      return <Page name={name} args={args} />;
+    };
+    history.replaceState(null, '', '#/partnerList');
+    render(<AppNavigator initialRoute="/" resolve={counting} />);
+    act(() => nav.placeBeneath(['/', '/move/0', '/itemSelection']));
+    expect(built).toEqual(['/partnerList']);
+    expect(document.querySelectorAll('section')).toHaveLength(4);
+    expect(visibleHeading()).toBe('/partnerList');
+    expect(location.hash).toBe('#/partnerList');
+    const arrow = () =>
+      document.querySelector<HTMLElement>('section:not([aria-hidden]) button[aria-label="Back"]');
+    fireEvent.click(arrow()!);
+    await waitFor(() => expect(visibleHeading()).toBe('/itemSelection'));
+    expect(built).toEqual(['/partnerList', '/itemSelection']);
+    expect(location.hash).toBe('#/itemSelection');
+    act(() => history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
+    act(() => history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    expect(arrow()).toBeNull();
+    expect(built).toEqual(['/partnerList', '/itemSelection', '/move/0', '/']);
+  });
+
+  it('puts nothing beneath once the run has more than one page', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/move/0'));
+    act(() => nav.placeBeneath(['/about']));
+    expect(document.querySelectorAll('section')).toHaveLength(2);
   });
 });
 

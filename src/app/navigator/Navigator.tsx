@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
+import { BuiltWhenShown } from './BuiltWhenShown';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
@@ -79,12 +80,18 @@ export function AppNavigator(props: {
     [resolve],
   );
 
+  // Pages whose push is still under way: until the page is on top again, a further push from it is a
+  // second tap on what already opened the next page, and is dropped.
+  const pushing = useRef(new Set<string>());
+
   const dropAbove = useCallback((idx: number) => {
     const current = stackRef.current;
     if (idx >= current.length - 1 || idx < 0) return;
     const gone = current.slice(idx + 1);
     const top = gone[gone.length - 1];
     stackRef.current = current.slice(0, idx + 1);
+    pushing.current.delete(current[idx].key);
+    for (const entry of gone) pushing.current.delete(entry.key);
     if (changePages('pop', top.transition, () => setStack(stackRef.current))) return;
     setLeaving((l) => [...l, { entry: top, below: idx }]);
     window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== top)), EXIT_MS);
@@ -190,6 +197,34 @@ export function AppNavigator(props: {
           stepBack();
         }),
       canPop: () => stackRef.current.length > 1,
+      placeBeneath: (names) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          if (current.length !== 1 || names.length === 0) return;
+          const [top] = current;
+          const below: StackEntry[] = names.map((name) => ({
+            key: nextKey(),
+            name,
+            args: undefined,
+            page: <BuiltWhenShown build={() => resolve(name, undefined)} />,
+            // Shown by a pop, from beneath the page leaving: no way in of its own.
+            transition: 'none',
+          }));
+          stackRef.current = [...below, top];
+          setStack(stackRef.current);
+          below.forEach((entry, idx) =>
+            writeHistory(
+              idx === 0 ? 'replace' : 'push',
+              { idx, name: entry.name, args: undefined },
+              `#${entry.name}`,
+            ),
+          );
+          writeHistory(
+            'push',
+            { idx: below.length, name: top.name, args: top.args },
+            top.name === null ? null : `#${top.name}`,
+          );
+        }),
       startOver: (name, args) =>
         afterOverlays(() => {
           const current = stackRef.current;
@@ -210,7 +245,33 @@ export function AppNavigator(props: {
           } else settle();
         }),
     };
-  }, [named, openScreen]);
+  }, [named, openScreen, resolve]);
+
+  // Each page gets a navigator of its own, which knows the page: a push from a page whose earlier push
+  // is still under way (a second tap before the next page took over) is dropped, and so leaves no
+  // second page or history entry.
+  const pageNavigators = useRef(new Map<string, Navigator>());
+  const navigatorOf = (key: string): Navigator => {
+    const made = pageNavigators.current.get(key);
+    if (made) return made;
+    const once =
+      <A extends unknown[]>(push: (...args: A) => void) =>
+      (...args: A) => {
+        if (pushing.current.has(key)) {
+          console.log('A push while the page is already opening another is dropped');
+          return;
+        }
+        pushing.current.add(key);
+        push(...args);
+      };
+    const own: Navigator = { ...navigator, push: once(navigator.push), pushPage: once(navigator.pushPage) };
+    pageNavigators.current.set(key, own);
+    return own;
+  };
+  useEffect(() => {
+    const live = new Set([...stack, ...leaving.map((l) => l.entry)].map((entry) => entry.key));
+    for (const key of pageNavigators.current.keys()) if (!live.has(key)) pageNavigators.current.delete(key);
+  }, [stack, leaving]);
 
   const top = stack.length - 1;
   return (
@@ -227,20 +288,24 @@ export function AppNavigator(props: {
               inert={i < top && i < inertBelow ? true : undefined}
               data-route={entry.name ?? undefined}
             >
-              <PageKeyContext.Provider value={entry.key}>
-                <PageDepthContext.Provider value={i}>
-                  <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
-                </PageDepthContext.Provider>
-              </PageKeyContext.Provider>
+              <NavigatorContext.Provider value={navigatorOf(entry.key)}>
+                <PageKeyContext.Provider value={entry.key}>
+                  <PageDepthContext.Provider value={i}>
+                    <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
+                  </PageDepthContext.Provider>
+                </PageKeyContext.Provider>
+              </NavigatorContext.Provider>
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              <PageKeyContext.Provider value={entry.key}>
-                <PageDepthContext.Provider value={below + 1}>
-                  <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
-                </PageDepthContext.Provider>
-              </PageKeyContext.Provider>
+              <NavigatorContext.Provider value={navigatorOf(entry.key)}>
+                <PageKeyContext.Provider value={entry.key}>
+                  <PageDepthContext.Provider value={below + 1}>
+                    <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
+                  </PageDepthContext.Provider>
+                </PageKeyContext.Provider>
+              </NavigatorContext.Provider>
             </section>
           )),
         ]}

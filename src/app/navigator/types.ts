@@ -49,4 +49,10 @@ export interface Navigator {
   canPop(): boolean;
   /** Opens a route over Home and closes every other page, so back from it shows Home. */
   startOver(name: string, args?: unknown): void;
+  /**
+   * Puts routes beneath the first page of a run (a page opened from the address bar), bottom first, each
+   * built only when first shown; back from the page then leads through them. Does nothing once the run
+   * has more than one page.
+   */
+  placeBeneath(names: readonly string[]): void;
 }

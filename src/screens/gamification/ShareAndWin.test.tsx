@@ -111,7 +111,7 @@ describe('ShareAndWin', () => {
     expect(button('Share to Win')).toBeEnabled();
   });
 
-  it('shows the voucher even when the preference store is unusable, and keeps the claim offered', async () => {
+  it('shows the voucher even when the device storage is unusable; the day kept in memory ends the claims', async () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');
     });
@@ -122,7 +122,7 @@ describe('ShareAndWin', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Your prize' });
     await user().click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(button('Tap To Claim Gift')).toBeEnabled();
+    await waitFor(() => expect(button('Come back tommorow for vouchers')).toBeDisabled());
   });
 
   // The snackbar says a sentence of the app's, never the request's URL or a parser's message.

@@ -5,6 +5,7 @@ import type { LocationService } from '../../platform/location';
 import { fakeLocation } from '../../platform/location.fake';
 import { prefs } from '../../platform/prefs';
 import { deferred, type Deferred } from '../../test/renderApp';
+import { restoredPoints } from '../../app/progress';
 import { Address } from './Address';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -148,6 +149,30 @@ describe('the device location', () => {
     await waitFor(() => expect(screen.queryByLabelText('Finding your location')).not.toBeInTheDocument());
     expect(mapCentre()).toBeNull();
     expect(urls('/nominatim')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'its pickup address and point',
+      { pickupStreetAddress: 'Flat 12, Palm Meadows', pickupAddress: 'Whitefield, Bangalore, Karnataka, 560066' },
+      { pickupCoordinates: { lat: 12.9698, long: 77.75 }, dropCoordinates: { lat: null, long: null } },
+      ['560066', 'Whitefield', 'Bangalore', 'Karnataka', 'Flat 12, Palm Meadows'],
+      '12.9698,77.75',
+    ],
+    ['only a street line', { pickupStreetAddress: '12, MG Road', pickupAddress: null }, null, ['', '', '', '', '12, MG Road'], null],
+  ])('a booking brought back with %s shows the pickup as left and asks the phone nothing', async (_name, booking, points, shown, centre) => {
+    const service = fakeLocation({ position: { latitude: 12.9352, longitude: 77.6245 } });
+    where.service = service;
+    restoredPoints.current = points;
+    const { urls } = routeFetch();
+    renderScreen(<Address />, booking);
+    expect(values()).toEqual(shown);
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(4));
+    expect(service.calls).toEqual([]);
+    expect(urls('/nominatim/reverse')).toHaveLength(0);
+    expect(values()).toEqual(shown);
+    expect(mapCentre()).toBe(centre);
+    restoredPoints.current = null;
   });
 
   it('shows the progress bar while locating and overwrites what was typed meanwhile', async () => {

@@ -35,6 +35,17 @@ function startOf(booking: AppState): AddressStart | undefined {
   };
 }
 
+/** Whether a booking brought back already gives the pickup side something: a field or a point. */
+function pickupRestored(start: AddressStart | undefined): boolean {
+  if (!start) return false;
+  const point = start.points?.pickupCoordinates;
+  return (
+    Object.values(start.fields.Pickup).some((text) => text !== '') ||
+    point?.lat != null ||
+    point?.long != null
+  );
+}
+
 /** The pickup and then the drop address, helped by PIN-code and post-office lookups and a map. */
 export function Address() {
   const navigator = useNavigator();
@@ -49,10 +60,12 @@ export function Address() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void address._getUserLocation();
+    // The phone's position only proposes a pickup where none is known yet: a page brought back shows
+    // the pickup as it was left.
+    if (!pickupRestored(start)) void address._getUserLocation();
     void saveProgress(STEP);
     logEvent('Address_Page');
-  }, [address]);
+  }, [address, start]);
 
   useStoreConnector((connected) => {
     void storeData(connected.getState(), coordinatesMap(s));

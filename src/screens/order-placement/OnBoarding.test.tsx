@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEvent } from '../../platform/analytics';
+import { prefs, prefsInMemory } from '../../platform/prefs';
 import OnBoardingScreen, { OnBoarding } from './OnBoarding';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -46,14 +47,13 @@ describe('OnBoarding', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
-  it('a failed write of "seen" shows on the console only; the pages still work', async () => {
+  it('a failed write of "seen" keeps it in memory for the run; the pages still work', async () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const { navigator } = renderScreen(<OnBoarding />);
-    await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('Could not store "seen"', expect.any(DOMException)),
-    );
+    await vi.waitFor(async () => expect(await prefs.getBool('seen')).toBe(true));
+    expect(prefsInMemory()).toBe(true);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Skip' }));
     expect(navigator.replace).toHaveBeenCalledWith('/');
   });

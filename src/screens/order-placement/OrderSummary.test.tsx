@@ -317,7 +317,7 @@ describe('Place Order', () => {
       dropDate: 'null',
     });
     await waitFor(async () => expect(await prefs.getInt('progress')).toBe(10));
-    expect(await prefs.getString('data')).toBe('{}');
+    await waitFor(async () => expect(await prefs.getString('data')).toBe('{}'));
     // The next booking starts from an empty store, with a key of its own.
     expect(store.getState()).toMatchObject({ shiftType: null, items: null, price: null, car: false });
     expect(await prefs.getString('orderKey')).toBeUndefined();

@@ -5,6 +5,7 @@ import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
+import { startNewBooking } from '../../app/bookingCopies';
 import { holdsBooking, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import {
@@ -144,6 +145,9 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
     if (preselected) selectPlace(preselected);
     // The opening's request, event and step wait until the screen has painted: the tap shows first.
     const booking = holdsBooking(store.getState());
+    // A store without a booking means a new one: a booking saved before (cancelled, placed) is not its
+    // own and is never brought back for it.
+    if (!booking) void startNewBooking();
     afterPaint(() => {
       getItems(signedInUserId()).catch((error: unknown) => console.log('The capacity read failed:', error));
       logEvent('BHK_Selection');

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../app/context';
 import { pickupDayPassed } from '../../../app/pickupDay';
-import { clearSavedData, NO_PROGRESS, parseDateText, resetBooking, saveProgress } from '../../../app/progress';
+import { endBooking, parseDateText, resetBooking } from '../../../app/progress';
 import { isJsonMap, type JsonMap } from '../../../app/store';
 import { HttpError } from '../../../platform/http';
 import { openPrefs } from '../../../platform/prefs';
@@ -120,8 +120,8 @@ export async function sendOrder(body: OrderBody): Promise<JsonMap> {
  * order placed page opens over Home, so back from it leads Home and not into the placed booking.
  */
 export async function orderPlaced(ctx: BuildContext, prize: JsonMap): Promise<void> {
-  void saveProgress(NO_PROGRESS);
-  void clearSavedData();
+  // Ended before Home opens beneath the placed page, so Home never offers the placed booking.
+  await endBooking();
   await forgetOrderKey();
   ctx.navigator.startOver('/success', prize);
   resetBooking(ctx.store);
