@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { bookingStepOf } from './bookingRoutes';
-import { useNavigator } from './navigator/context';
 import {
   ASK_DATES,
-  holdsBooking,
+  bookingStepOf,
+  bookingSteps,
   moveRoute,
   NO_PROGRESS,
   progressRoutes,
-  readSavedBooking,
-  restoreBooking,
-} from './progress';
+  SAVED_STEPS,
+} from './bookingSteps';
+import { useNavigator } from './navigator/context';
+import { holdsBooking, readSavedBooking, restoreBooking } from './progress';
 import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
 import type { AppState } from './store';
-
-const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
 
 /**
  * The pages a customer who walked to `step` has beneath it: Home, the move screen and the earlier steps
@@ -22,9 +20,9 @@ const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
  */
 export function pagesBeneath(step: number, state: AppState): string[] {
   const pages = ['/'];
-  if (step >= 1) pages.push(moveRoute(state.movementType));
-  for (let earlier = 1; earlier < step; earlier++) {
-    if (earlier === 3 && !(state.singleServices?.length ?? 0)) continue;
+  if (step > bookingSteps.move.step) pages.push(moveRoute(state.movementType));
+  for (let earlier: number = bookingSteps.items.step; earlier < step; earlier++) {
+    if (earlier === bookingSteps.services.step && !(state.singleServices?.length ?? 0)) continue;
     pages.push(progressRoutes[earlier]);
   }
   return pages;
@@ -65,7 +63,7 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
       // A booking whose pickup day is over asks for its dates again first.
       if (saved.datesPassed) open(0, move, ASK_DATES);
       else if (saved.step >= step) open(step);
-      else open(saved.step, saved.step === 0 ? move : progressRoutes[saved.step]);
+      else open(saved.step, saved.step === bookingSteps.move.step ? move : progressRoutes[saved.step]);
     })();
   }, [ready, name, navigator, store]);
 

@@ -4,7 +4,9 @@ import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import { settings } from '../platform/settings';
 import type { BuildContext } from './context';
 import { showDialog } from './dialogs';
-import { getProgress, holdsBooking, NO_PROGRESS, resetBooking, saveProgress } from './progress';
+import { NO_PROGRESS } from './bookingSteps';
+import { holdsBooking, resetBooking, saveProgress } from './progress';
+import { getProgress } from './resume';
 import { progressPage } from './sharedValues';
 
 const indigo = '#3F51B5';

@@ -4,17 +4,16 @@ import type { BuildContext } from './context';
 import type { Navigator } from './navigator/types';
 import {
   clearSavedData,
-  getProgress,
   holdsBooking,
   parseDateText,
   readSavedBooking,
   resetBooking,
-  restoredPoints,
   restoreActions,
   saveProgress,
   sharedPrefs,
   storeData,
 } from './progress';
+import { getProgress } from './resume';
 import { displaySnackBar } from './snackbar';
 import { AppState, createAppStore } from './store';
 
@@ -212,8 +211,9 @@ describe('getProgress', () => {
   it('keeps the restored points for the summary; a snapshot written before them restores without', async () => {
     await storeData(fullState(), points);
     await saveProgress(5);
-    await getProgress(contextWith());
-    expect(restoredPoints.current).toEqual(points);
+    const first = contextWith();
+    await getProgress(first);
+    expect(first.store.restoredPoints).toEqual(points);
 
     const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
     delete older.coordinates;
@@ -221,7 +221,7 @@ describe('getProgress', () => {
     await saveProgress(5);
     const ctx = contextWith();
     await getProgress(ctx);
-    expect(restoredPoints.current).toBeNull();
+    expect(ctx.store.restoredPoints).toBeNull();
     expect(ctx.store.getState().shiftType).toBe('2 BHK');
     expect(ctx.navigator.push).toHaveBeenCalledWith('/orderSummary');
   });
@@ -245,7 +245,7 @@ describe('getProgress', () => {
     const after = ctx.store.getState();
     expect(after).toMatchObject({ pickupDate: null, dropDate: null, shiftType: '2 BHK', spId: 'sp-7', price: '12000' });
     expect(after.items).toEqual(old.items);
-    expect(restoredPoints.current).toEqual(points);
+    expect(ctx.store.restoredPoints).toEqual(points);
     expect(ctx.navigator.push).toHaveBeenCalledWith('/move/2', { askDates: true });
     expect(ctx.navigator.push).toHaveBeenCalledTimes(1);
   });
@@ -402,9 +402,9 @@ describe('holdsBooking and resetBooking', () => {
 
   it('empties the booking for the next one, keeping the coupons on offer', () => {
     const ctx = contextWith(fullState());
-    restoredPoints.current = points;
+    ctx.store.restoredPoints = points;
     resetBooking(ctx.store);
     expect({ ...ctx.store.getState() }).toEqual({ ...new AppState(), coupons: fullState().coupons });
-    expect(restoredPoints.current).toBeNull();
+    expect(ctx.store.restoredPoints).toBeNull();
   });
 });

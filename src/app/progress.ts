@@ -9,10 +9,8 @@ import {
   writeSnapshot,
   writeStep,
 } from './bookingCopies';
-import { progressRoutes } from './bookingRoutes';
-import type { BuildContext } from './context';
+import { NO_PROGRESS, RESUME_STEPS } from './bookingSteps';
 import { pickupDayPassed } from './pickupDay';
-import { displaySnackBar } from './snackbar';
 import {
   Bike,
   Car,
@@ -38,17 +36,13 @@ import {
   reducer,
   isJsonMap,
   type AppStore,
+  type CoordinatesMap,
   type JsonMap,
   type StoreAction,
 } from './store';
 
-/** The step meaning "nothing to resume"; a missing preference counts as it too. */
-export const NO_PROGRESS = 10;
-
 /** The snapshot member that keeps the booking's pickup and drop points, after the twenty booking fields. */
 const COORDINATES_KEY = 'coordinates';
-
-export { progressRoutes } from './bookingRoutes';
 
 // One row per snapshot member, in the order the snapshot is written and restored.
 type Row =
@@ -138,12 +132,6 @@ export const sharedPrefs = new SharedPref();
 /** Records the booking step; the write itself is not waited for, and a failure keeps the old value. */
 export async function saveProgress(step: number): Promise<void> {
   await writeStep(step).catch((error: unknown) => console.log('Saving the step failed', error));
-}
-
-/** The pickup and drop points of a booking, as the address page hands them to the order summary. */
-export interface CoordinatesMap {
-  pickupCoordinates: { lat: number | null; long: number | null };
-  dropCoordinates: { lat: number | null; long: number | null };
 }
 
 const startState = new AppState();
@@ -275,23 +263,6 @@ export interface SavedBooking {
 
 const isDateAction = (action: StoreAction) => action.type === 'PickupDate' || action.type === 'DropDate';
 
-const moveIds: Readonly<Record<string, string>> = {
-  'Within City': '0',
-  'Within Society': '1',
-  OutStation: '2',
-};
-
-/** The move screen's route for a move type, with the tab of that type preselected. */
-export function moveRoute(movementType: string | null): string {
-  return '/move/' + (moveIds[String(movementType)] ?? '0');
-}
-
-/** What the move screen is opened with to ask for the dates again: its calendar opens at once. */
-export const ASK_DATES = { askDates: true } as const;
-
-/** Steps whose booking a resume offers; the move step's booking is restored only where it was left. */
-export const RESUME_STEPS: readonly number[] = [1, 2, 3, 4, 5];
-
 /** Whether the tab's copy or the device's holds a booking, whatever its step. */
 async function aBookingIsSaved(): Promise<boolean> {
   for (const copy of await readBothCopies()) {
@@ -344,35 +315,14 @@ export async function restoreBooking(store: AppStore, saved: SavedBooking): Prom
     // Views bound to the store may rebuild between two dispatches.
     await Promise.resolve();
   }
-  restoredPoints.current = saved.coordinates;
+  store.restoredPoints = saved.coordinates;
   await adoptBooking(saved.step, saved.snapshot).catch((error: unknown) =>
     console.log('Keeping the booking in this tab failed', error),
   );
 }
 
-/** The points of the booking restored last; the summary opened without its map takes them. */
-export const restoredPoints: { current: CoordinatesMap | null } = { current: null };
-
 /** Empties the booking fields of the store for the next booking; the coupon list stays. */
 export function resetBooking(store: AppStore): void {
   for (const row of snapshotRows) store.dispatch(row.make(startState[row.field] as never));
-  restoredPoints.current = null;
-}
-
-/**
- * Restores the saved booking of steps 1 to 5 into the store, opens the step's page and tells the user;
- * any step is then reset to "nothing to resume". A step or snapshot that cannot be read, or one that
- * holds no booking, restores nothing.
- */
-export async function getProgress(ctx: BuildContext): Promise<void> {
-  const saved = await readSavedBooking();
-  console.log('Progress ' + String(saved?.step ?? 'none'));
-  if (saved) {
-    await restoreBooking(ctx.store, saved);
-    if (saved.datesPassed) ctx.navigator.push(moveRoute(ctx.store.getState().movementType), ASK_DATES);
-    else ctx.navigator.push(progressRoutes[saved.step]);
-    displaySnackBar('Continuing With Your Previous Progress');
-  }
-  // The last thing done here: waiting on the write holds nothing else up.
-  await saveProgress(NO_PROGRESS);
+  store.restoredPoints = null;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { bookingStepOf } from './bookingRoutes';
+import { bookingStepOf, bookingSteps } from './bookingSteps';
 import { useNavigator } from './navigator/context';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
@@ -77,14 +77,14 @@ export const AppModule: readonly RouteDef<Builder>[] = [
   },
   // Opened to ask for the dates again, the move screen opens its calendar at once.
   {
-    path: '/move/:id',
+    path: bookingSteps.move.route,
     build: (p, args) => <ResidentialMove id={p.id} askDates={isJsonMap(args) && args.askDates === true} />,
   },
-  { path: '/orderSummary', build: (_p, args) => <OrderSummary data={args ?? undefined} /> },
-  { path: '/itemSelection', build: () => <ItemsSelection /> },
-  { path: '/address', build: () => <Address /> },
-  { path: '/offerings', build: () => <AdditionalServices /> },
-  { path: '/partnerList', build: () => <ServiceProviderList /> },
+  { path: bookingSteps.summary.route, build: (_p, args) => <OrderSummary data={args ?? undefined} /> },
+  { path: bookingSteps.items.route, build: () => <ItemsSelection /> },
+  { path: bookingSteps.address.route, build: () => <Address /> },
+  { path: bookingSteps.services.route, build: () => <AdditionalServices /> },
+  { path: bookingSteps.partners.route, build: () => <ServiceProviderList /> },
   { path: '/inviteAndEarn', build: () => <InviteAndEarn /> },
   { path: '/spinAndWin', build: () => <SpinAndWin /> },
   { path: '/shareAndWin', build: () => <ShareAndWin /> },

@@ -1,3 +1,5 @@
+import { offeredSteps } from './bookingSteps';
+
 /** The served cities, in the order the city drop-downs list them. */
 export const addedCities: readonly string[] = Object.freeze([
   'Bangalore',
@@ -27,13 +29,9 @@ export const nav: Readonly<Partial<Record<string, number>>> = table({
 });
 
 /** The page names of the booking steps that can be resumed. */
-export const progressPage: Readonly<Partial<Record<number, string>>> = table({
-  1: 'Item Selection Page',
-  2: 'Service Provider List',
-  3: 'Additional Offerings Page',
-  4: 'Address Page',
-  5: 'Order Summary',
-});
+export const progressPage: Readonly<Partial<Record<number, string>>> = table(
+  Object.fromEntries(offeredSteps.map(({ step, page }) => [step, page])),
+);
 
 /** Set by the home screen once it has offered the resume popup, so it comes at most once per run. */
 export const progressFlags = { progressPopupShown: false };

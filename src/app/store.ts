@@ -136,8 +136,22 @@ const deferredNotify: StoreEnhancer = (createStore) => (reducerArg, preloaded) =
   };
 };
 
-export type AppStore = Store<AppState, StoreAction | { type: string }>;
+/** The pickup and drop points of a booking, as the address page hands them to the order summary. */
+export interface CoordinatesMap {
+  pickupCoordinates: { lat: number | null; long: number | null };
+  dropCoordinates: { lat: number | null; long: number | null };
+}
+
+export interface AppStore extends Store<AppState, StoreAction | { type: string }> {
+  /**
+   * The points of the booking restored last, which the address page and a summary opened without its map
+   * take. Kept beside the state, not in it: the customer chooses no point there, and setting them redraws
+   * nothing.
+   */
+  restoredPoints: CoordinatesMap | null;
+}
 
 export function createAppStore(initial: AppState = new AppState()): AppStore {
-  return legacy_createStore(reducer, initial, deferredNotify) as AppStore;
+  const store = legacy_createStore(reducer, initial, deferredNotify) as Store<AppState, StoreAction | { type: string }>;
+  return Object.assign(store, { restoredPoints: null });
 }

@@ -5,15 +5,19 @@ import { vi } from 'vitest';
 import { DialogHost } from '../app/dialogs';
 import { NavigatorContext, PageDepthContext } from '../app/navigator/context';
 import { SnackbarHost } from '../app/snackbar';
-import { AppState, createAppStore } from '../app/store';
+import { AppState, createAppStore, type CoordinatesMap } from '../app/store';
 import { recordingNavigator } from './renderApp';
 
 /**
  * Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts, as a
- * page pushed over another.
+ * page pushed over another; `restoredPoints` as a restored booking leaves them in the store.
  */
-export function renderScreen(screen: ReactElement, booking: Partial<AppState> = {}) {
-  const store = createAppStore(Object.assign(new AppState(), booking));
+export function renderScreen(
+  screen: ReactElement,
+  booking: Partial<AppState> = {},
+  restoredPoints: CoordinatesMap | null = null,
+) {
+  const store = Object.assign(createAppStore(Object.assign(new AppState(), booking)), { restoredPoints });
   const navigator = recordingNavigator();
   const view = render(
     <Provider store={store}>

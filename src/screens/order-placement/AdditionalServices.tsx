@@ -5,6 +5,7 @@ import { displayFailure } from '../../app/snackbar';
 import { rupeeText } from '../../app/amounts';
 import { useNavigator } from '../../app/navigator/context';
 import { FadeRoute } from '../../app/navigator/types';
+import { bookingSteps } from '../../app/bookingSteps';
 import { saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import { SingleServices, type AppStore } from '../../app/store';
@@ -22,7 +23,7 @@ import { openEnquirySheet } from './services/EnquirySheet';
 import { ServiceCard } from './services/ServiceCard';
 import { detailsOf, enquiryOf, serviceListOf, type ServiceRecord } from './services/serviceRecords';
 
-const STEP = 3;
+const STEP = bookingSteps.services.step;
 const NEXT_ROUTE = '/address';
 const LOAD_ERROR = 'Error, Please try again later..!!';
 

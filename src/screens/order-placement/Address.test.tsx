@@ -5,7 +5,6 @@ import type { LocationService } from '../../platform/location';
 import { fakeLocation } from '../../platform/location.fake';
 import { prefs } from '../../platform/prefs';
 import { deferred, type Deferred } from '../../test/renderApp';
-import { restoredPoints } from '../../app/progress';
 import { Address } from './Address';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -163,16 +162,14 @@ describe('the device location', () => {
   ])('a booking brought back with %s shows the pickup as left and asks the phone nothing', async (_name, booking, points, shown, centre) => {
     const service = fakeLocation({ position: { latitude: 12.9352, longitude: 77.6245 } });
     where.service = service;
-    restoredPoints.current = points;
     const { urls } = routeFetch();
-    renderScreen(<Address />, booking);
+    renderScreen(<Address />, booking, points);
     expect(values()).toEqual(shown);
     await waitFor(async () => expect(await prefs.getInt('progress')).toBe(4));
     expect(service.calls).toEqual([]);
     expect(urls('/nominatim/reverse')).toHaveLength(0);
     expect(values()).toEqual(shown);
     expect(mapCentre()).toBe(centre);
-    restoredPoints.current = null;
   });
 
   it('shows the progress bar while locating and overwrites what was typed meanwhile', async () => {

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { useNavigator } from '../../app/navigator/context';
-import { restoredPoints, saveProgress, storeData } from '../../app/progress';
+import { bookingSteps } from '../../app/bookingSteps';
+import { saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import {
   DropAddress,
@@ -11,6 +12,7 @@ import {
   PickupAddress,
   PickupStreetAddress,
   type AppState,
+  type CoordinatesMap,
 } from '../../app/store';
 import { BottomButton } from '../../widgets/BottomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
@@ -21,9 +23,9 @@ import { AddressCard } from './address/AddressCard';
 import { AddressMap } from './address/AddressMap';
 import { coordinatesMap, useAddressState, type AddressStart } from './address/useAddressState';
 
-const STEP = 4;
+const STEP = bookingSteps.address.step;
 
-function startOf(booking: AppState): AddressStart | undefined {
+function startOf(booking: AppState, points: CoordinatesMap | null): AddressStart | undefined {
   const { pickupStreetAddress, pickupAddress, dropStreetAddress, dropAddress } = booking;
   if (pickupAddress === null && pickupStreetAddress === null) return undefined;
   return {
@@ -31,7 +33,7 @@ function startOf(booking: AppState): AddressStart | undefined {
       Pickup: fieldsFrom(pickupStreetAddress, pickupAddress),
       Drop: fieldsFrom(dropStreetAddress, dropAddress),
     },
-    points: restoredPoints.current,
+    points,
   };
 }
 
@@ -51,7 +53,7 @@ export function Address() {
   const navigator = useNavigator();
   const store = useAppStore();
   // A booking brought back (a reload, a resume) opens with the addresses and points it was saved with.
-  const [start] = useState(() => startOf(store.getState()));
+  const [start] = useState(() => startOf(store.getState(), store.restoredPoints));
   const address = useAddressState(start);
   const { s } = address;
   const started = useRef(false);

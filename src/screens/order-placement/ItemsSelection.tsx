@@ -5,6 +5,7 @@ import { memo, useMemo } from 'react';
 import { logEvent } from '../../platform/analytics';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
+import { bookingSteps } from '../../app/bookingSteps';
 import { saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import { Items, Vehicles, type AppStore } from '../../app/store';
@@ -82,7 +83,7 @@ export function ItemsSelection() {
   const alive = useOpening(() =>
     afterPaint(() => {
       logEvent('Items_Selection');
-      void saveProgress(1);
+      void saveProgress(bookingSteps.items.step);
     }),
   );
 
@@ -104,7 +105,7 @@ export function ItemsSelection() {
       setState(() => setAllItemsQuantity(s.catalogueItems));
       setState(() => setVehicleQuantity(s.vehicleItems));
       void storeData(store.getState());
-      void saveProgress(1);
+      void saveProgress(bookingSteps.items.step);
     } catch (error) {
       console.log('The items catalogue could not be loaded:', error);
       if (alive.current) setState(() => (s.failed = true));

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
-import { restoredPoints } from '../../app/progress';
 import { AppState, Items, SpId, type JsonMap } from '../../app/store';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
@@ -525,12 +524,10 @@ describe('Place Order', () => {
   });
 
   it('a booking brought back with its points places the order with them', async () => {
-    restoredPoints.current = coordinates;
     const { bodyOf } = gateway();
-    const { navigator } = open(booking, undefined);
+    const { navigator } = renderScreen(<OrderSummary data={undefined} />, booking, coordinates);
     await userEvent.click(placeOrderButton());
     await waitFor(() => expect(navigator.startOver).toHaveBeenCalled());
     expect(bodyOf('customerOrder').order).toMatchObject(coordinates);
-    restoredPoints.current = null;
   });
 });

@@ -9,7 +9,8 @@ import { useBuildContext } from '../../app/context';
 import { useIsOnTop } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { pickupDayPassed } from '../../app/pickupDay';
-import { ASK_DATES, moveRoute, restoredPoints, saveProgress, storeData } from '../../app/progress';
+import { ASK_DATES, bookingSteps, moveRoute } from '../../app/bookingSteps';
+import { saveProgress, storeData } from '../../app/progress';
 import { useStoreConnector } from '../../app/StoreConnector';
 import { isJsonMap, Coupons, DropDate, PickupDate, type JsonMap } from '../../app/store';
 import { auth } from '../../platform/auth';
@@ -28,7 +29,7 @@ import { couponSaving } from './summary/couponSaving';
 import { ApplyCouponRow, PricingDetails } from './summary/PricingDetails';
 import { BandHeader, SummaryRow } from './summary/SummaryRows';
 
-const ROUTE = '/orderSummary';
+const ROUTE = bookingSteps.summary.route;
 const ORDER_ERROR = 'Error, Please try Again Later..!!';
 const DATE_NEEDED = 'Please select Pickup Date';
 
@@ -43,7 +44,7 @@ export function OrderSummary(props: { data?: unknown }) {
   const ctx = useBuildContext();
   const { navigator, store } = ctx;
   // The points come with the address page's map, or, for a booking brought back, from the saved booking.
-  const [known] = useState<unknown>(() => props.data ?? restoredPoints.current);
+  const [known] = useState<unknown>(() => props.data ?? store.restoredPoints);
   const signedIn = useCheckLogin(ROUTE);
   const state = useStoreConnector();
   // Worked out once, from the booking as it stood when the summary opened.
@@ -76,7 +77,7 @@ export function OrderSummary(props: { data?: unknown }) {
       void loadCoupons(couponQueryBody(store.getState(), totals, user.uid));
     }
     void storeData(store.getState(), known);
-    void saveProgress(5);
+    void saveProgress(bookingSteps.summary.step);
     // An order whose send a reload or a closed page cut off is sent again: the same order, at most once.
     void orderBeingSent().then((body) => {
       if (body && alive.current) void send(async () => body);

@@ -6,6 +6,7 @@ import { logEvent } from '../../platform/analytics';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { startNewBooking } from '../../app/bookingCopies';
+import { bookingSteps } from '../../app/bookingSteps';
 import { holdsBooking, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import {
@@ -153,7 +154,7 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
       logEvent('BHK_Selection');
       // A store without a booking means a new one: its order gets a new key.
       if (!booking) void forgetOrderKey();
-      void saveProgress(0);
+      void saveProgress(bookingSteps.move.step);
     });
     // Once per screen: later renders must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,6 +7,7 @@ import { showDialog } from '../../app/dialogs';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
+import { bookingSteps } from '../../app/bookingSteps';
 import { saveProgress, storeData } from '../../app/progress';
 import { useStoreConnector } from '../../app/StoreConnector';
 import type { AppStore } from '../../app/store';
@@ -99,7 +100,7 @@ export function ServiceProviderList() {
   const alive = useOpening(() =>
     afterPaint(() => {
       logEvent('Partner_List');
-      void saveProgress(2);
+      void saveProgress(bookingSteps.partners.step);
     }),
   );
 
@@ -131,7 +132,7 @@ export function ServiceProviderList() {
       console.log(booking.pickupCity, booking.dropCity, booking.shiftType);
       void load(priceOrderDetail(booking));
       void storeData(booking);
-      void saveProgress(2);
+      void saveProgress(bookingSteps.partners.step);
     });
   });
 

@@ -3,7 +3,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/context';
 import { useCheckLogin } from '../../auth/guards';
 import { PageRouteOf } from '../../app/navigator/types';
-import { getProgress, NO_PROGRESS, readSavedBooking } from '../../app/progress';
+import { NO_PROGRESS, RESUME_STEPS } from '../../app/bookingSteps';
+import { readSavedBooking } from '../../app/progress';
+import { getProgress } from '../../app/resume';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
 import { BackArrow } from '../../widgets/BackArrow';
@@ -173,7 +175,7 @@ export function MyOrders() {
           ))}
         </Box>
         <Box sx={{ height: 10 }} />
-        {s.savedStep >= 1 && s.savedStep <= 5 && (
+        {RESUME_STEPS.includes(s.savedStep) && (
           <ResumeCard step={s.savedStep} onResume={() => void getProgress(ctx)} />
         )}
         {s.failed ? (

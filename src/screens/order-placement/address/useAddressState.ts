@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { CoordinatesMap } from '../../../app/progress';
+import type { CoordinatesMap } from '../../../app/store';
 import { locationService } from '../../../platform/location';
 import { coordinateText, isPosition } from '../../../platform/position';
 import { typedDigits } from '../../../app/typedDigits';

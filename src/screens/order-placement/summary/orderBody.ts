@@ -1,4 +1,5 @@
-import { formatDateText, knownPoints, type CoordinatesMap } from '../../../app/progress';
+import { formatDateText, knownPoints } from '../../../app/progress';
+import type { CoordinatesMap } from '../../../app/store';
 import type { AppState, JsonMap } from '../../../app/store';
 import type { AuthUser } from '../../../platform/authTypes';
 
