@@ -1,3 +1,4 @@
+// The saved booking: the snapshot's rows and their checks, saving it and restoring it into the store.
 import { isLatitude, isLongitude } from '../platform/position';
 import {
   adoptBooking,

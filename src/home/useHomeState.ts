@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { bookingSteps } from '../app/bookingSteps';
 import { progressFlags } from '../app/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/context';
@@ -228,7 +229,7 @@ export function useHomeState() {
         const { step } = saved;
         // An order whose send was cut off (the page closed meanwhile) is asked for again before the
         // booking is offered: once placed, the placed page shows instead.
-        if (step === 5) {
+        if (step === bookingSteps.summary.step) {
           const { settleOrderBeingSent } = await import('../screens/order-placement/summary/placement');
           if ((await settleOrderBeingSent(ctx)) || !alive.current) return;
         }
