@@ -21,6 +21,8 @@ async function openLoaded(reply: unknown = catalogueReply(), booking = twoBhk) {
   const fetchMock = stubFetch(reply);
   const rendered = renderScreen(<ItemsSelection />, booking);
   await screen.findByRole('button', { name: 'Add Additional Items' });
+  // The rows below the first screenful are drawn in slices after it.
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
   return { ...rendered, fetchMock };
 }
 
