@@ -48,7 +48,13 @@ export const CatalogueList = memo(function CatalogueList({
         renderGroupHeader={(name) => <GroupHeader name={name} hidden={!shownGroups.has(name)} />}
         renderItem={(item) => (
           <div hidden={!shown.has(item)} className="qv-items-slot">
-            <ItemRow item={item} total={totalOf(item)} showDescription onCount={onCount} onCustomize={onCustomize} />
+            <ItemRow
+              item={item}
+              total={totalOf(item)}
+              showDescription
+              onCount={onCount}
+              onCustomize={onCustomize}
+            />
           </div>
         )}
       />

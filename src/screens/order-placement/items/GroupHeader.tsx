@@ -1,7 +1,13 @@
 import { memo } from 'react';
 
 /** The heading card above a category's rows (and above the vehicles). */
-export const GroupHeader = memo(function GroupHeader({ name, hidden = false }: { name: string; hidden?: boolean }) {
+export const GroupHeader = memo(function GroupHeader({
+  name,
+  hidden = false,
+}: {
+  name: string;
+  hidden?: boolean;
+}) {
   return (
     <div hidden={hidden}>
       <div className="qv-items-heading">

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { screenful, useRevealed } from '../../../widgets/revealed';
+import { PartnerCard } from './PartnerCard';
+import { isHiddenTestPartner, type Partner } from './partnerRecords';
+
+// A stable key per record, so a sort moves the cards instead of redrawing them.
+const keys = new WeakMap<Partner, number>();
+let nextKey = 0;
+function keyOf(partner: Partner): number {
+  let key = keys.get(partner);
+  if (key === undefined) keys.set(partner, (key = nextKey++));
+  return key;
+}
+
+// A card with a row of offerings is about 150 pixels high.
+const CARD_HEIGHT = 150;
+
+export interface PartnerCardListProps {
+  partners: readonly Partner[];
+  /** Changes whenever the list was sorted in place, so the cards are drawn in their new order. */
+  revision: number;
+  userId: string | undefined;
+  onOpen: (partner: Partner, index: number) => void;
+  onDiscounts: () => void;
+}
+
+/** The priced partners as cards: the first screenful at once, the rest in idle slices. */
+export const PartnerCardList = memo(function PartnerCardList({
+  partners,
+  userId,
+  onOpen,
+  onDiscounts,
+}: PartnerCardListProps) {
+  const limit = useRevealed(partners.length, screenful(CARD_HEIGHT), 20);
+  return (
+    <ul aria-label="Partners" aria-busy={limit < partners.length} className="qv-plist-list">
+      {partners.slice(0, limit).map((partner, index) => {
+        // A hidden test partner still takes its position.
+        const hidden = isHiddenTestPartner(partner, userId);
+        return (
+          <li key={keyOf(partner)} hidden={hidden}>
+            {!hidden && (
+              <PartnerCard partner={partner} index={index} onOpen={onOpen} onDiscounts={onDiscounts} />
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
