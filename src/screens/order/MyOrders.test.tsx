@@ -47,8 +47,13 @@ const cardNumbers = () => cards().map((card) => /Order No\. (\S{4})/.exec(card.t
 const pushed = (navigator: { pushPage: unknown }) =>
   vi.mocked(navigator.pushPage as (route: PageRoute) => void).mock.calls.map(([route]) => route);
 
+function serveAndRender(routes: Parameters<typeof serveGateway>[0]) {
+  serveGateway(routes);
+  return renderScreen(<MyOrders />);
+}
+
 describe('MyOrders', () => {
-  it('loads the orders, then each stage record in turn, and lists them pending first', async () => {
+  it('loads the orders, then their stage records, and lists them pending first', async () => {
     const { urls } = fourOrders();
     renderScreen(<MyOrders />);
     await waitFor(() => expect(cards()).toHaveLength(4));
@@ -73,20 +78,25 @@ describe('MyOrders', () => {
     expect(delivered).toHaveTextContent('Shift type : 1 BHK');
   });
 
-  it('shows the cards only once the last stage record has come', async () => {
+  it('shows the cards as soon as the orders come, each stage as its record comes, and sorts once the last has', async () => {
     let release!: () => void;
-    const last = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body: stages(1) })));
-    serveGateway({
+    const last = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body: stages(0) })));
+    const { navigator } = serveAndRender({
       [ORDERS]: { body: [order('aaaa'), order('bbbb')] },
-      [`${TRACKING}#aaaa`]: { body: stages(0) },
+      [`${TRACKING}#aaaa`]: { body: stages(5) },
       [`${TRACKING}#bbbb`]: last,
     });
-    renderScreen(<MyOrders />);
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(screen.queryByRole('list', { name: 'Orders' })).toBeNull();
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('Delivered'));
+    expect(cardNumbers()).toEqual(['aaaa', 'bbbb']);
+    const [, waiting] = cards();
+    expect(waiting).toHaveTextContent('Loading stage…');
+    expect(within(waiting).queryByRole('button', { name: /Track|Details/ })).toBeNull();
+    await userEvent.click(within(waiting).getByText('Shift type :', { exact: false }));
+    expect(pushed(navigator)).toEqual([]);
     release();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cardNumbers()).toEqual(['bbbb', 'aaaa']));
+    expect(cards()[0]).toHaveTextContent('Pending Assignment');
+    expect(screen.queryByText('Loading stage…')).toBeNull();
   });
 
   it('an outstation card names its own cities, a city move its pickup city', async () => {
@@ -150,7 +160,12 @@ describe('MyOrders', () => {
       [OrderDetails, 'slide'],
     ]);
     const records = routes.map((r) => (r.page.props as { order: Record<string, unknown> }).order);
-    expect(records.map((r) => r.OrderId)).toEqual(['dddd-pending', 'cccc-waiting', 'aaaa-delivered', 'aaaa-delivered']);
+    expect(records.map((r) => r.OrderId)).toEqual([
+      'dddd-pending',
+      'cccc-waiting',
+      'aaaa-delivered',
+      'aaaa-delivered',
+    ]);
     expect(records[0]).toMatchObject({ progress: 'Pending Assignment', trackingData: { stages: [] } });
     expect(records[1]).not.toHaveProperty('trackingData');
   });
@@ -195,7 +210,10 @@ describe('the resume card', () => {
     [5, 'Order Summary'],
   ])('step %i offers %s', async (step, page) => {
     localStorage.setItem('quorvan.progress', String(step));
-    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
+    localStorage.setItem(
+      'quorvan.data',
+      JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })),
+    );
     fourOrders();
     renderScreen(<MyOrders />);
     const card = await screen.findByRole('button', { name: /Continue With Previous Progress/ });
@@ -213,10 +231,15 @@ describe('the resume card', () => {
 
   it('a tap restores the saved booking and opens its step', async () => {
     localStorage.setItem('quorvan.progress', '2');
-    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
+    localStorage.setItem(
+      'quorvan.data',
+      JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })),
+    );
     fourOrders();
     const { navigator, store } = renderScreen(<MyOrders />);
-    await userEvent.setup().click(await screen.findByRole('button', { name: /Continue With Previous Progress/ }));
+    await userEvent
+      .setup()
+      .click(await screen.findByRole('button', { name: /Continue With Previous Progress/ }));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledWith('/partnerList'));
     expect(store.getState()).toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK' });
     await waitFor(() => expect(localStorage.getItem('quorvan.progress')).toBe('10'));
