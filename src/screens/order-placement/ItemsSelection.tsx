@@ -1,7 +1,7 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Fab } from '@mui/material';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../../app/Constants';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
@@ -12,7 +12,7 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Error404 } from '../../widgets/Error404';
 import { NoResult } from '../../widgets/NoResult';
-import { getCatalogue } from './api';
+import { askPricesAhead, keptCatalogue, peekCatalogue } from './api';
 import { useOpening, useViewState } from './viewState';
 import { openAdditionalItemsSheet } from './items/AdditionalItemsSheet';
 import { CategoryStrip } from './items/CategoryStrip';
@@ -28,6 +28,7 @@ import {
   makeCategories,
   readCatalogue,
   recordKey,
+  type Catalogue,
   removeExtraItem,
   searchItems,
   setAllItemsQuantity,
@@ -56,14 +57,25 @@ interface ItemsState {
   searched: boolean;
 }
 
+/** A catalogue reply with its counts set, or MalformedCatalogue. */
+function countedCatalogue(reply: unknown): Catalogue {
+  const catalogue = readCatalogue(reply);
+  setAllItemsQuantity(catalogue.catalogueItems);
+  setVehicleQuantity(catalogue.vehicleItems);
+  return catalogue;
+}
+
 /** The household-items step: the catalogue for the home size, with counts, search, categories and extras. */
 export function ItemsSelection() {
   const navigator = useNavigator();
+  const store = useAppStore();
+  // A catalogue that came ahead (it is asked for once the home size is chosen) is drawn in the first frame.
+  const [atHand] = useState(() => peekCatalogue(catalogueMappings(store.getState()), countedCatalogue));
   const [s, setState] = useViewState<ItemsState>({
-    catalogueItems: [],
-    shownItems: [],
-    vehicleItems: [],
-    extraItems: [],
+    catalogueItems: atHand?.catalogueItems ?? [],
+    shownItems: atHand?.catalogueItems ?? [],
+    vehicleItems: atHand?.vehicleItems ?? [],
+    extraItems: atHand?.extraItems ?? [],
     categories: makeCategories(),
     showVehicles: true,
     failed: false,
@@ -85,13 +97,20 @@ export function ItemsSelection() {
     }),
   );
 
-  const load = async (store: AppStore) => {
+  // Once the catalogue has come: the booking and its step are saved.
+  const shown = (connected: AppStore) => {
+    void storeData(connected.getState());
+    void saveProgress(1);
+  };
+
+  const load = async (connected: AppStore) => {
     try {
-      const mappings = catalogueMappings(store.getState());
+      const mappings = catalogueMappings(connected.getState());
       console.log(mappings);
-      const reply = await getCatalogue(mappings);
-      console.log(reply);
-      const catalogue = readCatalogue(reply);
+      const catalogue = await keptCatalogue(mappings, (reply) => {
+        console.log(reply);
+        return countedCatalogue(reply);
+      });
       if (!alive.current) return;
       edit(() => {
         s.extraItems = catalogue.extraItems;
@@ -100,10 +119,7 @@ export function ItemsSelection() {
         s.vehicleItems = catalogue.vehicleItems;
       });
       console.log(s.catalogueItems);
-      edit(() => setAllItemsQuantity(s.catalogueItems));
-      edit(() => setVehicleQuantity(s.vehicleItems));
-      void storeData(store.getState());
-      void saveProgress(1);
+      shown(connected);
     } catch (error) {
       console.log('The items catalogue could not be loaded:', error);
       if (alive.current) setState(() => (s.failed = true));
@@ -111,10 +127,11 @@ export function ItemsSelection() {
   };
   useStoreConnector((connected) =>
     afterPaint(() => {
-      if (alive.current) void load(connected);
+      if (!alive.current) return;
+      if (atHand) shown(connected);
+      else void load(connected);
     }),
   );
-  const store = useAppStore();
 
   const retry = () => {
     setState(() => (s.failed = false));
@@ -175,10 +192,23 @@ export function ItemsSelection() {
   const next = () => {
     store.dispatch(Items(s.catalogueItems));
     store.dispatch(Vehicles(s.vehicleItems));
+    // The partner list's prices, unless they were asked for this very booking already.
+    askPricesAhead(store.getState());
     navigator.push('/partnerList');
   };
 
   const loaded = s.catalogueItems.length > 0;
+  // Once the rows show (drawing them put the list in the order Next hands over), the prices of the
+  // booking as it stands are asked for ahead of the partner list.
+  const askedPrices = useRef(false);
+  useEffect(() => {
+    if (!loaded || askedPrices.current) return;
+    askedPrices.current = true;
+    afterPaint(() => {
+      if (alive.current)
+        askPricesAhead({ ...store.getState(), items: s.catalogueItems, vehicles: s.vehicleItems });
+    });
+  }, [loaded, alive, s, store]);
   // A keystroke paints the typed text first; its rows follow in a render that gives way to the next key.
   // Every other change of the drawn rows shows at once.
   const deferredItems = useDeferredValue(s.shownItems);

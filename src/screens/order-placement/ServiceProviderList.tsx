@@ -1,14 +1,14 @@
 import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { Chip } from '@mui/material';
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
 import { showDialog } from '../../app/dialogs';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { saveProgress, storeData } from '../../app/progress';
-import { useStoreConnector } from '../../app/StoreConnector';
+import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import type { AppStore } from '../../app/store';
 import { initAuth, useCurrentUser } from '../../platform/auth';
 import { partnerImage } from '../../platform/imageAddress';
@@ -16,7 +16,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Error404 } from '../../widgets/Error404';
 import { NoResult } from '../../widgets/NoResult';
-import { getSP } from './api';
+import { keptPrices, peekPrices } from './api';
 import { useOpening, useViewState } from './viewState';
 import { showDiscountDetails } from './partners/DiscountDetails';
 import { FilterSheet, noFilters, type FilterFlags } from './partners/FilterSheet';
@@ -81,10 +81,13 @@ const openDiscounts = () => void showDiscountDetails();
 export function ServiceProviderList() {
   const navigator = useNavigator();
   const user = useCurrentUser();
+  const store = useAppStore();
+  // Prices that came ahead (they are asked for once the items show) are drawn in the first frame.
+  const [atHand] = useState(() => peekPrices(priceOrderDetail(store.getState()), readPrices));
   const [s, setState] = useViewState<ListState>({
-    allPartners: [],
-    shownPartners: [],
-    loading: true,
+    allPartners: atHand ?? [],
+    shownPartners: atHand ?? [],
+    loading: atHand === null,
     failed: false,
     priceAscending: false,
     ratingAscending: false,
@@ -106,9 +109,10 @@ export function ServiceProviderList() {
     try {
       // The request carries the user's id: wait until the sign-in service knows the user.
       await initAuth().catch(() => undefined);
-      const reply = await getSP(orderDetail);
-      console.log(reply);
-      const partners = readPrices(reply);
+      const partners = await keptPrices(orderDetail, (reply) => {
+        console.log(reply);
+        return readPrices(reply);
+      });
       if (!alive.current) return;
       setState(() => {
         s.allPartners = partners;
@@ -127,7 +131,7 @@ export function ServiceProviderList() {
     const booking = store.getState();
     afterPaint(() => {
       console.log(booking.pickupCity, booking.dropCity, booking.shiftType);
-      void load(priceOrderDetail(booking));
+      if (atHand === null) void load(priceOrderDetail(booking));
       void storeData(booking);
       void saveProgress(2);
     });

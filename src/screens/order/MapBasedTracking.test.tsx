@@ -33,21 +33,11 @@ afterEach(() => {
 
 describe('MapBasedTracking', () => {
   it('reads the position once and shows the car there, turned to its heading, above the stages', async () => {
-    const { urls } = serveGateway({
-      [`${LIVE}#bbbb-transit`]: at({ lat: 12.95, long: 77.66, heading: '112.5', accuracy: 35 }),
-    });
+    const { urls } = serveGateway({ [`${LIVE}#bbbb-transit`]: at({ lat: 12.95, long: 77.66, heading: '112.5', accuracy: 35 }) });
     renderScreen(<MapBasedTracking order={tracked} />);
     expect(await screen.findByRole('application', { name: 'Driver location map' })).toBeInTheDocument();
-    expect(urls).toEqual([
-      `${LIVE}?tenantSet_id=PAM01&tenantUsecase=pam&type=customerOrderId&customerOrderId=bbbb-transit`,
-    ]);
-    expect(map.props).toMatchObject({
-      lat: 12.95,
-      long: 77.66,
-      heading: 112.5,
-      accuracy: 35,
-      iconUrl: 'assets/car_icon.png',
-    });
+    expect(urls).toEqual([`${LIVE}?tenantSet_id=PAM01&tenantUsecase=pam&type=customerOrderId&customerOrderId=bbbb-transit`]);
+    expect(map.props).toMatchObject({ lat: 12.95, long: 77.66, heading: 112.5, accuracy: 35, iconUrl: 'assets/car_icon.png' });
     expect(screen.getByRole('region', { name: 'Order tracking' })).toHaveTextContent('Packing');
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
@@ -89,9 +79,7 @@ describe('MapBasedTracking', () => {
   ])('%s keeps the loading view, with the way back', async (_case, answer) => {
     serveGateway({ [`${LIVE}#bbbb-transit`]: answer });
     const { navigator } = renderScreen(<MapBasedTracking order={tracked} />);
-    await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('Driver position not loaded', expect.anything()),
-    );
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Driver position not loaded', expect.anything()));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Order tracking' })).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));

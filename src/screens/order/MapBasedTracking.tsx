@@ -98,20 +98,10 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
       {/* Its own stacking context, so the map's controls stay under the panel. */}
       <Box sx={{ position: 'absolute', inset: 0, bottom: 'calc(50vh - 20px)', zIndex: 0 }}>
         {load.state === 'unavailable' ? (
-          <Box
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <Box component="img" src="assets/tracking.png" alt="" sx={{ width: 100, height: 100 }} />
             <Box sx={{ height: 30 }} />
-            <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#000' }}>
-              Driver Location Unavailable
-            </Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#000' }}>Driver Location Unavailable</Typography>
           </Box>
         ) : (
           <Suspense fallback={<Loading />}>

@@ -64,14 +64,8 @@ describe('OrderDetails', () => {
   });
 
   it.each([
-    [
-      'absent values',
-      { pickupAddress: undefined, dropArea: undefined, dropDate: undefined, shiftType: undefined },
-    ],
-    [
-      'an empty drop area and the text "null" as drop date',
-      { pickupArea: undefined, dropArea: '', dropDate: 'null', shiftDate: undefined },
-    ],
+    ['absent values', { pickupAddress: undefined, dropArea: undefined, dropDate: undefined, shiftType: undefined }],
+    ['an empty drop area and the text "null" as drop date', { pickupArea: undefined, dropArea: '', dropDate: 'null', shiftDate: undefined }],
   ])('%s show "NA" and "Not Available"', (_case, fields) => {
     renderScreen(<OrderDetails order={placed(fields)} />);
     expect(screen.getByText('Not Available')).toBeInTheDocument();
@@ -82,16 +76,8 @@ describe('OrderDetails', () => {
   it.each([
     ['on its way', placed(), true],
     ['every stage completed', placed({ progress: 'Delivered', trackingData: stages(5) }), false],
-    [
-      'waiting, without a stage record',
-      placed({ progress: 'Waiting Acceptance', trackingData: undefined }),
-      false,
-    ],
-    [
-      'pending, with no stages yet',
-      placed({ progress: 'Pending Assignment', trackingData: { stages: [] } }),
-      true,
-    ],
+    ['waiting, without a stage record', placed({ progress: 'Waiting Acceptance', trackingData: undefined }), false],
+    ['pending, with no stages yet', placed({ progress: 'Pending Assignment', trackingData: { stages: [] } }), true],
   ])('%s: Track shown %s', (_case, record, shown) => {
     renderScreen(<OrderDetails order={record} />);
     expect(screen.queryByRole('button', { name: 'Track' }) !== null).toBe(shown);
@@ -119,22 +105,11 @@ describe('OrderDetails', () => {
     expect(screen.queryByText('Bedroom')).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Item List' }));
     const region = screen.getByRole('region');
-    const drawn = Array.from(region.querySelectorAll('h3, p'), (el) =>
-      el.tagName === 'H3' ? `# ${el.textContent}` : el.textContent,
-    );
-    expect(drawn).toEqual([
-      '# Bedroom',
-      'Bed ( 1 )',
-      '# Living',
-      'TV ( 1 )',
-      'Sofa ( 2 )',
-      '# kitchen',
-      'Mixer ( 3 )',
-      'Fridge ( 1 )',
-    ]);
+    const drawn = Array.from(region.querySelectorAll('h3, p'), (el) => (el.tagName === 'H3' ? `# ${el.textContent}` : el.textContent));
+    expect(drawn).toEqual(['# Bedroom', 'Bed ( 1 )', '# Living', 'TV ( 1 )', 'Sofa ( 2 )', '# kitchen', 'Mixer ( 3 )', 'Fridge ( 1 )']);
   });
 
-  it('help opens a support mail about this order, every part encoded', async () => {
+  it("help opens a support mail about this order, every part encoded", async () => {
     renderScreen(<OrderDetails order={placed({ OrderId: 'id&cc=x@evil.example' })} />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Help' }));
     const link = vi.mocked(launchUrl).mock.calls[0][0];
@@ -152,10 +127,7 @@ describe('OrderDetails', () => {
     vi.mocked(launchUrl).mockRejectedValue(new Error('refused'));
     renderScreen(<OrderDetails order={placed()} />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Help' }));
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringMatching(/^Could not launch mailto:/),
-      expect.any(Error),
-    );
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Could not launch mailto:/), expect.any(Error));
     expect(within(document.body).getByRole('heading', { level: 1 })).toBeInTheDocument();
   });
 });

@@ -5,16 +5,7 @@ import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQues
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
 import { faCrosshairs } from '@fortawesome/free-solid-svg-icons/faCrosshairs';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  Button,
-  Card,
-  IconButton,
-  Typography,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
@@ -44,21 +35,14 @@ function DottedRule() {
   return (
     <Box
       role="separator"
-      sx={{
-        my: '10px',
-        height: '1px',
-        backgroundImage: 'repeating-linear-gradient(to right, #000 0 4px, transparent 4px 8px)',
-      }}
+      sx={{ my: '10px', height: '1px', backgroundImage: 'repeating-linear-gradient(to right, #000 0 4px, transparent 4px 8px)' }}
     />
   );
 }
 
 function SectionBar({ title }: { title: string }) {
   return (
-    <Typography
-      component="h2"
-      sx={{ bgcolor: 'grey.200', p: '10px', fontSize: 14, fontWeight: 600, mt: '20px', mb: '10px' }}
-    >
+    <Typography component="h2" sx={{ bgcolor: 'grey.200', p: '10px', fontSize: 14, fontWeight: 600, mt: '20px', mb: '10px' }}>
       {title}
     </Typography>
   );
@@ -76,18 +60,7 @@ function Row({ left, right, strong = false }: { left: ReactNode; right: ReactNod
 
 function RoundIcon({ icon }: { icon: typeof faCity }) {
   return (
-    <Box
-      sx={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        bgcolor: indigo,
-        color: '#fff',
-        display: 'grid',
-        placeItems: 'center',
-        fontSize: 15,
-      }}
-    >
+    <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: indigo, color: '#fff', display: 'grid', placeItems: 'center', fontSize: 15 }}>
       <FontAwesomeIcon icon={icon} />
     </Box>
   );
@@ -99,16 +72,7 @@ function Addresses({ order }: { order: OrderRecord }) {
     <Box sx={{ display: 'flex', gap: '15px' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '4px' }}>
         <RoundIcon icon={faCity} />
-        <Box
-          sx={{
-            flex: 1,
-            maxHeight: 30,
-            minHeight: 12,
-            borderLeft: '2px dotted',
-            borderColor: 'grey.500',
-            my: '2px',
-          }}
-        />
+        <Box sx={{ flex: 1, maxHeight: 30, minHeight: 12, borderLeft: '2px dotted', borderColor: 'grey.500', my: '2px' }} />
         <RoundIcon icon={faHouse} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -116,9 +80,7 @@ function Addresses({ order }: { order: OrderRecord }) {
         <Typography sx={small}>{`${orNA(order.pickupAddress)}, ${orNA(order.pickupArea)}`}</Typography>
         <Box sx={{ height: 20 }} />
         <Typography sx={caption}>Drop Address</Typography>
-        <Typography sx={small}>
-          {dropArea !== '' ? `${orNA(order.dropAddress)}, ${dropArea}` : 'Not Available'}
-        </Typography>
+        <Typography sx={small}>{dropArea !== '' ? `${orNA(order.dropAddress)}, ${dropArea}` : 'Not Available'}</Typography>
       </Box>
     </Box>
   );
@@ -126,9 +88,7 @@ function Addresses({ order }: { order: OrderRecord }) {
 
 function selectedServices(order: OrderRecord) {
   const services = Array.isArray(order.singleServices) ? order.singleServices : [];
-  return services.filter(
-    (service): service is Record<string, unknown> => isRecord(service) && service.selected === true,
-  );
+  return services.filter((service): service is Record<string, unknown> => isRecord(service) && service.selected === true);
 }
 
 function newPriceOf(service: Record<string, unknown>): string {
@@ -147,10 +107,7 @@ function ItemList({ order }: { order: OrderRecord }) {
       slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
       sx={{ bgcolor: 'grey.100', mt: '20px', '&::before': { display: 'none' } }}
     >
-      <AccordionSummary
-        expandIcon={<FontAwesomeIcon icon={faChevronDown} />}
-        sx={{ minHeight: 40, '& .MuiAccordionSummary-content': { my: 0 } }}
-      >
+      <AccordionSummary expandIcon={<FontAwesomeIcon icon={faChevronDown} />} sx={{ minHeight: 40, '& .MuiAccordionSummary-content': { my: 0 } }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Item List</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ px: '10px' }}>
@@ -194,61 +151,22 @@ export function OrderDetails({ order }: { order: OrderRecord }) {
   const dropDate = order.dropDate === 'null' ? null : order.dropDate;
   const total = rupeeText(order.totalAmount);
   const canTrack = order.trackingData !== undefined && !delivered;
-  const barButton = {
-    bgcolor: amber,
-    color: '#000',
-    borderRadius: '10px',
-    width: 'calc(50% - 50px)',
-    minWidth: 130,
-    fontSize: 15,
-    fontWeight: 600,
-    textTransform: 'none',
-  } as const;
+  const barButton = { bgcolor: amber, color: '#000', borderRadius: '10px', width: 'calc(50% - 50px)', minWidth: 130, fontSize: 15, fontWeight: 600, textTransform: 'none' } as const;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 175,
-          bgcolor: indigo,
-          borderRadius: '0 0 20px 20px',
-          color: '#fff',
-          p: '10px 20px 20px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <IconButton
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-          sx={{ color: '#fff', alignSelf: 'flex-start', ...focusRing }}
-        >
+      <Box component="header" sx={{ minHeight: 175, bgcolor: indigo, borderRadius: '0 0 20px 20px', color: '#fff', p: '10px 20px 20px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff', alignSelf: 'flex-start', ...focusRing }}>
           <FontAwesomeIcon icon={faArrowLeft} />
         </IconButton>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box
-            sx={{
-              bgcolor: '#fff',
-              borderRadius: '7px',
-              p: 1,
-              color: indigo,
-              fontSize: 33,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <Box sx={{ bgcolor: '#fff', borderRadius: '7px', p: 1, color: indigo, fontSize: 33, display: 'grid', placeItems: 'center' }}>
             <FontAwesomeIcon icon={faBoxOpen} />
           </Box>
           <Typography component="h1" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
             {`Order ${textOf(order.progress)}`}
           </Typography>
-          <IconButton
-            aria-label="Help"
-            onClick={() => void launchSupportMail(supportMailBody(order))}
-            sx={{ color: '#fff', ...focusRing }}
-          >
+          <IconButton aria-label="Help" onClick={() => void launchSupportMail(supportMailBody(order))} sx={{ color: '#fff', ...focusRing }}>
             <FontAwesomeIcon icon={faCircleQuestion} />
           </IconButton>
         </Box>
@@ -270,17 +188,7 @@ export function OrderDetails({ order }: { order: OrderRecord }) {
         <ItemList order={order} />
       </Box>
 
-      <Box
-        sx={{
-          minHeight: 80,
-          mx: '10px',
-          mb: '25px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          gap: 1,
-        }}
-      >
+      <Box sx={{ minHeight: 80, mx: '10px', mb: '25px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 1 }}>
         {canTrack && (
           <Button
             variant="contained"

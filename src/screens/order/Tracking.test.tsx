@@ -40,26 +40,11 @@ describe('the stages of the panel', () => {
     ['stages not a list', { trackingData: { stages: {} } }, 'waiting'],
     [
       'a stage without its number',
-      {
-        trackingData: {
-          stages: [
-            { status: 'COMPLETED', stageLabel: 'A', description: 'a', number: 1 },
-            { status: 'COMPLETED', stageLabel: 'B', description: 'b' },
-          ],
-        },
-      },
+      { trackingData: { stages: [{ status: 'COMPLETED', stageLabel: 'A', description: 'a', number: 1 }, { status: 'COMPLETED', stageLabel: 'B', description: 'b' }] } },
       'waiting',
     ],
-    [
-      'a stage with a fractional number',
-      { trackingData: { stages: [{ stageLabel: 'A', description: 'a', number: 1.5 }] } },
-      'waiting',
-    ],
-    [
-      'a stage without its description',
-      { trackingData: { stages: [{ stageLabel: 'A', number: 1 }] } },
-      'waiting',
-    ],
+    ['a stage with a fractional number', { trackingData: { stages: [{ stageLabel: 'A', description: 'a', number: 1.5 }] } }, 'waiting'],
+    ['a stage without its description', { trackingData: { stages: [{ stageLabel: 'A', number: 1 }] } }, 'waiting'],
   ])('%s: %s', (_case, order, kind) => {
     expect(getTracking(order).kind).toBe(kind);
   });

@@ -18,7 +18,9 @@ export interface TrackingStep {
 }
 
 export type TrackingView =
-  { kind: 'waiting' } | { kind: 'delivered' } | { kind: 'steps'; steps: TrackingStep[]; currentStep: number };
+  | { kind: 'waiting' }
+  | { kind: 'delivered' }
+  | { kind: 'steps'; steps: TrackingStep[]; currentStep: number };
 
 /**
  * What the panel shows for an order's stage record. Each stage needs a label and a description text and
@@ -57,18 +59,7 @@ function Steps({ steps, currentStep }: { steps: TrackingStep[]; currentStep: num
             <TimelineSeparator>
               <TimelineDot
                 variant={step.complete || current ? 'filled' : 'outlined'}
-                sx={{
-                  bgcolor: step.complete || current ? indigo : 'transparent',
-                  borderColor: indigo,
-                  color: '#fff',
-                  fontSize: 10,
-                  width: 20,
-                  height: 20,
-                  boxSizing: 'border-box',
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                  p: 0,
-                }}
+                sx={{ bgcolor: step.complete || current ? indigo : 'transparent', borderColor: indigo, color: '#fff', fontSize: 10, width: 20, height: 20, boxSizing: 'border-box', justifyContent: 'center', alignItems: 'center', p: 0 }}
               >
                 {step.complete ? (
                   <FontAwesomeIcon icon={faCheck} title="Completed" />
@@ -78,17 +69,11 @@ function Steps({ steps, currentStep }: { steps: TrackingStep[]; currentStep: num
                   </Typography>
                 )}
               </TimelineDot>
-              {i < steps.length - 1 && (
-                <TimelineConnector sx={{ bgcolor: step.complete ? indigo : 'grey.400' }} />
-              )}
+              {i < steps.length - 1 && <TimelineConnector sx={{ bgcolor: step.complete ? indigo : 'grey.400' }} />}
             </TimelineSeparator>
             <TimelineContent sx={{ pt: '10px' }}>
-              <Typography sx={{ fontSize: 14, fontWeight: current ? 700 : 500, lineHeight: '20px' }}>
-                {step.title}
-              </Typography>
-              {current && (
-                <Typography sx={{ fontSize: 12, color: 'grey.700', mt: 0.5 }}>{step.content}</Typography>
-              )}
+              <Typography sx={{ fontSize: 14, fontWeight: current ? 700 : 500, lineHeight: '20px' }}>{step.title}</Typography>
+              {current && <Typography sx={{ fontSize: 12, color: 'grey.700', mt: 0.5 }}>{step.content}</Typography>}
             </TimelineContent>
           </TimelineItem>
         );
@@ -100,27 +85,12 @@ function Steps({ steps, currentStep }: { steps: TrackingStep[]; currentStep: num
 /** The stages of one order, in the lower half of the map screen. It sends no request of its own. */
 export function Tracking({ order }: { order: OrderRecord }) {
   const [view] = useState(() => getTracking(order));
-  const centred = {
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-    p: 2,
-  } as const;
+  const centred = { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 } as const;
   return (
     <Box
       component="section"
       aria-label="Order tracking"
-      sx={{
-        height: '50vh',
-        bgcolor: '#fff',
-        border: `2px solid ${indigo}`,
-        borderRadius: '30px 30px 0 0',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-      }}
+      sx={{ height: '50vh', bgcolor: '#fff', border: `2px solid ${indigo}`, borderRadius: '30px 30px 0 0', overflowY: 'auto', boxSizing: 'border-box' }}
     >
       {view.kind === 'waiting' && (
         <Box sx={centred}>

@@ -5,26 +5,10 @@ const reply = (...items: unknown[]) => ({ resp: { Items: items } });
 
 describe('readLivePosition', () => {
   it.each([
-    [
-      'fractions',
-      { lat: 12.95, long: 77.66, heading: 112.5, accuracy: 35.5 },
-      { lat: 12.95, long: 77.66, heading: 112.5, accuracy: 35.5 },
-    ],
-    [
-      'numeric texts for heading and accuracy',
-      { lat: 12.5, long: 77.5, heading: '90', accuracy: '20.5' },
-      { lat: 12.5, long: 77.5, heading: 90, accuracy: 20.5 },
-    ],
-    [
-      'whole-number degrees',
-      { lat: 17, long: 78, heading: 0, accuracy: 10 },
-      { lat: 17, long: 78, heading: 0, accuracy: 10 },
-    ],
-    [
-      'the equator',
-      { lat: 0.0, long: 30.5, heading: 1, accuracy: 1 },
-      { lat: 0, long: 30.5, heading: 1, accuracy: 1 },
-    ],
+    ['fractions', { lat: 12.95, long: 77.66, heading: 112.5, accuracy: 35.5 }, { lat: 12.95, long: 77.66, heading: 112.5, accuracy: 35.5 }],
+    ['numeric texts for heading and accuracy', { lat: 12.5, long: 77.5, heading: '90', accuracy: '20.5' }, { lat: 12.5, long: 77.5, heading: 90, accuracy: 20.5 }],
+    ['whole-number degrees', { lat: 17, long: 78, heading: 0, accuracy: 10 }, { lat: 17, long: 78, heading: 0, accuracy: 10 }],
+    ['the equator', { lat: 0.0, long: 30.5, heading: 1, accuracy: 1 }, { lat: 0, long: 30.5, heading: 1, accuracy: 1 }],
   ])('reads %s', (_case, item, position) => {
     expect(readLivePosition(reply(item, { lat: 1, long: 1, heading: 1, accuracy: 1 }))).toEqual(position);
   });

@@ -1,12 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  addStage,
-  formatDay,
-  getCurrentStage,
-  ordersOfTab,
-  sortOrders,
-  type OrderRecord,
-} from './orderRecords';
+import { addStage, formatDay, getCurrentStage, ordersOfTab, sortOrders, type OrderRecord } from './orderRecords';
 
 const record = (...statuses: (string | undefined)[]) => ({
   stages: statuses.map((status, i) => ({ status, stageLabel: `S${i}`, description: 'd', number: i + 1 })),

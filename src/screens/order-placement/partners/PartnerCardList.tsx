@@ -1,7 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
+import { whenIdle } from '../../../app/idle';
+import { askProfileAhead } from '../api';
 import { screenful, useRevealed } from '../../../widgets/revealed';
 import { PartnerCard } from './PartnerCard';
-import { isHiddenTestPartner, type Partner } from './partnerRecords';
+import { idText, isHiddenTestPartner, partnerPrice, type Partner } from './partnerRecords';
 
 // A stable key per record, so a sort moves the cards instead of redrawing them.
 const keys = new WeakMap<Partner, number>();
@@ -10,6 +12,11 @@ function keyOf(partner: Partner): number {
   let key = keys.get(partner);
   if (key === undefined) keys.set(partner, (key = nextKey++));
   return key;
+}
+
+/** The profile of a partner that can be chosen, asked for before its detail page opens. */
+function profileAhead(partner: Partner): void {
+  if (partnerPrice(partner) !== null) askProfileAhead(idText(partner.serviceProviderId));
 }
 
 // A card with a row of offerings is about 150 pixels high.
@@ -32,13 +39,46 @@ export const PartnerCardList = memo(function PartnerCardList({
   onDiscounts,
 }: PartnerCardListProps) {
   const limit = useRevealed(partners.length, screenful(CARD_HEIGHT), 20);
+  const drawn = partners.slice(0, limit);
+  const list = useRef<HTMLUListElement>(null);
+
+  // The profiles of the cards that show are asked for at the next idle moment.
+  useEffect(() => {
+    const element = list.current;
+    if (!element || typeof IntersectionObserver !== 'function') return;
+    const byCard = new Map<Element, Partner>();
+    element.querySelectorAll(':scope > li:not([hidden])').forEach((card) => {
+      const partner = drawn[Number((card as HTMLElement).dataset.index)];
+      if (partner) byCard.set(card, partner);
+    });
+    const cancels: (() => void)[] = [];
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const partner = byCard.get(entry.target);
+        if (!entry.isIntersecting || !partner) continue;
+        observer.unobserve(entry.target);
+        cancels.push(whenIdle(() => profileAhead(partner)));
+      }
+    });
+    byCard.forEach((_partner, card) => observer.observe(card));
+    return () => {
+      observer.disconnect();
+      cancels.forEach((cancel) => cancel());
+    };
+  });
+
   return (
-    <ul aria-label="Partners" aria-busy={limit < partners.length} className="qv-plist-list">
-      {partners.slice(0, limit).map((partner, index) => {
+    <ul ref={list} aria-label="Partners" aria-busy={limit < partners.length} className="qv-plist-list">
+      {drawn.map((partner, index) => {
         // A hidden test partner still takes its position.
         const hidden = isHiddenTestPartner(partner, userId);
         return (
-          <li key={keyOf(partner)} hidden={hidden}>
+          <li
+            key={keyOf(partner)}
+            hidden={hidden}
+            data-index={index}
+            onPointerDown={() => profileAhead(partner)}
+          >
             {!hidden && (
               <PartnerCard partner={partner} index={index} onOpen={onOpen} onDiscounts={onDiscounts} />
             )}
