@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
 import { rupeeText } from '../../app/amounts';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { FadeRoute } from '../../app/navigator/types';
 import { saveProgress, storeData } from '../../app/progress';
@@ -46,10 +47,13 @@ export function AdditionalServices() {
     loading: true,
     failed: false,
   });
-  const alive = useOpening(() => {
-    logEvent('Additional_Services');
-    void saveProgress(STEP);
-  });
+  // The opening's event and step wait until the screen has painted: the tap shows first.
+  const alive = useOpening(() =>
+    afterPaint(() => {
+      logEvent('Additional_Services');
+      void saveProgress(STEP);
+    }),
+  );
 
   const load = async (connected: AppStore) => {
     const booking = connected.getState();

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent } from '../../app/Constants';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { restoredPoints, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
@@ -49,8 +50,11 @@ export function Address() {
     if (started.current) return;
     started.current = true;
     void address._getUserLocation();
-    void saveProgress(STEP);
-    logEvent('Address_Page');
+    // The step and event wait until the screen has painted: the tap shows first.
+    afterPaint(() => {
+      void saveProgress(STEP);
+      logEvent('Address_Page');
+    });
   }, [address]);
 
   useStoreConnector((connected) => {

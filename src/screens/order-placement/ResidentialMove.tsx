@@ -117,9 +117,10 @@ export function ResidentialMove({ id }: { id: string }) {
   };
 
   // Each choice is kept with the saved booking at once, so a reload of this step brings it back.
+  // The save waits for the next paint, so the tap's change shows first.
   const choose = (action: StoreAction) => {
     store.dispatch(action);
-    void storeData(store.getState());
+    afterPaint(() => void storeData(store.getState()));
   };
 
   // The items screen's catalogue, asked for once the home size and vehicles it depends on are chosen.

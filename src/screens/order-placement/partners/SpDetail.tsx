@@ -4,6 +4,7 @@ import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { logEvent } from '../../../app/Constants';
+import { afterPaint } from '../../../app/navigator/afterPaint';
 import { useNavigator } from '../../../app/navigator/context';
 import { FadeRoute } from '../../../app/navigator/types';
 import { storeData } from '../../../app/progress';
@@ -121,10 +122,8 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     store.dispatch(SelectedServiceProvider(name.trim()));
     void storeData(store.getState());
   };
-  // After the first frame, as the page has then been drawn once.
-  useStoreConnector((store) => {
-    window.setTimeout(() => setProgress(store), 0);
-  });
+  // Once the first frame has been painted.
+  useStoreConnector((store) => afterPaint(() => setProgress(store)));
 
   const navigate = () => {
     if (offerings.length > 0) navigator.push('/offerings');
