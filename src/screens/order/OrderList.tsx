@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
+import { useOnScreen } from '../../widgets/onScreen';
 import { screenful, useRevealed } from '../../widgets/revealed';
 import { OrderCard } from './OrderCard';
 import { textOf, type OrderRecord } from './orderRecords';
@@ -24,22 +25,7 @@ export const OrderList = memo(function OrderList({ orders, onScreen, onDetails, 
   const drawn = orders.slice(0, limit);
 
   // Which cards show, so their stage records are asked for first.
-  useEffect(() => {
-    const element = list.current;
-    if (!element || typeof IntersectionObserver !== 'function') return;
-    const byCard = new Map<Element, OrderRecord>();
-    element.querySelectorAll(':scope > li').forEach((card, i) => byCard.set(card, drawn[i]));
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        const order = byCard.get(entry.target);
-        if (!order) continue;
-        if (entry.isIntersecting) onScreen.add(order);
-        else onScreen.delete(order);
-      }
-    });
-    byCard.forEach((_order, card) => observer.observe(card));
-    return () => observer.disconnect();
-  });
+  useOnScreen(list, drawn, (order, shown) => (shown ? onScreen.add(order) : onScreen.delete(order)));
 
   return (
     <Box
@@ -50,7 +36,7 @@ export const OrderList = memo(function OrderList({ orders, onScreen, onDetails, 
       sx={{ listStyle: 'none', m: 0, p: 0 }}
     >
       {drawn.map((order, i) => (
-        <li key={`${String(order.OrderId)}-${i}`}>
+        <li key={`${String(order.OrderId)}-${i}`} data-index={i}>
           <OrderCard
             order={order}
             progress={textOf(order.progress)}

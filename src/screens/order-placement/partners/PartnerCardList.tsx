@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
+import { useOnScreen } from '../../../widgets/onScreen';
 import { whenIdle } from '../../../app/idle';
 import { askProfileAhead } from '../api';
 import { screenful, useRevealed } from '../../../widgets/revealed';
@@ -43,28 +44,8 @@ export const PartnerCardList = memo(function PartnerCardList({
   const list = useRef<HTMLUListElement>(null);
 
   // The profiles of the cards that show are asked for at the next idle moment.
-  useEffect(() => {
-    const element = list.current;
-    if (!element || typeof IntersectionObserver !== 'function') return;
-    const byCard = new Map<Element, Partner>();
-    element.querySelectorAll(':scope > li:not([hidden])').forEach((card) => {
-      const partner = drawn[Number((card as HTMLElement).dataset.index)];
-      if (partner) byCard.set(card, partner);
-    });
-    const cancels: (() => void)[] = [];
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) {
-        const partner = byCard.get(entry.target);
-        if (!entry.isIntersecting || !partner) continue;
-        observer.unobserve(entry.target);
-        cancels.push(whenIdle(() => profileAhead(partner)));
-      }
-    });
-    byCard.forEach((_partner, card) => observer.observe(card));
-    return () => {
-      observer.disconnect();
-      cancels.forEach((cancel) => cancel());
-    };
+  useOnScreen(list, drawn, (partner, shown) => {
+    if (shown) whenIdle(() => profileAhead(partner));
   });
 
   return (
