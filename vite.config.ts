@@ -2,12 +2,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildName } from './scripts/buildName.mjs';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.mjs';
 import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    buildName(),
     prerenderFirstScreens(),
     preloadFirstScreen(),
     // One worker of our own: the precache of every screen's code and, when configured, push messages.

@@ -155,7 +155,7 @@ const cases: Case[] = [
     open: async (page) => {
       await itemsWithSofa(page);
       await topPage(page)
-        .getByRole('button', { name: /^Customize Bed/ })
+        .getByRole('button', { name: /Customizable: Bed$/ })
         .click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Bed' }),
@@ -339,4 +339,41 @@ test('back in search mode ends the search and keeps its text for the next one', 
   await expect(page.getByRole('textbox', { name: 'Search' })).toBeHidden();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
+});
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+
+test('back from a tab other than Home shows the Home tab first, and only then leaves', async ({ page }) => {
+  await openApp(page, '#/');
+  await tab(page, 'Shift').click();
+  await expect(topPage(page).getByRole('textbox', { name: 'Pickup City' })).toBeVisible();
+  await tab(page, 'Invite & Earn').click();
+  await expect(tab(page, 'Invite & Earn')).toHaveClass(/Mui-selected/);
+  // However many tabs were visited, one back leads Home.
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveClass(/Mui-selected/);
+  await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/#\//);
+});
+
+test('a page opened from a tab keeps the tab beneath; back then shows Home before leaving', async ({
+  page,
+}) => {
+  await openApp(page, '#/');
+  await tab(page, 'My Orders').click();
+  await page.getByLabel('Enter your phone').fill('98765');
+  await topPage(page)
+    .getByRole('button', { name: /By Continuing, I confirm that i have read the/ })
+    .click();
+  await expect(topPage(page).getByRole('heading', { name: 'Terms & Conditions', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'My Orders')).toHaveClass(/Mui-selected/);
+  await expect(page.getByLabel('Enter your phone')).toHaveValue('98765');
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveClass(/Mui-selected/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/#\//);
 });

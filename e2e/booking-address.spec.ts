@@ -14,7 +14,7 @@ const snapshot = bookingSnapshot({
   movementType: 'OutStation',
   pickupFloor: '1',
   dropFloor: '3',
-  pickupDate: '2027-03-02 10:00:00.000',
+  pickupDate: '2031-03-02 10:00:00.000',
   items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 1 }],
   price: '8200',
   sp: 'Swift Nest Movers',

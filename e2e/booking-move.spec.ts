@@ -100,13 +100,13 @@ test('a move within the city, its items, and the resume after a reload', async (
 
   // Counters, a customizable item, and an extra item.
   const sofa = items.getByRole('group', { name: 'Sofa' });
-  await sofa.getByRole('button', { name: 'Increase' }).click();
+  await sofa.getByRole('button', { name: 'Increase Sofa', exact: true }).click();
   await expect(sofa.getByText('2', { exact: true })).toBeVisible();
-  await items.getByRole('button', { name: /^Customize Bed/ }).click();
+  await items.getByRole('button', { name: /Customizable: Bed$/ }).click();
   const bedSheet = page.getByRole('dialog', { name: 'Bed' });
   await bedSheet.getByRole('group', { name: 'Single Bed' }).getByRole('button', { name: 'Increase' }).click();
   await bedSheet.getByRole('button', { name: 'Close' }).click();
-  await expect(items.getByRole('button', { name: /^Customize Bed, 2 chosen/ })).toBeVisible();
+  await expect(items.getByRole('button', { name: '2 Customizable: Bed' })).toBeVisible();
   await items.getByRole('button', { name: 'Add Additional Items' }).click();
   const extras = page.getByRole('dialog', { name: 'Add Additional Items' });
   await extras.getByRole('button', { name: 'Bookshelf' }).click();

@@ -11,7 +11,7 @@ const snapshot = bookingSnapshot({
   ...noPartner,
   ...noAddresses,
   dropFloor: '0',
-  pickupDate: '2027-01-14 14:00:00.000',
+  pickupDate: '2031-01-14 14:00:00.000',
   items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
 });
 

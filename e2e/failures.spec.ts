@@ -12,7 +12,8 @@ import {
 import { bookingSnapshot, noAddresses } from './bookings';
 
 // No screen stays stuck: a failed load shows the error view with "Retry", which loads again; a screen
-// whose code cannot load (offline) shows it too, inside the app, and the booking stays.
+// whose code cannot load (offline) shows it too, inside the app, loads once the connection is back, and
+// the booking stays.
 
 test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
 
@@ -41,14 +42,16 @@ interface Load {
 const loads: Load[] = [
   {
     name: 'the items catalogue',
-    is: (route) => route.request().url().includes('/Staging01/capacity?') && route.request().url().includes('mappings='),
+    is: (route) =>
+      route.request().url().includes('/Staging01/capacity?') && route.request().url().includes('mappings='),
     open: (page) => openApp(page, '#/itemSelection', { seen: true, progress: 1, data: booking }),
     loaded: (page) => expect(topPage(page).getByRole('group', { name: 'Sofa' })).toBeVisible(),
   },
   {
     name: 'the partner list',
     is: (route) =>
-      route.request().url().endsWith('/Staging01/price-calculator') && route.request().postDataJSON()?.useCase === 'cost',
+      route.request().url().endsWith('/Staging01/price-calculator') &&
+      route.request().postDataJSON()?.useCase === 'cost',
     open: (page) => openApp(page, '#/partnerList', { seen: true, progress: 2, data: booking }),
     loaded: (page) => expect(topPage(page).getByTestId('partner-card').first()).toBeVisible(),
     snackbar: 'Error, Please Try again later..!!',
@@ -88,18 +91,18 @@ for (const load of loads) {
   }
 }
 
-/** Goes offline, taps, sees the error view in the page; back online "Retry" opens the screen. */
+/** Goes offline, taps, sees the offline error view in the page; back online the screen opens by itself. */
 async function offlineThenRetry(page: Page, tap: () => Promise<void>, opened: () => Promise<void>) {
   await page.context().setOffline(true);
   await tap();
   await expect(retry(page)).toBeVisible();
+  await expect(topPage(page).getByText("You're offline. Check your connection and tap Retry.")).toBeVisible();
   await expect(page.locator('#root')).not.toBeEmpty();
   await page.context().setOffline(false);
-  await retry(page).click();
   await opened();
 }
 
-test('offline, each booking screen not yet loaded shows the error view; online, "Retry" opens it with the booking', async ({
+test('offline, each booking screen not yet loaded shows the error view; online, it opens with the booking', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -121,7 +124,9 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
   );
   await top().getByRole('textbox', { name: 'Pickup City' }).click();
   await page.getByRole('dialog', { name: 'Select Pickup City' }).getByText('Bangalore').click();
-  await top().getByRole('button', { name: /^Select Dates/ }).click();
+  await top()
+    .getByRole('button', { name: /^Select Dates/ })
+    .click();
   await pickDay(page, inDays(3));
   await page.getByRole('button', { name: 'Apply' }).click();
   await top().getByRole('button', { name: '2 BHK' }).click();
@@ -136,7 +141,9 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
     () => top().getByRole('button', { name: 'Next' }).click(),
     () => expect(top().getByTestId('partner-card').first()).toBeVisible(),
   );
-  await top().getByRole('button', { name: /^Blue Lotus/ }).click();
+  await top()
+    .getByRole('button', { name: /^Blue Lotus/ })
+    .click();
   await expect(top().getByRole('heading', { name: 'Blue Lotus', level: 1 })).toBeVisible();
   await offlineThenRetry(
     page,
@@ -166,5 +173,9 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
   await expect(summary.getByText('Blue Lotus')).toBeVisible();
   await expect(summary.getByText('2 BHK')).toBeVisible();
   await expect(summary.getByText(/4, Park Street, Koramangala/)).toBeVisible();
-  expect(await savedBooking(page)).toMatchObject({ pickupCity: 'Bangalore', shiftType: '2 BHK', sp: 'Blue Lotus' });
+  expect(await savedBooking(page)).toMatchObject({
+    pickupCity: 'Bangalore',
+    shiftType: '2 BHK',
+    sp: 'Blue Lotus',
+  });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { openApp, openWithArgs, topPage } from './support';
 
 test.describe('first route', () => {
   test('a first start opens onboarding', async ({ page }) => {
@@ -28,7 +28,6 @@ const routes: [string, string][] = [
   ['/', 'BottomNavBar'],
   ['/0', 'BottomNavBar'],
   ['/2', 'BottomNavBar'],
-  ['/success', 'OrderSuccessful'],
   ['/move/2', 'ResidentialMove'],
   ['/orderSummary', 'OrderSummary'],
   ['/itemSelection', 'ItemsSelection'],
@@ -76,9 +75,17 @@ test.describe('route table', () => {
   });
 });
 
+test('"#/success" opened as a link, with no prize handed on by a placement, opens Home', async ({ page }) => {
+  await openApp(page, '#/success');
+  await expect(topPage(page).getByText('Within City', { exact: true }).first()).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+  await expect(page.getByText('Order Placed Successfully')).toHaveCount(0);
+});
+
 test('the back button pops and the covered page kept its state', async ({ page }) => {
   // The order placed page keeps its turned prize card in its own state.
-  await openApp(page, '#/success');
+  await openApp(page, '#/');
+  await openWithArgs(page, '/success', { Name: 'Free Packing', value: '500', cid: 'PACK500' });
   await page.getByRole('button', { name: /Tap to Reveal/ }).click();
   await expect(page.getByRole('button', { name: 'Share to Redeem' })).toBeVisible();
   await page.evaluate(() => (location.hash = '#/tnc'));
@@ -110,7 +117,7 @@ test('a saved booking at step 3 is offered, and "Continue" restores the store an
     movementType: 'Within City',
     pickupFloor: '2',
     dropFloor: '0',
-    pickupDate: '2027-01-14 14:00:00.000',
+    pickupDate: '2031-01-14 14:00:00.000',
     dropDate: 'null',
     items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
     vehicles: [],
@@ -139,17 +146,15 @@ test('a saved booking at step 3 is offered, and "Continue" restores the store an
     const text = await page.evaluate(() => localStorage.getItem('quorvan.data'));
     return text === null ? null : (JSON.parse(JSON.parse(text) as string) as unknown);
   };
-  await expect
-    .poll(saved, { timeout: 15_000 })
-    .toMatchObject({
-      pickupCity: 'Pune',
-      shiftType: '2 BHK',
-      items: [{ itemName: 'Sofa', total: 2 }],
-      price: '5400',
-      spId: 'sp-1',
-      sp: 'Swift Shifters',
-      pickupDate: '2027-01-14 14:00:00.000',
-    });
+  await expect.poll(saved, { timeout: 15_000 }).toMatchObject({
+    pickupCity: 'Pune',
+    shiftType: '2 BHK',
+    items: [{ itemName: 'Sofa', total: 2 }],
+    price: '5400',
+    spId: 'sp-1',
+    sp: 'Swift Shifters',
+    pickupDate: '2031-01-14 14:00:00.000',
+  });
   const reply = await page.request.get('/__standin/requests?path=/Staging01/serviceprovidercost');
   const { requests } = (await reply.json()) as { requests: { query: Record<string, string> }[] };
   expect(requests.map((entry) => entry.query)).toContainEqual(

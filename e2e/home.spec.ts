@@ -88,7 +88,7 @@ test.describe('home screen', () => {
     expect(await tops()).toEqual(before);
   });
 
-  test('a story plays to the end and closes; the close button closes at once', async ({ page }) => {
+  test('a story plays to the end and closes; the close button and Escape close at once', async ({ page }) => {
     await openApp(page, '#/');
     await topPage(page).getByRole('button', { name: 'New Home' }).click();
     const viewer = topPage(page).getByRole('dialog');
@@ -105,6 +105,13 @@ test.describe('home screen', () => {
     await expect(topPage(page).getByRole('dialog')).toContainText('Packing Tips');
     await topPage(page).getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+
+    // Escape closes it too, as every other overlay.
+    await topPage(page).getByRole('button', { name: 'New Home' }).click();
+    await expect(topPage(page).getByRole('dialog')).toContainText('Settle in room by room.');
+    await page.keyboard.press('Escape');
+    await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/$/);
   });
 
   test('picking "Pune" in the city picker lists the partners of Pune', async ({ page }) => {

@@ -245,3 +245,89 @@ test('a postal-code search answering longitude 1e15 puts no map on the address p
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Enter Drop Address')).toBeVisible();
 });
+
+/** 10 kB without a blank: a word no line can hold. */
+const LONG_WORD = 'Q'.repeat(10_000);
+
+/**
+ * What the long word pushes past the screen's edges: each shown element that holds it, with its card,
+ * sheet or page around it, and the page itself scrolling sideways.
+ */
+async function pastTheEdge(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (word) => {
+      const edge = document.documentElement.clientWidth + 1;
+      const past: string[] = [];
+      if (document.documentElement.scrollWidth > edge) past.push('the page scrolls sideways');
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if (!node.textContent?.includes(word) || !holder?.checkVisibility()) continue;
+        const around = holder.closest('.qv-card, .MuiPaper-root, section.qv-page');
+        for (const el of [holder, around]) {
+          const box = el?.getBoundingClientRect();
+          if (box && (box.left < -1 || box.right > edge))
+            past.push(
+              `${el!.tagName.toLowerCase()}.${String(el!.className).split(' ')[0]}: ${Math.round(box.left)}..${Math.round(box.right)}`,
+            );
+        }
+      }
+      return past;
+    },
+    LONG_WORD.slice(0, 50),
+  );
+}
+
+test('a 10 kB unbroken partner name breaks inside its cards, titles and sheets', async ({
+  page,
+  context,
+}) => {
+  // Home lists the partners of the city it finds where the phone is.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  await page.route('**/Staging01/price-calculator', (route) => {
+    const useCase = route.request().postDataJSON()?.useCase;
+    if (useCase === 'cost')
+      return route.fulfill({
+        json: { resp: { allPrices: [{ ...partner(LONG_WORD, 4500), serviceProviderId: 'sp-blr-1' }] } },
+      });
+    if (useCase === 'partnerlist')
+      return route.fulfill({
+        json: { resp: { Items: [{ id: 'sp-blr-1', companyName: LONG_WORD, displayImage: '', rating: 4 }] } },
+      });
+    return route.fallback();
+  });
+  await page.route('**/Staging01/kyc/info?*', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { resp: Record<string, unknown>[] };
+    const long = { companyName: LONG_WORD, address: LONG_WORD, pointOfContactName: LONG_WORD };
+    return route.fulfill({
+      json: { ...reply, resp: reply.resp.map((profile) => ({ ...profile, ...long })) },
+    });
+  });
+
+  // The home partner card and its profile sheet.
+  await openApp(page, '#/');
+  const card = topPage(page).getByRole('region', { name: 'Our Partners' }).getByRole('button').first();
+  await expect(card).toBeVisible();
+  expect(await pastTheEdge(page)).toEqual([]);
+  await card.click();
+  const sheet = page.getByRole('presentation').filter({ has: page.getByRole('tab', { name: 'PHOTOS' }) });
+  await expect(sheet.getByRole('heading', { level: 2 }).first()).toBeVisible();
+  expect(await pastTheEdge(page)).toEqual([]);
+
+  // The partner list's card, then the partner's page with the name as its title.
+  await page.evaluate((data) => {
+    localStorage.setItem('quorvan.progress', '2');
+    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify(data)));
+  }, booking);
+  await page.reload();
+  await resumeSavedBooking(page);
+  const list = topPage(page);
+  await expect(list.getByTestId('partner-card')).toHaveCount(1);
+  expect(await pastTheEdge(page)).toEqual([]);
+  await list.getByTestId('partner-card').getByRole('button').first().click();
+  const detail = topPage(page);
+  await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(detail.getByText('₹ 4500')).toBeVisible();
+  expect(await pastTheEdge(page)).toEqual([]);
+});

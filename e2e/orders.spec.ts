@@ -76,6 +76,34 @@ test('an order without a driver position says so above its stages', async ({ pag
   await expect(topPage(page).getByRole('region', { name: 'Order tracking' })).toContainText('Order Accepted');
 });
 
+/**
+ * The compass direction at the top of the map, read from where the tiles lie on the screen: a tile's
+ * northern neighbour (same column, row one less) lies towards north, whatever turn the map was given.
+ */
+function directionAtTop(page: Page): Promise<number | null> {
+  return topPage(page)
+    .locator('.leaflet-tile-pane')
+    .evaluate((pane) => {
+      const centres = new Map<string, { x: number; y: number }>();
+      for (const tile of pane.querySelectorAll('img')) {
+        const at = /\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(tile.getAttribute('src') ?? '');
+        if (!at) continue;
+        const box = tile.getBoundingClientRect();
+        // A turned tile's bounding box has its centre where the tile's own centre is.
+        centres.set(`${at[1]}/${at[2]}/${at[3]}`, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      }
+      for (const [key, here] of centres) {
+        const [z, x, y] = key.split('/').map(Number);
+        const north = centres.get(`${z}/${x}/${y - 1}`);
+        if (!north) continue;
+        // Screen angle of north, clockwise from straight up; the direction at the top is that much anticlockwise.
+        const northTurn = (Math.atan2(north.x - here.x, here.y - north.y) * 180) / Math.PI;
+        return Math.round(((360 - northTurn) % 360) * 100) / 100;
+      }
+      return null;
+    });
+}
+
 test('the driver map turns to its bearing when it goes back to the driver', async ({ page }) => {
   // The map goes back to the driver every 15 s: the clock is moved on instead of waiting.
   await page.clock.install();
@@ -89,13 +117,9 @@ test('the driver map turns to its bearing when it goes back to the driver', asyn
   await cards(page).getByRole('button', { name: 'Track' }).click();
   const map = topPage(page);
   await expect(map.locator('.leaflet-marker-pane img[src="assets/car_icon.png"]')).toBeVisible();
-  const bearing = () =>
-    map.locator('.leaflet-rotate-pane').evaluate((pane: HTMLElement) => {
-      const turn = /rotate\(([-\d.e]+)rad\)/.exec(pane.style.transform);
-      return turn ? Math.round(((Number(turn[1]) * 180) / Math.PI) * 100) / 100 : 0;
-    });
   // North up at first.
-  expect(await bearing()).toBe(0);
+  await expect.poll(() => directionAtTop(page)).toBe(0);
   await page.clock.fastForward(15_000);
-  await expect.poll(bearing).toBe(192.83);
+  // Then 192.83° (a little west of south) stands at the top of the screen.
+  await expect.poll(() => directionAtTop(page)).toBeCloseTo(192.83, 1);
 });

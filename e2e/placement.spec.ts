@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   newNumber,
   placementsReceived,
@@ -11,6 +11,7 @@ import {
   topPage,
 } from './support';
 import { bookingSnapshot, summaryCoordinates } from './bookings';
+import { onFirstPlacement, placeButton, placed, snackbarGone } from './placing';
 
 // One order per intent: whatever the customer taps and whatever happens to the reply, the stand-in stores
 // one order, the placed page shows, and back from it is Home with the booking gone.
@@ -20,8 +21,6 @@ test.describe.configure({ timeout: 60_000 });
 
 const booking = bookingSnapshot();
 
-const placeButton = (page: Page) => topPage(page).getByRole('button', { name: /Place Order|Placing the order/ });
-const placed = (page: Page) => topPage(page).getByText('Order Placed Successfully');
 
 /** Signs a new customer in with a booking saved at the summary, whose order key the test knows. */
 async function openSummary(page: Page, key: string, prefs: Prefs = {}) {
@@ -34,15 +33,6 @@ async function openSummary(page: Page, key: string, prefs: Prefs = {}) {
   });
   await page.evaluate(() => (location.hash = '#/orderSummary'));
   await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
-}
-
-/**
- * Waits until the snackbar has gone: it lies over the bottom buttons, and a pointer resting on it (where
- * the button tapped before it was) holds it open.
- */
-async function snackbarGone(page: Page, text: string) {
-  await page.mouse.move(0, 0);
-  await expect(page.getByText(text)).toBeHidden();
 }
 
 /** The orders the stand-in stored for the customer who sent this key. */
@@ -64,16 +54,6 @@ async function backIsHome(page: Page) {
 }
 
 const orderPath = '**/Staging01/customerorder?tenantSet_id=PAM01&usecase=customerOrder';
-
-/** Answers this page's first placement with `first`; the ones after it reach the stand-in. */
-async function onFirstPlacement(page: Page, first: (route: Route) => Promise<void>) {
-  let answered = false;
-  await page.route(orderPath, async (route) => {
-    if (answered) return route.continue();
-    answered = true;
-    await first(route);
-  });
-}
 
 const cases: [string, (page: Page, key: string) => Promise<void>][] = [
   ['two fast taps', async (page) => placeButton(page).dblclick()],
@@ -206,39 +186,25 @@ test.describe('a booking resumed at the summary', () => {
     expect(orders[0]).toMatchObject(summaryCoordinates);
   });
 
-  test('saved before its points were kept, it asks for them on the address map, then is placed once', async ({
+  test('saved before its points were kept, it is placed once with null points, from the summary as it is', async ({
     page,
   }, info) => {
     const key = `key-${info.testId}-${Date.now()}`;
     await openSummary(page, key, { data: booking });
     await placeButton(page).click();
-    await expect(page.getByText('Please set the pickup and drop points on the map')).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/address');
-    expect((await placementsReceived(page.request)).filter((b) => b.idempotencyKey === key)).toHaveLength(0);
-    await snackbarGone(page, 'Please set the pickup and drop points on the map');
-
-    // The address page opens with the booking's addresses; the phone's position is the pickup point.
-    const address = topPage(page);
-    await expect(address.getByRole('textbox', { name: 'Area / Colony' })).toHaveValue(/./);
-    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('12, MG Road');
-    await address.getByRole('button', { name: 'Next' }).click();
-    await expect(address.getByRole('textbox', { name: 'Enter Street Address' })).toHaveValue('4, Park Street');
-    await address.getByRole('textbox', { name: 'Pin Code' }).fill('');
-    await address.getByRole('textbox', { name: 'Pin Code' }).pressSequentially('560034');
-    await address.getByRole('list', { name: /PIN code/ }).getByRole('button', { name: 'Koramangala' }).click();
-    await expect(address.getByRole('region', { name: 'Map' })).toBeVisible();
-    await address.getByRole('button', { name: 'Next' }).click();
-
-    await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
-    await placeButton(page).click();
     await expect(placed(page)).toBeVisible();
     const orders = await ordersOfKey(page, key);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ pickupCoordinates: { lat: 12.9352 }, dropCoordinates: { lat: 12.9352 } });
+    expect(orders[0]).toMatchObject({
+      pickupCoordinates: { lat: null, long: null },
+      dropCoordinates: { lat: null, long: null },
+      pickupAddress: '12, MG Road',
+      dropAddress: '4, Park Street',
+    });
   });
 });
 
-test('without a location and with the postal-code search down, no order goes out without its points', async ({
+test('without a location and with the postal-code search down, the order goes out once without points', async ({
   page,
 }, info) => {
   const key = `key-${info.testId}-${Date.now()}`;
@@ -257,7 +223,11 @@ test('without a location and with the postal-code search down, no order goes out
 
   await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
   await placeButton(page).click();
-  await expect(page.getByText('Please set the pickup and drop points on the map')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/address');
-  expect((await placementsReceived(page.request)).filter((b) => b.idempotencyKey === key)).toHaveLength(0);
+  await expect(placed(page)).toBeVisible();
+  await expect.poll(async () => (await ordersOfKey(page, key)).length).toBe(1);
+  expect((await ordersOfKey(page, key))[0]).toMatchObject({
+    pickupCoordinates: { lat: null, long: null },
+    dropCoordinates: { lat: null, long: null },
+    pickupArea: 'Whitefield, Bangalore, Karnataka, 560066',
+  });
 });

@@ -197,7 +197,7 @@ test.describe('who may call what', () => {
     for (const entry of answered) expect(entry.status, entry.url).toBe(200);
   });
 
-  test('an order the gateway refuses shows the order error and is placed once a token comes with it', async ({
+  test('an order the gateway refuses for its token is sent again with a fresh one and placed once', async ({
     page,
   }) => {
     const booking = bookingSnapshot();
@@ -212,6 +212,11 @@ test.describe('who may call what', () => {
 
     // The first placement goes out without its token (as from a session the gateway no longer trusts).
     let stripped = 0;
+    const statuses: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('usecase=customerOrder') && response.request().method() === 'POST')
+        statuses.push(response.status());
+    });
     await page.route('**/Staging01/customerorder?tenantSet_id=PAM01&usecase=customerOrder', async (route) => {
       if (stripped > 0) return route.fallback();
       stripped += 1;
@@ -219,16 +224,11 @@ test.describe('who may call what', () => {
       delete headers.authorization;
       await route.fallback({ headers });
     });
-    const refused = page.waitForResponse((response) => response.url().includes('usecase=customerOrder'));
     // From the keyboard: the resume's snackbar may still lie over the button.
-    await place.press('Enter');
-    expect((await refused).status()).toBe(401);
-    await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
-    await expect(page).toHaveURL(/#\/orderSummary$/);
-
     await place.press('Enter');
     await expect(page).toHaveURL(/#\/success$/);
     await expect(topPage(page).getByText('Order Placed Successfully')).toBeVisible();
+    expect(statuses).toEqual([401, 200]);
   });
 });
 

@@ -80,7 +80,7 @@ test.describe('phone sign-in', () => {
     await expect(page.getByText('Please enter Correct Mobile Number')).toBeVisible();
   });
 
-  test('a wrong code brings back the code entry with its digits, and the right one then signs in', async ({
+  test('a wrong code says so under the code entry with its digits, and the right one then signs in', async ({
     page,
   }) => {
     const number = newNumber();
@@ -88,6 +88,12 @@ test.describe('phone sign-in', () => {
     const code = await requestCode(page, number);
     await verify(page, wrongCode(code));
     await expect(page.getByLabel('Verification code')).toHaveValue(wrongCode(code));
+    const message = page.getByRole('alert').filter({ hasText: 'Wrong code, please check it and try again' });
+    await expect(message).toBeVisible();
+    // Under the code field, not somewhere else on the page.
+    const field = await page.getByLabel('Verification code').boundingBox();
+    const said = await message.boundingBox();
+    expect(said!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
     await expect(page.getByRole('button', { name: 'Verify and Continue' })).toBeVisible();
     await verify(page, code);
     await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();

@@ -123,7 +123,10 @@ export async function storedOrders(request: APIRequestContext, customerEmail: st
 export async function placementsReceived(request: APIRequestContext) {
   const reply = await request.get('/__standin/requests?path=/Staging01/customerorder&method=POST');
   const { requests } = (await reply.json()) as {
-    requests: { query: Record<string, string>; body: { order?: Record<string, unknown>; idempotencyKey?: string } }[];
+    requests: {
+      query: Record<string, string>;
+      body: { order?: Record<string, unknown>; idempotencyKey?: string };
+    }[];
   };
   return requests.filter((entry) => entry.query.usecase === 'customerOrder').map((entry) => entry.body);
 }
@@ -211,12 +214,23 @@ export function orderOf(customerEmail: string, OrderId: string, fields: Record<s
   };
 }
 
+/** Opens a route with an argument, as a screen pushing it would: the argument rides in the history. */
+export async function openWithArgs(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, value]) => {
+      const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
+      const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: route, args: value } };
+      history.pushState(state, '', `#${route}`);
+      dispatchEvent(new PopStateEvent('popstate', { state }));
+    },
+    [name, args] as const,
+  );
+}
+
 /** What the address page does on its last "Next": opens the summary with the pickup and drop points. */
-export async function openSummaryWithCoordinates(page: Page, coordinates: Record<string, unknown>): Promise<void> {
-  await page.evaluate((args) => {
-    const mark = (history.state as { quorvanNav?: { idx: number } } | null)?.quorvanNav;
-    const state = { quorvanNav: { idx: (mark?.idx ?? 0) + 1, name: '/orderSummary', args } };
-    history.pushState(state, '', '#/orderSummary');
-    dispatchEvent(new PopStateEvent('popstate', { state }));
-  }, coordinates);
+export async function openSummaryWithCoordinates(
+  page: Page,
+  coordinates: Record<string, unknown>,
+): Promise<void> {
+  await openWithArgs(page, '/orderSummary', coordinates);
 }

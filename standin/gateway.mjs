@@ -169,15 +169,28 @@ function partnerProfile({ query, origin }) {
   return { resp: [profile] };
 }
 
-// A repeated idempotency key of the same customer is the order already stored: it is answered again,
-// not placed twice.
+// The same JSON value, whatever the order of the object keys.
+function sameJson(a, b) {
+  if (isObject(a) && isObject(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && sameJson(a[k], b[k]));
+  }
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => sameJson(v, b[i]));
+  return a === b;
+}
+
+// A repeated idempotency key of the same customer with the same order is the order already stored: it is
+// answered again, not placed twice. The key with another order is refused, as payment gateways do: it
+// stands for the order it was first sent with.
 function placeOrder({ body, state }) {
   const order = requireObject(body.order, 'order');
   const customer = requireText(order.customerEmail, 'order.customerEmail');
   const key = typeof body.idempotencyKey === 'string' && body.idempotencyKey !== '' ? body.idempotencyKey : null;
   const earlier = key && state.orders.find((entry) => entry.key === key && entry.order.customerEmail === customer);
+  if (earlier && !sameJson(earlier.sent, order))
+    throw new GatewayError(422, 'idempotencyKey was already used with another order');
   const stored = earlier ? earlier.order : { ...copy(order), OrderId: randomUUID() };
-  if (!earlier) state.orders.push({ order: stored, completed: 0, position: null, key });
+  if (!earlier) state.orders.push({ order: stored, completed: 0, position: null, key, sent: copy(order) });
   return { resp: { OrderId: stored.OrderId, message: 'order placed' }, coupon: copy(orderPrize) };
 }
 

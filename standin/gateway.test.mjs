@@ -217,7 +217,12 @@ describe('booking and orders', () => {
     const place = (body) => post(base, gateway('/customerorder', PLACE), body);
     const first = await place({ order: order('cust-1', 4000), idempotencyKey: 'k-1' });
     const cases = [
-      ['the same key again, even with another body', { order: order('cust-1', 9999), idempotencyKey: 'k-1' }, true],
+      ['the same key and order again', { order: order('cust-1', 4000), idempotencyKey: 'k-1' }, true],
+      [
+        'the same order with its keys in another order',
+        { order: { shiftType: 'Single', totalAmount: 4000, customerEmail: 'cust-1' }, idempotencyKey: 'k-1' },
+        true,
+      ],
       ['another key', { order: order('cust-1', 4000), idempotencyKey: 'k-2' }, false],
       ['the key of another customer', { order: order('cust-2', 4000), idempotencyKey: 'k-1' }, false],
       ['no key', { order: order('cust-1', 4000) }, false],
@@ -231,6 +236,22 @@ describe('booking and orders', () => {
     const stored = await get(base, '/__standin/orders?customerEmail=cust-1');
     expect(stored.json.orders.map((o) => o.totalAmount)).toEqual([4000, 4000, 4000, 4000]);
     expect((await get(base, '/__standin/orders?customerEmail=cust-2')).json.orders).toHaveLength(1);
+  });
+
+  it.each([
+    ['another total', { customerEmail: 'cust-3', totalAmount: 9999, shiftType: 'Single' }],
+    ['a member more', { customerEmail: 'cust-3', totalAmount: 4000, shiftType: 'Single', sp: 'Other' }],
+    ['another item list', { customerEmail: 'cust-3', totalAmount: 4000, shiftType: 'Single', items: [] }],
+  ])('refuses a used key sent with another order (%s) with 422 and stores nothing', async (what, other) => {
+    const place = (body) => post(base, gateway('/customerorder', PLACE), body);
+    const key = `k-${what}`;
+    const first = { customerEmail: 'cust-3', totalAmount: 4000, shiftType: 'Single' };
+    expect((await place({ order: first, idempotencyKey: key })).status).toBe(200);
+    const reply = await place({ order: other, idempotencyKey: key });
+    expect(reply.status).toBe(422);
+    expect(reply.json).toEqual({ error: expect.stringContaining('idempotencyKey') });
+    const stored = (await get(base, '/__standin/orders?customerEmail=cust-3')).json.orders;
+    expect(stored.filter((o) => o.totalAmount === 9999 || o.sp === 'Other')).toHaveLength(0);
   });
 
   it('answers a partner profile, its services, and an empty profile list for an unknown partner', async () => {

@@ -5,8 +5,11 @@
 // exists and still holds. A deployment's gateway checks the signature too (the service's public keys).
 import { findRoute, operationOf } from './gateway.mjs';
 
-// Where each operation carries the customer's id. Operations not listed name nobody.
+// Where each operation carries the customer's id. Operations not listed name nobody. An order's stage
+// record and its driver's position name the customer who placed the order (`ownerOf` its id).
 const NAMED = {
+  'stage record': ({ query, ownerOf }) => [ownerOf(query.get('customerOrderId'))],
+  'live position': ({ query, ownerOf }) => [ownerOf(query.get('customerOrderId'))],
   registration: ({ body }) => [body?.user?.id],
   'home partners': ({ body }) => [body?.id],
   stories: ({ body }) => [body?.id],
@@ -26,6 +29,8 @@ const NAMED = {
 // others also serve a signed-out visitor, who sends an empty id.
 const ALWAYS_NAMED = new Set([
   'registration',
+  'stage record',
+  'live position',
   'order placement',
   'customer orders',
   'user rewards',
@@ -65,7 +70,10 @@ export function bearerToken(header) {
   return found ? found[1] : '';
 }
 
-/** The ids that a request for an operation names: the non-empty values at the operation's places. */
+/**
+ * The ids that a request for an operation names: the non-empty values at the operation's places. `request`
+ * holds the decoded `body`, the `query`, the path `params` and `ownerOf(orderId)`, the customer of an order.
+ */
 export function namedIds(name, request) {
   const values = NAMED[name]?.(request) ?? [];
   return values.filter((value) => value !== undefined && value !== null && value !== '');
@@ -75,7 +83,13 @@ export function namedIds(name, request) {
  * The check, against the sign-in emulator at `emulatorUrl` for the project `projectId`. `check(request)`
  * resolves to null when the request may go on, or to the refusal { status, json, headers }.
  */
-export function createTokenCheck({ emulatorUrl, projectId, apiKey = 'stand-in', now = () => Date.now() }) {
+export function createTokenCheck({
+  emulatorUrl,
+  projectId,
+  apiKey = 'stand-in',
+  now = () => Date.now(),
+  ownerOf = () => undefined,
+}) {
   const lookupUrl = `${emulatorUrl.replace(/\/+$/, '')}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${encodeURIComponent(apiKey)}`;
 
   /** The user id the token stands for; throws Invalid for a token that proves nothing. */
@@ -119,7 +133,7 @@ export function createTokenCheck({ emulatorUrl, projectId, apiKey = 'stand-in', 
     const found = findRoute(method, path, operationOf(path, query, body));
     if (!found) return null;
     const name = found.route.name;
-    const ids = namedIds(name, { body, query, params: found.params });
+    const ids = namedIds(name, { body, query, params: found.params, ownerOf });
     if (ids.length === 0 && !ALWAYS_NAMED.has(name)) return null;
 
     const token = bearerToken(authorization);

@@ -198,6 +198,50 @@ describe('operations that name a customer', () => {
   });
 });
 
+describe("an order's stage record and its driver's position", () => {
+  const ORDER = 'alice-order-1';
+  const reads = [
+    ['stage record', (id) => gateway('/tracking', { type: 'getProcessByCustomerOrderId', customerOrderId: id })],
+    [
+      'live position',
+      (id) => gateway('/serviceorder/livetrack', {
+        tenantSet_id: 'PAM01',
+        tenantUsecase: 'pam',
+        type: 'customerOrderId',
+        customerOrderId: id,
+      }),
+    ],
+  ];
+  beforeAll(async () => {
+    const added = await post(base, '/__standin/orders', {
+      order: { OrderId: ORDER, customerEmail: 'alice' },
+      completed: 2,
+      position: { lat: 12.95, long: 77.66, heading: 90, accuracy: 20 },
+    });
+    expect(added.status).toBe(200);
+  });
+
+  it.each(reads)(
+    '%s: refused without a token, or to another customer, answered to the one who placed the order',
+    async (_name, path) => {
+      const none = await get(base, path(ORDER));
+      expect(none.status).toBe(401);
+      expect(none.headers.get('www-authenticate')).toBe('Bearer');
+      expect((await get(base, path(ORDER), bearer(token('bob')))).status).toBe(403);
+      const own = await get(base, path(ORDER), bearer(token('alice')));
+      expect(own.status).toBe(200);
+      expect(own.text).toMatch(/COMPLETED|12\.95/);
+    },
+  );
+
+  it.each(reads)('%s of an order nobody placed tells a signed-in caller nothing', async (_name, path) => {
+    expect((await get(base, path('no-such-order'))).status).toBe(401);
+    const reply = await get(base, path('no-such-order'), bearer(token('bob')));
+    expect([404, 200]).toContain(reply.status);
+    expect(reply.text).not.toMatch(/COMPLETED|lat/);
+  });
+});
+
 describe('calls that name nobody', () => {
   it.each([
     [

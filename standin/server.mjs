@@ -100,7 +100,8 @@ export async function startStandin({
   const state = createState();
   const control = createControl();
   const headers = createHeaders(env);
-  const tokens = checkTokens ? createTokenCheck({ emulatorUrl: authEmulatorUrl, projectId }) : null;
+  const ownerOf = (orderId) => state.findOrder(orderId ?? '')?.order.customerEmail;
+  const tokens = checkTokens ? createTokenCheck({ emulatorUrl: authEmulatorUrl, projectId, ownerOf }) : null;
   const waits = new Set();
   let closing = false;
   let origin = '';

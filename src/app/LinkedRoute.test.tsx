@@ -50,6 +50,20 @@ describe('a booking route opened from the address bar', () => {
     expect(screen.queryByRole('heading', { name: `screen ${name}` })).toBeNull();
   });
 
+  it.each(['/orderSummary', '/move/2'])(
+    '%s with a booking whose pickup day is over asks for its dates on the move screen, the rest restored',
+    async (name) => {
+      const today = new Date();
+      const past = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+      await storeData(Object.assign(new AppState(), booking, { pickupDate: past }));
+      await saveProgress(5);
+      const { navigator, store, build } = open(name);
+      await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/move/2', { askDates: true }));
+      expect(store.getState()).toMatchObject({ ...booking, pickupDate: null, dropDate: null });
+      expect(build).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['nothing saved', null, undefined],
     ['an order placed since', 10, '{}'],

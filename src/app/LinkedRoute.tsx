@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from './navigator/context';
-import { holdsBooking, NO_PROGRESS, progressRoutes, readSavedBooking, restoreBooking } from './progress';
+import {
+  ASK_DATES,
+  holdsBooking,
+  moveRoute,
+  NO_PROGRESS,
+  progressRoutes,
+  readSavedBooking,
+  restoreBooking,
+} from './progress';
 import { PageLoading } from './ScreenLoadBoundary';
 import { useAppStore } from './StoreConnector';
 
@@ -12,13 +20,6 @@ export function bookingStepOf(name: string): number | null {
   const found = Object.entries(progressRoutes).find(([, route]) => route === name);
   return found ? Number(found[0]) : null;
 }
-
-// The move route's id that preselects each move type.
-const moveIds: Readonly<Record<string, string>> = {
-  'Within City': '0',
-  'Within Society': '1',
-  OutStation: '2',
-};
 
 const SAVED_STEPS = [0, 1, 2, 3, 4, 5];
 
@@ -47,9 +48,10 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
         return;
       }
       await restoreBooking(store, saved);
-      if (saved.step >= step) setReady(true);
-      else if (saved.step === 0)
-        navigator.replace(MOVE_PREFIX + (moveIds[String(store.getState().movementType)] ?? '0'));
+      // A booking whose pickup day is over asks for its dates again first.
+      if (saved.datesPassed) navigator.replace(moveRoute(store.getState().movementType), ASK_DATES);
+      else if (saved.step >= step) setReady(true);
+      else if (saved.step === 0) navigator.replace(moveRoute(store.getState().movementType));
       else navigator.replace(progressRoutes[saved.step]);
     })();
   }, [ready, name, navigator, store]);

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
 import { DialogHost } from './dialogs';
+import { SessionGuard } from './guards';
 import { appWorkerRegistration } from '../platform/serviceWorker';
 import { AppNavigator } from './navigator/Navigator';
 import { resolveLinkedRoute, resolveRoute } from './routes';
@@ -35,7 +36,9 @@ export function MyApp(props: { store: AppStore; home: string }) {
       <Provider store={props.store}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute} />
+          <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute}>
+            <SessionGuard />
+          </AppNavigator>
           <SnackbarHost />
           <DialogHost />
         </ThemeProvider>

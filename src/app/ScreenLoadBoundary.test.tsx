@@ -62,3 +62,32 @@ describe('a lazily loaded screen fetched ahead', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a lazily loaded piece whose code fails to load once', () => {
+  it.each([
+    ['a page', 'page' as const],
+    ['a piece inside a page', 'inline' as const],
+    ['a sheet', 'sheet' as const],
+  ])('%s shows the error view in its place, and "Retry" loads it', async (_case, kind) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: typeof Page }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Page });
+    const Piece = lazyScreen(load, <PageLoading />, kind);
+    renderPages(
+      <>
+        <p>the rest of the page</p>
+        <Piece word="loaded" />
+      </>,
+    );
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    expect(screen.getByText('the rest of the page')).toBeInTheDocument();
+    expect(screen.getByText('Please Try Again Later')).toBeInTheDocument();
+    await act(async () => retry.click());
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+});

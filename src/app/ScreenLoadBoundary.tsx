@@ -1,5 +1,6 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Paper, Toolbar } from '@mui/material';
+import { reloadIfStale } from '../platform/deployment';
 import {
   Component,
   lazy,
@@ -23,7 +24,24 @@ export function PageLoading() {
   );
 }
 
-function ScreenLoadError(props: { onRetry: () => void }) {
+/** Where a lazily loaded piece sits, which decides how its load-failure view is drawn. */
+export type PieceKind = 'page' | 'inline' | 'sheet';
+
+function ScreenLoadError(props: { kind: PieceKind; onRetry: () => void }) {
+  if (props.kind === 'inline') return <Error404 retry={props.onRetry} />;
+  if (props.kind === 'sheet')
+    return (
+      <Paper
+        elevation={8}
+        sx={{ position: 'fixed', insetInline: 0, bottom: 0, zIndex: 1300, borderRadius: '16px 16px 0 0' }}
+      >
+        <Error404 retry={props.onRetry} />
+      </Paper>
+    );
+  return <PageLoadError onRetry={props.onRetry} />;
+}
+
+function PageLoadError(props: { onRetry: () => void }) {
   const navigator = useNavigator();
   return (
     <>
@@ -44,17 +62,18 @@ function ScreenLoadError(props: { onRetry: () => void }) {
 }
 
 /**
- * Catches a screen whose code could not be loaded (offline, or a file a new deployment removed): the page
- * shows the error view instead of the whole app going blank, and "Retry" loads the code again.
+ * Catches a piece whose code could not be loaded (offline, or a file a new deployment removed): it shows
+ * the error view instead of the whole app going blank. "Retry" loads the code again, or, when the page's
+ * build is no longer the one served, loads the new build.
  */
 export class ScreenLoadBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { kind?: PieceKind; onRetry: () => void; children: ReactNode },
+  { failed: unknown }
 > {
-  state = { failed: false };
+  state = { failed: null as unknown };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error ?? new Error('load failed') };
   }
 
   componentDidCatch(error: unknown) {
@@ -62,23 +81,32 @@ export class ScreenLoadBoundary extends Component<
   }
 
   private retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
+    void reloadIfStale(this.state.failed).then((reloading) => {
+      if (reloading) return;
+      this.props.onRetry();
+      this.setState({ failed: null });
+    });
   };
 
   render() {
-    return this.state.failed ? <ScreenLoadError onRetry={this.retry} /> : this.props.children;
+    return this.state.failed !== null ? (
+      <ScreenLoadError kind={this.props.kind ?? 'page'} onRetry={this.retry} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
 /**
- * A screen whose code loads when first shown, inside the load-failure view. "Retry" asks for the code
- * anew, as a lazy component keeps a failed load for good. `preload` fetches the code ahead of the first
- * showing; a screen shown once its code is here renders at once, without a frame of the loading view.
+ * A screen (or any other piece, `kind` says where it sits) whose code loads when first shown, inside the
+ * load-failure view. "Retry" asks for the code anew, as a lazy component keeps a failed load for good.
+ * `preload` fetches the code ahead of the first showing; a screen shown once its code is here renders at
+ * once, without a frame of the loading view.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
+  kind: PieceKind = 'page',
 ): ComponentType<P> & { preload: () => Promise<void> } {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -122,7 +150,7 @@ export function lazyScreen<P extends object>(
     };
     const Page = ready ?? Lazy;
     return (
-      <ScreenLoadBoundary onRetry={retry}>
+      <ScreenLoadBoundary kind={kind} onRetry={retry}>
         <Suspense fallback={fallback}>
           <Page {...props} />
         </Suspense>

@@ -12,6 +12,9 @@ export class CustomerMessage extends Error {
 /** Said for any failure that carries no sentence of its own. */
 export const FAILURE_TEXT = 'Error, Please try Again Later..!!';
 
+/** Said for a failure while the device has no connection, in error views and snackbars alike. */
+export const OFFLINE_TEXT = "You're offline. Check your connection and tap Retry.";
+
 /** The text to show for a failure: its own when it was written for the customer, else FAILURE_TEXT. */
 export function errorText(error: unknown): string {
   return error instanceof CustomerMessage ? error.message : FAILURE_TEXT;

@@ -27,6 +27,9 @@ export interface DialogEntry {
 const entries = hostedList<DialogEntry>();
 let nextId = 0;
 let hosts = 0;
+// Dialogs that never showed because the surfaces' code failed to load. They still wait for it, but the
+// next dialog asked for (the same tap again, say) takes their place, so one tap never shows two.
+let unshown = new Set<number>();
 
 /**
  * Opens a dialog (or, with `sheet`, a bottom sheet) whose content `render` draws. The promise settles
@@ -36,6 +39,11 @@ export function showDialog<T = void>(
   render: (close: (value?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
+  for (const entry of entries.get()) if (unshown.has(entry.id)) entry.close();
+  if (unshown.size > 0) {
+    entries.set(entries.get().filter((entry) => !unshown.has(entry.id)));
+    unshown = new Set();
+  }
   return new Promise((resolve) => {
     const id = ++nextId;
     let settled = false;
@@ -74,7 +82,13 @@ export const loadDialogSurfaces = surfaces.load;
 export function DialogHost() {
   const list = entries.useItems();
   const needed = list.length > 0;
-  const View = surfaces.useView(needed);
+  const View = surfaces.useView(needed, list, () => {
+    unshown = new Set(entries.get().map((entry) => entry.id));
+  });
+  useEffect(() => {
+    // Those that waited show now.
+    if (View) unshown = new Set();
+  }, [View]);
   useEffect(() => {
     hosts += 1;
     return () => {

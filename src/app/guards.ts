@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { signInPage } from '../auth/signInPage';
 import { auth, initAuth, useCurrentUser } from '../platform/auth';
+import { onSessionRefused } from '../platform/http';
 import type { BuildContext } from './context';
 import { useNavigator } from './navigator/context';
+import { pathFromHash } from './navigator/match';
 import { FadeRoute, type Navigator } from './navigator/types';
 
 /** The calling screen's BuildContext, or just its navigator. */
@@ -70,6 +72,34 @@ export function authNavigate(route: string, ctx: GuardContext): void {
  */
 export function checkLogin(route: string, ctx: GuardContext): boolean {
   return guardScreen(route, navigatorOf(ctx)) === null;
+}
+
+/**
+ * The guard of a session the gateway refuses (the customer has been signed out): the sign-in screen takes
+ * the place of the page the customer is on and opens its route again after a sign-in; the booking stays.
+ * The app's first page stays beneath it, so back leads somewhere. One sign-in screen per refused session.
+ */
+export function SessionGuard(): null {
+  const navigator = useNavigator();
+  useEffect(() => {
+    let open = false;
+    const stopWatching = auth.subscribe(() => {
+      if (auth.currentUser) open = false;
+    });
+    const stopHearing = onSessionRefused(() => {
+      if (open) return;
+      open = true;
+      // A page pushed as an object keeps the URL of the route beneath it: that route opens again.
+      const route = pathFromHash(location.hash);
+      if (navigator.canPop()) replaceWithSignIn(route, navigator);
+      else pushSignIn(route, navigator);
+    });
+    return () => {
+      stopHearing();
+      stopWatching();
+    };
+  }, [navigator]);
+  return null;
 }
 
 /**

@@ -27,24 +27,47 @@ export function hostedList<T>() {
   };
 }
 
-/** A host's view code, loaded the first time the host has something to show (or ahead of that, by a test). */
+/**
+ * A host's view code, loaded the first time the host has something to show (or ahead of that, by a test).
+ * What waits for it stays waiting: a failed load is forgotten and tried again on the next use (`uses`
+ * changes: another message or dialog) and when the connection comes back. `onFailed` hears of each failure.
+ */
 export function lazyHostView<V>(importView: () => Promise<V>, name: string) {
   let view: V | null = null;
   let loading: Promise<V> | null = null;
-  const load = () => (loading ??= importView().then((loaded) => (view = loaded)));
-  function useView(needed: boolean): V | null {
+  const load = () =>
+    (loading ??= importView().then(
+      (loaded) => (view = loaded),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  function useView(needed: boolean, uses?: unknown, onFailed?: () => void): V | null {
     const [shown, setShown] = useState<V | null>(() => view);
+    const [online, setOnline] = useState(0);
+    useEffect(() => {
+      if (!needed || shown) return;
+      const again = () => setOnline((n) => n + 1);
+      window.addEventListener('online', again);
+      return () => window.removeEventListener('online', again);
+    }, [needed, shown]);
     useEffect(() => {
       if (!needed || shown) return;
       let alive = true;
       load().then(
         (loaded) => alive && setShown(() => loaded),
-        (error: unknown) => console.log(`${name} code failed to load`, error),
+        (error: unknown) => {
+          console.log(`${name} code failed to load`, error);
+          if (alive) onFailed?.();
+        },
       );
       return () => {
         alive = false;
       };
-    }, [needed, shown]);
+      // onFailed is read when the load ends; a new function each render is no new use.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [needed, shown, uses, online]);
     return shown;
   }
   return { load, useView };

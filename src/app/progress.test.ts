@@ -22,7 +22,7 @@ vi.mock('./snackbar', () => ({ displaySnackBar: vi.fn() }));
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
 function fakeNavigator(): Navigator {
-  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), replacePage: vi.fn(), pop: vi.fn(), canPop: vi.fn(() => true), startOver: vi.fn() };
+  return { push: vi.fn(), pushPage: vi.fn(), replace: vi.fn(), replacePage: vi.fn(), pop: vi.fn(), close: vi.fn(), canPop: vi.fn(() => true), startOver: vi.fn() };
 }
 
 /** A booking with every field set, each text to something of its own. */
@@ -45,8 +45,8 @@ function fullState(): AppState {
     pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038',
     dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
     selectedServiceProvider: 'Swift Movers',
-    pickupDate: new Date(2024, 4, 1, 14, 0, 0, 0),
-    dropDate: new Date(2024, 4, 3, 9, 30, 15, 250),
+    pickupDate: new Date(2031, 4, 1, 14, 0, 0, 0),
+    dropDate: new Date(2031, 4, 3, 9, 30, 15, 250),
     pickupFloor: '3',
     dropFloor: '0',
   });
@@ -93,7 +93,7 @@ describe('storeData', () => {
     expect(await savedSnapshot()).toEqual({
       pickupCity: 'Bangalore', dropCity: 'Chennai', shiftType: '2 BHK', car: true, bike: true,
       movementType: 'OutStation', pickupFloor: '3', dropFloor: '0',
-      pickupDate: '2024-05-01 14:00:00.000', dropDate: '2024-05-03 09:30:15.250',
+      pickupDate: '2031-05-01 14:00:00.000', dropDate: '2031-05-03 09:30:15.250',
       items: state.items, vehicles: state.vehicles, price: '12000', spId: 'sp-7', sp: 'Swift Movers',
       singleServices: state.singleServices, pickupStreetAddress: '12 MG Road',
       pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038', dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
@@ -112,6 +112,11 @@ describe('storeData', () => {
       'a latitude out of range and a text',
       { pickupCoordinates: { lat: 91, long: '77' }, dropCoordinates: points.dropCoordinates },
       { pickupCoordinates: { lat: null, long: null }, dropCoordinates: points.dropCoordinates },
+    ],
+    [
+      'a good latitude beside a longitude out of range: no half point',
+      { pickupCoordinates: points.pickupCoordinates, dropCoordinates: { lat: 13.08, long: -181 } },
+      { pickupCoordinates: points.pickupCoordinates, dropCoordinates: { lat: null, long: null } },
     ],
     ['something that is no map', 'here', null],
   ])('keeps the points with the booking: %s', async (_name, given, kept) => {
@@ -218,6 +223,30 @@ describe('getProgress', () => {
     expect(restoredPoints.current).toBeNull();
     expect(ctx.store.getState().shiftType).toBe('2 BHK');
     expect(ctx.navigator.push).toHaveBeenCalledWith('/orderSummary');
+  });
+
+  it.each([
+    ['the summary', 5],
+    ['the partner list', 2],
+  ])('a booking saved at %s whose pickup day is over opens the move screen with its dates cleared, the rest kept', async (_name, step) => {
+    const today = new Date();
+    const old = Object.assign(fullState(), {
+      pickupDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5, 9),
+      dropDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2),
+    });
+    await storeData(old, points);
+    await saveProgress(step);
+    // Dates the store held before the resume go too.
+    const ctx = contextWith(Object.assign(new AppState(), { pickupDate: new Date(2031, 0, 1) }));
+
+    await getProgress(ctx);
+
+    const after = ctx.store.getState();
+    expect(after).toMatchObject({ pickupDate: null, dropDate: null, shiftType: '2 BHK', spId: 'sp-7', price: '12000' });
+    expect(after.items).toEqual(old.items);
+    expect(restoredPoints.current).toEqual(points);
+    expect(ctx.navigator.push).toHaveBeenCalledWith('/move/2', { askDates: true });
+    expect(ctx.navigator.push).toHaveBeenCalledTimes(1);
   });
 
   it('awaits each dispatch, so bound views see the restore step by step', async () => {

@@ -1,5 +1,6 @@
 import { openPrefs } from '../platform/prefs';
 import type { BuildContext } from './context';
+import { pickupDayPassed } from './pickupDay';
 import { displaySnackBar } from './snackbar';
 import {
   Bike,
@@ -247,38 +248,46 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
 const isDegrees = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
-/** Both points of the map with a latitude and a longitude in range; null when either is missing. */
-export function completeCoordinates(value: unknown): CoordinatesMap | null {
+/**
+ * The points of a coordinates map as far as they are known: a side without a latitude and a longitude in
+ * range goes as two nulls; null when the value is no map.
+ */
+export function knownPoints(value: unknown): CoordinatesMap | null {
   if (!isRecord(value)) return null;
-  const { pickupCoordinates: pickup, dropCoordinates: drop } = value;
-  if (!isRecord(pickup) || !isRecord(drop)) return null;
-  const points = [pickup.lat, pickup.long, drop.lat, drop.long];
-  if (!points.every((point, i) => isDegrees(point, i % 2 === 0 ? 90 : 180))) return null;
-  return {
-    pickupCoordinates: { lat: pickup.lat as number, long: pickup.long as number },
-    dropCoordinates: { lat: drop.lat as number, long: drop.long as number },
+  const side = (point: unknown) => {
+    const { lat, long } = isRecord(point) ? point : {};
+    return isDegrees(lat, 90) && isDegrees(long, 180) ? { lat, long } : { lat: null, long: null };
   };
+  return { pickupCoordinates: side(value.pickupCoordinates), dropCoordinates: side(value.dropCoordinates) };
 }
 
-/** The points of a coordinates map as far as they are known: a missing or bad value stays null. */
-function knownPoints(value: unknown): CoordinatesMap | null {
-  if (!isRecord(value)) return null;
-  const side = (point: unknown, limit: number) => (isDegrees(point, limit) ? point : null);
-  const pick = (key: string) => (isRecord(value[key]) ? (value[key] as JsonMap) : {});
-  const pickup = pick('pickupCoordinates');
-  const drop = pick('dropCoordinates');
-  return {
-    pickupCoordinates: { lat: side(pickup.lat, 90), long: side(pickup.long, 180) },
-    dropCoordinates: { lat: side(drop.lat, 90), long: side(drop.long, 180) },
-  };
-}
-
-/** A saved booking that can be restored: its step, the actions that restore it and its points. */
+/**
+ * A saved booking that can be restored: its step, the actions that restore it and its points. When its
+ * pickup day is over (`datesPassed`), the actions clear both dates and the booking resumes at the move
+ * screen, where they are asked again.
+ */
 export interface SavedBooking {
   step: number;
   actions: StoreAction[];
   coordinates: CoordinatesMap | null;
+  datesPassed: boolean;
 }
+
+const isDateAction = (action: StoreAction) => action.type === 'PickupDate' || action.type === 'DropDate';
+
+const moveIds: Readonly<Record<string, string>> = {
+  'Within City': '0',
+  'Within Society': '1',
+  OutStation: '2',
+};
+
+/** The move screen's route for a move type, with the tab of that type preselected. */
+export function moveRoute(movementType: string | null): string {
+  return '/move/' + (moveIds[String(movementType)] ?? '0');
+}
+
+/** What the move screen is opened with to ask for the dates again: its calendar opens at once. */
+export const ASK_DATES = { askDates: true } as const;
 
 /** Steps whose booking a resume offers; the move step's booking is restored only where it was left. */
 export const RESUME_STEPS: readonly number[] = [1, 2, 3, 4, 5];
@@ -298,7 +307,10 @@ export async function readSavedBooking(
     const actions = restoreActions(snapshot);
     const restored = actions.reduce(reducer, new AppState());
     if (!holdsBooking(restored)) return null;
-    return { step, actions, coordinates: knownPoints((snapshot as JsonMap)[COORDINATES_KEY]) };
+    const coordinates = knownPoints((snapshot as JsonMap)[COORDINATES_KEY]);
+    if (!pickupDayPassed(restored.pickupDate)) return { step, actions, coordinates, datesPassed: false };
+    const undated = [...actions.filter((action) => !isDateAction(action)), PickupDate(null), DropDate(null)];
+    return { step, actions: undated, coordinates, datesPassed: true };
   } catch (error) {
     console.log('No saved booking:', error instanceof Error ? error.message : error);
     return null;
@@ -339,7 +351,8 @@ export async function getProgress(ctx: BuildContext): Promise<void> {
   console.log('Progress ' + String(saved?.step ?? 'none'));
   if (saved) {
     await restoreBooking(ctx.store, saved);
-    ctx.navigator.push(progressRoutes[saved.step]);
+    if (saved.datesPassed) ctx.navigator.push(moveRoute(ctx.store.getState().movementType), ASK_DATES);
+    else ctx.navigator.push(progressRoutes[saved.step]);
     displaySnackBar('Continuing With Your Previous Progress');
   }
   void saveProgress(NO_PROGRESS);

@@ -1,5 +1,6 @@
-import { type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { bookingStepOf, LinkedBookingRoute } from './LinkedRoute';
+import { useNavigator } from './navigator/context';
 import { matchRoute, type RouteDef } from './navigator/match';
 import { NotFoundPage } from './NotFoundPage';
 import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
@@ -52,6 +53,18 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A page that means nothing without the argument it was not handed: Home takes its place. */
+function HomeInstead() {
+  const navigator = useNavigator();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    navigator.replace('/');
+  }, [navigator]);
+  return <PageLoading />;
+}
+
 /** The route table, in its declared order. */
 export const AppModule: readonly RouteDef<Builder>[] = [
   { path: '/about', build: () => <OnBoarding /> },
@@ -60,9 +73,16 @@ export const AppModule: readonly RouteDef<Builder>[] = [
   { path: '/invite/:id', build: (p) => <ReferLogin id={p.id} /> },
   { path: '/', build: () => <BottomNavBar id="0" /> },
   { path: '/:id', build: (p) => <BottomNavBar id={p.id} /> },
-  // The prize must be a map; anything else (a reload that lost it, a stray link) shows an empty prize.
-  { path: '/success', build: (_p, args) => <OrderSuccessful prize={isMap(args) ? args : {}} /> },
-  { path: '/move/:id', build: (p) => <ResidentialMove id={p.id} /> },
+  // Only a placement hands on a prize (a map, empty when the order won none): a link opens Home.
+  {
+    path: '/success',
+    build: (_p, args) => (isMap(args) ? <OrderSuccessful prize={args} /> : <HomeInstead />),
+  },
+  // Opened to ask for the dates again, the move screen opens its calendar at once.
+  {
+    path: '/move/:id',
+    build: (p, args) => <ResidentialMove id={p.id} askDates={isMap(args) && args.askDates === true} />,
+  },
   { path: '/orderSummary', build: (_p, args) => <OrderSummary data={args ?? undefined} /> },
   { path: '/itemSelection', build: () => <ItemsSelection /> },
   { path: '/address', build: () => <Address /> },

@@ -1,4 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
+import { isOffline } from '../platform/connection';
+import { whenIdle } from './idle';
+import { CustomerMessage, errorText, OFFLINE_TEXT } from './customerMessage';
 import { hostedList, lazyHostView } from './overlayHost';
 
 export interface QueuedMessage {
@@ -19,6 +22,17 @@ export function displaySnackBar(message: string, _context?: unknown): void {
   queue.set([...queue.get(), { message, key: ++nextKey }]);
 }
 
+/** Shows a request's failure message; while the device is offline, that it is offline instead. */
+export function displayFailure(message: string): void {
+  displaySnackBar(isOffline() ? OFFLINE_TEXT : message);
+}
+
+/** Shows what a failure tells the customer: its own sentence, or the common text (offline: that it is). */
+export function displayFailureOf(error: unknown): void {
+  if (error instanceof CustomerMessage) displaySnackBar(error.message);
+  else displayFailure(errorText(error));
+}
+
 /** Drops the message shown, once its snackbar has gone, so the next one shows. */
 export function nextSnackBar(key: number) {
   queue.set(queue.get().filter((entry) => entry.key !== key));
@@ -35,8 +49,12 @@ export const loadSnackbarView = snackbarView.load;
 
 /** The one snackbar host, at the root: shows the first waiting message. */
 export function SnackbarHost() {
-  const shown = queue.useItems()[0];
-  const Loaded = snackbarView.useView(shown !== undefined);
+  const waiting = queue.useItems();
+  const shown = waiting[0];
+  // A message waits for the snackbar's code; a later message tries a failed load again.
+  const Loaded = snackbarView.useView(shown !== undefined, waiting);
+  // Fetched ahead once the app is idle, so a failure met offline can still say so.
+  useEffect(() => whenIdle(() => void snackbarView.load().catch(() => {}), 5000), []);
   useEffect(() => {
     hosts += 1;
     return () => {

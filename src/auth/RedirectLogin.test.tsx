@@ -74,6 +74,22 @@ describe('phone layout', () => {
     expect(fakeAuth.verifications.map((v) => v.phoneNumber)).toEqual(['+91 9440312345', '+91 9440312345']);
   });
 
+  // A paste longer than a number keeps the first ten digits after the country code, and is checked at once.
+  it.each([
+    ['an 11-digit number', '98765432101', '9876543210', false],
+    ['a number with words after it', '+91 98765 43210 ext', '9876543210', false],
+    ['91 and twelve digits', '919876543210', '9876543210', false],
+    ['eleven digits that are no mobile number', '12345678901', '1234567890', true],
+  ])('pasting %s ("%s") keeps "%s"; told it is no mobile number: %s', async (_case, pasted, kept, told) => {
+    const user = open();
+    const field = screen.getByLabelText('Enter your phone');
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(kept);
+    expect(screen.queryByText('Please enter Correct Mobile Number') !== null).toBe(told);
+    expect(fakeAuth.verifications).toHaveLength(0);
+  });
+
   it.each([
     ['letters', 'abcdefghij'],
     ['a first digit below 6', '5440312345'],
@@ -146,8 +162,9 @@ describe('verification outcomes', () => {
 });
 
 describe('verify step', () => {
-  it('a wrong code shows the code field again with the same digits and no message', async () => {
+  it('a wrong code shows the code field again with its digits and says so under it, until the code changes', async () => {
     const user = await atCodeEntry();
+    fakeAuth.rejectWith(new AuthFailure('auth/invalid-verification-code', 'The SMS code is invalid'));
     const codeField = screen.getByLabelText('Verification code');
     await user.type(codeField, '12a34b56');
     expect(codeField).toHaveValue('123456');
@@ -155,8 +172,32 @@ describe('verify step', () => {
     await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
     expect(await screen.findByLabelText('Verification code')).toHaveValue('123456');
     expect(fakeAuth.signIns).toEqual([{ verificationId: 'v1', code: '123456' }]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Wrong code, please check it and try again');
+    expect(screen.getByLabelText('Verification code')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('Code is sent to +91 9876543210')).toBeInTheDocument();
     expect(registrations()).toHaveLength(0);
+    await user.type(screen.getByLabelText('Verification code'), '{Backspace}');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['an expired code', new AuthFailure('auth/code-expired', 'expired'), 'Error, Please try Again Later..!!'],
+    [
+      'a lost connection',
+      new AuthFailure('auth/network-request-failed', 'offline'),
+      'Error, Please try Again Later..!!',
+    ],
+    [
+      'no code typed',
+      new AuthFailure('auth/missing-verification-code', 'missing'),
+      'Wrong code, please check it and try again',
+    ],
+  ])('%s is told under the code field in our words', async (_case, failure, message) => {
+    const user = await atCodeEntry();
+    fakeAuth.rejectWith(failure);
+    await user.click(screen.getByRole('button', { name: 'Verify and Continue' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('alert')).not.toHaveTextContent('auth/');
   });
 
   it('an incomplete code is still tried', async () => {

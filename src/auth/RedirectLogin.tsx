@@ -16,6 +16,7 @@ import { BottomButton } from '../widgets/BottomButton';
 import { Loading } from '../widgets/Loading';
 import { PinCodeFields } from '../widgets/PinCodeFields';
 import { isMobileNumber, phoneFieldText } from './phoneNumber';
+import { refusedCodeText } from './refusedCode';
 import { TermsFooter } from './TermsFooter';
 import { usePhoneVerification } from './usePhoneVerification';
 
@@ -49,6 +50,8 @@ export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () =
   const [otp, setOtp] = useState('');
   const [showOtp, setShowOtp] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
+  // Why the last code was refused, under the code field until the code is changed or tried again.
+  const [codeError, setCodeError] = useState<string | null>(null);
   // The shell's sign-in tab and a pushed sign-in page can be mounted together: each labels its own field.
   const phoneId = useId();
   // The shell changes the route while the screen is its tab body; the route is read when leaving.
@@ -109,7 +112,12 @@ export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () =
                 type="tel"
                 value={phone}
                 disabled={isLoading}
-                onChange={(event) => setPhone((previous) => phoneFieldText(previous, event.target.value))}
+                onChange={(event) => {
+                  const { text, shortened } = phoneFieldText(event.target.value);
+                  setPhone(text);
+                  // What a paste was cut down to is checked at once: the customer sees which number is meant.
+                  if (shortened) setPhoneError(validatePhone(text));
+                }}
                 onKeyDown={(event) => {
                   // The done key only closes the keyboard; "Continue" sends.
                   if (event.key === 'Enter') {
@@ -157,16 +165,21 @@ export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () =
                 // The code is a secret: its digits never reach the console.
                 console.log('Code changed');
                 setOtp(value);
+                setCodeError(null);
               }}
               onPaste={() => console.log('Allowing to paste ')}
               onCompleted={() => console.log('Completed')}
+              error={codeError}
             />
             <Typography sx={{ textAlign: 'center' }}>
               Didn&apos;t recieve code?{' '}
               <Link
                 component="button"
                 type="button"
-                onClick={() => void resendCode(phone)}
+                onClick={() => {
+                  setCodeError(null);
+                  void resendCode(phone);
+                }}
                 sx={{ verticalAlign: 'baseline' }}
               >
                 Request again
@@ -175,7 +188,15 @@ export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () =
           </>
         )}
       </Box>
-      {!isLoading && <BottomButton label="Verify and Continue" onPressed={() => void verifyCode(otp)} />}
+      {!isLoading && (
+        <BottomButton
+          label="Verify and Continue"
+          onPressed={() => {
+            setCodeError(null);
+            void verifyCode(otp, (error) => setCodeError(refusedCodeText(error)));
+          }}
+        />
+      )}
     </Box>
   );
 }

@@ -63,6 +63,17 @@ describe('number step', () => {
     expect(fakeAuth.verifications).toHaveLength(0);
   });
 
+  it.each([
+    ['a number with words after it', '+91 98123 45678 ext', '9812345678', false],
+    ['eleven digits that are no mobile number', '12345678901', '1234567890', true],
+  ])('pasting %s ("%s") keeps "%s"; told it is no mobile number: %s', async (_case, pasted, kept, told) => {
+    const user = await open();
+    await user.click(screen.getByLabelText('Enter Phone Number'));
+    await user.paste(pasted);
+    expect(screen.getByLabelText('Enter Phone Number')).toHaveValue(kept);
+    expect(screen.queryByText('Enter correct number') !== null).toBe(told);
+  });
+
   it('a pasted +91 number goes out as its ten digits; a refusal shows the snackbar and keeps the number step', async () => {
     const user = await open();
     await user.click(screen.getByLabelText('Enter Phone Number'));

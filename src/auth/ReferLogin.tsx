@@ -1,29 +1,19 @@
 import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigator } from '../app/navigator/context';
-import { errorText } from '../app/customerMessage';
 import { useBackClose } from '../app/navigator/overlayHistory';
-import { displaySnackBar } from '../app/snackbar';
-import { AuthFailure } from '../platform/auth';
+import { displayFailure } from '../app/snackbar';
 import { BottomButton } from '../widgets/BottomButton';
 import { PinCodeFields } from '../widgets/PinCodeFields';
 import { amber } from '../widgets/colors';
 import { isMobileNumber, phoneFieldText, PHONE_LENGTH } from './phoneNumber';
+import { refusedCodeText } from './refusedCode';
 import { TermsFooter } from './TermsFooter';
 import { usePhoneVerification } from './usePhoneVerification';
 
 /** The phone field's rule on this screen: an Indian mobile number, ten digits beginning with 6 to 9. */
 export function validateReferPhone(text: string): string | null {
   return isMobileNumber(text) ? null : 'Enter correct number';
-}
-
-const WRONG_CODE = new Set(['auth/invalid-verification-code', 'auth/missing-verification-code']);
-
-/** What a refused code tells the customer: never the sign-in service's own message. */
-function messageOf(error: unknown): string {
-  if (error instanceof AuthFailure && WRONG_CODE.has(error.code))
-    return 'Wrong code, please check it and try again';
-  return errorText(error);
 }
 
 /** The invitation sheet shown as the screen opens. */
@@ -68,7 +58,7 @@ export function ReferLogin(props: { id: string }) {
     refferedBy: referrerId,
     leave: () => navigator.replace('/'),
   });
-  const verifyOTP = (code: string) => verifyCode(code, (error) => displaySnackBar(messageOf(error)));
+  const verifyOTP = (code: string) => verifyCode(code, (error) => displayFailure(refusedCodeText(error)));
 
   useEffect(() => {
     console.log('Referred by', referrerId);
@@ -123,7 +113,12 @@ export function ReferLogin(props: { id: string }) {
           label="Enter Phone Number"
           value={phone}
           inputRef={phoneInput}
-          onChange={(event) => setPhone((previous) => phoneFieldText(previous, event.target.value))}
+          onChange={(event) => {
+            const { text, shortened } = phoneFieldText(event.target.value);
+            setPhone(text);
+            // What a paste was cut down to is checked at once: the customer sees which number is meant.
+            if (shortened) setPhoneError(validateReferPhone(text));
+          }}
           error={phoneError !== null}
           helperText={
             <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>

@@ -15,14 +15,19 @@ describe('phoneFieldText', () => {
     ['a 0 typed first', '0944', '0944'],
     ['letters, kept for the rule to refuse', 'abcdefghij', 'abcdefghij'],
   ])('%s: "%s" → "%s"', (_case, typed, held) => {
-    expect(phoneFieldText('', typed)).toBe(held);
+    expect(phoneFieldText(typed)).toEqual({ text: held, shortened: false });
   });
 
+  // More than a number holds: the first ten digits after the country code stay.
   it.each([
-    ['an eleventh digit', '94403123456'],
-    ['a pasted number one digit too long', '+91 94403 123456'],
-  ])('refuses %s: the field keeps what it held', (_case, typed) => {
-    expect(phoneFieldText('9440312345', typed)).toBe('9440312345');
+    ['an eleventh digit', '94403123456', '9440312345'],
+    ['a pasted number one digit too long', '+91 94403 123456', '9440312345'],
+    ['words after the number', '+91 98765 43210 ext', '9876543210'],
+    ['91 without the plus', '91 98765 43210', '9876543210'],
+    ['a trunk 0 and words', '098765 43210 (home)', '9876543210'],
+    ['eleven digits that are no mobile number', '12345678901', '1234567890'],
+  ])('%s: "%s" keeps "%s"', (_case, typed, held) => {
+    expect(phoneFieldText(typed)).toEqual({ text: held, shortened: true });
   });
 });
 

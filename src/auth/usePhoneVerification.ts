@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIsOnTop } from '../app/navigator/context';
-import { displaySnackBar } from '../app/snackbar';
+import { displayFailure } from '../app/snackbar';
 import { auth, type PhoneCredential } from '../platform/auth';
 import { postDetails } from './api';
 
@@ -82,7 +82,7 @@ export function usePhoneVerification(options: {
       verificationFailed: (error) => {
         console.log('Verification failed', error.message);
         if (alive.current && failure) {
-          displaySnackBar(failure.message);
+          displayFailure(failure.message);
           failure.onFailed?.();
         }
         stopLoading();

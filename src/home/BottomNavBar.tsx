@@ -6,6 +6,8 @@ import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { lazyScreen } from '../app/ScreenLoadBoundary';
+import { useIsOnTop } from '../app/navigator/context';
+import { useBackClose } from '../app/navigator/overlayHistory';
 import { nav } from '../app/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
 import {
@@ -69,6 +71,10 @@ export function BottomNavBar(props: { id: string }) {
   const { currentUser } = useAuthentication();
   useUpdateCheck();
   const index = tabIndex(id);
+  // As on the platform's bottom navigation, back from another tab shows Home first, and only then leaves.
+  // The entry is held while the shell is the page shown: a page opened from a tab keeps the tab beneath.
+  const onTop = useIsOnTop();
+  useBackClose(index !== 0 && onTop, () => setId('0'), true);
 
   // A sign-in made on a tab keeps its screen until the user is registered and it has opened a new shell
   // on that tab: the service knows the user before the registration has ended.

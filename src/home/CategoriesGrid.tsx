@@ -8,31 +8,18 @@ import { faTruckFast } from '@fortawesome/free-solid-svg-icons/faTruckFast';
 import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { lazy, Suspense, type ReactElement } from 'react';
+import { ButtonBase } from '@mui/material';
+import type { ReactElement } from 'react';
 import { comingSoon } from '../app/ComingSoon';
 import { launchWhatsApp } from '../app/whatsApp';
 import { useBuildContext, type BuildContext } from '../app/context';
 import { FadeRoute } from '../app/navigator/types';
+import { lazyScreen, PageLoading } from '../app/ScreenLoadBoundary';
 import './home.css';
 
 // The information pages load when first opened, so they stay out of the home screen's code.
-const AboutUs = lazy(() => import('../screens/static-pages/AboutUs'));
-const ShiftingProcess = lazy(() => import('../screens/static-pages/ShiftingProcess'));
-
-function LazyPage({ children }: { children: ReactElement }) {
-  return (
-    <Suspense
-      fallback={
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100vh' }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      }
-    >
-      {children}
-    </Suspense>
-  );
-}
+const AboutUs = lazyScreen(() => import('../screens/static-pages/AboutUs'), <PageLoading />);
+const ShiftingProcess = lazyScreen(() => import('../screens/static-pages/ShiftingProcess'), <PageLoading />);
 
 interface Tile {
   label: string;
@@ -55,13 +42,7 @@ function tiles(ctx: BuildContext): Tile[] {
     { label: 'Furniture Shifting', action: move, icon: faChair, colour: '#63AFCB' },
     {
       label: 'About Us',
-      action: () =>
-        navigateTo(
-          <LazyPage>
-            <AboutUs />
-          </LazyPage>,
-          ctx,
-        ),
+      action: () => navigateTo(<AboutUs />, ctx),
       icon: faUserCheck,
       colour: '#3F51B5',
     },
@@ -74,13 +55,7 @@ function tiles(ctx: BuildContext): Tile[] {
     },
     {
       label: 'Shifting Process',
-      action: () =>
-        navigateTo(
-          <LazyPage>
-            <ShiftingProcess />
-          </LazyPage>,
-          ctx,
-        ),
+      action: () => navigateTo(<ShiftingProcess />, ctx),
       icon: faTruckFast,
       colour: '#1EAE98',
     },

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { ratingOf } from '../widgets/rating';
 import { StarBar } from '../widgets/StarBar';
 import { imageAddress } from './imageAddress';
 import type { Reviews } from './reviewsModel';
@@ -26,14 +27,14 @@ export const CustomerReviews = memo(function CustomerReviews(props: { reviews: r
 });
 
 function ReviewCard({ review }: { review: Reviews }) {
-  const rating = review.rating === null ? null : Number.parseFloat(String(review.rating));
+  const rating = ratingOf(review.rating);
   return (
     <li className="qv-card qv-review">
       <div className="qv-review-top">
         <RoundPicture src={imageAddress(review.profilePhotoUrl)} />
         <div className="qv-review-who">
           <p className="qv-t qv-review-name">{review.authorName ?? ''}</p>
-          <StarBar value={rating} />
+          {rating !== null && <StarBar value={rating} />}
         </div>
       </div>
       <p className="qv-t qv-review-text">{review.text ?? ''}</p>

@@ -212,6 +212,26 @@ describe('HomePage loads', () => {
     expect(store.getState().coupons).toEqual([{ cid: 'FIRSTMOVE' }]);
   });
 
+  it('runs the loads that failed again once the connection is back, and only those', async () => {
+    vi.mocked(api.getStories).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    vi.mocked(api.getSp).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    renderHome(<HomePage />);
+    await waitFor(() => expect(api.getSp).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.queryByRole('region', { name: 'Quorvan Stories' })).not.toBeInTheDocument();
+    const coupons = vi.mocked(api.getCoupons).mock.calls.length;
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByRole('region', { name: 'Quorvan Stories' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Our Partners' })).toBeInTheDocument();
+    expect(api.getStories).toHaveBeenCalledTimes(2);
+    expect(api.getSp).toHaveBeenCalledTimes(2);
+    expect(api.getCoupons).toHaveBeenCalledTimes(coupons);
+    // Loaded now: the next time the connection comes back asks for nothing.
+    act(() => void window.dispatchEvent(new Event('online')));
+    await act(async () => {});
+    expect(api.getStories).toHaveBeenCalledTimes(2);
+  });
+
   it('drops a partner reply overtaken by a newer pick, so the cards match the city shown', async () => {
     const slow = deferred<JsonMap[]>();
     vi.mocked(api.getSp).mockImplementation((_id, city) =>
@@ -265,10 +285,10 @@ describe('HomePage saved booking', () => {
     await waitFor(() => expect(popup).toHaveBeenCalledTimes(1));
     expect(popup).toHaveBeenCalledWith(expect.objectContaining({ navigator: expect.anything() }), 5);
     // The step's answer renders in the background: the badge may follow the offer by a render.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Cart/ })).toHaveTextContent('1'));
     first.unmount();
     renderHome(<HomePage />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Cart/ })).toHaveTextContent('1'));
     expect(popup).toHaveBeenCalledTimes(1);
   });
 });
@@ -296,7 +316,7 @@ describe('HomePage actions', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('[]')));
     fakeAuth.signInAs({ uid: 'customer-1', phoneNumber: '+919876543210' });
     renderHome(<HomePage />);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Cart' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^Cart/ }));
     expect(await within(topPage()).findByRole('heading', { name: 'My Orders' })).toBeInTheDocument();
     vi.unstubAllGlobals();
   });

@@ -2,13 +2,16 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
 import { whenIdle } from '../app/idle';
 import { useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
 import { preloadBookingPath } from '../app/routes';
+import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { CategoriesGrid } from './CategoriesGrid';
+import type { CityPickerProps } from './CityPicker';
+import type { PartnerSheetProps } from './PartnerSheet';
 import { CovidResponse } from './CovidResponse';
 import { CustomerReviews } from './CustomerReviews';
 import { FreeMoveBanner } from './FreeMoveBanner';
@@ -20,14 +23,26 @@ import { useHomeState, type HomeState } from './useHomeState';
 import { useOpenedOnce } from '../widgets/openedOnce';
 import './home.css';
 
-const MyOrders = lazy(() => import('../screens/order/MyOrders'));
+const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), null);
 // The picker's search field is needed only once the city label is tapped.
 // The carousel's engine loads after the first paint; its place is kept so nothing below it moves.
-const HomeCarousel = lazy(() => import('./HomeCarousel').then((m) => ({ default: m.HomeCarousel })));
 const CAROUSEL_HEIGHT = 116;
-const CityPicker = lazy(() => import('./CityPicker').then((m) => ({ default: m.CityPicker })));
+const HomeCarousel = lazyScreen<object>(
+  () => import('./HomeCarousel').then((m) => ({ default: m.HomeCarousel })),
+  <div style={{ height: CAROUSEL_HEIGHT }} />,
+  'inline',
+);
+const CityPicker = lazyScreen<CityPickerProps>(
+  () => import('./CityPicker').then((m) => ({ default: m.CityPicker })),
+  null,
+  'sheet',
+);
 // The sheet's code (and the drawer's) loads with the first partner card tapped.
-const PartnerSheet = lazy(() => import('./PartnerSheet').then((m) => ({ default: m.PartnerSheet })));
+const PartnerSheet = lazyScreen<PartnerSheetProps>(
+  () => import('./PartnerSheet').then((m) => ({ default: m.PartnerSheet })),
+  null,
+  'sheet',
+);
 
 /** The app-bar label: the city, else what the geocoder named, else "Select City". */
 export function cityLabel(state: Pick<HomeState, 'city' | 'address'>): string {
@@ -94,9 +109,7 @@ const banner = <FreeMoveBanner />;
 const middle = (
   <>
     {divider}
-    <Suspense fallback={<div style={{ height: CAROUSEL_HEIGHT }} />}>
-      <HomeCarousel />
-    </Suspense>
+    <HomeCarousel />
     <SpinAndWinTile />
     <ReferralTile />
     <ShareAndWinTile />
@@ -114,14 +127,7 @@ const bottom = (
 /** The app bar: the city, which a tap changes, and the cart; it renders again only when they change. */
 const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; onPickCity: () => void }) {
   const navigator = useNavigator();
-  const openOrders = () =>
-    navigator.pushPage(
-      FadeRoute(
-        <Suspense fallback={null}>
-          <MyOrders />
-        </Suspense>,
-      ),
-    );
+  const openOrders = () => navigator.pushPage(FadeRoute(<MyOrders />));
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar className="qv-toolbar">
@@ -137,10 +143,14 @@ const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; on
           </span>
           <ArrowDropDownIcon />
         </ButtonBase>
-        <IconButton color="inherit" aria-label="Cart" onClick={openOrders}>
+        {/* The name holds the badge's figure, as it shows. */}
+        <IconButton
+          color="inherit"
+          aria-label={props.badge ? 'Cart, 1 unfinished booking' : 'Cart'}
+          onClick={openOrders}
+        >
           <span className="qv-cart">
             <ShoppingCartIcon />
-            {/* The badge is for the eye; the button's name stays "Cart". */}
             {props.badge && (
               <span className="qv-cart-badge" aria-hidden="true">
                 1
@@ -209,22 +219,16 @@ export function HomePage() {
         )}
       </main>
       {pickerUsed && (
-        <Suspense fallback={null}>
-          <CityPicker
-            open={picking}
-            districts={state.districts}
-            stateName={state.stateName}
-            onPick={pickCity}
-            onFieldTapped={clearStateName}
-            onClose={() => setPicking(false)}
-          />
-        </Suspense>
+        <CityPicker
+          open={picking}
+          districts={state.districts}
+          stateName={state.stateName}
+          onPick={pickCity}
+          onFieldTapped={clearStateName}
+          onClose={() => setPicking(false)}
+        />
       )}
-      {profileUsed && (
-        <Suspense fallback={null}>
-          <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />
-        </Suspense>
-      )}
+      {profileUsed && <PartnerSheet id={profileOf} onClose={() => setProfileOf(undefined)} />}
     </div>
   );
 }

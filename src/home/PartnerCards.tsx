@@ -2,13 +2,16 @@ import { memo } from 'react';
 import { CardActionArea } from '@mui/material';
 import type { JsonMap } from '../app/store';
 import { PartnerPicture } from '../widgets/PartnerPicture';
+import { ratingOf } from '../widgets/rating';
 import { partnerImage } from './imageAddress';
 import './home.css';
 
 const picture = { height: 100, borderRadius: 2, bgcolor: 'grey.100' } as const;
 
-function ratingText(rating: unknown): string {
-  return rating === undefined || rating === null ? '4.0 ⭐' : `${String(rating)} ⭐`;
+/** The rating label: "4.0 ⭐" for a partner without one, none for a rating that is no number from 0 to 5. */
+function ratingText(rating: unknown): string | null {
+  if (rating === undefined || rating === null) return '4.0 ⭐';
+  return ratingOf(rating) === null ? null : `${String(rating)} ⭐`;
 }
 
 /** "Our Partners": one card per partner of the city, each opening the partner's profile. */
@@ -25,6 +28,7 @@ export const PartnerCards = memo(function PartnerCards(props: {
       <ul className="qv-list">
         {props.partners.map((partner, index) => {
           const name = typeof partner.companyName === 'string' ? partner.companyName : '';
+          const rating = ratingText(partner.rating);
           return (
             <li key={index} className="qv-partner">
               <div className="qv-card">
@@ -35,7 +39,7 @@ export const PartnerCards = memo(function PartnerCards(props: {
                       failedIconSize="large"
                       sx={picture}
                     />
-                    <span className="qv-partner-rating">{ratingText(partner.rating)}</span>
+                    {rating !== null && <span className="qv-partner-rating">{rating}</span>}
                   </div>
                   <div className="qv-partner-text">
                     <p className="qv-t qv-partner-name">{name}</p>

@@ -1,13 +1,22 @@
 import { Drawer } from '@mui/material';
-import { lazy, Suspense } from 'react';
 import { useBackClose } from '../app/navigator/overlayHistory';
+import { lazyScreen } from '../app/ScreenLoadBoundary';
 import { Loading } from '../widgets/Loading';
 
 // The profile loads with its sheet, outside the home screen's bundle.
-const SpDetails = lazy(() => import('../screens/order-placement/partners/SpDetails'));
+const SpDetails = lazyScreen(
+  () => import('../screens/order-placement/partners/SpDetails'),
+  <Loading />,
+  'inline',
+);
+
+export interface PartnerSheetProps {
+  id: unknown;
+  onClose: () => void;
+}
 
 /** The partner profile in a bottom sheet that may take the whole height. */
-export function PartnerSheet(props: { id: unknown; onClose: () => void }) {
+export function PartnerSheet(props: PartnerSheetProps) {
   useBackClose(props.id !== undefined, props.onClose);
   return (
     <Drawer
@@ -16,11 +25,7 @@ export function PartnerSheet(props: { id: unknown; onClose: () => void }) {
       onClose={props.onClose}
       slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%' } } }}
     >
-      {props.id !== undefined && (
-        <Suspense fallback={<Loading />}>
-          <SpDetails id={props.id} />
-        </Suspense>
-      )}
+      {props.id !== undefined && <SpDetails id={props.id} />}
     </Drawer>
   );
 }

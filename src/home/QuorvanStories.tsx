@@ -1,17 +1,22 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Box, Button, ButtonBase } from '@mui/material';
-import { type CSSProperties, lazy, memo, Suspense, useMemo } from 'react';
+import { type CSSProperties, memo, useMemo } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { PageRouteOf } from '../app/navigator/types';
+import { lazyScreen } from '../app/ScreenLoadBoundary';
 import type { JsonMap } from '../app/store';
 import { RoundPicture } from './RoundPicture';
+import type { StoryPageProps } from './StoryPage';
 import { readStoryGroup } from './storyGroups';
 import './storyRings.css';
 import './home.css';
 
 // The viewer loads when a story is first opened.
-const StoryPage = lazy(() => import('./StoryPage').then((m) => ({ default: m.StoryPage })));
+const StoryPage = lazyScreen<StoryPageProps>(
+  () => import('./StoryPage').then((m) => ({ default: m.StoryPage })),
+  <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />,
+);
 
 const amber = '#F9A825';
 const RING = 64;
@@ -71,11 +76,7 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
   const groups = useMemo(() => props.storyGroups.map(readStoryGroup), [props.storyGroups]);
   const open = (index?: number) =>
     navigator.pushPage(
-      PageRouteOf(
-        <Suspense fallback={<Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />}>
-          <StoryPage index={index} storyGroups={groups} />
-        </Suspense>,
-      ),
+      PageRouteOf(<StoryPage index={index} storyGroups={groups} />),
     );
 
   return (
@@ -86,6 +87,7 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
         </h2>
         <Button
           size="small"
+          className="qv-stories-watch"
           onClick={() => open()}
           disabled={groups.length === 0}
           startIcon={<FontAwesomeIcon icon={faPlay} />}

@@ -74,6 +74,19 @@ describe('stories', () => {
     await act(async () => vi.advanceTimersByTime(400));
     expect(viewer()).toBeNull();
   });
+
+  it('Escape closes the viewer wherever the focus was left; the arrows step through the pictures', async () => {
+    openStrip();
+    await tap('Packing Tips');
+    expect(within(viewer()!).getByRole('img', { name: 'Picture 1 of 2' })).toBeInTheDocument();
+    fireEvent.keyDown(document.body, { key: 'ArrowRight' });
+    expect(within(viewer()!).getByRole('img', { name: 'Picture 2 of 2' })).toBeInTheDocument();
+    fireEvent.keyDown(document.body, { key: 'ArrowLeft' });
+    expect(within(viewer()!).getByRole('img', { name: 'Picture 1 of 2' })).toBeInTheDocument();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(viewer()).toBeNull();
+  });
 });
 
 describe('the strip while its rings play', () => {

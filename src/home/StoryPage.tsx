@@ -2,8 +2,8 @@ import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleE
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Avatar, Box, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { useNavigator } from '../app/navigator/context';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useIsOnTop, useNavigator } from '../app/navigator/context';
 import { Loading } from '../widgets/Loading';
 import type { StoryGroup } from './storyGroups';
 
@@ -16,8 +16,13 @@ interface Position {
   picture: number;
 }
 
+export interface StoryPageProps {
+  index?: number;
+  storyGroups: readonly StoryGroup[];
+}
+
 /** The full-screen story viewer: each group's pictures for five seconds each, closing after the last. */
-export function StoryPage(props: { index?: number; storyGroups: readonly StoryGroup[] }) {
+export function StoryPage(props: StoryPageProps) {
   const { storyGroups } = props;
   const navigator = useNavigator();
   const [at, setAt] = useState<Position>({ group: props.index ?? 0, picture: 0 });
@@ -69,11 +74,19 @@ export function StoryPage(props: { index?: number; storyGroups: readonly StoryGr
     else if (event.clientX < event.currentTarget.getBoundingClientRect().width / 3) back();
     else forward();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowRight') forward();
-    else if (event.key === 'ArrowLeft') back();
-    else if (event.key === 'Escape') close();
-  };
+  // The keys work wherever the focus was left (the tapped strip item lies under the viewer), but only
+  // while the viewer is the page shown.
+  const onTop = useIsOnTop();
+  useEffect(() => {
+    if (!onTop) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowRight') forward();
+      else if (event.key === 'ArrowLeft') back();
+      else if (event.key === 'Escape') close();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [onTop, forward, back, close]);
 
   if (!group || group.stories.length === 0)
     return <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />;
@@ -84,7 +97,6 @@ export function StoryPage(props: { index?: number; storyGroups: readonly StoryGr
       role="dialog"
       aria-label={group.name || 'Story'}
       tabIndex={-1}
-      onKeyDown={onKeyDown}
       sx={{
         position: 'fixed',
         inset: 0,

@@ -9,6 +9,7 @@ import { CategoriesGrid } from './CategoriesGrid';
 import { CovidResponse } from './CovidResponse';
 import { FreeMoveBanner } from './FreeMoveBanner';
 import { HomeCarousel } from './HomeCarousel';
+import { PartnerCards } from './PartnerCards';
 import { topPage } from '../test/renderApp';
 import { renderHome } from './testHome';
 
@@ -89,5 +90,28 @@ describe('HomeCarousel', () => {
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(new Error('Could not launch ' + settings.partnerSignUpUrl)),
     );
+  });
+});
+
+describe('PartnerCards', () => {
+  // "4.0 ⭐" stands for a partner without a rating; a rating that is no number from 0 to 5 shows none.
+  it.each([
+    ['a rating of 4.5', 4.5, '4.5 ⭐'],
+    ['a rating as text', '3', '3 ⭐'],
+    ['no rating', undefined, '4.0 ⭐'],
+    ['the text NaN', 'NaN', null],
+    ['a word', 'great', null],
+    ['a rating above 5', 50, null],
+  ])('a partner with %s shows %j', (_case, rating, label) => {
+    renderHome(
+      <PartnerCards
+        partners={[{ id: 'p1', companyName: 'Pune Movers', rating }]}
+        city="Pune"
+        onOpen={() => {}}
+      />,
+    );
+    const card = screen.getByRole('listitem');
+    expect(card.querySelector('.qv-partner-rating')?.textContent ?? null).toBe(label);
+    expect(card).not.toHaveTextContent(/NaN|great|50/);
   });
 });

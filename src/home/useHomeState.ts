@@ -6,6 +6,7 @@ import { readSavedBooking } from '../app/progress';
 import { Coupons, type JsonMap } from '../app/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
+import { whenBackOnline } from '../platform/connection';
 import { locationService } from '../platform/location';
 import { setRewards } from '../screens/gamification/rewards';
 import { saneCoupons } from '../app/amounts';
@@ -71,6 +72,8 @@ export function useHomeState() {
   const ctx = useBuildContext();
   const alive = useRef(false);
   const latest = useRef({ sp: 0, city: 0 });
+  // Loads that failed, run again once the connection is back (offline, Home would stay without them).
+  const failed = useRef(new Set<() => void>());
   // A load's answer renders in the background, in slices, so a tap or a frame never waits behind it.
   const update = useCallback((change: Partial<HomeState>) => {
     if (alive.current) startTransition(() => setState((s) => ({ ...s, ...change })));
@@ -87,6 +90,7 @@ export function useHomeState() {
       } catch (error) {
         console.log('Partners not loaded', error);
         if (mine === latest.current.sp) update({ partnersPending: false });
+        if (city !== null) failed.current.add(() => void loadSp(city));
       }
     },
     [update],
@@ -105,6 +109,7 @@ export function useHomeState() {
       } catch (error) {
         console.log('City not found', error);
         if (mine === latest.current.city) update({ partnersPending: false });
+        failed.current.add(() => void loadCity(latitude, longitude));
       }
     },
     [loadSp, update],
@@ -137,9 +142,20 @@ export function useHomeState() {
   useEffect(() => {
     alive.current = true;
     // The table and the popup load beside the first screen, not inside it.
-    void import('../data/stateDistrictMapping')
-      .then(({ StateDistrictMapping }) => update({ districts: StateDistrictMapping.getDsitricts() }))
-      .catch((error: unknown) => console.log('Districts not loaded', error));
+    const loadDistricts = () =>
+      void import('../data/stateDistrictMapping')
+        .then(({ StateDistrictMapping }) => update({ districts: StateDistrictMapping.getDsitricts() }))
+        .catch((error: unknown) => {
+          console.log('Districts not loaded', error);
+          failed.current.add(loadDistricts);
+        });
+    loadDistricts();
+    const again = failed.current;
+    const stopRetrying = whenBackOnline(() => {
+      const runs = [...again];
+      again.clear();
+      for (const run of runs) run();
+    });
     void getLocation();
     logEvent('HomePage');
     void loadReviewsAsset()
@@ -157,27 +173,46 @@ export function useHomeState() {
     void getCart();
     return () => {
       alive.current = false;
+      stopRetrying();
     };
 
     function loadForUser() {
+      loadStories();
+      loadCoupons();
+      loadRewards();
+    }
+
+    function loadStories() {
       void getStories(userId())
         .then((storyGroups) => update({ storyGroups, storiesLoaded: true, storiesPending: false }))
         .catch((error: unknown) => {
           console.log('Stories not loaded', error);
           update({ storiesLoaded: false, storiesPending: false });
+          again.add(loadStories);
         });
+    }
+
+    function loadCoupons() {
       void getCoupons(userId())
         .then((coupons) => {
           if (alive.current) ctx.store.dispatch(Coupons(saneCoupons(coupons)));
         })
-        .catch((error: unknown) => console.log('Coupons not loaded', error));
+        .catch((error: unknown) => {
+          console.log('Coupons not loaded', error);
+          again.add(loadCoupons);
+        });
+    }
+
+    function loadRewards() {
       const user = auth.currentUser;
       // The rewards belong to the app run, not to this screen: a late reply still replaces them.
-      if (user) {
-        void getReward(user.uid)
-          .then((rewards) => setRewards(saneCoupons(rewards)))
-          .catch((error: unknown) => console.log('Rewards not loaded', error));
-      }
+      if (!user) return;
+      void getReward(user.uid)
+        .then((rewards) => setRewards(saneCoupons(rewards)))
+        .catch((error: unknown) => {
+          console.log('Rewards not loaded', error);
+          again.add(loadRewards);
+        });
     }
 
     async function getCart() {
@@ -194,8 +229,10 @@ export function useHomeState() {
         }
         update({ showCartBadge: true });
         if (!progressFlags.progressPopupShown) {
-          progressFlags.progressPopupShown = true;
+          // Offered once per run, once its code is here: a failed load leaves it for Home's next showing.
           const { showProgressPopup } = await import('../app/ProgressPopup');
+          if (progressFlags.progressPopupShown || !alive.current) return;
+          progressFlags.progressPopupShown = true;
           void showProgressPopup(ctx, step);
         }
       } catch (error) {

@@ -44,6 +44,8 @@ export const fakeAuth = {
   verifications: [] as Verification[],
   /** Every credential a sign-in was tried with, oldest first. */
   signIns: [] as PhoneCredential[],
+  /** How many times a fresh token was forced; each forced token ends in its number. */
+  refreshes: 0,
 
   last(): Verification {
     const verification = fakeAuth.verifications.at(-1);
@@ -82,6 +84,7 @@ export const fakeAuth = {
   reset(): void {
     fakeAuth.verifications = [];
     fakeAuth.signIns = [];
+    fakeAuth.refreshes = 0;
     rule = wrongCode;
     current = null;
   },
@@ -107,9 +110,13 @@ export const auth: PhoneAuth = {
     fakeAuth.signIns.push(credential);
     return rule(credential);
   },
-  async idToken(uid) {
+  async idToken(uid, forceRefresh = false) {
     if (current?.uid !== uid) throw notSignedInAs();
-    return fakeAuth.tokenOf(uid);
+    if (forceRefresh) fakeAuth.refreshes += 1;
+    return fakeAuth.tokenOf(uid) + (forceRefresh ? `-${fakeAuth.refreshes}` : '');
+  },
+  async endSession(uid) {
+    if (current?.uid === uid) setCurrent(null);
   },
 };
 

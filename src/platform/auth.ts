@@ -136,15 +136,22 @@ export const auth: PhoneAuth = {
     }
   },
 
-  async idToken(uid) {
+  async idToken(uid, forceRefresh = false) {
     const { sdk, service } = await loaded();
     const user = service.currentUser;
     if (!user || user.uid !== uid) throw notSignedInAs();
     try {
-      return await sdk.getIdToken(user);
+      return await sdk.getIdToken(user, forceRefresh);
     } catch (error) {
       throw failureOf(error);
     }
+  },
+
+  async endSession(uid) {
+    const { sdk, service } = await loaded();
+    if (service.currentUser?.uid !== uid) return;
+    await sdk.signOut(service);
+    setCurrent(null);
   },
 };
 

@@ -58,11 +58,22 @@ export interface PhoneAuth {
   /** Signs in; rejects with an AuthFailure. The current user is set before it resolves. */
   signInWithCredential(credential: PhoneCredential): Promise<SignInResult>;
   /**
-   * The signed-in user's ID token, renewed by the service when it is about to run out, for a call that
-   * names the user `uid`; rejects with an AuthFailure when nobody or somebody else is signed in.
+   * The signed-in user's ID token, renewed by the service when it is about to run out (or, `forceRefresh`,
+   * at once), for a call that names the user `uid`; rejects with an AuthFailure when nobody or somebody
+   * else is signed in, or the service refuses to renew it.
    */
-  idToken(uid: string): Promise<string>;
+  idToken(uid: string, forceRefresh?: boolean): Promise<string>;
+  /** Signs `uid` out when that user is the one signed in (a session the gateway refuses). */
+  endSession(uid: string): Promise<void>;
 }
+
+/** Failures by which the service says the session itself is over, not that it could not be reached. */
+export const SESSION_OVER = new Set([
+  'auth/user-token-expired',
+  'auth/user-disabled',
+  'auth/user-not-found',
+  'auth/invalid-user-token',
+]);
 
 /** The failure of a call for a user who is not the one signed in. */
 export function notSignedInAs(): AuthFailure {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeAuth } from './auth.fake';
+import { AuthFailure, auth, fakeAuth } from './auth.fake';
 import {
   HttpError,
   gatewayUrl,
   getJson,
   getJsonAnyStatus,
   getText,
+  onSessionRefused,
   postJson,
   postJsonWithStatus,
   segment,
@@ -19,6 +20,7 @@ function reply(status: number, body: string) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   fakeAuth.reset();
 });
 
@@ -115,5 +117,69 @@ describe('calls that name a customer', () => {
     fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
     vi.stubGlobal('fetch', reply(status, '{"error":"sign-in token not valid"}'));
     await expect(getText('/x', { customer: 'u1' })).rejects.toMatchObject({ status });
+  });
+});
+
+describe('a customer call the gateway refuses (401)', () => {
+  /** Answers the statuses in turn, recording the token each request carried. */
+  function answers(...statuses: number[]) {
+    const tokens: string[] = [];
+    const fetch = vi.fn(async (_url: string, init?: RequestInit) => {
+      tokens.push(String((init?.headers as Record<string, string>).Authorization));
+      return new Response('{"ok":true}', { status: statuses[tokens.length - 1] });
+    });
+    vi.stubGlobal('fetch', fetch);
+    return tokens;
+  }
+
+  it.each([
+    ['accepted with the fresh token', [401, 200], true, false],
+    ['refused again', [401, 401], false, true],
+    ['then answered 403 for another customer', [401, 403], false, false],
+  ])('is sent once more with a fresh token: %s', async (_case, statuses, succeeds, signedOut) => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+    const refused = vi.fn();
+    const stop = onSessionRefused(refused);
+    const tokens = answers(...statuses);
+    const result = getJson('/x', { customer: 'u1' });
+    if (succeeds) await expect(result).resolves.toEqual({ ok: true });
+    else await expect(result).rejects.toMatchObject({ status: statuses[1] });
+    expect(tokens).toEqual(['Bearer token-of-u1', 'Bearer token-of-u1-1']);
+    expect(fakeAuth.refreshes).toBe(1);
+    expect(auth.currentUser === null).toBe(signedOut);
+    expect(refused).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    stop();
+  });
+
+  it.each([403, 500])('is not sent again on a %i', async (status) => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+    const tokens = answers(status);
+    await expect(getText('/x', { customer: 'u1' })).rejects.toMatchObject({ status });
+    expect(tokens).toHaveLength(1);
+    expect(fakeAuth.refreshes).toBe(0);
+  });
+
+  it('ends the session when the service will not renew the token', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+    const refused = vi.fn();
+    const stop = onSessionRefused(refused);
+    answers(401);
+    vi.spyOn(auth, 'idToken')
+      .mockResolvedValueOnce('old')
+      .mockRejectedValueOnce(new AuthFailure('auth/user-token-expired', 'expired'));
+    await expect(getText('/x', { customer: 'u1' })).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    expect(auth.currentUser).toBeNull();
+    expect(refused).toHaveBeenCalledOnce();
+    stop();
+  });
+
+  it('keeps the session when renewing fails for want of a connection', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+    answers(401);
+    vi.spyOn(auth, 'idToken')
+      .mockResolvedValueOnce('old')
+      .mockRejectedValueOnce(new AuthFailure('auth/network-request-failed', 'offline'));
+    await expect(getText('/x', { customer: 'u1' })).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    expect(auth.currentUser).not.toBeNull();
   });
 });

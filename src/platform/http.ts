@@ -1,4 +1,5 @@
-import { auth } from './auth';
+import { AuthFailure, auth } from './auth';
+import { SESSION_OVER } from './authTypes';
 import { settings } from './settings';
 
 /** A reply outside 200..299. */
@@ -47,14 +48,51 @@ export interface CallFor {
   customer?: string;
 }
 
-async function send(url: string, init: RequestInit, { customer = '' }: CallFor = {}): Promise<Reply> {
-  // A fresh token for every call: the service renews it before it runs out, so a long session keeps working.
-  const signed =
-    customer === ''
-      ? init
-      : { ...init, headers: { ...init.headers, Authorization: `Bearer ${await auth.idToken(customer)}` } };
-  const response = await fetch(url, signed);
+let sessionRefused: (() => void) | null = null;
+
+/**
+ * Who hears that the gateway refused a customer's session even with a fresh token (the customer has then
+ * been signed out); returns the way to stop.
+ */
+export function onSessionRefused(handler: () => void): () => void {
+  sessionRefused = handler;
+  return () => {
+    if (sessionRefused === handler) sessionRefused = null;
+  };
+}
+
+async function fetchReply(url: string, init: RequestInit): Promise<Reply> {
+  const response = await fetch(url, init);
   return { status: response.status, text: await response.text() };
+}
+
+const withToken = (init: RequestInit, token: string): RequestInit => ({
+  ...init,
+  headers: { ...init.headers, Authorization: `Bearer ${token}` },
+});
+
+async function endSession(customer: string): Promise<void> {
+  await auth.endSession(customer);
+  sessionRefused?.();
+}
+
+async function send(url: string, init: RequestInit, { customer = '' }: CallFor = {}): Promise<Reply> {
+  if (customer === '') return fetchReply(url, init);
+  // The service renews the token before it runs out, so a long session keeps working.
+  const reply = await fetchReply(url, withToken(init, await auth.idToken(customer)));
+  if (reply.status !== 401) return reply;
+  // The device may trust a token the gateway no longer does (a clock set back, a session revoked): a
+  // fresh one is asked for once. Refused again, or not renewed, the session is over.
+  let token: string;
+  try {
+    token = await auth.idToken(customer, true);
+  } catch (error) {
+    if (error instanceof AuthFailure && SESSION_OVER.has(error.code)) await endSession(customer);
+    throw error;
+  }
+  const again = await fetchReply(url, withToken(init, token));
+  if (again.status === 401) await endSession(customer);
+  return again;
 }
 
 function checked(reply: Reply, url: string): string {

@@ -25,12 +25,20 @@ export interface TrackingMapProps {
   onReady?: (camera: MapCamera) => void;
 }
 
+/**
+ * The turn to hand the rotation plugin so that `bearing` stands at the top: the plugin turns the map's
+ * picture clockwise by its angle, which brings the direction that many degrees anticlockwise of north up.
+ */
+function pluginBearing(bearing: number): number {
+  return (360 - (bearing % 360)) % 360;
+}
+
 function CameraHandle({ onReady }: { onReady?: (camera: MapCamera) => void }) {
   const map = useMap();
   useEffect(() => {
     onReady?.({
       moveTo: (lat, long, zoom, bearing) => {
-        map.setBearing(bearing);
+        map.setBearing(pluginBearing(bearing));
         map.flyTo([lat, long], zoom, { duration: 1 });
       },
     });

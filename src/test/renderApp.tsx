@@ -51,6 +51,7 @@ export function recordingNavigator() {
     replace: vi.fn(),
     replacePage: vi.fn(),
     pop: vi.fn(),
+    close: vi.fn(),
     canPop: vi.fn(() => true),
     startOver: vi.fn(),
   } satisfies Navigator;

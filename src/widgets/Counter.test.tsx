@@ -28,6 +28,14 @@ describe('Counter', () => {
     expect(screen.getByText('4')).toBeInTheDocument();
   });
 
+  it('names its buttons with what it counts', async () => {
+    const onChanged = vi.fn();
+    render(<Counter value={2} name="Sofa" onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Increase Sofa' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Decrease Sofa' }));
+    expect(onChanged.mock.calls).toEqual([[3], [1]]);
+  });
+
   it('works from the keyboard', async () => {
     const onChanged = vi.fn();
     render(<Counter value={2} onChanged={onChanged} />);

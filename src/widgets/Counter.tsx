@@ -16,31 +16,36 @@ export interface CounterProps {
   color?: string;
   /** Style of the count. */
   textStyle?: CSSProperties;
+  /** What is counted: the buttons are "Decrease" and "Increase" followed by it. */
+  name?: string;
 }
 
 /** A quantity counter from 0 to 30 that keeps no value of its own. */
-export function Counter({ value, onChanged, color, textStyle }: CounterProps) {
+export function Counter({ value, onChanged, color, textStyle, name }: CounterProps) {
   const _decrementCounter = () => {
     if (value - 1 >= lowerBound) onChanged(value - 1);
   };
   const _incrementCounter = () => {
     if (value + 1 <= upperBound) onChanged(value + 1);
   };
+  const sign = (action: 'Decrease' | 'Increase', onClick: () => void) => (
+    <IconButton
+      size="small"
+      aria-label={name ? `${action} ${name}` : action}
+      onClick={onClick}
+      className={`qv-counter-sign ${action === 'Decrease' ? 'qv-counter-minus' : 'qv-counter-plus'}`}
+      sx={signSx(color)}
+    >
+      <FontAwesomeIcon icon={action === 'Decrease' ? faMinus : faPlus} />
+    </IconButton>
+  );
   return (
     <CounterCard
       total={value}
       color={color}
       textStyle={textStyle}
-      minus={
-        <IconButton size="small" aria-label="Decrease" onClick={_decrementCounter} sx={signSx(color)}>
-          <FontAwesomeIcon icon={faMinus} />
-        </IconButton>
-      }
-      plus={
-        <IconButton size="small" aria-label="Increase" onClick={_incrementCounter} sx={signSx(color)}>
-          <FontAwesomeIcon icon={faPlus} />
-        </IconButton>
-      }
+      minus={sign('Decrease', _decrementCounter)}
+      plus={sign('Increase', _incrementCounter)}
     />
   );
 }
@@ -85,6 +90,7 @@ function CounterCard({ total, color, textStyle, minus, plus }: CounterCardProps)
   return (
     <Card
       variant="outlined"
+      className="qv-counter"
       sx={{ display: 'inline-flex', alignItems: 'center', borderColor: color ?? indigo, borderRadius: '8px' }}
     >
       {minus}

@@ -4,4 +4,6 @@ export const amber = '#F9A825';
 /** The theme colour. */
 export const indigo = '#3F51B5';
 export const grey = '#9E9E9E';
+/** The grey of a text beside the others (a step not yet reached): the lightest with a 4.5:1 contrast on white. */
+export const textGrey = '#757575';
 export const lightAmber = '#FFECB3';

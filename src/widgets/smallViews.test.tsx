@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomButton } from './BottomButton';
@@ -35,6 +35,22 @@ describe('Error404', () => {
   it('disables RETRY without an action', () => {
     render(<Error404 />);
     expect(screen.getByRole('button', { name: 'RETRY' })).toBeDisabled();
+  });
+
+  it('says the device is offline while it is, and runs the action by itself once back online', () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const retry = vi.fn();
+    const { container } = render(<Error404 retry={retry} />);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    expect(screen.getByText("You're offline. Check your connection and tap Retry.")).toBeInTheDocument();
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+    expect(retry).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(retry).toHaveBeenCalledOnce();
+    expect(screen.getByText('Please Try Again Later')).toBeInTheDocument();
+    onLine.mockRestore();
   });
 });
 

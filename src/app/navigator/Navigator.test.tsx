@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackArrow } from '../../widgets/BackArrow';
 import { AppNavigator } from './Navigator';
-import { useNavigator } from './context';
+import { useCloseOwnPage, useNavigator } from './context';
 import { afterPaint } from './afterPaint';
 import { afterOverlays } from './overlayHistory';
 import { FadeRoute, type Navigator } from './types';
@@ -92,6 +92,33 @@ describe('AppNavigator', () => {
     await waitFor(() => expect(visibleHeading()).toBe('/'));
     await waitFor(() => expect(screen.queryByText('counted')).toBeNull());
     expect(starts).toBe(1);
+  });
+
+  it('a page that closes itself twice in a row closes once: the page beneath stays', async () => {
+    let close: () => void = () => {};
+    function Closing() {
+      close = useCloseOwnPage();
+      return <h1>coupons</h1>;
+    }
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/orderSummary'));
+    act(() => nav.pushPage(FadeRoute(<Closing />)));
+    const own = close;
+    act(() => {
+      own();
+      own();
+    });
+    await waitFor(() => expect(visibleHeading()).toBe('/orderSummary'));
+    await new Promise<void>((done) => afterOverlays(done));
+    expect(visibleHeading()).toBe('/orderSummary');
+    expect(location.hash).toBe('#/orderSummary');
+    // Covered by another page, it closes nothing.
+    act(() => nav.pushPage(FadeRoute(<Closing />)));
+    const covered = close;
+    act(() => nav.push('/address'));
+    act(() => covered());
+    await new Promise<void>((done) => afterOverlays(done));
+    expect(visibleHeading()).toBe('/address');
   });
 
   it('does nothing on pop at the bottom of the stack', () => {

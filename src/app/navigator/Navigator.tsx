@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
-import { NavigatorContext, OnTopContext, PageDepthContext } from './context';
+import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
@@ -38,6 +38,8 @@ export function AppNavigator(props: {
   resolve: RouteResolver;
   /** Builds a route opened from the address bar (a reload, a typed link); `resolve` when not given. */
   resolveLink?: RouteResolver;
+  /** Views beside the pages that act on the stack (no page of their own). */
+  children?: ReactNode;
 }) {
   const { resolve } = props;
   const resolveLink = props.resolveLink ?? resolve;
@@ -54,6 +56,8 @@ export function AppNavigator(props: {
     const timer = window.setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
     return () => window.clearTimeout(timer);
   }, [stack]);
+  // The entry whose page `close` is taking away: asked again meanwhile, it steps back no further.
+  const closing = useRef<string | null>(null);
   // Run on the next history move instead of it: `startOver` going back to the bottom entry.
   const afterGoingBack = useRef<(() => void) | null>(null);
   // The stack as it stands: every change is made here first and drawn from here, so a render that comes
@@ -127,12 +131,7 @@ export function AppNavigator(props: {
       const current = stackRef.current;
       stackRef.current = [...current, entry];
       // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-      const inView = changePages(
-        'push',
-        entry.transition,
-        () => setStack(stackRef.current),
-        openScreen,
-      );
+      const inView = changePages('push', entry.transition, () => setStack(stackRef.current), openScreen);
       if (inView)
         stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
       // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
@@ -183,6 +182,13 @@ export function AppNavigator(props: {
         afterOverlays(() => {
           if (stackRef.current.length > 1) stepBack();
         }),
+      close: (key) =>
+        afterOverlays(() => {
+          const current = stackRef.current;
+          if (current.length < 2 || current[current.length - 1].key !== key || closing.current === key) return;
+          closing.current = key;
+          stepBack();
+        }),
       canPop: () => stackRef.current.length > 1,
       startOver: (name, args) =>
         afterOverlays(() => {
@@ -221,20 +227,25 @@ export function AppNavigator(props: {
               inert={i < top && i < inertBelow ? true : undefined}
               data-route={entry.name ?? undefined}
             >
-              <PageDepthContext.Provider value={i}>
-                <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
-              </PageDepthContext.Provider>
+              <PageKeyContext.Provider value={entry.key}>
+                <PageDepthContext.Provider value={i}>
+                  <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
+                </PageDepthContext.Provider>
+              </PageKeyContext.Provider>
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              <PageDepthContext.Provider value={below + 1}>
-                <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
-              </PageDepthContext.Provider>
+              <PageKeyContext.Provider value={entry.key}>
+                <PageDepthContext.Provider value={below + 1}>
+                  <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
+                </PageDepthContext.Provider>
+              </PageKeyContext.Provider>
             </section>
           )),
         ]}
       </div>
+      {props.children}
     </NavigatorContext.Provider>
   );
 }

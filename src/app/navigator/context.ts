@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { Navigator } from './types';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -24,4 +24,20 @@ export const PageDepthContext = createContext(0);
 /** Whether the page this view is on has a page beneath it to go back to. */
 export function usePageCanPop(): boolean {
   return useContext(PageDepthContext) > 0;
+}
+
+/** The key of the stack entry of the page a view is on; null outside the navigator. */
+export const PageKeyContext = createContext<string | null>(null);
+
+/**
+ * Closes the page this view is on and nothing else: a second call, or a call once another page has come
+ * over it, closes no other page.
+ */
+export function useCloseOwnPage(): () => void {
+  const navigator = useNavigator();
+  const key = useContext(PageKeyContext);
+  return useCallback(() => {
+    if (key === null) navigator.pop();
+    else navigator.close(key);
+  }, [navigator, key]);
 }

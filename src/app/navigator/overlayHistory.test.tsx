@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DialogHost, showDialog } from '../dialogs';
 import { AppNavigator } from './Navigator';
-import { useNavigator } from './context';
+import { useIsOnTop, useNavigator } from './context';
 import { afterOverlays, useBackClose } from './overlayHistory';
 import type { Navigator } from './types';
 
@@ -140,4 +140,50 @@ it('a sheet open from the first render holds an entry above its page: back close
   await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('sheet closed'));
   expect(document.querySelectorAll('section.qv-page')).toHaveLength(1);
   expect(history.state).toMatchObject({ quorvanNav: { idx: 0, name: '/invite/ABC' } });
+});
+
+describe('an entry that stays under pages (the shell tab)', () => {
+  // A tab strip: any tab but the first holds an entry while its page is shown; back shows the first.
+  function Tabs() {
+    nav = useNavigator();
+    const [tab, setTab] = useState(0);
+    const onTop = useIsOnTop();
+    useBackClose(tab !== 0 && onTop, () => setTab(0), true);
+    return (
+      <div>
+        <h1>{`tab ${tab}`}</h1>
+        <button onClick={() => setTab(3)}>third tab</button>
+      </div>
+    );
+  }
+  const resolveTabs = (name: string) => (name === '/' ? <Tabs /> : <Page name={name} />);
+
+  async function onThirdTab() {
+    render(<AppNavigator initialRoute="/" resolve={resolveTabs} />);
+    fireEvent.click(screen.getByText('third tab'));
+    await waitFor(() => expect(history.state).toHaveProperty('quorvanOverlay'));
+  }
+  const tabShown = () => document.querySelector('section h1')?.textContent;
+
+  it('back shows the first tab and stays on the page', async () => {
+    await onThirdTab();
+    act(() => history.back());
+    await waitFor(() => expect(tabShown()).toBe('tab 0'));
+    expect(history.state).not.toHaveProperty('quorvanOverlay');
+  });
+
+  it.each([
+    ['a page pushed from it', () => act(() => nav.push('/next'))],
+    ['an address typed over it', () => act(() => void (location.hash = '#/next'))],
+  ])('%s keeps the tab beneath; back to it holds the entry again', async (_case, open) => {
+    await onThirdTab();
+    open();
+    await waitFor(() => expect(top()).toBe('/next'));
+    expect(tabShown()).toBe('tab 3');
+    act(() => history.back());
+    await waitFor(() => expect(top()).toBe('tab 3'));
+    await waitFor(() => expect(history.state).toHaveProperty('quorvanOverlay'));
+    act(() => history.back());
+    await waitFor(() => expect(top()).toBe('tab 0'));
+  });
 });

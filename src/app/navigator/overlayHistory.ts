@@ -20,6 +20,11 @@ interface OverlayMark {
 interface OpenOverlay {
   id: string;
   close: () => void;
+  /**
+   * Closed only by a step back onto its own page (the shell's tab): anything else that takes its entry
+   * away, a page opened from it or a hash typed over it, leaves it as it is.
+   */
+  staysUnderPages: boolean;
   /** Set once its history entry is written: the stack index of its page and its depth. */
   page: number;
   depth: number;
@@ -74,10 +79,11 @@ function openDepth(page: number): number {
   return open.reduce((top, o) => (o.page === page && o.depth > top ? o.depth : top), 0);
 }
 
-function closeWhere(test: (o: OpenOverlay) => boolean) {
+/** Closes the overlays that pass `test`; `landedOn` is the page a step back arrived at, if any. */
+function closeWhere(test: (o: OpenOverlay) => boolean, landedOn: number | null) {
   const gone = open.filter((o) => o.depth > 0 && test(o));
   open = open.filter((o) => !gone.includes(o));
-  for (const o of gone.reverse()) o.close();
+  for (const o of gone.reverse()) if (!o.staysUnderPages || o.page === landedOn) o.close();
 }
 
 function onPop(event: PopStateEvent) {
@@ -89,9 +95,11 @@ function onPop(event: PopStateEvent) {
   // Everything above the entry arrived at closes: overlays of pages above it, and those over its page
   // that were opened after it. An entry the app did not write (a hash typed by hand) closes them all.
   const foreign = at === null && page < 0;
-  closeWhere((o) => foreign || o.page > page || (o.page === page && o.depth > depth));
-  if (at && !open.some((o) => o.id === at.id)) {
-    // The entry of an overlay that is closed: step down to the highest one still open, or the page.
+  closeWhere((o) => foreign || o.page > page || (o.page === page && o.depth > depth), page);
+  // The entry of an overlay that is closed: step down to the highest one still open, or the page; unless
+  // the navigator has just written a page of its own into it (it went back to this place to open one).
+  const takenOver = overlayOf(history.state)?.id !== at?.id;
+  if (at && !takenOver && !open.some((o) => o.id === at.id)) {
     pendingBacks = Math.max(0, pendingBacks - 1);
     goBack(depth - openDepth(page));
     if (pendingBacks === 0) flush();
@@ -123,11 +131,12 @@ export function onHistoryStep(listener: (event: PopStateEvent) => void): () => v
 
 /**
  * Gives an overlay that has just opened its history entry; `close` is called when the back key (or a
- * traversal past it) closes it. Returns what to call when it closes by itself.
+ * traversal past it) closes it, and, unless it `staysUnderPages`, when a page is opened from it. Returns
+ * what to call when it closes by itself.
  */
-export function holdHistoryEntry(close: () => void): () => void {
+export function holdHistoryEntry(close: () => void, staysUnderPages = false): () => void {
   listen();
-  const overlay: OpenOverlay = { id: `${documentId}-${++seq}`, close, page: -1, depth: 0 };
+  const overlay: OpenOverlay = { id: `${documentId}-${++seq}`, close, staysUnderPages, page: -1, depth: 0 };
   open.push(overlay);
   // After the effects of this render, the navigator's first entry too: a sheet open from the start comes
   // above its page's entry.
@@ -173,7 +182,7 @@ export function afterOverlays(navigate: () => void): void {
       return;
     }
     const page = pageOf(history.state);
-    closeWhere((o) => o.page === page);
+    closeWhere((o) => o.page === page, null);
     goBack(here.depth);
     whenSettled(navigate);
   });
@@ -181,15 +190,16 @@ export function afterOverlays(navigate: () => void): void {
 
 /**
  * Holds a history entry while `isOpen`: the back key calls `onClose`; closed any other way, it steps back
- * over its entry. Every dialog, sheet and search mode uses it.
+ * over its entry. Every dialog, sheet and search mode uses it. One that `staysUnderPages` is not closed
+ * by a page opened from it; it lets go of its entry, and holds a new one when `isOpen` turns true again.
  */
-export function useBackClose(isOpen: boolean, onClose: () => void): void {
+export function useBackClose(isOpen: boolean, onClose: () => void, staysUnderPages = false): void {
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
   });
   useEffect(() => {
     if (!isOpen) return;
-    return holdHistoryEntry(() => closeRef.current());
-  }, [isOpen]);
+    return holdHistoryEntry(() => closeRef.current(), staysUnderPages);
+  }, [isOpen, staysUnderPages]);
 }

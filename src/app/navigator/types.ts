@@ -41,6 +41,8 @@ export interface Navigator {
   replacePage(route: PageRoute): void;
   /** Closes the top page (as the back button does). */
   pop(): void;
+  /** Closes the page of that stack entry when it is the top one, once however often it is asked. */
+  close(key: string): void;
   canPop(): boolean;
   /** Opens a route over Home and closes every other page, so back from it shows Home. */
   startOver(name: string, args?: unknown): void;

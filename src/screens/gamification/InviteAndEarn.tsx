@@ -158,8 +158,9 @@ function ShareButtons({ code }: { code: string | null }) {
             flex: 1,
             height: 50,
             color: '#fff',
-            bgcolor: '#4CAF50',
-            '&:hover': { bgcolor: '#388E3C' },
+            // The darkest of the app's greens that still reads as one: white on it is 5.1:1.
+            bgcolor: '#2E7D32',
+            '&:hover': { bgcolor: '#1B5E20' },
             ...focusRing,
           }}
         >

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { rupeeText } from '../../app/amounts';
 import { showDialog } from '../../app/dialogs';
 import { useCheckLogin } from '../../app/guards';
-import { displaySnackBar } from '../../app/snackbar';
+import { displayFailureOf, displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { auth } from '../../platform/auth';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -165,7 +165,7 @@ export function ShareAndWin() {
     } catch (error) {
       console.log(error);
       setLoading(false);
-      displaySnackBar(errorText(error));
+      displayFailureOf(error);
     }
   };
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../app/store';
 import { showDialog } from '../../app/dialogs';
 import { useCheckLogin } from '../../app/guards';
-import { displaySnackBar } from '../../app/snackbar';
+import { displayFailureOf } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
 import { settings } from '../../platform/settings';
@@ -17,7 +17,7 @@ import { createIndexStream, FortuneWheel, type FortuneWheelItem } from '../../wi
 import { Loading } from '../../widgets/Loading';
 import { getRewards as requestRewards, sendReward as reportReward, type Prize } from './api';
 import { buildPool, roll, type RandomSource } from './draw';
-import { CustomerMessage, errorText } from '../../app/customerMessage';
+import { CustomerMessage } from '../../app/customerMessage';
 import { GameHeader } from './GameHeader';
 import { GamePage } from './GamePage';
 import { PrizeDialog, prizeDialogPaper } from './PrizeDialog';
@@ -95,7 +95,7 @@ export function SpinAndWin({ random = Math.random }: SpinAndWinProps) {
     if (!open.current) return;
     setFailed(true);
     setLoading(false);
-    displaySnackBar(errorText(error));
+    displayFailureOf(error);
   };
 
   const getRewards = async () => {

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import { displaySnackBar, logEvent } from '../../app/Constants';
+import { logEvent } from '../../app/Constants';
+import { displayFailure } from '../../app/snackbar';
 import { rupeeText } from '../../app/amounts';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
@@ -73,7 +74,7 @@ export function AdditionalServices() {
       }
     } catch (error) {
       console.log('The additional services could not be loaded:', error);
-      displaySnackBar(LOAD_ERROR);
+      displayFailure(LOAD_ERROR);
       if (alive.current) {
         s.failed = true;
         redraw();

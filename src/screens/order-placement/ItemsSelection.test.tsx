@@ -188,7 +188,7 @@ describe('the load', () => {
     delete (reply.shiftTypeMapping.custom as Record<string, unknown>[])[0].custom;
     await openLoaded(reply);
     // The sofa without a list of parts is a simple item with its own counter.
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     expect(count('Sofa')).toBe('2');
     await userEvent.click(screen.getByRole('button', { name: 'Add Additional Items' }));
     expect(await screen.findByText('No Extra Items')).toBeVisible();
@@ -231,6 +231,24 @@ describe('search and categories', () => {
     expect(navigator.push).toHaveBeenCalledWith('/partnerList');
   });
 
+  // As the customer types it: blanks around the text are no part of it.
+  it.each([
+    ['blanks around', ' sofa ', ['Sofa']],
+    ['a blank after', 'bed ', ['Bed']],
+    ['a blank before, case aside', ' TV', ['TV']],
+  ])('a search with %s ("%s") finds %j', async (_case, text, names) => {
+    await openLoaded();
+    await search(text);
+    expect(itemRows()).toEqual(names);
+  });
+
+  it('a search of blanks alone keeps the whole list', async () => {
+    await openLoaded();
+    const all = itemRows();
+    await search('   ');
+    expect(itemRows()).toEqual(all);
+  });
+
   it('the clear button restores the whole list', async () => {
     await openLoaded();
     await search('bed');
@@ -250,21 +268,21 @@ describe('counts', () => {
         return reply;
       })(),
     );
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     expect(count('Sofa')).toBe('30');
-    await userEvent.click(within(row('TV')).getByRole('button', { name: 'Decrease' }));
+    await userEvent.click(within(row('TV')).getByRole('button', { name: 'Decrease TV' }));
     expect(count('TV')).toBe('0');
   });
 
   it('the parts of a composite item set its total; a stepped simple item keeps its count when the extras sheet closes', async () => {
     await openLoaded();
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
-    await userEvent.click(screen.getByRole('button', { name: /Customize Bed/ }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
+    await userEvent.click(screen.getByRole('button', { name: /Customizable: Bed/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Bed' });
     const single = within(sheet).getByRole('group', { name: 'Single Bed' });
     expect(within(single).getByText('Dismantled and fitted')).toBeVisible();
-    await userEvent.click(within(single).getByRole('button', { name: 'Increase' }));
-    await userEvent.click(within(single).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(single).getByRole('button', { name: 'Increase Single Bed' }));
+    await userEvent.click(within(single).getByRole('button', { name: 'Increase Single Bed' }));
     expect(within(single).getByText('2')).toBeVisible();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -277,10 +295,10 @@ describe('counts', () => {
 
   it("a vehicle's parts set the vehicle's total", async () => {
     const { store } = await openLoaded();
-    await userEvent.click(screen.getByRole('button', { name: /Customize Car/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Customizable: Car/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Car' });
     await userEvent.click(
-      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', { name: 'Increase' }),
+      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', { name: 'Increase Sedan' }),
     );
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -341,7 +359,7 @@ describe('extra items', () => {
     await toggleExtra('Bookshelf');
     await toggleExtra('Wardrobe');
     await closeSheet();
-    await userEvent.click(within(row('Bookshelf')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Bookshelf')).getByRole('button', { name: 'Increase Bookshelf' }));
     expect(count('Bookshelf')).toBe('2');
     expect(count('Wardrobe')).toBe('1');
     for (const name of ['Bookshelf', 'Wardrobe', 'Bookshelf', 'Wardrobe']) await toggleExtra(name);
@@ -369,7 +387,7 @@ describe('Next', () => {
     expect(vehicles).toHaveLength(3);
     expect(navigator.push).toHaveBeenCalledWith('/partnerList');
     // Counts changed afterwards land in the same records the store holds.
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     expect(items?.find((i) => i.itemName === 'Sofa')?.total).toBe(2);
   });
 });
@@ -402,7 +420,7 @@ describe('data asked for ahead', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await act(() => Promise.resolve());
     expect(posts()).toHaveLength(1);
-    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase' }));
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(posts()).toHaveLength(2));
   });

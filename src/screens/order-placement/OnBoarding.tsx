@@ -88,7 +88,11 @@ export function OnBoarding() {
     ...photoPages.map(({ title, body }, i) => (
       <Box key={title} sx={{ position: 'absolute', inset: 0 }}>
         <FullscreenImage url={settings.onboardingPhotos[i]} priority={i === 0} />
+        {/* The text scrolls where a narrow screen cannot hold it, so the keyboard can scroll it too. */}
         <Box
+          tabIndex={0}
+          role="region"
+          aria-label={title}
           sx={{
             position: 'absolute',
             left: 0,

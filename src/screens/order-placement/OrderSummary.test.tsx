@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
 import { restoredPoints } from '../../app/progress';
-import { AppState, Items, type JsonMap } from '../../app/store';
+import { AppState, Items, SpId, type JsonMap } from '../../app/store';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import type { CouponScreenProps } from './coupons/CouponScreen';
@@ -33,7 +33,7 @@ const booking: Partial<AppState> = {
   pickupAddress: 'Indiranagar, Bangalore',
   dropStreetAddress: '4, Park Street',
   dropAddress: 'Koramangala, Bangalore',
-  pickupDate: new Date(2021, 6, 20),
+  pickupDate: new Date(2032, 6, 20),
   singleServices: [
     { label: 'Insurance', selected: true, selectionDetails: { newPrice: '500' } },
     { label: 'Warehouse', selected: false, selectionDetails: { newPrice: '9000' } },
@@ -253,7 +253,13 @@ describe('coupons', () => {
     gateway();
     const { navigator } = open();
     await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
-    applyFromCouponPage(navigator, { ...coupon, cid: 'FIRSTMOVE', value: '10', percent: 'true', price: 4725 });
+    applyFromCouponPage(navigator, {
+      ...coupon,
+      cid: 'FIRSTMOVE',
+      value: '10',
+      percent: 'true',
+      price: 4725,
+    });
     const dialog = await screen.findByRole('dialog', { name: 'FIRSTMOVE Applied' });
     expect(dialog).toHaveTextContent('₹ 525savings with this coupon');
     await closeCouponDialog();
@@ -352,9 +358,7 @@ describe('Place Order', () => {
   it.each([
     ['200 without a prize', { body: { resp: {} } }, {}],
     ['201 with a prize', { status: 201, body: { coupon: prize } }, prize],
-    ['202 whose reply is no JSON', { status: 202, body: 'accepted' }, {}],
-    ['200 whose reply is not an object', { body: '[1]' }, {}],
-  ])('any 2xx is an accepted order: %s', async (_case, order, shown) => {
+  ])('a 2xx whose reply is a JSON object is an accepted order: %s', async (_case, order, shown) => {
     gateway({ order });
     const { navigator } = open();
     await userEvent.click(placeOrderButton());
@@ -362,6 +366,31 @@ describe('Place Order', () => {
     await waitFor(async () => expect(await prefs.getInt('progress')).toBe(10));
     expect(screen.queryByText('Error, Please try Again Later..!!')).toBeNull();
   });
+
+  it.each([
+    ['a page of HTML (a Wi-Fi login, a proxy)', { body: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty body', { body: '' }],
+    ['a JSON list', { body: '[1]' }],
+    ['a JSON text', { status: 202, body: '"accepted"' }],
+  ])(
+    'a 2xx with %s is no order: the error shows and the booking, its key and the summary stay',
+    async (_case, order) => {
+      const { calls, bodyOf } = gateway({ order });
+      const { navigator } = open();
+      await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
+      await userEvent.click(placeOrderButton());
+      expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+      expect(navigator.startOver).not.toHaveBeenCalled();
+      expect(placeOrderButton()).toHaveTextContent('₹ 5250Place Order');
+      expect(await prefs.getInt('progress')).toBe(5);
+      expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({ sp: 'Swift Movers' });
+      // The answer may not be the backend's: the order stays to be sent again at the next opening.
+      expect(JSON.parse((await prefs.getString('orderSending')) ?? '{}')).toEqual(bodyOf('customerOrder'));
+      await userEvent.click(placeOrderButton());
+      await waitFor(() => expect(calls('customerOrder')).toHaveLength(2));
+      expect(bodyOf('customerOrder', 1)).toEqual(bodyOf('customerOrder', 0));
+    },
+  );
 
   it.each([
     ['a 404', { status: 404, body: { error: 'unknown operation' } }],
@@ -403,18 +432,103 @@ describe('Place Order', () => {
     expect(bodyOf('customerOrder')).toEqual(cutOff);
   });
 
+  const none = { lat: null, long: null };
   it.each([
-    ['without the coordinates map (a resume of a booking saved before its points were)', undefined, 'push'],
-    ['with a map that lacks the drop point', { pickupCoordinates: { lat: 1, long: 2 } }, 'pop'],
-    ['with null points (no location, no postal-code match)', { ...coordinates, dropCoordinates: { lat: null, long: null } }, 'pop'],
-  ])('opened %s, sends nothing and asks for the points on the address map', async (_case, data, way) => {
-    const { calls } = gateway();
+    ['without the coordinates map (a resume of a booking saved before its points were)', undefined],
+    ['with a drop address typed by hand', { ...coordinates, dropCoordinates: none }],
+    ['with no location and no suggestion tapped', { pickupCoordinates: none, dropCoordinates: none }],
+  ])('opened %s, places the order with nulls where a side has no point', async (_case, data) => {
+    const { bodyOf } = gateway();
     const { navigator } = open(booking, data);
     await userEvent.click(placeOrderButton());
-    expect(await screen.findByText('Please set the pickup and drop points on the map')).toBeVisible();
-    expect(calls('customerOrder')).toHaveLength(0);
-    if (way === 'push') expect(navigator.push).toHaveBeenCalledWith('/address');
-    else expect(navigator.pop).toHaveBeenCalled();
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalledWith('/success', prize));
+    const points = (data ?? {}) as Partial<typeof coordinates>;
+    expect(bodyOf('customerOrder').order).toMatchObject({
+      pickupCoordinates: points.pickupCoordinates ?? none,
+      dropCoordinates: points.dropCoordinates ?? none,
+    });
+  });
+
+  it.each([
+    ['five days ago', -5],
+    ['yesterday', -1],
+    ['never chosen', null],
+  ])(
+    'a pickup date %s: nothing is sent, the dates are cleared and the move screen asks for them',
+    async (_case, days) => {
+      const { calls } = gateway();
+      const today = new Date();
+      const pickupDate =
+        days === null ? null : new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+      const fields = { ...booking, movementType: 'OutStation', pickupDate, dropDate: new Date(2032, 6, 25) };
+      const { navigator, store } = open(fields);
+      await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
+      await userEvent.dblClick(placeOrderButton());
+      expect(await screen.findByText('Please select Pickup Date')).toBeVisible();
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('/move/2', { askDates: true });
+      expect(store.getState()).toMatchObject({
+        pickupDate: null,
+        dropDate: null,
+        price: '4500',
+        spId: 'sp-7',
+      });
+      await waitFor(async () =>
+        expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({
+          pickupDate: 'null',
+          dropDate: 'null',
+          sp: 'Swift Movers',
+          coordinates,
+        }),
+      );
+      expect(calls('customerOrder')).toHaveLength(0);
+      expect(rowValue('Shift Date')).toBe('NA');
+    },
+  );
+
+  it('a pickup today is placed', async () => {
+    const { bodyOf } = gateway();
+    const today = new Date();
+    const { navigator } = open({
+      ...booking,
+      pickupDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    });
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalled());
+    expect(bodyOf('customerOrder').order).toHaveProperty('shiftDate');
+  });
+
+  it('after a lost reply, a changed booking goes with a new key; the same one again with the first body', async () => {
+    let status = 500;
+    const fetchMock = vi.fn(async (url: string, _init?: RequestInit) =>
+      url.includes('getCoupons')
+        ? new Response(JSON.stringify({ resp: offered }))
+        : new Response(JSON.stringify(status === 200 ? { coupon: prize } : { error: 'lost' }), { status }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const sent = () =>
+      fetchMock.mock.calls
+        .filter(([url]) => url.includes('customerOrder'))
+        .map(([, init]) => JSON.parse(String(init?.body)) as JsonMap);
+    const items = [
+      { itemName: 'Bed', categoryName: 'Bedroom', total: 2 },
+      { itemName: 'Sofa', categoryName: 'Living Room', total: 1 },
+    ];
+    const { store } = open({ ...booking, items });
+    await userEvent.click(placeOrderButton());
+    expect(await screen.findByText('Error, Please try Again Later..!!')).toBeVisible();
+    // The item list sorts the store's items when opened: still the same order.
+    await userEvent.click(screen.getByRole('button', { name: 'Item List' }));
+    expect(store.getState().items?.map((item) => item.itemName)).toEqual(['Sofa', 'Bed']);
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toEqual(sent()[0]);
+
+    act(() => void store.dispatch(SpId('sp-9')));
+    status = 200;
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2].idempotencyKey).not.toBe(sent()[0].idempotencyKey);
+    expect(sent()[2].order).toMatchObject({ spId: 'sp-9' });
   });
 
   it('a booking brought back with its points places the order with them', async () => {

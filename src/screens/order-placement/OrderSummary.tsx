@@ -2,11 +2,14 @@ import { Box, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar, logEvent, showCouponApplied, useCheckLogin } from '../../app/Constants';
+import { displayFailure } from '../../app/snackbar';
 import { useBuildContext } from '../../app/context';
+import { useIsOnTop } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
-import { completeCoordinates, restoredPoints, saveProgress, storeData } from '../../app/progress';
+import { pickupDayPassed } from '../../app/pickupDay';
+import { ASK_DATES, moveRoute, restoredPoints, saveProgress, storeData } from '../../app/progress';
 import { useStoreConnector } from '../../app/StoreConnector';
-import { Coupons, type JsonMap } from '../../app/store';
+import { Coupons, DropDate, PickupDate, type JsonMap } from '../../app/store';
 import { auth } from '../../platform/auth';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { saneCoupons } from '../../app/amounts';
@@ -25,7 +28,7 @@ import { BandHeader, SummaryRow } from './summary/SummaryRows';
 
 const ROUTE = '/orderSummary';
 const ORDER_ERROR = 'Error, Please try Again Later..!!';
-const POINTS_NEEDED = 'Please set the pickup and drop points on the map';
+const DATE_NEEDED = 'Please select Pickup Date';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,8 +45,6 @@ export function OrderSummary(props: { data?: unknown }) {
   const { navigator, store } = ctx;
   // The points come with the address page's map, or, for a booking brought back, from the saved booking.
   const [known] = useState<unknown>(() => props.data ?? restoredPoints.current);
-  const points = completeCoordinates(known);
-  const readsAddressBeneath = props.data !== undefined;
   const signedIn = useCheckLogin(ROUTE);
   const state = useStoreConnector();
   // Worked out once, from the booking as it stood when the summary opened.
@@ -95,7 +96,7 @@ export function OrderSummary(props: { data?: unknown }) {
       store.dispatch(Coupons(offered ? saneCoupons((offered as unknown[]).filter(isMap)) : null));
     } catch (error) {
       console.log(error);
-      displaySnackBar('Error in generating Coupon');
+      displayFailure('Error in generating Coupon');
     }
   }
 
@@ -144,25 +145,40 @@ export function OrderSummary(props: { data?: unknown }) {
       await orderPlaced(ctx, prize);
     } catch (error) {
       console.log(error);
-      if (alive.current) displaySnackBar(ORDER_ERROR);
+      if (alive.current) displayFailure(ORDER_ERROR);
     }
     finish();
   };
 
+  // No order goes out for a pickup day that is over, or none: the move screen asks for the dates again,
+  // and the rest of the booking stays. A second tap before it has come opens no second one.
+  const onTop = useIsOnTop();
+  const askingDates = useRef(false);
+  useEffect(() => {
+    if (onTop) askingDates.current = false;
+  }, [onTop]);
+  const askDatesAgain = () => {
+    if (askingDates.current) return;
+    askingDates.current = true;
+    displaySnackBar(DATE_NEEDED);
+    store.dispatch(PickupDate(null));
+    store.dispatch(DropDate(null));
+    void storeData(store.getState(), known);
+    navigator.push(moveRoute(store.getState().movementType), ASK_DATES);
+  };
+
   const placeOrder = () => {
     if (sending.current) return;
-    if (!points) {
-      // The order needs both points: they are set on the address page's map.
-      displaySnackBar(POINTS_NEEDED);
-      if (readsAddressBeneath) navigator.pop();
-      else navigator.push('/address');
+    const { pickupDate } = store.getState();
+    if (pickupDate === null || pickupDayPassed(pickupDate)) {
+      askDatesAgain();
       return;
     }
     void send(async () => {
       if (orderTotal === null) throw new OrderNotReady('the total is not known');
       const body = buildOrderBody({
         state: store.getState(),
-        data: points,
+        data: known,
         appliedCoupon,
         orderTotal,
         openedAt,

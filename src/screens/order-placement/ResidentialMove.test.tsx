@@ -139,7 +139,7 @@ describe('move type and cities', () => {
     expect(store.getState().dropCity).toBe('Pune');
   });
 
-  it('the pickup city shows the booking\'s, and a choice sets it and saves the booking', async () => {
+  it("the pickup city shows the booking's, and a choice sets it and saves the booking", async () => {
     const { store } = open('0', { pickupCity: 'Mumbai' });
     const field = screen.getByRole('textbox', { name: 'Pickup City' });
     expect(field).toHaveValue('Mumbai');
@@ -153,7 +153,9 @@ describe('move type and cities', () => {
     await userEvent.click(within(sheet).getByText('Chennai'));
     expect(store.getState().pickupCity).toBe('Chennai');
     await waitFor(() => expect(field).toHaveValue('Chennai'));
-    await waitFor(async () => expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({ pickupCity: 'Chennai' }));
+    await waitFor(async () =>
+      expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({ pickupCity: 'Chennai' }),
+    );
   });
 
   it('a booking brought back shows its choices: cities, home size, floors and dates', () => {
@@ -205,6 +207,19 @@ describe('dates', () => {
     expect(screen.getByTestId('date-summary').textContent).toBe(summary);
   });
 
+  it('opened to ask for the dates again, shows the calendar at once with the rest of the booking', async () => {
+    stubFetch({ shiftTypeMapping: {}, vehicleMapping: {} });
+    const { store } = renderScreen(<ResidentialMove id="2" askDates />, {
+      pickupCity: 'Pune',
+      shiftType: '2 BHK',
+    });
+    expect(screen.getByRole('dialog', { name: 'Choose dates' })).toBeInTheDocument();
+    calendar.apply = { start: jan(9), end: undefined };
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(store.getState()).toMatchObject({ pickupDate: jan(9), pickupCity: 'Pune', shiftType: '2 BHK' });
+    expect(screen.queryByRole('dialog', { name: 'Choose dates' })).toBeNull();
+  });
+
   it.each([
     ['after it stays', jan(6), jan(8), '06 Jan   - 08 Jan'],
     ['on the same day stays', jan(8), jan(8), '08 Jan   - 08 Jan'],
@@ -235,20 +250,26 @@ describe('floors', () => {
 
     await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
     const again = await screen.findByRole('dialog', { name: 'Select Floor' });
-    expect(within(again).getByRole('textbox', { name: 'Pickup Floor' })).toHaveValue('');
+    // The fields show what the button says.
+    expect(within(again).getByRole('textbox', { name: 'Pickup Floor' })).toHaveValue('12');
+    expect(within(again).getByRole('textbox', { name: 'Drop Floor' })).toHaveValue('5');
     // The lift boxes follow the texts kept from before.
     expect(within(again).getAllByRole('checkbox', { name: 'Service Lift' })[0]).toBeEnabled();
   });
 
-  // A floor is a whole number from 0 to 99: what is typed or pasted otherwise never reaches the booking.
+  // A floor is a whole number from 0 to 99: what is typed or pasted otherwise never reaches the booking,
+  // and a refused character is said under the field, so "2.5" does not become the 25th floor unseen.
   it.each([
-    ['letters', 'ab', ''],
-    ['a minus sign', '-3', '3'],
-    ['markup', '<s', ''],
-    ['a decimal point', '2.5', '25'],
-    ['Devanagari digits', '१२', '12'],
-    ['the ground floor', '0', '0'],
-  ])('typing %s ("%s") leaves the floor "%s"', async (_case, typed, floor) => {
+    ['letters', 'ab', '', true],
+    ['a minus sign', '-3', '3', true],
+    ['markup', '<s', '', true],
+    ['a decimal point', '2.', '2', true],
+    ['a decimal floor', '2.5', '25', true],
+    ['a decimal point, then a correction', '2.5{Backspace}', '2', false],
+    ['Devanagari digits', '१२', '12', false],
+    ['the ground floor', '0', '0', false],
+    ['two digits', '12', '12', false],
+  ])('typing %s ("%s") leaves the floor "%s"; told: %s', async (_case, typed, floor, told) => {
     const { store } = open('0');
     await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Select Floor' });
@@ -256,7 +277,25 @@ describe('floors', () => {
     await userEvent.type(pickup, typed);
     expect(pickup).toHaveValue(floor);
     expect(store.getState().pickupFloor ?? '').toBe(floor);
+    expect(within(sheet).queryByText('Enter the floor as a whole number, 0 to 99') !== null).toBe(told);
+    expect(pickup).toHaveAttribute('aria-invalid', String(told));
   });
+
+  it.each([
+    ['the pickup floor', 'Pickup Floor', 'pickupFloor', '   - 1 Floor'],
+    ['the drop floor', 'Drop Floor', 'dropFloor', '3 Floor  '],
+  ])(
+    'clearing %s in a sheet opened again clears it on the button and in the booking',
+    async (_case, label, key, summary) => {
+      const { store } = open('0', { pickupFloor: '3', dropFloor: '1' });
+      expect(screen.getByTestId('floor-summary')).toHaveTextContent('3 Floor - 1 Floor');
+      await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
+      const sheet = await screen.findByRole('dialog', { name: 'Select Floor' });
+      await userEvent.clear(within(sheet).getByRole('textbox', { name: label }));
+      expect(screen.getByTestId('floor-summary').textContent).toBe(summary);
+      expect(store.getState()).toMatchObject({ [key]: '' });
+    },
+  );
 
   it.each(['-3', 'ab', '<s'])('a pasted "%s" is refused whole', async (pasted) => {
     const { store } = open('0');

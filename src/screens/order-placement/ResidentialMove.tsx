@@ -94,8 +94,11 @@ function moveStateOf(id: string, booking: AppState): MoveState {
   };
 }
 
-/** The first booking step: type of move, cities, dates, floors, home size and vehicles. */
-export function ResidentialMove({ id }: { id: string }) {
+/**
+ * The first booking step: type of move, cities, dates, floors, home size and vehicles. `askDates` opens
+ * the calendar at once, for a booking whose dates must be chosen again.
+ */
+export function ResidentialMove({ id, askDates = false }: { id: string; askDates?: boolean }) {
   const navigator = useNavigator();
   const store = useAppStore();
   const state = useStoreConnector();
@@ -104,7 +107,7 @@ export function ResidentialMove({ id }: { id: string }) {
   s.current ??= moveStateOf(id, store.getState());
   const m = s.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [calendarOpen, setCalendarOpen] = useState(askDates);
   // The calendar is built with its first opening, not with the screen.
   const calendarUsed = useOpenedOnce(calendarOpen);
   const scroller = useRef<HTMLDivElement>(null);

@@ -150,7 +150,9 @@ describe('the price request', () => {
     const again = stubFetch({ resp: { allPrices: [] } });
     await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
     expect(await screen.findByText('No Results Found')).toBeInTheDocument();
-    expect(JSON.parse(String(again.mock.calls[0][1]?.body))).toEqual(JSON.parse(String(failed.mock.calls[0][1]?.body)));
+    expect(JSON.parse(String(again.mock.calls[0][1]?.body))).toEqual(
+      JSON.parse(String(failed.mock.calls[0][1]?.body)),
+    );
   });
 
   it('an empty list shows the header and "No Results Found", and a sort only turns its arrow', async () => {
@@ -179,6 +181,23 @@ describe('the cards', () => {
     expect(secret).toEqual([true, false, true]);
     expect(screen.getAllByText('Quorvan Discount')).toHaveLength(3);
     expect(within(safe).getAllByText(/Premium|Warehouse/)).toHaveLength(3);
+  });
+
+  // A rating that is no number from 0 to 5 draws no stars (and the sort puts it last).
+  it.each([
+    ['the text NaN', 'NaN', null],
+    ['a word', 'good', null],
+    ['a rating above 5', 9, null],
+    ['a negative rating', -2, null],
+    ['no rating', '', null],
+    ['a text with blanks', ' 3.5 ', '3.5 of 5 stars'],
+    ['a rating of 5', 5, '5 of 5 stars'],
+  ])('a card with %s draws %j', async (_case, rating, stars) => {
+    await openLoaded([partner('Odd Movers', 500, rating)]);
+    const card = screen.getByRole('group', { name: 'Odd Movers' });
+    const drawn = within(card).queryByRole('img', { name: /of 5 stars/ });
+    expect(drawn?.getAttribute('aria-label') ?? null).toBe(stars);
+    expect(card).not.toHaveTextContent(/NaN/);
   });
 
   it('a card without a picture key shows the placeholder picture', async () => {
@@ -297,6 +316,10 @@ describe('search, sort and filter', () => {
     ['pune', []],
     ['zzz', []],
     ['e', ['Safe Movers', 'Blue Lotus', 'Cedar Lane']],
+    // Blanks around the text are no part of it.
+    [' lotus ', ['Blue Lotus']],
+    ['Lane  ', ['Cedar Lane']],
+    ['   ', ['Safe Movers', 'Blue Lotus', 'Cedar Lane']],
   ])('searching "%s" lists %j', async (text, names) => {
     await openLoaded();
     await search(text);

@@ -2,7 +2,8 @@ import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { Chip } from '@mui/material';
 import { useCallback, useDeferredValue, useState } from 'react';
-import { displaySnackBar, logEvent } from '../../app/Constants';
+import { logEvent } from '../../app/Constants';
+import { displayFailure } from '../../app/snackbar';
 import { showDialog } from '../../app/dialogs';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
@@ -122,7 +123,7 @@ export function ServiceProviderList() {
     } catch (error) {
       console.log('The prices could not be loaded:', error);
       if (!alive.current) return;
-      displaySnackBar('Error, Please Try again later..!!');
+      displayFailure('Error, Please Try again later..!!');
       setState(() => (s.failed = true));
     }
   };

@@ -50,8 +50,8 @@ export async function applyCoupon(code: string, price: number): Promise<unknown>
 }
 
 /**
- * Places the order of the customer its `customerEmail` names, raising on a status outside 2xx. Any 2xx
- * is an accepted order: its reply is decoded when it is JSON, and is null otherwise (a reply with no body).
+ * Places the order of the customer its `customerEmail` names, raising on a status outside 2xx. A 2xx
+ * reply is decoded when it is JSON and is null otherwise (no body, a page); the caller judges it.
  */
 export async function placeOrder(body: { order: { customerEmail?: unknown } }): Promise<unknown> {
   const url = gatewayUrl('/customerorder', { tenantSet_id: 'PAM01', usecase: 'customerOrder' });

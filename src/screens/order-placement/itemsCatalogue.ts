@@ -159,9 +159,9 @@ export function makeCategories(): CategoryChip[] {
   ];
 }
 
-/** The records whose name holds the text, case aside, in their order; a new list. */
+/** The records whose name holds the text, case and surrounding blanks aside, in their order; a new list. */
 export function searchItems(items: readonly Item[], text: string): Item[] {
-  const wanted = text.toLowerCase();
+  const wanted = text.trim().toLowerCase();
   return items.filter((item) => textOf(item, 'itemName').toLowerCase().includes(wanted));
 }
 

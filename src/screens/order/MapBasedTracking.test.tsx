@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAuth } from '../../platform/auth.fake';
 import type { TrackingMapProps } from '../../platform/trackingMap';
 import { renderScreen } from '../order-placement/testScreen';
 import { MapBasedTracking, RECENTRE_MS } from './MapBasedTracking';
@@ -8,6 +9,7 @@ import { order, serveGateway, stages } from './testOrders';
 
 // The map engine has no layout in jsdom; the fake shows what the screen hands it and offers its camera.
 const map = vi.hoisted(() => ({ props: null as TrackingMapProps | null, moveTo: vi.fn() }));
+vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 vi.mock('../../platform/trackingMap', () => ({
   default: (props: TrackingMapProps) => {
     map.props = props;
@@ -21,6 +23,7 @@ const tracked = order('bbbb-transit', { progress: 'In Transit', trackingData: st
 const at = (item: unknown) => ({ body: { resp: { Items: item === undefined ? [] : [item] } } });
 
 beforeEach(() => {
+  fakeAuth.signInAs({ uid: 'user-1', phoneNumber: '+919000000001' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   map.props = null;
   map.moveTo.mockReset();
@@ -29,14 +32,17 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  fakeAuth.reset();
 });
 
 describe('MapBasedTracking', () => {
   it('reads the position once and shows the car there, turned to its heading, above the stages', async () => {
-    const { urls } = serveGateway({ [`${LIVE}#bbbb-transit`]: at({ lat: 12.95, long: 77.66, heading: '112.5', accuracy: 35 }) });
+    const { urls, fetchMock } = serveGateway({ [`${LIVE}#bbbb-transit`]: at({ lat: 12.95, long: 77.66, heading: '112.5', accuracy: 35 }) });
     renderScreen(<MapBasedTracking order={tracked} />);
     expect(await screen.findByRole('application', { name: 'Driver location map' })).toBeInTheDocument();
     expect(urls).toEqual([`${LIVE}?tenantSet_id=PAM01&tenantUsecase=pam&type=customerOrderId&customerOrderId=bbbb-transit`]);
+    // Only the customer who placed the order may follow its driver.
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ headers: { Authorization: 'Bearer token-of-user-1' } });
     expect(map.props).toMatchObject({ lat: 12.95, long: 77.66, heading: 112.5, accuracy: 35, iconUrl: 'assets/car_icon.png' });
     expect(screen.getByRole('region', { name: 'Order tracking' })).toHaveTextContent('Packing');
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();

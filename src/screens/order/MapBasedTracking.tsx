@@ -1,19 +1,21 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/context';
+import { lazyScreen } from '../../app/ScreenLoadBoundary';
 import { logEvent } from '../../platform/analytics';
 import type { MapCamera } from '../../platform/trackingMap';
 import { indigo } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Loading } from '../../widgets/Loading';
+import { auth, initAuth } from '../../platform/auth';
 import { getLivePosition } from './api';
 import { readLivePosition, type DriverPosition } from './livePosition';
 import type { OrderRecord } from './orderRecords';
 import { Tracking } from './Tracking';
 
 // The map engine loads with the first map opened, not with the order list.
-const TrackingMap = lazy(() => import('../../platform/trackingMap'));
+const TrackingMap = lazyScreen(() => import('../../platform/trackingMap'), <Loading />, 'inline');
 
 export const carIcon = 'assets/car_icon.png';
 /** How often the camera goes back to the driver, whatever the customer did with the map. */
@@ -57,7 +59,10 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
     let alive = true;
     (async () => {
       console.log(order.OrderId);
-      const found = readLivePosition(await getLivePosition(order.OrderId));
+      await initAuth();
+      const user = auth.currentUser;
+      if (!user) throw new Error('nobody is signed in');
+      const found = readLivePosition(await getLivePosition(order.OrderId, user.uid));
       if (!alive) return;
       if (!found) {
         setLoad({ state: 'unavailable' });
@@ -104,16 +109,14 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
             <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#000' }}>Driver Location Unavailable</Typography>
           </Box>
         ) : (
-          <Suspense fallback={<Loading />}>
-            <TrackingMap
-              lat={load.position.lat}
-              long={load.position.long}
-              heading={load.position.heading}
-              accuracy={load.position.accuracy}
-              iconUrl={carIcon}
-              onReady={onReady}
-            />
-          </Suspense>
+          <TrackingMap
+            lat={load.position.lat}
+            long={load.position.long}
+            heading={load.position.heading}
+            accuracy={load.position.accuracy}
+            iconUrl={carIcon}
+            onReady={onReady}
+          />
         )}
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 500 }}>

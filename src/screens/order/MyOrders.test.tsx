@@ -54,9 +54,12 @@ function serveAndRender(routes: Parameters<typeof serveGateway>[0]) {
 
 describe('MyOrders', () => {
   it('loads the orders, then their stage records, and lists them pending first', async () => {
-    const { urls } = fourOrders();
+    const { urls, fetchMock } = fourOrders();
     renderScreen(<MyOrders />);
     await waitFor(() => expect(cards()).toHaveLength(4));
+    // The stage records too are the customer's own: every request carries the customer's token.
+    for (const [, init] of fetchMock.mock.calls)
+      expect(init?.headers).toMatchObject({ Authorization: `Bearer ${fakeAuth.tokenOf('user/1')}` });
     expect(urls).toEqual([
       `${ORDERS}?tenantSet_id=PAM01&usecase=customerOrder`,
       `${TRACKING}?type=getProcessByCustomerOrderId&customerOrderId=aaaa-delivered`,

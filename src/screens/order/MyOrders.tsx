@@ -99,7 +99,7 @@ export function MyOrders() {
       s.loading = false;
       redraw();
       let drawing = false;
-      await loadStages(orders, getTracking, {
+      await loadStages(orders, (orderId) => getTracking(orderId, user.uid), {
         onScreen: () => onScreen,
         wanted: () => alive,
         onStage: () => {
@@ -174,7 +174,6 @@ export function MyOrders() {
             bgcolor: 'grey.200',
             borderRadius: '25px',
             mx: '10px',
-            overflow: 'hidden',
           }}
         >
           {s.tabs.map((tab) => (
@@ -183,7 +182,14 @@ export function MyOrders() {
               role="tab"
               aria-selected={tab.selected}
               onClick={() => selectTab(tab)}
-              sx={{ aspectRatio: '4 / 1', display: 'block', borderRadius: '25px', ...focusRing }}
+              // Never lower than at 360 px, so the label keeps its line on narrower phones.
+              sx={{
+                aspectRatio: '4 / 1',
+                minHeight: 28,
+                display: 'block',
+                borderRadius: '25px',
+                ...focusRing,
+              }}
             >
               <PlaceSelection place={tab} />
             </ButtonBase>

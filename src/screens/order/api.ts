@@ -13,26 +13,26 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
   return orders;
 }
 
-/** An order's stage record, decoded but not yet checked. */
-export async function getTracking(orderId: unknown): Promise<unknown> {
+/** An order's stage record, decoded but not yet checked; only the customer who placed it may read it. */
+export async function getTracking(orderId: unknown, userId: string): Promise<unknown> {
   const url = gatewayUrl('/tracking', {
     type: 'getProcessByCustomerOrderId',
     customerOrderId: String(orderId),
   });
-  const text = await getText(url);
+  const text = await getText(url, { customer: userId });
   console.log(text);
   return JSON.parse(text) as unknown;
 }
 
-/** The driver's last reported position of an order, decoded but not yet checked. */
-export async function getLivePosition(orderId: unknown): Promise<unknown> {
+/** The driver's last reported position of an order, decoded but not yet checked; for its customer only. */
+export async function getLivePosition(orderId: unknown, userId: string): Promise<unknown> {
   const url = gatewayUrl('/serviceorder/livetrack', {
     tenantSet_id: 'PAM01',
     tenantUsecase: 'pam',
     type: 'customerOrderId',
     customerOrderId: String(orderId),
   });
-  const reply: unknown = JSON.parse(await getText(url));
+  const reply: unknown = JSON.parse(await getText(url, { customer: userId }));
   console.log(reply);
   return reply;
 }

@@ -35,7 +35,7 @@ type Answer = { status?: number; body: unknown } | Promise<{ status?: number; bo
  */
 export function serveGateway(answers: Record<string, Answer | ((url: URL) => Answer)>) {
   const urls: string[] = [];
-  const fetchMock = vi.fn(async (input: string) => {
+  const fetchMock = vi.fn(async (input: string, _init?: RequestInit) => {
     urls.push(input);
     const url = new URL(input, 'http://app.test/');
     const id = url.searchParams.get('customerOrderId');

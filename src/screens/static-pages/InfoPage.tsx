@@ -1,7 +1,8 @@
 import { faCirclePlay } from '@fortawesome/free-solid-svg-icons/faCirclePlay';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logEvent } from '../../platform/analytics';
+import { useOffline } from '../../platform/connection';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { settings } from '../../platform/settings';
 import { PLAYER_SANDBOX, YoutubePlayerController } from '../../platform/youtube';
@@ -31,24 +32,13 @@ export function InfoPage({ title, event, children }: { title: string; event: str
   );
 }
 
-function subscribeOnline(onChange: () => void): () => void {
-  window.addEventListener('online', onChange);
-  window.addEventListener('offline', onChange);
-  return () => {
-    window.removeEventListener('online', onChange);
-    window.removeEventListener('offline', onChange);
-  };
-}
-
-const isOnline = () => navigator.onLine;
-
 /**
  * The introduction video at 16:9 across the full width. Its player lives as long as the page: made when
  * the page opens, closed when it goes. Offline, or with no embeddable video, a still stands in its place.
  */
 function IntroVideo() {
   const [player, setPlayer] = useState<YoutubePlayerController | null>(null);
-  const online = useSyncExternalStore(subscribeOnline, isOnline, () => false);
+  const offline = useOffline();
 
   useEffect(() => {
     const controller = new YoutubePlayerController(settings.aboutVideoId);
@@ -64,7 +54,7 @@ function IntroVideo() {
     return () => controller.close();
   }, []);
 
-  const src = online ? player?.src : null;
+  const src = offline ? null : player?.src;
   return (
     <Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000', position: 'relative' }}>
       {src ? (
@@ -83,7 +73,7 @@ function IntroVideo() {
         <Box
           role="img"
           aria-label={
-            online
+            !offline
               ? 'The introduction video is not available'
               : 'The introduction video plays when you are online'
           }
@@ -100,7 +90,7 @@ function IntroVideo() {
         >
           <FontAwesomeIcon icon={faCirclePlay} size="3x" />
           <Typography sx={{ fontSize: 13 }}>
-            {online ? 'Video not available' : 'Video plays when you are online'}
+            {!offline ? 'Video not available' : 'Video plays when you are online'}
           </Typography>
         </Box>
       )}

@@ -6,7 +6,8 @@ export function PageAppBar({ title, titleSize }: { title: string; titleSize: num
   return (
     <AppBar position="sticky" elevation={1}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-        <Box sx={{ position: 'absolute', left: 8 }}>
+        {/* Far enough in for the arrow's hit area to stay on the screen. */}
+        <Box sx={{ position: 'absolute', left: 14 }}>
           <BackArrow />
         </Box>
         <Typography component="h1" sx={{ fontWeight: 600, fontSize: titleSize }}>

@@ -40,7 +40,17 @@ export function CalendarPopupView({
       fullWidth
       maxWidth="xs"
       aria-labelledby="calendar-popup-title"
-      slotProps={{ paper: { sx: { m: 3, width: 'calc(100% - 48px)', borderRadius: 6 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            m: 3,
+            width: 'calc(100% - 48px)',
+            borderRadius: 6,
+            // On a narrow phone the card takes nearly the whole width, so every day gets a thumb's 44 px.
+            '@media (max-width: 400px)': { m: '6px', width: 'calc(100% - 12px)' },
+          },
+        },
+      }}
     >
       {/* The dialog unmounts its content when closed, so each opening starts with nothing chosen. */}
       <PopupContent {...content} onClose={onClose} />

@@ -64,8 +64,9 @@ export function CustomCalendarView({
 
   const rows = Array.from({ length: 6 }, (_, r) => gridDates.slice(r * 7, r * 7 + 7));
   return (
-    <Box sx={{ px: 1, pb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
+    // A narrow phone gives the days the whole width (each a thumb's 44 px); the month row keeps its inset.
+    <Box sx={{ px: 1, pb: 1, '@media (max-width: 400px)': { px: 0 } }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', py: 1, '@media (max-width: 400px)': { px: 1 } }}>
         <MonthButton
           label="Previous month"
           icon={faArrowLeft}

@@ -1,12 +1,16 @@
 import { ButtonBase } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { lazyScreen } from '../../app/ScreenLoadBoundary';
+import type { CouponDetailsSheetProps } from './CouponDetailsSheet';
 import { useOpenedOnce } from '../openedOnce';
 import { couponAsset, couponImage, discountText, fieldText, type CouponRecord } from './couponText';
 import './coupon.css';
 
 // The sheet's code (and the drawer's) loads with the first tap on a ticket.
-const CouponDetailsSheet = lazy(() =>
-  import('./CouponDetailsSheet').then((m) => ({ default: m.CouponDetailsSheet })),
+const CouponDetailsSheet = lazyScreen<CouponDetailsSheetProps>(
+  () => import('./CouponDetailsSheet').then((m) => ({ default: m.CouponDetailsSheet })),
+  null,
+  'sheet',
 );
 
 export interface CouponProps {
@@ -31,9 +35,7 @@ export function Coupon({ coupon, flat }: CouponProps) {
         </span>
       </ButtonBase>
       {sheetUsed && (
-        <Suspense fallback={null}>
-          <CouponDetailsSheet coupon={coupon} open={open} onClose={() => setOpen(false)} />
-        </Suspense>
+        <CouponDetailsSheet coupon={coupon} open={open} onClose={() => setOpen(false)} />
       )}
     </>
   );

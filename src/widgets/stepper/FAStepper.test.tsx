@@ -96,7 +96,8 @@ describe.each([FAStepperType.vertical, FAStepperType.horizontal])('FAStepper, %s
     expect(screen.getByText('Drop form')).toBeInTheDocument();
     const title = screen.getByText('Drop').closest('span')!;
     expect(title).toHaveStyle({ color: '#3F51B5', fontWeight: '800' });
-    expect(screen.getByText('Pickup').closest('span')).toHaveStyle({ color: '#9E9E9E', fontWeight: '400' });
+    // A step not reached reads in the grey that keeps a 4.5:1 contrast on white.
+    expect(screen.getByText('Pickup').closest('span')).toHaveStyle({ color: '#757575', fontWeight: '400' });
     expect(icons()[1].querySelector('[data-icon="check"]')).not.toBeNull();
   });
 
@@ -153,5 +154,14 @@ describe('FAStepper, horizontal', () => {
     expect(
       within(screen.getByRole('list')).getByRole('listitem').querySelector(':scope > [aria-hidden="true"]'),
     ).toBeNull();
+  });
+
+  it("shows a new step's content from its top, whatever the step before was scrolled to", () => {
+    const { rerender } = renderStepper({ type: 'horizontal', steps: [step('Pickup'), step('Drop')] });
+    const content = screen.getByTestId('step-content');
+    content.scrollTop = 240;
+    rerender({ currentStep: 1 });
+    expect(screen.getByText('Drop form')).toBeInTheDocument();
+    expect(content.scrollTop).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Collapse, Typography } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FAStepperType, FAStepstate, type FAStep } from './FAStep';
 import { StepIcon } from './StepIcon';
 import { visuallyHidden } from '../visuallyHidden';
-import { indigo, grey } from '../colors';
+import { indigo, textGrey } from '../colors';
 
 const lineGrey = '#BDBDBD';
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -94,6 +94,12 @@ function VerticalStepper({ steps, currentStep, onStepTapped }: FAStepperProps) {
 
 function HorizontalStepper({ steps, currentStep, titleHeight = 66, onStepTapped }: FAStepperProps) {
   const tap = (index: number) => onStepTapped?.(index);
+  // A new step's content shows from its top, right under the strip, in its first frame: the box keeps
+  // the scroll of the step before otherwise, with the new content's heading under the strip.
+  const contentBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (contentBox.current) contentBox.current.scrollTop = 0;
+  }, [currentStep]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box
@@ -132,7 +138,9 @@ function HorizontalStepper({ steps, currentStep, titleHeight = 66, onStepTapped 
           </Box>
         ))}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{steps[currentStep]?.content}</Box>
+      <Box ref={contentBox} data-testid="step-content" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {steps[currentStep]?.content}
+      </Box>
     </Box>
   );
 }
@@ -184,7 +192,7 @@ function StepTitle({ step, index, current }: { step: FAStep; index: number; curr
       sx={{
         display: 'block',
         fontSize: 14,
-        color: current ? indigo : grey,
+        color: current ? indigo : textGrey,
         fontWeight: current ? 800 : 400,
         transition: `color 200ms ${easing}, font-weight 200ms ${easing}`,
       }}

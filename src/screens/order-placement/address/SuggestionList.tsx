@@ -1,4 +1,4 @@
-import { List, ListItemButton, ListItemText } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { officeText, type PostOffice } from './postOffices';
 
 interface SuggestionListProps {
@@ -12,13 +12,19 @@ export function SuggestionList({ offices, label, onTap }: SuggestionListProps) {
   return (
     <List dense aria-label={label} sx={{ maxHeight: 200, overflowY: 'auto', overscrollBehavior: 'contain', py: 0 }}>
       {offices.map((office, index) => (
-        <ListItemButton
-          key={index}
-          onClick={() => onTap(office)}
-          sx={{ borderBottom: '1px solid #EEEEEE', '&.Mui-focusVisible': { outline: '2px solid #3F51B5' } }}
-        >
-          <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: '#000' } } }} />
-        </ListItemButton>
+        <ListItem key={index} disablePadding>
+          <ListItemButton
+            onClick={() => onTap(office)}
+            sx={{
+              // A thumb's height a row, so one tap never lands on the neighbour.
+              minHeight: 44,
+              borderBottom: '1px solid #EEEEEE',
+              '&.Mui-focusVisible': { outline: '2px solid #3F51B5' },
+            }}
+          >
+            <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: '#000' } } }} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

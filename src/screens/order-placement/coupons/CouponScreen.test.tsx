@@ -106,26 +106,43 @@ describe('applying', () => {
     expect(init?.body).toBe(JSON.stringify({ cid: 'FLAT100', price: 5250 }));
   });
 
-  it('a typed code goes as typed, blanks and case included', async () => {
-    const fetchMock = gateway(ok({ resp: {} }));
-    open();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Coupon Code' }), ' save10 ');
-    await userEvent.click(screen.getByRole('button', { name: 'APPLY' }));
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ cid: ' save10 ', price: 5250 });
+  it('once a coupon is applied, taps before the page has gone apply nothing more and close no other page', async () => {
+    const fetchMock = gateway(ok({ resp: { cid: 'FLAT100', price: 5150, value: '100' } }));
+    const { onApplied, navigator } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'APPLY FLAT100' }));
+    await waitFor(() => expect(onApplied).toHaveBeenCalledOnce());
+    // The page is still drawn while it leaves.
+    await userEvent.click(screen.getByRole('button', { name: 'APPLY QUIET' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Coupon Code' }), 'SAVE10{Enter}');
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(onApplied).toHaveBeenCalledOnce();
   });
 
-  it('a reply without resp still closes the page', async () => {
-    gateway(ok({}));
-    const { onApplied, navigator } = open();
-    await userEvent.click(screen.getByRole('button', { name: 'APPLY QUIET' }));
-    await waitFor(() => expect(onApplied).toHaveBeenCalledWith(undefined));
-    expect(navigator.pop).toHaveBeenCalledOnce();
+  // Codes are capitals in every coupon record: a typed code goes without its blanks, in capitals.
+  it.each([
+    ['small letters with a blank after', 'firstmove ', 'FIRSTMOVE'],
+    ['blanks on both sides', '  FLAT100  ', 'FLAT100'],
+    ['mixed case', 'Save10', 'SAVE10'],
+    ['a tab before', '\tquiet', 'QUIET'],
+    ['as it stands', 'FIRSTMOVE', 'FIRSTMOVE'],
+    ['only blanks', '   ', ''],
+  ])('a typed code with %s ("%s") goes as "%s"', async (_case, typed, sent) => {
+    const fetchMock = gateway(ok({ resp: {} }));
+    open();
+    const field = screen.getByRole('textbox', { name: 'Enter Coupon Code' });
+    await userEvent.click(field);
+    await userEvent.paste(typed);
+    await userEvent.click(screen.getByRole('button', { name: 'APPLY' }));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ cid: sent, price: 5250 });
   });
 
   it.each([
     ['an error status', new Response('{"error":"unknown coupon"}', { status: 404 })],
     ['a reply that is not an object', new Response('"applied"', { status: 200 })],
+    ['a reply of {} (no coupon applied)', ok({})],
+    ['a reply whose coupon is empty', ok({ resp: {} })],
     ['a coupon that raises the total', ok({ resp: { cid: 'NOPE', price: 999999999, value: '10' } })],
     ['a coupon that makes the total negative', ok({ resp: { cid: 'NOPE', price: -100, value: '10' } })],
     ['a coupon without a total', ok({ resp: { cid: 'NOPE', value: '10' } })],

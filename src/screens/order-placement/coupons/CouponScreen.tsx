@@ -8,9 +8,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigator/context';
+import { useCloseOwnPage, useNavigator } from '../../../app/navigator/context';
 import { useAppState } from '../../../app/StoreConnector';
-import { displaySnackBar } from '../../../app/snackbar';
+import { displayFailure } from '../../../app/snackbar';
 import type { JsonMap } from '../../../app/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
@@ -32,6 +32,7 @@ export interface CouponScreenProps {
 /** Lists the coupons on offer for the order and applies a listed or typed code to its total. */
 export function CouponScreen({ price, onApplied }: CouponScreenProps) {
   const navigator = useNavigator();
+  const closePage = useCloseOwnPage();
   const { coupons } = useAppState();
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -46,11 +47,15 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
   }, []);
 
   // The summary hears of the coupon once this page is gone, so the dialog it opens for the coupon comes
-  // over the summary (and holds its entry there), not over this page.
+  // over the summary (and holds its entry there), not over this page. The page closes once, and only
+  // itself.
+  const closed = useRef(false);
   const closeWith = (coupon: unknown) => {
+    if (closed.current) return;
+    closed.current = true;
     if (!navigator.canPop()) return onApplied(coupon);
     window.addEventListener('popstate', () => setTimeout(() => onApplied(coupon), 0), { once: true });
-    navigator.pop();
+    closePage();
   };
 
   const applyCoupon = async (typed: string) => {
@@ -61,10 +66,12 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       const reply = await applyCouponRequest(typed, price);
       if (!isMap(reply)) throw new Error('not an object');
       const applied = reply.resp;
+      // A reply without a coupon applied none: the code was refused.
+      if (!isMap(applied) || Object.keys(applied).length === 0) throw new Error('The reply holds no coupon');
       // A coupon that would raise the total, make it negative or absurd is no coupon for this order.
-      if (isMap(applied) && Object.keys(applied).length > 0 && totalAfterCoupon(applied, price) === null)
+      if (totalAfterCoupon(applied, price) === null)
         throw new Error('The applied coupon gives no sane total');
-      sending.current = false;
+      // The page is closing with this coupon: it applies no other meanwhile.
       if (!alive.current) return;
       setLoading(false);
       closeWith(applied);
@@ -73,7 +80,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
       sending.current = false;
       if (!alive.current) return;
       setLoading(false);
-      displaySnackBar('Wrong Coupon Code');
+      displayFailure('Wrong Coupon Code');
     }
   };
 
@@ -93,7 +100,8 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
         sx={{ ...band, display: 'flex' }}
         onSubmit={(event) => {
           event.preventDefault();
-          void applyCoupon(code);
+          // Codes are capitals in every coupon record; blanks around a typed or pasted code are no part of it.
+          void applyCoupon(code.trim().toUpperCase());
         }}
       >
         <OutlinedInput

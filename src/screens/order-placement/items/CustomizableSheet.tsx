@@ -40,6 +40,7 @@ function CustomizableSheet({ item, close, onPartChanged }: SheetProps) {
               </div>
               <Counter
                 value={quantityOf(part)}
+                name={partName}
                 onChanged={(value) => {
                   part.quantity = value;
                   redraw();

@@ -34,14 +34,15 @@ export const ItemRow = memo(function ItemRow({
       {isComposite(item) ? (
         <ButtonBase
           onClick={() => onCustomize(item)}
-          aria-label={`Customize ${name}, ${total} chosen`}
+          // The name starts with what the button shows (the count and "Customizable").
+          aria-label={`${total} Customizable: ${name}`}
           className="qv-items-customize"
         >
           <NotWorkingCounter total={total} />
           <span className="qv-t qv-items-customize-label">Customizable</span>
         </ButtonBase>
       ) : (
-        <Counter value={total} onChanged={(value) => onCount(item, value)} />
+        <Counter value={total} name={name} onChanged={(value) => onCount(item, value)} />
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Checkbox, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type Ref } from 'react';
 import { showDialog } from '../../../app/dialogs';
 import { typedDigits } from '../../../app/typedDigits';
 import { indigo } from '../../../widgets/colors';
@@ -29,10 +29,54 @@ const floorInput = { inputMode: 'numeric', maxLength: 2 } as const;
 /** A floor is a whole number from 0 to 99: a change to anything else is refused. */
 const floorText = (typed: string): string | null => typedDigits(typed, 2);
 
+/** Said under a floor field that refused a change, so "2.5" never turns into the 25th floor unseen. */
+const FLOOR_REFUSED = 'Enter the floor as a whole number, 0 to 99';
+
+function FloorField(props: {
+  label: string;
+  /** The text kept from before: the field shows what the floor button says. */
+  initial: string;
+  onFloor: (text: string) => void;
+  onEnter: () => void;
+  enterKeyHint: 'next' | 'done';
+  autoFocus?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
+  const [text, setText] = useState(props.initial);
+  const [refused, setRefused] = useState(false);
+  return (
+    <TextField
+      label={props.label}
+      size="small"
+      value={text}
+      autoFocus={props.autoFocus}
+      inputRef={props.inputRef}
+      onChange={(event) => {
+        const next = floorText(event.target.value);
+        if (next === null) {
+          setRefused(true);
+          return;
+        }
+        // A deletion is the customer correcting the floor: the note goes with it.
+        if (next.length < text.length) setRefused(false);
+        setText(next);
+        props.onFloor(next);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          props.onEnter();
+        }
+      }}
+      error={refused}
+      helperText={refused ? FLOOR_REFUSED : undefined}
+      slotProps={{ htmlInput: { ...floorInput, enterKeyHint: props.enterKeyHint } }}
+      sx={{ flex: 1 }}
+    />
+  );
+}
+
 function FloorSheet({ floors, close, onPickupFloor, onDropFloor, onLift }: FloorSheetProps) {
-  // The fields start empty on every opening; the screen keeps the texts typed before.
-  const [pickup, setPickup] = useState('');
-  const [drop, setDrop] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dropField = useRef<HTMLInputElement>(null);
 
@@ -65,50 +109,32 @@ function FloorSheet({ floors, close, onPickupFloor, onDropFloor, onLift }: Floor
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <TextField
+        <FloorField
           label="Pickup Floor"
-          size="small"
-          value={pickup}
+          initial={floors.pickupFloorText}
           autoFocus
-          onChange={(event) => {
-            const text = floorText(event.target.value);
-            if (text === null) return;
-            setPickup(text);
+          enterKeyHint="next"
+          onEnter={() => dropField.current?.focus()}
+          onFloor={(text) => {
             floors.pickupFloorText = text;
+            redraw();
             onPickupFloor(text);
           }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') {
-              event.preventDefault();
-              dropField.current?.focus();
-            }
-          }}
-          slotProps={{ htmlInput: { ...floorInput, enterKeyHint: 'next' } }}
-          sx={{ flex: 1 }}
         />
         {lift('pickupLiftTicked', floors.pickupFloorText)}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <TextField
+        <FloorField
           label="Drop Floor"
-          size="small"
-          value={drop}
+          initial={floors.dropFloorText}
           inputRef={dropField}
-          onChange={(event) => {
-            const text = floorText(event.target.value);
-            if (text === null) return;
-            setDrop(text);
+          enterKeyHint="done"
+          onEnter={close}
+          onFloor={(text) => {
             floors.dropFloorText = text;
+            redraw();
             onDropFloor(text);
           }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') {
-              event.preventDefault();
-              close();
-            }
-          }}
-          slotProps={{ htmlInput: { ...floorInput, enterKeyHint: 'done' } }}
-          sx={{ flex: 1 }}
         />
         {lift('dropLiftTicked', floors.dropFloorText)}
       </Box>

@@ -1,7 +1,7 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { showDialog } from '../../../app/dialogs';
 import { useId, type KeyboardEvent } from 'react';
 import './residentialMove.css';
@@ -23,9 +23,11 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
         </Typography>
         <List aria-label="Cities">
           {cities.map((city) => (
-            <ListItemButton key={city} selected={city === current} onClick={() => close(city)}>
-              <ListItemText primary={city} />
-            </ListItemButton>
+            <ListItem key={city} disablePadding>
+              <ListItemButton selected={city === current} onClick={() => close(city)}>
+                <ListItemText primary={city} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -150,14 +150,22 @@ export function IntroPager({ pages, index, onChange, onSkip, onDone }: IntroPage
             </Button>
           )}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+        {/* Each dot's button is its own share of the row and 44 high: the hit areas meet but never overlap. */}
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {pages.map((_, i) => (
             <ButtonBase
               key={i}
               aria-label={`Page ${i + 1}`}
               aria-current={i === index ? 'step' : undefined}
               onClick={() => turnTo(i)}
-              sx={{ p: '7px 3px', borderRadius: 2, ...focusRing }}
+              sx={{
+                flex: '1 1 0',
+                maxWidth: 44,
+                height: 44,
+                borderRadius: 2,
+                '&::after': { display: 'none' },
+                ...focusRing,
+              }}
             >
               <Box
                 component="span"

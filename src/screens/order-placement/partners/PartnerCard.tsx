@@ -5,8 +5,9 @@ import { CustomBanner } from '../../../widgets/CustomBanner';
 import { QuorvanDiscountBadge, SecretDealBadge } from './DiscountDetails';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { rupeeText } from '../../../app/amounts';
-import { numberOf, offeringsOf, partnerPrice, trimmed, type Partner } from './partnerRecords';
+import { offeringsOf, partnerPrice, trimmed, type Partner } from './partnerRecords';
 import { Stars } from './Stars';
+import { ratingOf } from '../../../widgets/rating';
 import './partnerList.css';
 
 const pictureBox = { width: 60, height: 60, flexShrink: 0 } as const;
@@ -41,6 +42,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
   const name = trimmed(partner.name);
   const city = trimmed(partner.city);
   const offerings = offeringsOf(partner);
+  const rating = ratingOf(partner.rating);
   // A partner without a sane price is shown unpriced and cannot be chosen.
   const price = partnerPrice(partner);
   const actualPrice = rupeeText(partner.actualPrice);
@@ -87,7 +89,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
               onClick={onDiscounts}
               className="qv-plist-deals qv-plist-ring"
             >
-              <Stars value={numberOf(partner.rating)} size={15} />
+              {rating !== null && <Stars value={rating} size={15} />}
               <div className="qv-plist-fill" />
               {index % 2 === 0 && <SecretDealBadge />} <QuorvanDiscountBadge />
             </ButtonBase>

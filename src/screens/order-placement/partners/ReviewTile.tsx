@@ -1,22 +1,21 @@
 import { Avatar, Box, Divider, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
 import { imageAddress } from '../../../platform/imageAddress';
-import { numberOf } from './partnerRecords';
+import { ratingOf } from '../../../widgets/rating';
 import { field } from './profile';
 import { Stars } from './Stars';
 
 /** One customer review of the partner's profile. */
 export function ReviewTile({ review }: { review: JsonMap }) {
   const text = field(review, 'text');
-  const stars = numberOf(review.rating);
+  const stars = ratingOf(review.rating);
   return (
     <Box component="li" sx={{ bgcolor: '#E3F2FD', borderRadius: 2, p: 1.25, mb: 1 }}>
       <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
         <Avatar src={imageAddress(review.profile_photo_url)} alt="" sx={{ bgcolor: 'grey.400' }} />
         <Box>
           <Typography sx={{ fontWeight: 800 }}>{field(review, 'author_name')}</Typography>
-          {/* A rating that is no number shows no stars rather than made-up ones. */}
-          {!Number.isNaN(stars) && <Stars value={stars} size={13} />}
+          {stars !== null && <Stars value={stars} size={13} />}
         </Box>
       </Box>
       <Typography sx={{ pl: 6.5, pt: 0.5, fontSize: 14 }}>

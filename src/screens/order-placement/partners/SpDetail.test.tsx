@@ -132,6 +132,27 @@ describe('the choice of the partner', () => {
     );
   });
 
+  const warehouse = [{ label: 'Warehouse', selected: true, selectionDetails: { newPrice: 3000 } }];
+  it.each([
+    ['another partner: its services go, in the store and the snapshot', 'sp-9', null],
+    ['the same partner again: its services stay', 'sp-1', warehouse],
+  ])('choosing %s', async (_case, before, services) => {
+    stubFetch({ resp: [profile()] });
+    const { store } = renderScreen(<SpDetail {...card} />, {
+      spId: before,
+      singleServices: warehouse,
+      price: '7000',
+    });
+    await waitFor(() => expect(store.getState().price).toBe('900'));
+    expect(store.getState().singleServices).toEqual(services);
+    await waitFor(async () =>
+      expect(JSON.parse((await prefs.getString('data')) ?? '{}')).toMatchObject({
+        spId: 'sp-1',
+        singleServices: services ?? [],
+      }),
+    );
+  });
+
   it.each([
     ['offerings, signed out', card.offerings, null, '/offerings'],
     ['offerings, signed in', card.offerings, 'user-1', '/offerings'],
@@ -190,14 +211,21 @@ describe('the profile', () => {
     expect(within(reviews).getByText('a month ago')).toBeInTheDocument();
   });
 
+  // A rating that is no number from 0 to 5 shows neither stars nor a number.
   it.each([
     ['no rating', { rating: undefined }, 'Ratings Not Available', null],
-    ['a rating that is a word', { rating: 'good' }, 'good', '4 of 5 stars'],
+    ['a rating that is a word', { rating: 'good' }, 'Ratings Not Available', null],
+    ['the text NaN', { rating: 'NaN' }, 'Ratings Not Available', null],
+    ['a rating above 5', { rating: 7 }, 'Ratings Not Available', null],
+    ['a negative rating', { rating: '-1' }, 'Ratings Not Available', null],
     ['a rating of the number 3', { rating: 3 }, '3', '3 of 5 stars'],
+    ['a rating of the text 4.5', { rating: '4.5' }, '4.5', '4.5 of 5 stars'],
+    ['a rating of 0', { rating: 0 }, '0', '0 of 5 stars'],
   ])('%s', async (_case, extra, text, stars) => {
     open({ resp: [profile(extra)] });
     await shown();
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/good|NaN|^7$|^-1$/)).toBeNull();
     const outside = screen
       .queryAllByRole('img', { name: /of 5 stars/ })
       .filter((s) => !screen.getByRole('region', { name: 'Reviews' }).contains(s));

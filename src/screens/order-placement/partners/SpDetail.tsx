@@ -9,7 +9,7 @@ import { useNavigator } from '../../../app/navigator/context';
 import { FadeRoute } from '../../../app/navigator/types';
 import { storeData } from '../../../app/progress';
 import { useStoreConnector } from '../../../app/StoreConnector';
-import { Price, SelectedServiceProvider, SpId, type AppStore, type JsonMap } from '../../../app/store';
+import { Price, SelectedServiceProvider, SingleServices, SpId, type AppStore, type JsonMap } from '../../../app/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
 import { BackArrow } from '../../../widgets/BackArrow';
@@ -22,9 +22,10 @@ import { keptProfile, peekProfile, signedInUserId } from '../api';
 import { useOpening, useViewState } from '../viewState';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { PhotoCarousel } from './PhotoCarousel';
-import { field, has, photoKeys, profilePhoto, ratingValue, readProfiles, type Profile } from './profile';
+import { field, has, photoKeys, profilePhoto, readProfiles, type Profile } from './profile';
 import { ReviewTile } from './ReviewTile';
 import { Stars } from './Stars';
+import { ratingOf } from '../../../widgets/rating';
 
 export interface SpDetailProps {
   /** The partner's id in its text form. */
@@ -115,8 +116,10 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     logEvent('Partner_Info');
   });
 
-  // The choice of this partner: price, id and name, then the snapshot that holds them.
+  // The choice of this partner: price, id and name, then the snapshot that holds them. The services chosen
+  // for another partner are that partner's offer: they go with the change.
   const setProgress = (store: AppStore) => {
+    if (store.getState().spId !== id) store.dispatch(SingleServices(null));
     store.dispatch(Price(price));
     store.dispatch(SpId(id));
     store.dispatch(SelectedServiceProvider(name.trim()));
@@ -151,7 +154,9 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
               height: PINNED,
               display: 'flex',
               alignItems: 'center',
-              px: 0.5,
+              // The arrow's hit area stays on the screen.
+              pl: '14px',
+              pr: 0.5,
             }}
           >
             <BackArrow color="#FFFFFF" />
@@ -196,6 +201,7 @@ function ProfileSections(props: {
     ? profile.reviews.filter((r): r is JsonMap => typeof r === 'object' && r !== null)
     : [];
   const contact = profile.pointOfContactName;
+  const rating = ratingOf(profile.rating);
   return (
     <Box>
       <ThickDivider />
@@ -219,9 +225,9 @@ function ProfileSections(props: {
           py: 1.5,
         }}
       >
-        {has(profile, 'rating') ? (
+        {rating !== null ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
-            <Stars value={ratingValue(profile.rating)} size={18} />
+            <Stars value={rating} size={18} />
             <Typography component="span">{String(profile.rating)}</Typography>
             <Typography component="span" sx={{ fontSize: 11, color: 'grey.600' }}>
               ( From Google )
@@ -260,7 +266,7 @@ function ProfileSections(props: {
           Service Offerings
         </Typography>
         {offerings.length > 0 && (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
             {offerings.map((offering, k) => (
               <ButtonBase
                 key={k}

@@ -115,8 +115,12 @@ describe('the sheet', () => {
     );
   });
 
-  it('no photos: "No Photos Available"; no rating: no stars, the badge still', async () => {
-    open({ resp: [profile({ otherImages: [], rating: undefined })] });
+  it.each([
+    ['no rating', undefined],
+    ['a rating that is no number', 'NaN'],
+    ['a rating above 5', '12'],
+  ])('no photos: "No Photos Available"; %s: no stars, the badge still', async (_case, rating) => {
+    open({ resp: [profile({ otherImages: [], rating })] });
     await shown();
     expect(screen.getByText('No Photos Available')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: /stars/ })).not.toBeInTheDocument();

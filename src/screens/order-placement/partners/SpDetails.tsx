@@ -11,18 +11,10 @@ import { Loading } from '../../../widgets/Loading';
 import { getKycData } from '../api';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { idText } from './partnerRecords';
-import {
-  field,
-  has,
-  photoKeys,
-  profilePhoto,
-  profilePicture,
-  ratingValue,
-  readProfiles,
-  type Profile,
-} from './profile';
+import { field, has, photoKeys, profilePhoto, profilePicture, readProfiles, type Profile } from './profile';
 import { offsetFor, spyTab, tapSteps, type Direction, type ScrollStep } from './sheetScroll';
 import { Stars } from './Stars';
+import { ratingOf } from '../../../widgets/rating';
 
 const TAB_BAR = 50;
 const tabLabels = ['PHOTOS', 'ABOUT', 'CONTACT', 'REVIEWS'] as const;
@@ -150,6 +142,7 @@ export function SpDetails({ id }: { id: unknown }) {
 }
 
 function ProfileView({ profile }: { profile: Profile }) {
+  const rating = ratingOf(profile.rating);
   const [tab, setTab] = useState(0);
   const previous = useRef(0);
   const list = useRef<HTMLDivElement>(null);
@@ -233,7 +226,7 @@ function ProfileView({ profile }: { profile: Profile }) {
               {field(profile, 'companyName')}
             </Typography>
             <Typography sx={{ fontSize: 13 }}>{field(profile, 'address')}</Typography>
-            {has(profile, 'rating') && <Stars value={ratingValue(profile.rating)} size={18} />}
+            {rating !== null && <Stars value={rating} size={18} />}
             <VerifiedBadge />
           </Box>
           <Box

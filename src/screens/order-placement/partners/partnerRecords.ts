@@ -1,6 +1,7 @@
 import { rupees } from '../../../app/amounts';
 import type { AppState, JsonMap } from '../../../app/store';
 import { settings } from '../../../platform/settings';
+import { ratingOf } from '../../../widgets/rating';
 
 /** A priced partner as the price calculator sent it; `selected` is added on arrival. */
 export type Partner = JsonMap;
@@ -58,12 +59,6 @@ export function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A field read as a real number; NaN when absent or not a number. */
-export function numberOf(value: unknown): number {
-  const text = asText(value).trim();
-  return text === '' ? NaN : Number(text);
-}
-
 /** The offerings of a record; none when the field is missing or not a list. */
 export function offeringsOf(partner: Partner): string[] {
   const offerings = partner.offerings;
@@ -78,7 +73,7 @@ export function partnerPrice(partner: Partner): number | null {
 export type SortField = 'price' | 'rating';
 
 function sortValue(partner: Partner, field: SortField): number {
-  return field === 'price' ? (partnerPrice(partner) ?? NaN) : numberOf(partner.rating);
+  return (field === 'price' ? partnerPrice(partner) : ratingOf(partner.rating)) ?? NaN;
 }
 
 /**
@@ -94,9 +89,12 @@ export function sortPartners(list: Partner[], ascending: boolean, field: SortFie
   });
 }
 
-/** The partners whose name holds the text, ignoring case, in the given order; an empty text keeps all. */
+/**
+ * The partners whose name holds the text, ignoring case and the text's surrounding blanks, in the given
+ * order; an empty text keeps all.
+ */
 export function searchPartners(all: readonly Partner[], text: string): Partner[] {
-  const wanted = text.toLowerCase();
+  const wanted = text.trim().toLowerCase();
   return all.filter((partner) => asText(partner.name).toLowerCase().includes(wanted));
 }
 

@@ -39,13 +39,6 @@ export function photoKeys(profile: Profile): unknown[] {
   return Array.isArray(profile.otherImages) ? profile.otherImages : [];
 }
 
-/** The stars of a rating: its number, 4 for a text that is no number. */
-export function ratingValue(rating: unknown): number {
-  const text = String(rating).trim();
-  const value = text === '' ? NaN : Number(text);
-  return Number.isFinite(value) ? value : 4;
-}
-
 /** A text field of the profile; empty when absent. */
 export function field(profile: JsonMap, key: string): string {
   const value = profile[key];

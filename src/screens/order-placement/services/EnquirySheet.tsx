@@ -46,9 +46,11 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
         {textOf(enquiry.enquiryHeader)}
       </Typography>
       <Box>
-        <Box sx={{ bgcolor: '#EEEEEE', borderRadius: '10px', height: 50, p: '10px', m: '10px', boxSizing: 'border-box' }}>
+        <Box sx={{ bgcolor: '#EEEEEE', borderRadius: '10px', height: 50, m: '10px', boxSizing: 'border-box' }}>
+          {/* The field fills its box, so a tap anywhere on the box reaches it. */}
           <InputBase
             fullWidth
+            sx={{ height: '100%', px: '10px' }}
             autoFocus
             value={answer}
             onChange={(event) => onChange(event.target.value)}

@@ -47,7 +47,7 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
           flexShrink: 0,
         }}
       >
-        <Typography sx={{ color: 'grey.600', fontSize: 12, fontWeight: 500, textDecoration: 'line-through' }}>
+        <Typography sx={{ color: 'grey.700', fontSize: 12, fontWeight: 500, textDecoration: 'line-through' }}>
           {rupeeText(detailsOf(record).oldPrice)}
         </Typography>
         {price === '' ? (

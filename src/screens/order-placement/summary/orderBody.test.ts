@@ -109,18 +109,55 @@ describe('buildOrderBody', () => {
     expect(timeOfDayText(date)).toBe(text);
   });
 
+  it('refuses to build an order when nobody is signed in', () => {
+    expect(() => buildOrderBody(inputs({ user: null }))).toThrow(OrderNotReady);
+  });
+
+  const none = { lat: null, long: null };
   it.each([
-    ['nobody is signed in', { user: null }],
-    ['the summary was opened without coordinates', { data: undefined }],
-    ['the coordinates map lacks the drop point', { data: { pickupCoordinates: { lat: 1, long: 2 } } }],
-    ['the argument is not a map', { data: 'pickup' }],
     [
-      'a point is null (no location, no postal-code match)',
-      { data: { ...coordinates, dropCoordinates: { lat: null, long: null } } },
+      'a drop address typed by hand',
+      { ...coordinates, dropCoordinates: none },
+      coordinates.pickupCoordinates,
+      none,
     ],
-    ['a latitude is out of range', { data: { ...coordinates, pickupCoordinates: { lat: 97, long: 77.59 } } }],
-    ['a longitude is a text', { data: { ...coordinates, pickupCoordinates: { lat: 12.97, long: '77.59' } } }],
-  ])('refuses to build an order when %s', (_case, over) => {
-    expect(() => buildOrderBody(inputs(over))).toThrow(OrderNotReady);
+    ['no location and no suggestion tapped', { pickupCoordinates: none, dropCoordinates: none }, none, none],
+    ['the summary opened without coordinates', undefined, none, none],
+    [
+      'a map that lacks the drop point',
+      { pickupCoordinates: coordinates.pickupCoordinates },
+      coordinates.pickupCoordinates,
+      none,
+    ],
+    ['an argument that is not a map', 'pickup', none, none],
+    [
+      'a latitude out of range',
+      { ...coordinates, pickupCoordinates: { lat: 97, long: 77.59 } },
+      none,
+      coordinates.dropCoordinates,
+    ],
+    [
+      'a longitude out of range',
+      { ...coordinates, dropCoordinates: { lat: 13.01, long: 180.5 } },
+      coordinates.pickupCoordinates,
+      none,
+    ],
+    [
+      'a longitude that is a text',
+      { ...coordinates, pickupCoordinates: { lat: 12.97, long: '77.59' } },
+      none,
+      coordinates.dropCoordinates,
+    ],
+    [
+      'a latitude that is not finite',
+      { ...coordinates, dropCoordinates: { lat: Infinity, long: 77.62 } },
+      coordinates.pickupCoordinates,
+      none,
+    ],
+  ])('with %s, sends the points it has and nulls for a side without one', (_case, data, pickup, drop) => {
+    const { order } = buildOrderBody(inputs({ data }));
+    expect(order.pickupCoordinates).toEqual(pickup);
+    expect(order.dropCoordinates).toEqual(drop);
+    expect(Object.keys(order)).toHaveLength(28);
   });
 });

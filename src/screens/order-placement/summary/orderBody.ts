@@ -1,4 +1,4 @@
-import { completeCoordinates, formatDateText } from '../../../app/progress';
+import { formatDateText, knownPoints, type CoordinatesMap } from '../../../app/progress';
 import type { AppState, JsonMap } from '../../../app/store';
 import type { AuthUser } from '../../../platform/authTypes';
 
@@ -25,17 +25,21 @@ export interface OrderInputs {
   user: AuthUser | null;
 }
 
+// A side without a known point (an address typed by hand, no location, no postal-code match) goes as nulls.
+const noPoints: CoordinatesMap = {
+  pickupCoordinates: { lat: null, long: null },
+  dropCoordinates: { lat: null, long: null },
+};
+
 /**
- * The order request body, from the booking as the store holds it now. Without a signed-in user or the
- * pickup and drop points there is no order to send: the backend could not place it where it belongs.
+ * The order request body, from the booking as the store holds it now, with the points it has. Without a
+ * signed-in user there is no order to send: it would belong to nobody.
  */
 export function buildOrderBody({ state, data, appliedCoupon, orderTotal, openedAt, user }: OrderInputs): {
   order: JsonMap;
 } {
   if (!user) throw new OrderNotReady('nobody is signed in');
-  // An order without both points could not be carried out where it belongs.
-  const coordinates = completeCoordinates(data);
-  if (!coordinates) throw new OrderNotReady('the pickup and drop points are not known');
+  const coordinates = knownPoints(data) ?? noPoints;
   return {
     order: {
       pickupCity: state.pickupCity,

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../../app/context';
-import { clearSavedData, NO_PROGRESS, resetBooking, saveProgress } from '../../../app/progress';
+import { pickupDayPassed } from '../../../app/pickupDay';
+import { clearSavedData, NO_PROGRESS, parseDateText, resetBooking, saveProgress } from '../../../app/progress';
 import type { JsonMap } from '../../../app/store';
 import { HttpError } from '../../../platform/http';
 import { openPrefs } from '../../../platform/prefs';
@@ -8,6 +9,8 @@ import { placeOrder } from '../api';
 // One order per intent: the booking's order carries a key of its own, kept until the order is placed, so
 // a second send (a retry after a lost reply, a reload during the send) is the same order to the backend.
 const KEY_PREF = 'orderKey';
+// The body the key was first sent with: the key stands for that order and no other.
+const KEYED_BODY_PREF = 'orderKeyBody';
 // The body being sent, kept until an answer comes: a page closed in between sends it again when it opens.
 const SENDING_PREF = 'orderSending';
 
@@ -20,59 +23,93 @@ export type OrderBody = JsonMap & { order: JsonMap };
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isOrderBody = (value: unknown): value is OrderBody =>
+  isMap(value) && isMap(value.order) && typeof value[ORDER_KEY_FIELD] === 'string';
+
 function newKey(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The key of the booking's order, made on first use. */
-export async function orderKey(): Promise<string> {
-  const prefs = await openPrefs();
-  const saved = await prefs.getString(KEY_PREF).catch(() => undefined);
-  if (saved) return saved;
-  const key = newKey();
-  await prefs.setString(KEY_PREF, key);
-  return key;
+async function readBody(key: string): Promise<OrderBody | null> {
+  try {
+    const prefs = await openPrefs();
+    const text = await prefs.getString(key);
+    const body: unknown = text === undefined ? null : JSON.parse(text);
+    return isOrderBody(body) ? body : null;
+  } catch (error) {
+    console.log('A saved order body was not read', error);
+    return null;
+  }
+}
+
+/**
+ * What makes two orders the same one: all but when the summary was opened, and the items in any order
+ * (the summary's item list sorts them when opened).
+ */
+function orderIdentity(order: JsonMap): string {
+  const { orderDate: _date, orderTime: _time, ...rest } = order;
+  const items = Array.isArray(rest.items) ? rest.items.map((item) => JSON.stringify(item)).sort() : rest.items;
+  return JSON.stringify({ ...rest, items });
 }
 
 /** A new booking begins: its order gets a new key. */
 export async function forgetOrderKey(): Promise<void> {
   const prefs = await openPrefs();
   await prefs.remove(KEY_PREF);
-}
-
-/** The order body whose send was cut off before an answer came, if any. */
-export async function orderBeingSent(): Promise<OrderBody | null> {
-  try {
-    const prefs = await openPrefs();
-    const text = await prefs.getString(SENDING_PREF);
-    const body: unknown = text === undefined ? null : JSON.parse(text);
-    return isMap(body) && isMap(body.order) && typeof body[ORDER_KEY_FIELD] === 'string' ? (body as OrderBody) : null;
-  } catch (error) {
-    console.log('The order being sent was not read', error);
-    return null;
-  }
-}
-
-/** The order body with the booking's key added. */
-export async function withOrderKey(body: { order: JsonMap }): Promise<OrderBody> {
-  return { ...body, [ORDER_KEY_FIELD]: await orderKey() };
+  await prefs.remove(KEYED_BODY_PREF);
 }
 
 /**
+ * The order body whose send was cut off before an answer came, if any. One whose pickup day has passed
+ * is not sent again: no order goes out for a day that is over.
+ */
+export async function orderBeingSent(): Promise<OrderBody | null> {
+  const body = await readBody(SENDING_PREF);
+  const shiftDate = body ? body.order.shiftDate : null;
+  if (!body || !pickupDayPassed(typeof shiftDate === 'string' ? parseDateText(shiftDate) : null)) return body;
+  const prefs = await openPrefs();
+  await prefs.remove(SENDING_PREF);
+  return null;
+}
+
+/**
+ * The body to send for the order, with its key. A key stands for one order: while the order is the one the
+ * key was first sent with, that body goes again as it was (a gateway compares them); an order that differs
+ * from it (another partner, price, service, date or address) gets a new key.
+ */
+export async function withOrderKey(body: { order: JsonMap }): Promise<OrderBody> {
+  const prefs = await openPrefs();
+  const key = await prefs.getString(KEY_PREF).catch(() => undefined);
+  const sent = await readBody(KEYED_BODY_PREF);
+  if (key && sent && sent[ORDER_KEY_FIELD] === key && orderIdentity(sent.order) === orderIdentity(body.order))
+    return sent;
+  // A key that was never sent is this order's; one sent with another order is not used again.
+  const keyed: OrderBody = { ...body, [ORDER_KEY_FIELD]: key && !sent ? key : newKey() };
+  await prefs.setString(KEY_PREF, keyed[ORDER_KEY_FIELD] as string);
+  await prefs.setString(KEYED_BODY_PREF, JSON.stringify(keyed));
+  return keyed;
+}
+
+/** A 2xx reply that is not an order: a login page of a Wi-Fi, a proxy's page, an empty body. */
+class NotAnOrder extends Error {}
+
+/**
  * Sends the order and resolves to the prize of the accepted order (an empty object when the reply has
- * none). Until an answer comes the body stays saved; only an answer of the backend ends that, so a send
- * cut off by the network is sent again at the next opening.
+ * none). Accepted means a 2xx reply whose body is a JSON object; anything else fails. Until the backend
+ * answers, the body stays saved, so a send cut off by the network, or answered by something in between,
+ * is sent again at the next opening.
  */
 export async function sendOrder(body: OrderBody): Promise<JsonMap> {
   const prefs = await openPrefs();
   await prefs.setString(SENDING_PREF, JSON.stringify(body));
   try {
     const reply = await placeOrder(body);
-    await prefs.remove(SENDING_PREF);
     console.log(reply);
-    const prize = isMap(reply) ? reply.coupon : undefined;
+    if (!isMap(reply)) throw new NotAnOrder('The placement reply is not an order');
+    await prefs.remove(SENDING_PREF);
+    const prize = reply.coupon;
     console.log(prize);
     return isMap(prize) ? prize : {};
   } catch (error) {
