@@ -1,0 +1,119 @@
+import type { HistoryMark } from './historyState';
+import type { StackEntry } from './types';
+
+/**
+ * The navigator's stack as plain data: each operation takes the stack as it stands and gives the new one
+ * with the history writes that mirror it, or null when it does nothing. Nothing here touches the browser
+ * or React; the navigator makes the writes and draws the stack.
+ */
+
+export type HistoryWrite =
+  | { kind: 'push' | 'replace'; mark: HistoryMark; url: string | null }
+  /** Steps back; the stack follows when the browser arrives. */
+  | { kind: 'back'; steps: number }
+  /** Steps back over entries the stack has already left; the writes after it wait until the browser arrives. */
+  | { kind: 'leave'; steps: number };
+
+export interface StackChange {
+  stack: StackEntry[];
+  history: HistoryWrite[];
+  /** The top page comes in over the one beneath (it animates in). */
+  enters?: boolean;
+  /** The page that leaves the top by a step back (it animates out). */
+  leaving?: StackEntry;
+}
+
+/** The entry written for `entry` at `idx`: a named route shows its path, a page object keeps the URL. */
+function entryWrite(kind: 'push' | 'replace', idx: number, entry: StackEntry): HistoryWrite {
+  return {
+    kind,
+    mark: { idx, name: entry.name, args: entry.args },
+    url: entry.name === null ? null : `#${entry.name}`,
+  };
+}
+
+/** The history entry of the top page, as the navigator first writes it. */
+export function markTop(stack: StackEntry[]): StackChange {
+  return { stack, history: [entryWrite('replace', stack.length - 1, stack[stack.length - 1])] };
+}
+
+/** A route or a page object on top; a page object's entry keeps the URL of the page beneath. */
+export function push(stack: StackEntry[], entry: StackEntry): StackChange {
+  return { stack: [...stack, entry], history: [entryWrite('push', stack.length, entry)], enters: true };
+}
+
+/** The top page replaced; a page object keeps the URL of the page it replaced. */
+export function replace(stack: StackEntry[], entry: StackEntry): StackChange {
+  const idx = stack.length - 1;
+  return { stack: [...stack.slice(0, idx), entry], history: [entryWrite('replace', idx, entry)] };
+}
+
+/** Asks the browser to step back a page; the stack follows when it arrives (`dropAbove`). */
+export function pop(stack: StackEntry[]): StackChange | null {
+  return stack.length > 1 ? { stack, history: [{ kind: 'back', steps: 1 }] } : null;
+}
+
+/** `pop` of the page `key` only while it is on top, and once while it is `closing` already. */
+export function close(stack: StackEntry[], key: string, closing: string | null): StackChange | null {
+  if (stack.length < 2 || stack[stack.length - 1].key !== key || closing === key) return null;
+  return pop(stack);
+}
+
+/** The pages above `idx` gone, the browser having stepped back to its entry; the top one leaves. */
+export function dropAbove(stack: StackEntry[], idx: number): StackChange | null {
+  if (idx < 0 || idx >= stack.length - 1) return null;
+  return { stack: stack.slice(0, idx + 1), history: [], leaving: stack[stack.length - 1] };
+}
+
+/** `below` placed beneath the only page, bottom first, each with an entry of its own. */
+export function placeBeneath(stack: StackEntry[], below: StackEntry[]): StackChange | null {
+  if (stack.length !== 1 || below.length === 0) return null;
+  const [top] = stack;
+  return {
+    stack: [...below, top],
+    history: [
+      ...below.map((entry, idx) => entryWrite(idx === 0 ? 'replace' : 'push', idx, entry)),
+      entryWrite('push', below.length, top),
+    ],
+  };
+}
+
+/** Whether an entry is Home (the shell on its first tab). */
+function isHome(entry: StackEntry): boolean {
+  return entry.name === '/' || entry.name === '/0';
+}
+
+/**
+ * `entry` over Home, every other page gone: Home stays as it is where it is the bottom page, else `home()`
+ * takes the bottom. The entries above the bottom one are left first, so back from `entry` is Home.
+ */
+export function startOver(stack: StackEntry[], entry: StackEntry, home: () => StackEntry): StackChange {
+  const bottom = isHome(stack[0]) ? stack[0] : home();
+  const above = stack.length - 1;
+  const leave: HistoryWrite[] = above > 0 ? [{ kind: 'leave', steps: above }] : [];
+  return {
+    stack: [bottom, entry],
+    history: [...leave, entryWrite('replace', 0, bottom), entryWrite('push', 1, entry)],
+  };
+}
+
+/**
+ * The browser has moved to the entry marked `mark`: back to a page on the stack drops the pages above it;
+ * forward onto a page object's entry steps back over it (that page is gone); forward to a route left
+ * earlier, or a hash typed by hand, opens `opened()` on top.
+ */
+export function arrive(
+  stack: StackEntry[],
+  mark: HistoryMark | null,
+  opened: () => StackEntry,
+): StackChange | null {
+  if (mark && mark.idx < stack.length) return dropAbove(stack, mark.idx);
+  if (mark && mark.name === null) return { stack, history: [{ kind: 'back', steps: 1 }] };
+  const entry = opened();
+  return {
+    stack: [...stack, entry],
+    history: [
+      { kind: 'replace', mark: { idx: stack.length, name: entry.name, args: entry.args }, url: null },
+    ],
+  };
+}
