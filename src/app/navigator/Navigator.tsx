@@ -7,7 +7,7 @@ import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
 import * as model from './stackModel';
-import type { HistoryWrite, StackChange } from './stackModel';
+import type { StackChange } from './stackModel';
 import { changePages } from './viewTransition';
 import './navigator.css';
 
@@ -120,17 +120,14 @@ export function AppNavigator(props: {
       }
     }
 
-    const write = (writes: HistoryWrite[]) => {
-      for (const [i, step] of writes.entries()) {
-        if (step.kind === 'back') stepBack(step.steps);
-        else if (step.kind === 'leave') {
-          afterGoingBack.current = () => write(writes.slice(i + 1));
-          stepBack(step.steps);
-          return;
-        } else writeHistory(step.kind, step.mark, step.url);
-      }
-    };
-    write(change.history);
+    const write = () =>
+      change.history.forEach((step) =>
+        step.kind === 'back' ? stepBack() : writeHistory(step.kind, step.mark, step.url),
+      );
+    if (change.leave) {
+      afterGoingBack.current = write;
+      stepBack(change.leave);
+    } else write();
   }, []);
 
   useEffect(() => {

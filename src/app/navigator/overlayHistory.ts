@@ -81,7 +81,11 @@ function whenSettled(task: () => void) {
   else held.waiting.push(task);
 }
 
-function goBack(steps: number) {
+/**
+ * Goes back `steps` entries; what opens meanwhile (a dialog, a page) writes its entry once the browser
+ * has arrived, so the traversal cannot take that entry instead.
+ */
+export function stepBack(steps = 1): void {
   if (steps <= 0) return;
   held.pendingBacks += 1;
   clearTimeout(held.fallback);
@@ -116,7 +120,7 @@ function onPop(event: PopStateEvent) {
   const takenOver = overlayOf(history.state)?.id !== at?.id;
   if (at && !takenOver && !held.open.some((o) => o.id === at.id)) {
     held.pendingBacks = Math.max(0, held.pendingBacks - 1);
-    goBack(depth - openDepth(page));
+    stepBack(depth - openDepth(page));
     if (held.pendingBacks === 0) flush();
     return;
   }
@@ -178,17 +182,9 @@ export function holdHistoryEntry(close: () => void, staysUnderPages = false): ()
     // Written and still the current entry: step back over it and any closed ones beneath it.
     whenSettled(() => {
       const here = overlayOf(history.state);
-      if (here?.id === overlay.id) goBack(here.depth - openDepth(overlay.page));
+      if (here?.id === overlay.id) stepBack(here.depth - openDepth(overlay.page));
     });
   };
-}
-
-/**
- * Goes back `steps` entries; what opens meanwhile (a dialog, a page) writes its entry once the browser
- * has arrived, so the traversal cannot take that entry instead.
- */
-export function stepBack(steps = 1): void {
-  goBack(steps);
 }
 
 /**
@@ -204,7 +200,7 @@ export function afterOverlays(navigate: () => void): void {
     }
     const page = pageOf(history.state);
     closeWhere((o) => o.page === page, null);
-    goBack(here.depth);
+    stepBack(here.depth);
     whenSettled(navigate);
   });
 }

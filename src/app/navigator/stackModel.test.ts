@@ -17,11 +17,11 @@ const write = (kind: 'push' | 'replace', idx: number, name: string | null, args?
   mark: { idx, name, args },
   url: name === null ? null : `#${name}`,
 });
-const back = { kind: 'back', steps: 1 };
+const back = { kind: 'back' };
 
 describe('the stack model', () => {
   const homeMade = () => entry('/');
-  it.each<[string, () => StackChange | null, string[] | null, unknown[]]>([
+  it.each<[string, () => StackChange | null, string[] | null, unknown[], number?]>([
     [
       'the first page written as it stands',
       () => model.markTop(stackOf('/about')),
@@ -125,24 +125,29 @@ describe('the stack model', () => {
           homeMade,
         ),
       ['/', '/success'],
-      [{ kind: 'leave', steps: 3 }, write('replace', 0, '/'), write('push', 1, '/success', { cid: 'X' })],
+      [write('replace', 0, '/'), write('push', 1, '/success', { cid: 'X' })],
+      3,
     ],
     [
       'start over keeps the shell on its first tab as Home',
       () => model.startOver(stackOf('/0', '/orderSummary'), entry('/success'), homeMade),
       ['/0', '/success'],
-      [{ kind: 'leave', steps: 1 }, write('replace', 0, '/0'), write('push', 1, '/success')],
+      [write('replace', 0, '/0'), write('push', 1, '/success')],
+      1,
     ],
     [
       'start over from a page opened alone puts Home beneath',
       () => model.startOver(stackOf('/orderSummary'), entry('/success'), homeMade),
       ['/', '/success'],
       [write('replace', 0, '/'), write('push', 1, '/success')],
+      0,
     ],
-  ])('%s', (_case, run, stack, history) => {
+  ])('%s', (_case, run, stack, history, leave) => {
     const change = run();
     expect(keys(change)).toEqual(stack);
     expect(change?.history ?? []).toEqual(history);
+    // Entries left behind first: the writes wait until the browser has stepped back over them.
+    if (leave !== undefined) expect(change?.leave).toBe(leave);
   });
 
   it('says which page comes in and which leaves, for the animation', () => {

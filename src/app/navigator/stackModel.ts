@@ -10,13 +10,13 @@ import type { StackEntry } from './types';
 export type HistoryWrite =
   | { kind: 'push' | 'replace'; mark: HistoryMark; url: string | null }
   /** Steps back; the stack follows when the browser arrives. */
-  | { kind: 'back'; steps: number }
-  /** Steps back over entries the stack has already left; the writes after it wait until the browser arrives. */
-  | { kind: 'leave'; steps: number };
+  | { kind: 'back' };
 
 export interface StackChange {
   stack: StackEntry[];
   history: HistoryWrite[];
+  /** Entries the stack has already left, stepped back over before the writes, which wait for the browser. */
+  leave?: number;
   /** The top page comes in over the one beneath (it animates in). */
   enters?: boolean;
   /** The page that leaves the top by a step back (it animates out). */
@@ -24,12 +24,13 @@ export interface StackChange {
 }
 
 /** The entry written for `entry` at `idx`: a named route shows its path, a page object keeps the URL. */
-function entryWrite(kind: 'push' | 'replace', idx: number, entry: StackEntry): HistoryWrite {
-  return {
-    kind,
-    mark: { idx, name: entry.name, args: entry.args },
-    url: entry.name === null ? null : `#${entry.name}`,
-  };
+function entryWrite(
+  kind: 'push' | 'replace',
+  idx: number,
+  entry: StackEntry,
+  url = entry.name === null ? null : `#${entry.name}`,
+): HistoryWrite {
+  return { kind, mark: { idx, name: entry.name, args: entry.args }, url };
 }
 
 /** The history entry of the top page, as the navigator first writes it. */
@@ -50,7 +51,7 @@ export function replace(stack: StackEntry[], entry: StackEntry): StackChange {
 
 /** Asks the browser to step back a page; the stack follows when it arrives (`dropAbove`). */
 export function pop(stack: StackEntry[]): StackChange | null {
-  return stack.length > 1 ? { stack, history: [{ kind: 'back', steps: 1 }] } : null;
+  return stack.length > 1 ? { stack, history: [{ kind: 'back' }] } : null;
 }
 
 /** `pop` of the page `key` only while it is on top, and once while it is `closing` already. */
@@ -89,11 +90,10 @@ function isHome(entry: StackEntry): boolean {
  */
 export function startOver(stack: StackEntry[], entry: StackEntry, home: () => StackEntry): StackChange {
   const bottom = isHome(stack[0]) ? stack[0] : home();
-  const above = stack.length - 1;
-  const leave: HistoryWrite[] = above > 0 ? [{ kind: 'leave', steps: above }] : [];
   return {
     stack: [bottom, entry],
-    history: [...leave, entryWrite('replace', 0, bottom), entryWrite('push', 1, entry)],
+    history: [entryWrite('replace', 0, bottom), entryWrite('push', 1, entry)],
+    leave: stack.length - 1,
   };
 }
 
@@ -108,12 +108,8 @@ export function arrive(
   opened: () => StackEntry,
 ): StackChange | null {
   if (mark && mark.idx < stack.length) return dropAbove(stack, mark.idx);
-  if (mark && mark.name === null) return { stack, history: [{ kind: 'back', steps: 1 }] };
+  if (mark && mark.name === null) return { stack, history: [{ kind: 'back' }] };
   const entry = opened();
-  return {
-    stack: [...stack, entry],
-    history: [
-      { kind: 'replace', mark: { idx: stack.length, name: entry.name, args: entry.args }, url: null },
-    ],
-  };
+  // The address bar shows the entry's URL already (a typed one as typed).
+  return { stack: [...stack, entry], history: [entryWrite('replace', stack.length, entry, null)] };
 }
