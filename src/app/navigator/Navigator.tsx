@@ -24,7 +24,20 @@ function writeHistory(kind: 'push' | 'replace', mark: HistoryMark, hash: string 
 }
 
 let keySeed = 0;
-const nextKey = () => `page-${++keySeed}`;
+
+/** A new stack entry, with a key of its own. */
+const entryOf = (
+  name: string | null,
+  args: unknown,
+  page: ReactElement,
+  transition: Transition,
+): StackEntry => ({
+  key: `page-${++keySeed}`,
+  name,
+  args,
+  page,
+  transition,
+});
 
 interface Leaving {
   entry: StackEntry;
@@ -48,7 +61,7 @@ export function AppNavigator(props: {
   const resolveLink = props.resolveLink ?? resolve;
   const [stack, setStack] = useState<StackEntry[]>(() => {
     const { name, args } = openingRoute(props.initialRoute);
-    return [{ key: nextKey(), name, args, page: resolveLink(name, args), transition: 'none' }];
+    return [entryOf(name, args, resolveLink(name, args), 'none')];
   });
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   // How many pages from the bottom are inert. A covered page turns inert once the page above has come in:
@@ -71,13 +84,8 @@ export function AppNavigator(props: {
   const pushing = useRef(new Set<string>());
 
   const named = useCallback(
-    (name: string, args: unknown, transition: Transition = 'slide'): StackEntry => ({
-      key: nextKey(),
-      name,
-      args,
-      page: resolve(name, args),
-      transition,
-    }),
+    (name: string, args: unknown, transition: Transition = 'slide') =>
+      entryOf(name, args, resolve(name, args), transition),
     [resolve],
   );
 
@@ -143,13 +151,7 @@ export function AppNavigator(props: {
       // Forward to a page left earlier, or a hash typed by hand, opens that route on top.
       const opened = (): StackEntry => {
         const name = mark?.name ?? pathFromHash(location.hash);
-        return {
-          key: nextKey(),
-          name,
-          args: mark?.args,
-          page: resolveLink(name, mark?.args),
-          transition: 'slide',
-        };
+        return entryOf(name, mark?.args, resolveLink(name, mark?.args), 'slide');
       };
       commit(model.arrive(stackRef.current, mark, opened));
     };
@@ -157,13 +159,7 @@ export function AppNavigator(props: {
   }, [commit, resolveLink]);
 
   const navigator = useMemo<Navigator>(() => {
-    const page = (route: PageRoute): StackEntry => ({
-      key: nextKey(),
-      name: null,
-      args: undefined,
-      page: route.page,
-      transition: route.transition,
-    });
+    const page = (route: PageRoute) => entryOf(null, undefined, route.page, route.transition);
     // Each change of the stack waits until the overlays over the top page have closed and left their
     // history entries, so it acts on the page's own entry.
     const change = (make: (stack: StackEntry[]) => StackChange | null) =>
@@ -185,14 +181,10 @@ export function AppNavigator(props: {
         change((s) =>
           model.placeBeneath(
             s,
-            names.map((name) => ({
-              key: nextKey(),
-              name,
-              args: undefined,
-              page: <BuiltWhenShown build={() => resolve(name, undefined)} />,
-              // Shown by a pop, from beneath the page leaving: no way in of its own.
-              transition: 'none',
-            })),
+            // Shown by a pop, from beneath the page leaving: no way in of its own.
+            names.map((name) =>
+              entryOf(name, undefined, <BuiltWhenShown build={() => resolve(name, undefined)} />, 'none'),
+            ),
           ),
         ),
       startOver: (name, args) =>
@@ -227,6 +219,15 @@ export function AppNavigator(props: {
   }, [stack, leaving]);
 
   const top = stack.length - 1;
+  const pageOf = (entry: StackEntry, depth: number, onTop: boolean) => (
+    <NavigatorContext.Provider value={navigatorOf(entry.key)}>
+      <PageKeyContext.Provider value={entry.key}>
+        <PageDepthContext.Provider value={depth}>
+          <OnTopContext.Provider value={onTop}>{entry.page}</OnTopContext.Provider>
+        </PageDepthContext.Provider>
+      </PageKeyContext.Provider>
+    </NavigatorContext.Provider>
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="qv-stack">
@@ -241,24 +242,12 @@ export function AppNavigator(props: {
               inert={i < top && i < inertBelow ? true : undefined}
               data-route={entry.name ?? undefined}
             >
-              <NavigatorContext.Provider value={navigatorOf(entry.key)}>
-                <PageKeyContext.Provider value={entry.key}>
-                  <PageDepthContext.Provider value={i}>
-                    <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
-                  </PageDepthContext.Provider>
-                </PageKeyContext.Provider>
-              </NavigatorContext.Provider>
+              {pageOf(entry, i, i === top)}
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              <NavigatorContext.Provider value={navigatorOf(entry.key)}>
-                <PageKeyContext.Provider value={entry.key}>
-                  <PageDepthContext.Provider value={below + 1}>
-                    <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
-                  </PageDepthContext.Provider>
-                </PageKeyContext.Provider>
-              </NavigatorContext.Provider>
+              {pageOf(entry, below + 1, false)}
             </section>
           )),
         ]}
