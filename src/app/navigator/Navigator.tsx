@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import { afterPaint } from './afterPaint';
 import { BuiltWhenShown } from './BuiltWhenShown';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
-import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
+import { MARK, markOf, openingRoute } from './historyState';
 import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
@@ -15,13 +15,6 @@ import './navigator.css';
 export type RouteResolver = (name: string, args: unknown) => ReactElement;
 
 const EXIT_MS = 300;
-
-function writeHistory(kind: 'push' | 'replace', mark: HistoryMark, hash: string | null) {
-  const state = { [MARK]: mark };
-  const url = hash === null ? undefined : hash;
-  if (kind === 'push') history.pushState(state, '', url);
-  else history.replaceState(state, '', url);
-}
 
 let keySeed = 0;
 
@@ -130,7 +123,7 @@ export function AppNavigator(props: {
 
     const write = () =>
       change.history.forEach((step) =>
-        step.kind === 'back' ? stepBack() : writeHistory(step.kind, step.mark, step.url),
+        step.kind === 'back' ? stepBack() : history[step.kind]({ [MARK]: step.mark }, '', step.url),
       );
     if (change.leave) {
       afterGoingBack.current = write;

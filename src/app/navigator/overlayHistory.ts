@@ -40,11 +40,10 @@ const held = {
   /** The overlays open now, in the order they opened. */
   open: [] as OpenOverlay[],
   /** Steps back this module started that have not arrived yet. */
-  pendingBacks: 0,
+  backs: 0,
   /** What waits for those steps to arrive. */
   waiting: [] as (() => void)[],
   fallback: undefined as ReturnType<typeof setTimeout> | undefined,
-  listening: false,
   /** The navigators' listeners; they stay through a reset, as the navigators do. */
   pageListeners: new Set<(event: PopStateEvent) => void>(),
 };
@@ -52,7 +51,7 @@ const held = {
 /** Forgets every open overlay and every wait, for a test that starts from nothing. */
 export function resetOverlayHistory(): void {
   clearTimeout(held.fallback);
-  Object.assign(held, { open: [], pendingBacks: 0, waiting: [], fallback: undefined });
+  Object.assign(held, { open: [], backs: 0, waiting: [], fallback: undefined });
 }
 
 // A traversal the browser refused (nothing to go back to) sends no popstate: waits end anyway.
@@ -70,14 +69,14 @@ function pageOf(state: unknown): number {
 function flush() {
   clearTimeout(held.fallback);
   held.fallback = undefined;
-  held.pendingBacks = 0;
+  held.backs = 0;
   // A task may start a traversal of its own: the rest wait for that one too.
-  while (held.waiting.length > 0 && held.pendingBacks === 0) held.waiting.shift()!();
+  while (held.waiting.length > 0 && held.backs === 0) held.waiting.shift()!();
 }
 
 /** Runs `task` once the history traversals this module started have arrived. */
 function whenSettled(task: () => void) {
-  if (held.pendingBacks === 0) task();
+  if (held.backs === 0) task();
   else held.waiting.push(task);
 }
 
@@ -87,7 +86,7 @@ function whenSettled(task: () => void) {
  */
 export function stepBack(steps = 1): void {
   if (steps <= 0) return;
-  held.pendingBacks += 1;
+  held.backs += 1;
   clearTimeout(held.fallback);
   held.fallback = setTimeout(flush, BACK_FALLBACK_MS);
   history.go(-steps);
@@ -119,29 +118,25 @@ function onPop(event: PopStateEvent) {
   // the navigator has just written a page of its own into it (it went back to this place to open one).
   const takenOver = overlayOf(history.state)?.id !== at?.id;
   if (at && !takenOver && !held.open.some((o) => o.id === at.id)) {
-    held.pendingBacks = Math.max(0, held.pendingBacks - 1);
+    held.backs = Math.max(0, held.backs - 1);
     stepBack(depth - openDepth(page));
-    if (held.pendingBacks === 0) flush();
+    if (held.backs === 0) flush();
     return;
   }
-  if (held.pendingBacks > 0) {
-    held.pendingBacks -= 1;
-    if (held.pendingBacks === 0) flush();
+  if (held.backs > 0) {
+    held.backs -= 1;
+    if (held.backs === 0) flush();
   }
 }
 
-function listen() {
-  if (held.listening || typeof window === 'undefined') return;
-  held.listening = true;
-  window.addEventListener('popstate', onPop);
-}
+// Outside a browser (a page drawn ahead of time) there is no history to hear.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPop);
 
 /**
  * Tells `listener` of every step through history, before the overlays hear of it: the navigator's stack
  * follows the step first. Returns the way to stop listening.
  */
 export function onHistoryStep(listener: (event: PopStateEvent) => void): () => void {
-  listen();
   held.pageListeners.add(listener);
   return () => {
     held.pageListeners.delete(listener);
@@ -154,7 +149,6 @@ export function onHistoryStep(listener: (event: PopStateEvent) => void): () => v
  * what to call when it closes by itself.
  */
 export function holdHistoryEntry(close: () => void, staysUnderPages = false): () => void {
-  listen();
   const overlay: OpenOverlay = {
     id: `${documentId}-${++held.seq}`,
     close,

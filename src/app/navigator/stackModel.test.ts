@@ -13,9 +13,9 @@ const stackOf = (...labels: string[]) => labels.map((label) => entry(label));
 const keys = (change: StackChange | null) => change && change.stack.map((e) => e.key);
 
 const write = (kind: 'push' | 'replace', idx: number, name: string | null, args?: unknown) => ({
-  kind,
+  kind: `${kind}State`,
   mark: { idx, name, args },
-  url: name === null ? null : `#${name}`,
+  url: name === null ? undefined : `#${name}`,
 });
 const back = { kind: 'back' };
 
@@ -186,13 +186,13 @@ describe('arriving at a history entry', () => {
       'forward to a route left earlier opens it on top, the URL as it is',
       mark(3, '/tnc', { a: 1 }),
       ['/', '/move/0', '[sign-in]', '/tnc'],
-      [{ kind: 'replace', mark: mark(3, '/tnc', { a: 1 }), url: null }],
+      [{ kind: 'replaceState', mark: mark(3, '/tnc', { a: 1 }) }],
     ],
     [
       'a hash typed by hand opens its route on top',
       null,
       ['/', '/move/0', '[sign-in]', '/tnc'],
-      [{ kind: 'replace', mark: mark(3, '/tnc', { a: 1 }), url: null }],
+      [{ kind: 'replaceState', mark: mark(3, '/tnc', { a: 1 }) }],
     ],
   ])('%s', (_case, at, keysAfter, history) => {
     opened.mockClear();

@@ -8,7 +8,8 @@ import type { StackEntry } from './types';
  */
 
 export type HistoryWrite =
-  | { kind: 'push' | 'replace'; mark: HistoryMark; url: string | null }
+  /** The History method that writes the entry, and the URL it shows (none: the URL stays). */
+  | { kind: 'pushState' | 'replaceState'; mark: HistoryMark; url?: string }
   /** Steps back; the stack follows when the browser arrives. */
   | { kind: 'back' };
 
@@ -24,29 +25,25 @@ export interface StackChange {
 }
 
 /** The entry written for `entry` at `idx`: a named route shows its path, a page object keeps the URL. */
-function entryWrite(
-  kind: 'push' | 'replace',
-  idx: number,
-  entry: StackEntry,
-  url = entry.name === null ? null : `#${entry.name}`,
-): HistoryWrite {
-  return { kind, mark: { idx, name: entry.name, args: entry.args }, url };
+function entryWrite(kind: 'pushState' | 'replaceState', idx: number, entry: StackEntry): HistoryWrite {
+  const { name, args } = entry;
+  return { kind, mark: { idx, name, args }, url: name === null ? undefined : `#${name}` };
 }
 
 /** The history entry of the top page, as the navigator first writes it. */
 export function markTop(stack: StackEntry[]): StackChange {
-  return { stack, history: [entryWrite('replace', stack.length - 1, stack[stack.length - 1])] };
+  return { stack, history: [entryWrite('replaceState', stack.length - 1, stack[stack.length - 1])] };
 }
 
 /** A route or a page object on top; a page object's entry keeps the URL of the page beneath. */
 export function push(stack: StackEntry[], entry: StackEntry): StackChange {
-  return { stack: [...stack, entry], history: [entryWrite('push', stack.length, entry)], enters: true };
+  return { stack: [...stack, entry], history: [entryWrite('pushState', stack.length, entry)], enters: true };
 }
 
 /** The top page replaced; a page object keeps the URL of the page it replaced. */
 export function replace(stack: StackEntry[], entry: StackEntry): StackChange {
   const idx = stack.length - 1;
-  return { stack: [...stack.slice(0, idx), entry], history: [entryWrite('replace', idx, entry)] };
+  return { stack: [...stack.slice(0, idx), entry], history: [entryWrite('replaceState', idx, entry)] };
 }
 
 /** Asks the browser to step back a page; the stack follows when it arrives (`dropAbove`). */
@@ -73,8 +70,8 @@ export function placeBeneath(stack: StackEntry[], below: StackEntry[]): StackCha
   return {
     stack: [...below, top],
     history: [
-      ...below.map((entry, idx) => entryWrite(idx === 0 ? 'replace' : 'push', idx, entry)),
-      entryWrite('push', below.length, top),
+      ...below.map((entry, idx) => entryWrite(idx === 0 ? 'replaceState' : 'pushState', idx, entry)),
+      entryWrite('pushState', below.length, top),
     ],
   };
 }
@@ -92,7 +89,7 @@ export function startOver(stack: StackEntry[], entry: StackEntry, home: () => St
   const bottom = isHome(stack[0]) ? stack[0] : home();
   return {
     stack: [bottom, entry],
-    history: [entryWrite('replace', 0, bottom), entryWrite('push', 1, entry)],
+    history: [entryWrite('replaceState', 0, bottom), entryWrite('pushState', 1, entry)],
     leave: stack.length - 1,
   };
 }
@@ -111,5 +108,6 @@ export function arrive(
   if (mark && mark.name === null) return { stack, history: [{ kind: 'back' }] };
   const entry = opened();
   // The address bar shows the entry's URL already (a typed one as typed).
-  return { stack: [...stack, entry], history: [entryWrite('replace', stack.length, entry, null)] };
+  const write = { ...entryWrite('replaceState', stack.length, entry), url: undefined };
+  return { stack: [...stack, entry], history: [write] };
 }
