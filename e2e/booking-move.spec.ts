@@ -9,6 +9,8 @@ import { inDays, openApp, pickDay, savedBooking, savedStep, topPage } from './su
 async function rowsWithCounts(page: Page): Promise<string[]> {
   const rows = topPage(page).getByTestId('item-row').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
+  // Rows below the first screenful are drawn in slices after it: the list is whole once it is not busy.
+  await expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
   return rows.evaluateAll((list) =>
     list.map((row) => `${row.getAttribute('aria-label')}=${row.querySelector('[aria-live]')?.textContent}`),
   );

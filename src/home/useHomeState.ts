@@ -171,10 +171,12 @@ export function useHomeState() {
       .then(() => {
         if (alive.current) loadForUser();
       });
-    void getCart();
+    // The saved booking's code is not needed to draw Home: the cart badge and the resume offer come at idle.
+    const cancelCart = whenIdle(() => void getCart());
     return () => {
       alive.current = false;
       cancelDistricts();
+      cancelCart();
       stopRetrying();
     };
 

@@ -1,17 +1,21 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { DialogHost } from '../app/dialogs';
 import { NavigatorContext, PageDepthContext } from '../app/navigator/context';
 import { SnackbarHost } from '../app/snackbar';
 import { AppState, createAppStore } from '../app/store';
 import { recordingNavigator } from './renderApp';
+import { forgetKeptReplies } from '../screens/order-placement/api';
 
 /**
  * Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts, as a
  * page pushed over another.
  */
+// Each test's booking starts with nothing asked for ahead.
+beforeEach(() => forgetKeptReplies());
+
 export function renderScreen(screen: ReactElement, booking: Partial<AppState> = {}) {
   const store = createAppStore(Object.assign(new AppState(), booking));
   const navigator = recordingNavigator();
@@ -30,7 +34,8 @@ export function renderScreen(screen: ReactElement, booking: Partial<AppState> = 
 /** Answers every fetch with the given body and status; the calls are recorded on the returned mock. */
 export function stubFetch(body: unknown, status = 200) {
   const fetchMock = vi.fn(
-    async (_url: string, _init?: RequestInit) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+    async (_url: string, _init?: RequestInit) =>
+      new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
   );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;

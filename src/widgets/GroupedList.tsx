@@ -12,6 +12,8 @@ export interface GroupedListProps<T, G> {
   renderGroupHeader: (group: G) => ReactNode;
   renderItem: (item: T) => ReactNode;
   itemKey?: (item: T) => Key;
+  /** Draws only the first `limit` entries (with their headers), for a long list drawn in slices. */
+  limit?: number;
 }
 
 /** Sorts the given list in place and draws it from its end to its start, with a header before each group. */
@@ -23,11 +25,13 @@ export function GroupedList<T, G>({
   renderGroupHeader,
   renderItem,
   itemKey,
+  limit = Infinity,
 }: GroupedListProps<T, G>) {
   sortGrouped(items, groupOf, compareGroups, compareItems);
   const drawn: ReactNode[] = [];
   let previous: { group: G } | undefined;
-  for (let i = items.length - 1; i >= 0; i--) {
+  const end = Math.max(-1, items.length - 1 - limit);
+  for (let i = items.length - 1; i > end; i--) {
     const item = items[i];
     const group = groupOf(item);
     const header = !previous || compareGroups(previous.group, group) !== 0 ? renderGroupHeader(group) : null;

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { logEvent } from '../../platform/analytics';
 import { displayFailure } from '../../app/snackbar';
 import { rupeeText } from '../../app/amounts';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { FadeRoute } from '../../app/navigator/types';
 import { saveProgress, storeData } from '../../app/progress';
@@ -47,10 +48,13 @@ export function AdditionalServices() {
     loading: true,
     failed: false,
   });
-  const alive = useOpening(() => {
-    logEvent('Additional_Services');
-    void saveProgress(STEP);
-  });
+  // The opening's event and step wait until the screen has painted: the tap shows first.
+  const alive = useOpening(() =>
+    afterPaint(() => {
+      logEvent('Additional_Services');
+      void saveProgress(STEP);
+    }),
+  );
 
   const load = async (connected: AppStore) => {
     const booking = connected.getState();

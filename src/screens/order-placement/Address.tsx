@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { displaySnackBar } from '../../app/snackbar';
 import { logEvent } from '../../platform/analytics';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { restoredPoints, saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
@@ -63,8 +64,11 @@ export function Address() {
     // The phone's position only proposes a pickup where none is known yet: a page brought back shows
     // the pickup as it was left.
     if (!pickupRestored(start)) void address._getUserLocation();
-    void saveProgress(STEP);
-    logEvent('Address_Page');
+    // The step and event wait until the screen has painted: the tap shows first.
+    afterPaint(() => {
+      void saveProgress(STEP);
+      logEvent('Address_Page');
+    });
   }, [address, start]);
 
   useStoreConnector((connected) => {

@@ -5,7 +5,9 @@ import { prefs } from '../../platform/prefs';
 import { catalogueReply } from './items/catalogueFixture';
 import { ItemsSelection } from './ItemsSelection';
 import { renderScreen, stubFetch } from '../../test/renderScreen';
-import type { AppState } from '../../app/store';
+import { AppState } from '../../app/store';
+import { askCatalogueAhead, peekCatalogue } from './api';
+import { catalogueMappings } from './itemsCatalogue';
 
 const twoBhk: Partial<AppState> = { shiftType: '2 BHK', car: true, bike: false, pickupCity: 'Pune' };
 
@@ -21,6 +23,8 @@ async function openLoaded(reply: unknown = catalogueReply(), booking = twoBhk) {
   const fetchMock = stubFetch(reply);
   const rendered = renderScreen(<ItemsSelection />, booking);
   await screen.findByRole('button', { name: 'Add Additional Items' });
+  // The rows below the first screenful are drawn in slices after it.
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
   return { ...rendered, fetchMock };
 }
 
@@ -385,5 +389,39 @@ describe('Next', () => {
     // Counts changed afterwards land in the same records the store holds.
     await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     expect(items?.find((i) => i.itemName === 'Sofa')?.total).toBe(2);
+  });
+});
+
+describe('data asked for ahead', () => {
+  const sentTo = (fetchMock: ReturnType<typeof stubFetch>, path: string) =>
+    fetchMock.mock.calls.filter(([url]) => new URL(String(url), 'http://app.test').pathname === path);
+
+  it('a catalogue that came ahead is drawn in the first frame, not asked for again, and the booking saved', async () => {
+    const fetchMock = stubFetch(catalogueReply());
+    const booking = Object.assign(new AppState(), twoBhk);
+    askCatalogueAhead(booking);
+    await waitFor(() => expect(peekCatalogue(catalogueMappings(booking), (reply) => reply)).not.toBeNull());
+    renderScreen(<ItemsSelection />, twoBhk);
+    expect(screen.getByRole('group', { name: 'Sofa' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await waitFor(async () => expect(await prefs.getString('data')).toBeDefined());
+    expect(await prefs.getInt('progress')).toBe(1);
+    expect(sentTo(fetchMock, '/Staging01/capacity')).toHaveLength(1);
+  });
+
+  it("once the rows show, the booking's prices are asked for ahead; Next asks again only for changed counts", async () => {
+    const { fetchMock } = await openLoaded();
+    const posts = () => sentTo(fetchMock, '/Staging01/price-calculator');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const detail = JSON.parse(String(posts()[0][1]?.body)).orderDetail;
+    expect(detail).toMatchObject({ fromCity: 'Pune', shiftType: '2 BHK' });
+    // The whole list in the order Next hands it over: drawn from its end.
+    expect(detail.items.map((item: { itemName: string }) => item.itemName).reverse()).toEqual(itemRows());
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(() => Promise.resolve());
+    expect(posts()).toHaveLength(1);
+    await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(posts()).toHaveLength(2));
   });
 });

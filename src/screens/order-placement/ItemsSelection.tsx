@@ -1,7 +1,7 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Fab } from '@mui/material';
-import { memo, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../../platform/analytics';
 import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
@@ -9,15 +9,16 @@ import { saveProgress, storeData } from '../../app/progress';
 import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import { Items, Vehicles, type AppStore } from '../../app/store';
 import { BottomButton } from '../../widgets/BottomButton';
-import { descendingText, GroupedList } from '../../widgets/GroupedList';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Error404 } from '../../widgets/Error404';
 import { NoResult } from '../../widgets/NoResult';
-import { getCatalogue } from './api';
+import { askPricesAhead, keptCatalogue, peekCatalogue } from './api';
 import { useOpening, useViewState } from './viewState';
 import { openAdditionalItemsSheet } from './items/AdditionalItemsSheet';
 import { CategoryStrip } from './items/CategoryStrip';
 import { openCustomizableSheet } from './items/CustomizableSheet';
+import { CatalogueList } from './items/CatalogueList';
+import { GroupHeader } from './items/GroupHeader';
 import { ItemRow } from './items/ItemRow';
 import { ItemsPlaceholder } from './items/ItemsPlaceholder';
 import {
@@ -27,13 +28,13 @@ import {
   makeCategories,
   readCatalogue,
   recordKey,
+  type Catalogue,
   removeExtraItem,
   searchItems,
   setAllItemsQuantity,
   setSingleItemQuantity,
   setVehicleQuantity,
   showsVehiclesHeading,
-  textOf,
   totalOf,
   type CategoryChip,
   type Item,
@@ -50,33 +51,43 @@ interface ItemsState {
   showVehicles: boolean;
   /** The catalogue could not be loaded: the error view offers to load it again. */
   failed: boolean;
+  /** Counts up with every change made in place to the records or the catalogue list. */
+  revision: number;
+  /** `shownItems` was last set by the search, whose rows may follow the typed text a frame later. */
+  searched: boolean;
 }
 
-const categoryOf = (item: Item) => textOf(item, 'categoryName');
-const byNameDescending = (a: Item, b: Item) => descendingText(textOf(a, 'itemName'), textOf(b, 'itemName'));
-
-const GroupHeader = memo(function GroupHeader({ name, hidden = false }: { name: string; hidden?: boolean }) {
-  return (
-    <div hidden={hidden}>
-      <div className="qv-items-heading">
-        <h2 className="qv-t qv-items-heading-text">{name}</h2>
-      </div>
-    </div>
-  );
-});
+/** A catalogue reply with its counts set, or MalformedCatalogue. */
+function countedCatalogue(reply: unknown): Catalogue {
+  const catalogue = readCatalogue(reply);
+  setAllItemsQuantity(catalogue.catalogueItems);
+  setVehicleQuantity(catalogue.vehicleItems);
+  return catalogue;
+}
 
 /** The household-items step: the catalogue for the home size, with counts, search, categories and extras. */
 export function ItemsSelection() {
   const navigator = useNavigator();
+  const store = useAppStore();
+  // A catalogue that came ahead (it is asked for once the home size is chosen) is drawn in the first frame.
+  const [atHand] = useState(() => peekCatalogue(catalogueMappings(store.getState()), countedCatalogue));
   const [s, setState] = useViewState<ItemsState>({
-    catalogueItems: [],
-    shownItems: [],
-    vehicleItems: [],
-    extraItems: [],
+    catalogueItems: atHand?.catalogueItems ?? [],
+    shownItems: atHand?.catalogueItems ?? [],
+    vehicleItems: atHand?.vehicleItems ?? [],
+    extraItems: atHand?.extraItems ?? [],
     categories: makeCategories(),
     showVehicles: true,
     failed: false,
+    revision: 0,
+    searched: false,
   });
+  // A change made in place to the records: the list draws them again.
+  const edit = (change: () => void) =>
+    setState(() => {
+      change();
+      s.revision++;
+    });
   // The opening's event and step, and the catalogue request below, wait until the screen has painted:
   // the tap shows first, and what they send is the same.
   const alive = useOpening(() =>
@@ -86,25 +97,29 @@ export function ItemsSelection() {
     }),
   );
 
-  const load = async (store: AppStore) => {
+  // Once the catalogue has come: the booking and its step are saved.
+  const shown = (connected: AppStore) => {
+    void storeData(connected.getState());
+    void saveProgress(1);
+  };
+
+  const load = async (connected: AppStore) => {
     try {
-      const mappings = catalogueMappings(store.getState());
+      const mappings = catalogueMappings(connected.getState());
       console.log(mappings);
-      const reply = await getCatalogue(mappings);
-      console.log(reply);
-      const catalogue = readCatalogue(reply);
+      const catalogue = await keptCatalogue(mappings, (reply) => {
+        console.log(reply);
+        return countedCatalogue(reply);
+      });
       if (!alive.current) return;
-      setState(() => {
+      edit(() => {
         s.extraItems = catalogue.extraItems;
         s.catalogueItems = catalogue.catalogueItems;
         s.shownItems = s.catalogueItems;
         s.vehicleItems = catalogue.vehicleItems;
       });
       console.log(s.catalogueItems);
-      setState(() => setAllItemsQuantity(s.catalogueItems));
-      setState(() => setVehicleQuantity(s.vehicleItems));
-      void storeData(store.getState());
-      void saveProgress(1);
+      shown(connected);
     } catch (error) {
       console.log('The items catalogue could not be loaded:', error);
       if (alive.current) setState(() => (s.failed = true));
@@ -112,10 +127,11 @@ export function ItemsSelection() {
   };
   useStoreConnector((connected) =>
     afterPaint(() => {
-      if (alive.current) void load(connected);
+      if (!alive.current) return;
+      if (atHand) shown(connected);
+      else void load(connected);
     }),
   );
-  const store = useAppStore();
 
   const retry = () => {
     setState(() => (s.failed = false));
@@ -124,14 +140,15 @@ export function ItemsSelection() {
 
   const handlers = useMemo(
     () => ({
-      onCount: (item: Item, value: number) => setState(() => (item.total = value)),
+      onCount: (item: Item, value: number) => edit(() => (item.total = value)),
       onCustomizeItem: (item: Item) =>
-        void openCustomizableSheet(item, false, () => setState(() => setSingleItemQuantity(item))),
+        void openCustomizableSheet(item, false, () => edit(() => setSingleItemQuantity(item))),
       onCustomizeVehicle: (vehicle: Item) =>
-        void openCustomizableSheet(vehicle, true, () => setState(() => setVehicleQuantity(s.vehicleItems))),
+        void openCustomizableSheet(vehicle, true, () => edit(() => setVehicleQuantity(s.vehicleItems))),
       onCategory: (index: number) => {
         s.categories.forEach((chip, i) => (chip.selected = i === index));
         setState(() => {
+          s.searched = false;
           if (index === 0) {
             s.shownItems = s.catalogueItems;
             s.showVehicles = true;
@@ -142,15 +159,23 @@ export function ItemsSelection() {
         });
       },
     }),
+    // `edit` only wraps `setState`, which never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [s, setState],
   );
 
   const onchanged = (text: string) => {
-    setState(() => (s.shownItems = searchItems(s.catalogueItems, text)));
+    setState(() => {
+      s.shownItems = searchItems(s.catalogueItems, text);
+      s.searched = true;
+    });
   };
 
   const onCleared = () => {
-    setState(() => (s.shownItems = s.catalogueItems));
+    setState(() => {
+      s.shownItems = s.catalogueItems;
+      s.searched = false;
+    });
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
@@ -159,7 +184,7 @@ export function ItemsSelection() {
       if (extra.selected !== true) addExtraItem(s.catalogueItems, extra);
       else removeExtraItem(s.catalogueItems, extra);
     }).then(() => {
-      if (alive.current) setState(() => setAllItemsQuantity(s.catalogueItems));
+      if (alive.current) edit(() => setAllItemsQuantity(s.catalogueItems));
     });
   };
 
@@ -167,13 +192,27 @@ export function ItemsSelection() {
   const next = () => {
     store.dispatch(Items(s.catalogueItems));
     store.dispatch(Vehicles(s.vehicleItems));
+    // The partner list's prices, unless they were asked for this very booking already.
+    askPricesAhead(store.getState());
     navigator.push('/partnerList');
   };
 
   const loaded = s.catalogueItems.length > 0;
-  // What the search or chip leaves drawn: the rows of `shownItems` and the headings of their categories.
-  const shown = new Set(s.shownItems);
-  const shownGroups = new Set(s.shownItems.map(categoryOf));
+  // Once the rows show (drawing them put the list in the order Next hands over), the prices of the
+  // booking as it stands are asked for ahead of the partner list.
+  const askedPrices = useRef(false);
+  useEffect(() => {
+    if (!loaded || askedPrices.current) return;
+    askedPrices.current = true;
+    afterPaint(() => {
+      if (alive.current)
+        askPricesAhead({ ...store.getState(), items: s.catalogueItems, vehicles: s.vehicleItems });
+    });
+  }, [loaded, alive, s, store]);
+  // A keystroke paints the typed text first; its rows follow in a render that gives way to the next key.
+  // Every other change of the drawn rows shows at once.
+  const deferredItems = useDeferredValue(s.shownItems);
+  const shownItems = s.searched ? deferredItems : s.shownItems;
   return (
     <div className="qv-items">
       <MyAppBar step={1} showSearch onChanged={onchanged} onCleared={onCleared} />
@@ -203,27 +242,13 @@ export function ItemsSelection() {
                     ))}
                 </div>
               )}
-              {s.shownItems.length === 0 && <NoResult />}
-              {/* Every row stays mounted and a search or chip only hides rows: mounting hundreds of rows
-                  again on each keystroke would take far longer than a frame. */}
-              <GroupedList
+              {shownItems.length === 0 && <NoResult />}
+              <CatalogueList
                 items={s.catalogueItems}
-                groupOf={categoryOf}
-                compareGroups={descendingText}
-                compareItems={byNameDescending}
-                itemKey={recordKey}
-                renderGroupHeader={(name) => <GroupHeader name={name} hidden={!shownGroups.has(name)} />}
-                renderItem={(item) => (
-                  <div hidden={!shown.has(item)} className="qv-items-slot">
-                    <ItemRow
-                      item={item}
-                      total={totalOf(item)}
-                      showDescription
-                      onCount={handlers.onCount}
-                      onCustomize={handlers.onCustomizeItem}
-                    />
-                  </div>
-                )}
+                shownItems={shownItems}
+                revision={s.revision}
+                onCount={handlers.onCount}
+                onCustomize={handlers.onCustomizeItem}
               />
             </>
           ) : s.failed ? (

@@ -30,7 +30,7 @@ import { SearchableDropdown } from '../../widgets/SearchableDropdown';
 import type { Place } from '../../widgets/selectable/Place';
 import { RadioItem } from '../../widgets/selectable/RadioItem';
 import { TabSelection } from '../../widgets/selectable/TabSelection';
-import { getItems, signedInUserId } from './api';
+import { askCatalogueAhead, forgetKeptReplies, getItems, signedInUserId } from './api';
 import { forgetOrderKey } from './summary/placement';
 import { CouponStrip } from './move/CouponStrip';
 import { selectFloor, type FloorChoice } from './move/FloorSheet';
@@ -123,9 +123,16 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
   };
 
   // Each choice is kept with the saved booking at once, so a reload of this step brings it back.
+  // The save waits for the next paint, so the tap's change shows first.
   const choose = (action: StoreAction) => {
     store.dispatch(action);
-    void storeData(store.getState());
+    afterPaint(() => void storeData(store.getState()));
+  };
+
+  // The items screen's catalogue, asked for once the home size and vehicles it depends on are chosen.
+  const chooseForCatalogue = (action: StoreAction) => {
+    choose(action);
+    afterPaint(() => askCatalogueAhead(store.getState()));
   };
 
   // The move-type tab tap, which the preselection at start repeats.
@@ -151,8 +158,13 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
     afterPaint(() => {
       getItems(signedInUserId()).catch((error: unknown) => console.log('The capacity read failed:', error));
       logEvent('BHK_Selection');
-      // A store without a booking means a new one: its order gets a new key.
-      if (!booking) void forgetOrderKey();
+      // A store without a booking means a new one: its order gets a new key, and nothing asked for an
+      // earlier booking is used for it.
+      if (!booking) {
+        void forgetOrderKey();
+        forgetKeptReplies();
+      }
+      askCatalogueAhead(store.getState());
       void saveProgress(0);
     });
     // Once per screen: later renders must not start it again.
@@ -173,7 +185,7 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
       m.selectedHomeSize = homeSize;
       scrollToEnd.current = true;
     });
-    choose(ShiftType(homeSize.label));
+    chooseForCatalogue(ShiftType(homeSize.label));
   };
 
   const showDateDialog = () => setCalendarOpen(true);
@@ -298,8 +310,8 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
               homeSize={m.selectedHomeSize}
               car={state.car === true}
               bike={state.bike === true}
-              onCar={(value) => choose(Car(value))}
-              onBike={(value) => choose(Bike(value))}
+              onCar={(value) => chooseForCatalogue(Car(value))}
+              onBike={(value) => chooseForCatalogue(Bike(value))}
             />
           ) : coupons && coupons.length > 0 ? (
             <CouponStrip coupons={coupons} />

@@ -2,13 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
-import type { AppState, JsonMap } from '../../app/store';
+import { AppState, type JsonMap } from '../../app/store';
 import { fakeAuth } from '../../platform/auth.fake';
 import { prefs } from '../../platform/prefs';
 import { settings } from '../../platform/settings';
 import { ServiceProviderList } from './ServiceProviderList';
 import { renderScreen, stubFetch } from '../../test/renderScreen';
 import { withViewFakes } from '../../test/signInFakes';
+import { askPricesAhead, peekPrices } from './api';
+import { priceOrderDetail, readPrices } from './partners/partnerRecords';
 
 vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 
@@ -393,5 +395,52 @@ describe('search, sort and filter', () => {
       .filter((card) => within(card).queryByText('Secret Deal'))
       .map((card) => card.getAttribute('aria-label'));
     expect(withDeal).toEqual(['Blue Lotus', 'Safe Movers']);
+  });
+});
+
+describe('data asked for ahead', () => {
+  const pricePosts = (fetchMock: ReturnType<typeof stubFetch>) =>
+    fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/Staging01/price-calculator'));
+
+  it('prices that came ahead for this booking are drawn in the first frame and not asked for again', async () => {
+    const fetchMock = stubFetch(reply(threePartners()));
+    askPricesAhead(Object.assign(new AppState(), booking));
+    await waitFor(() => expect(pricePosts(fetchMock)).toHaveLength(1));
+    await waitFor(() =>
+      expect(peekPrices(priceOrderDetail(Object.assign(new AppState(), booking)), readPrices)).not.toBeNull(),
+    );
+    renderScreen(<ServiceProviderList />, booking);
+    expect(cardNames()).toEqual(['Safe Movers', 'Blue Lotus', 'Cedar Lane']);
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(2));
+    expect(pricePosts(fetchMock)).toHaveLength(1);
+  });
+
+  it('prices asked for another booking are not used: the list asks for its own', async () => {
+    const fetchMock = stubFetch(reply(threePartners()));
+    askPricesAhead(Object.assign(new AppState(), { ...booking, pickupFloor: '7' }));
+    await waitFor(() => expect(pricePosts(fetchMock)).toHaveLength(1));
+    renderScreen(<ServiceProviderList />, booking);
+    expect(screen.queryByTestId('partner-card')).toBeNull();
+    await screen.findByRole('heading', { name: 'All Partners' });
+    const bodies = pricePosts(fetchMock).map(
+      ([, init]) => JSON.parse(String(init?.body)).orderDetail.pickupFloor,
+    );
+    expect(bodies).toEqual(['7', '2']);
+  });
+
+  it("a touch on a card asks for that partner's profile, with the user's id", async () => {
+    fakeAuth.signInAs({ uid: 'user-1', phoneNumber: null });
+    const { fetchMock } = await openLoaded();
+    await userEvent.pointer({ keys: '[TouchA]', target: screen.getAllByTestId('partner-card')[1] });
+    await waitFor(() =>
+      expect(
+        fetchMock.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/kyc/info')),
+      ).toHaveLength(1),
+    );
+    const url = new URL(
+      String(fetchMock.mock.calls.find(([u]) => String(u).includes('/kyc/info'))![0]),
+      'http://app.test',
+    );
+    expect([url.searchParams.get('id'), url.searchParams.get('userId')]).toEqual(['id-Blue Lotus', 'user-1']);
   });
 });

@@ -1,6 +1,7 @@
 import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { Chip } from '@mui/material';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { logEvent } from '../../platform/analytics';
 import { displayFailure } from '../../app/snackbar';
 import { showDialog } from '../../app/dialogs';
@@ -8,7 +9,7 @@ import { afterPaint } from '../../app/navigator/afterPaint';
 import { useNavigator } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { saveProgress, storeData } from '../../app/progress';
-import { useStoreConnector } from '../../app/StoreConnector';
+import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
 import type { AppStore } from '../../app/store';
 import { initAuth, useCurrentUser } from '../../platform/auth';
 import { partnerImage } from '../../platform/imageAddress';
@@ -16,17 +17,16 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Error404 } from '../../widgets/Error404';
 import { NoResult } from '../../widgets/NoResult';
-import { getSP } from './api';
+import { keptPrices, peekPrices } from './api';
 import { useOpening, useViewState } from './viewState';
 import { showDiscountDetails } from './partners/DiscountDetails';
 import { FilterSheet, noFilters, type FilterFlags } from './partners/FilterSheet';
-import { PartnerCard } from './partners/PartnerCard';
+import { PartnerCardList } from './partners/PartnerCardList';
 import { PartnerCoupons } from './partners/PartnerCoupons';
 import {
   partnerPrice,
   filterPartners,
   idText,
-  isHiddenTestPartner,
   offeringsOf,
   priceOrderDetail,
   readPrices,
@@ -51,15 +51,10 @@ interface ListState {
   priceAscending: boolean;
   ratingAscending: boolean;
   filters: FilterFlags;
-}
-
-// A stable key per record, so a sort moves the cards instead of redrawing them.
-const keys = new WeakMap<Partner, number>();
-let nextKey = 0;
-function keyOf(partner: Partner): number {
-  let key = keys.get(partner);
-  if (key === undefined) keys.set(partner, (key = nextKey++));
-  return key;
+  /** Counts up with every sort, which reorders the list in place. */
+  revision: number;
+  /** `shownPartners` was last set by the search, whose cards may follow the typed text a frame later. */
+  searched: boolean;
 }
 
 function SortChip(props: { label: string; ascending: boolean; onClick: () => void }) {
@@ -81,18 +76,25 @@ function SortChip(props: { label: string; ascending: boolean; onClick: () => voi
   );
 }
 
+const openDiscounts = () => void showDiscountDetails();
+
 /** The partners that the backend priced for the move: search, sort, filter, and a partner's detail. */
 export function ServiceProviderList() {
   const navigator = useNavigator();
   const user = useCurrentUser();
+  const store = useAppStore();
+  // Prices that came ahead (they are asked for once the items show) are drawn in the first frame.
+  const [atHand] = useState(() => peekPrices(priceOrderDetail(store.getState()), readPrices));
   const [s, setState] = useViewState<ListState>({
-    allPartners: [],
-    shownPartners: [],
-    loading: true,
+    allPartners: atHand ?? [],
+    shownPartners: atHand ?? [],
+    loading: atHand === null,
     failed: false,
     priceAscending: false,
     ratingAscending: false,
     filters: noFilters(),
+    revision: 0,
+    searched: false,
   });
   // The opening's event and step, the price request and the booking's save wait until the screen has
   // painted: the tap shows first, and what they send is the same.
@@ -108,9 +110,10 @@ export function ServiceProviderList() {
     try {
       // The request carries the user's id: wait until the sign-in service knows the user.
       await initAuth().catch(() => undefined);
-      const reply = await getSP(orderDetail);
-      console.log(reply);
-      const partners = readPrices(reply);
+      const partners = await keptPrices(orderDetail, (reply) => {
+        console.log(reply);
+        return readPrices(reply);
+      });
       if (!alive.current) return;
       setState(() => {
         s.allPartners = partners;
@@ -129,7 +132,7 @@ export function ServiceProviderList() {
     const booking = store.getState();
     afterPaint(() => {
       console.log(booking.pickupCity, booking.dropCity, booking.shiftType);
-      void load(priceOrderDetail(booking));
+      if (atHand === null) void load(priceOrderDetail(booking));
       void storeData(booking);
       void saveProgress(2);
     });
@@ -141,30 +144,41 @@ export function ServiceProviderList() {
   };
 
   const onchanged = (text: string) => {
-    setState(() => (s.shownPartners = searchPartners(s.allPartners, text)));
+    setState(() => {
+      s.shownPartners = searchPartners(s.allPartners, text);
+      s.searched = true;
+    });
   };
 
   const onCleared = () => {
-    setState(() => (s.shownPartners = s.allPartners));
+    setState(() => {
+      s.shownPartners = s.allPartners;
+      s.searched = false;
+    });
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
   const sort = (ascending: boolean, list: Partner[], field: SortField) => {
     sortPartners(list, ascending, field);
     setState(() => {
+      s.revision++;
       if (field === 'price') s.priceAscending = !s.priceAscending;
       else s.ratingAscending = !s.ratingAscending;
     });
   };
 
   const filter = (keyword: string) => {
-    setState(() => (s.shownPartners = filterPartners(s.allPartners, keyword)));
+    setState(() => {
+      s.shownPartners = filterPartners(s.allPartners, keyword);
+      s.searched = false;
+    });
   };
 
   const clearAllFilters = () => {
     setState(() => {
       s.filters = noFilters();
       s.shownPartners = s.allPartners;
+      s.searched = false;
     });
   };
 
@@ -186,24 +200,30 @@ export function ServiceProviderList() {
     );
   };
 
-  const openPartner = (partner: Partner, index: number) => {
-    if (partnerPrice(partner) === null) return;
-    navigator.pushPage(
-      PageRouteOf(
-        <SpDetail
-          id={idText(partner.serviceProviderId)}
-          image={partnerImage(partner.displayImage)}
-          name={trimmed(partner.name)}
-          index={index}
-          offerings={offeringsOf(partner)}
-          price={String(partnerPrice(partner))}
-        />,
-      ),
-    );
-  };
+  const openPartner = useCallback(
+    (partner: Partner, index: number) => {
+      if (partnerPrice(partner) === null) return;
+      navigator.pushPage(
+        PageRouteOf(
+          <SpDetail
+            id={idText(partner.serviceProviderId)}
+            image={partnerImage(partner.displayImage)}
+            name={trimmed(partner.name)}
+            index={index}
+            offerings={offeringsOf(partner)}
+            price={String(partnerPrice(partner))}
+          />,
+        ),
+      );
+    },
+    [navigator],
+  );
 
-  const openDiscounts = () => void showDiscountDetails();
   const coupons = state.coupons;
+  // A keystroke paints the typed text first; its cards follow in a render that gives way to the next key.
+  // Every other change of the drawn cards shows at once.
+  const deferredPartners = useDeferredValue(s.shownPartners);
+  const shownPartners = s.searched ? deferredPartners : s.shownPartners;
 
   return (
     <div className="qv-plist">
@@ -242,25 +262,14 @@ export function ServiceProviderList() {
               </div>
             </div>
             <div className="qv-plist-gap-m" />
-            {s.shownPartners.length > 0 ? (
-              <ul aria-label="Partners" className="qv-plist-list">
-                {s.shownPartners.map((partner, index) => {
-                  // A hidden test partner still takes its position.
-                  const hidden = isHiddenTestPartner(partner, user?.uid);
-                  return (
-                    <li key={keyOf(partner)} hidden={hidden}>
-                      {!hidden && (
-                        <PartnerCard
-                          partner={partner}
-                          index={index}
-                          onOpen={openPartner}
-                          onDiscounts={openDiscounts}
-                        />
-                      )}
-                    </li>
-                  );
-                })}
-              </ul>
+            {shownPartners.length > 0 ? (
+              <PartnerCardList
+                partners={shownPartners}
+                revision={s.revision}
+                userId={user?.uid}
+                onOpen={openPartner}
+                onDiscounts={openDiscounts}
+              />
             ) : (
               <NoResult />
             )}

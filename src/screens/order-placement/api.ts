@@ -1,9 +1,12 @@
-import { auth } from '../../platform/auth';
+import type { AppState } from '../../app/store';
+import { auth, initAuth } from '../../platform/auth';
 import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postText } from '../../platform/http';
-import type { CatalogueMappings } from './itemsCatalogue';
+import { catalogueMappings, type CatalogueMappings } from './itemsCatalogue';
 import { getJsonWithStatus, segment } from '../../platform/http';
 import { settings } from '../../platform/settings';
 import { isJsonMap } from '../../app/store';
+import { KeptReplies } from './keptReplies';
+import { priceOrderDetail } from './partners/partnerRecords';
 
 // The booking screens' gateway requests.
 
@@ -61,17 +64,123 @@ export async function placeOrder(body: { order: { customerEmail?: unknown } }): 
   }
 }
 
+const priceBody = (orderDetail: unknown) => ({
+  id: signedInUserId(),
+  tenantSet_id: 'PAM01',
+  tenantUsecase: 'pac',
+  useCase: 'cost',
+  orderDetail,
+});
+
 /** Prices the move with every partner that can carry it out; the reply's `resp.allPrices`. */
 export async function getSP(orderDetail: unknown): Promise<unknown> {
-  const id = signedInUserId();
-  const body = { id, tenantSet_id: 'PAM01', tenantUsecase: 'pac', useCase: 'cost', orderDetail };
-  return postJson(gatewayUrl('/price-calculator'), body, { customer: id });
+  const body = priceBody(orderDetail);
+  return postJson(gatewayUrl('/price-calculator'), body, { customer: body.id });
 }
 
 /** A partner's profile: the reply's `resp` list. The booking's detail page adds the user id, even empty. */
 export async function getKycData(id: string, userId?: string): Promise<unknown> {
   const query = { tenantSet_id: 'PAM01', tenantUsecase: 'pam', type: 'packersAndMoversSP', id, userId };
   return getJson(gatewayUrl('/kyc/info', query), { customer: userId });
+}
+
+// The catalogue, the prices and the partners' profiles of the booking in progress, asked for as soon as
+// the step before can go on: the next screen then draws them in its first frame. Each is kept under what
+// it was asked with, so a change of the booking's inputs asks anew.
+const catalogues = new KeptReplies(1);
+const prices = new KeptReplies(1);
+const profiles = new KeptReplies(12);
+let bookingsStarted = 0;
+
+interface Asked {
+  key: string;
+  request: () => Promise<unknown>;
+}
+
+const catalogueAsked = (mappings: CatalogueMappings): Asked => ({
+  key: JSON.stringify(mappings),
+  request: () => getCatalogue(mappings),
+});
+// The user's id is part of what is asked.
+const pricesAsked = (orderDetail: unknown): Asked => ({
+  key: JSON.stringify(priceBody(orderDetail)),
+  request: () => getSP(orderDetail),
+});
+const profileAsked = (id: string, userId: string): Asked => ({
+  key: JSON.stringify([id, userId]),
+  request: () => getKycData(id, userId),
+});
+
+const logMissed = (what: string) => (error: unknown) =>
+  console.log(`The ${what} asked for ahead did not come:`, error);
+
+/** The catalogue for the home size and vehicles, kept for the booking. */
+export function keptCatalogue<T>(mappings: CatalogueMappings, read: (reply: unknown) => T): Promise<T> {
+  const { key, request } = catalogueAsked(mappings);
+  return catalogues.get(key, request, read);
+}
+
+/** Asks for the catalogue of a booking's home size and vehicles ahead of the items screen. */
+export function askCatalogueAhead(booking: AppState): void {
+  if (booking.shiftType === null) return;
+  const { key, request } = catalogueAsked(catalogueMappings(booking));
+  catalogues.ask(key, request).catch(logMissed('catalogue'));
+}
+
+/** The kept catalogue if it has come, else null. */
+export function peekCatalogue<T>(mappings: CatalogueMappings, read: (reply: unknown) => T): T | null {
+  return catalogues.peek(catalogueAsked(mappings).key, read);
+}
+
+/** The prices of the move, kept for the booking. */
+export function keptPrices<T>(orderDetail: unknown, read: (reply: unknown) => T): Promise<T> {
+  const { key, request } = pricesAsked(orderDetail);
+  return prices.get(key, request, read);
+}
+
+/** Asks for the prices of a booking ahead of the partner list, once the sign-in service knows the user. */
+export function askPricesAhead(booking: AppState): void {
+  const orderDetail = priceOrderDetail(booking);
+  const asked = bookingsStarted;
+  initAuth()
+    .catch(() => undefined)
+    .then(() => {
+      // A new booking started meanwhile: these prices are not its own.
+      if (asked !== bookingsStarted) return;
+      const { key, request } = pricesAsked(orderDetail);
+      return prices.ask(key, request);
+    })
+    .catch(logMissed('prices'));
+}
+
+/** The kept prices if they have come, else null. */
+export function peekPrices<T>(orderDetail: unknown, read: (reply: unknown) => T): T | null {
+  return prices.peek(pricesAsked(orderDetail).key, read);
+}
+
+/** A partner's profile as the booking's detail page asks for it, kept for the booking. */
+export function keptProfile<T>(id: string, userId: string, read: (reply: unknown) => T): Promise<T> {
+  const { key, request } = profileAsked(id, userId);
+  return profiles.get(key, request, read);
+}
+
+/** Asks for a partner's profile ahead of its detail page. */
+export function askProfileAhead(id: string): void {
+  const { key, request } = profileAsked(id, signedInUserId());
+  profiles.ask(key, request).catch(logMissed('profile'));
+}
+
+/** The kept profile if it has come, else null. */
+export function peekProfile<T>(id: string, userId: string, read: (reply: unknown) => T): T | null {
+  return profiles.peek(profileAsked(id, userId).key, read);
+}
+
+/** A new booking starts: nothing asked for the last one is used for it. */
+export function forgetKeptReplies(): void {
+  bookingsStarted++;
+  catalogues.clear();
+  prices.clear();
+  profiles.clear();
 }
 
 /** What the additional-services read is asked for; an absent value goes as the text "null". */

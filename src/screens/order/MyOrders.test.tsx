@@ -40,8 +40,13 @@ const cardNumbers = () => cards().map((card) => /Order No\. (\S{4})/.exec(card.t
 const pushed = (navigator: { pushPage: unknown }) =>
   vi.mocked(navigator.pushPage as (route: PageRoute) => void).mock.calls.map(([route]) => route);
 
+function serveAndRender(routes: Parameters<typeof serveGateway>[0]) {
+  serveGateway(routes);
+  return renderScreen(<MyOrders />);
+}
+
 describe('MyOrders', () => {
-  it('loads the orders, then each stage record in turn, and lists them pending first', async () => {
+  it('loads the orders, then their stage records, and lists them pending first', async () => {
     const { urls, fetchMock } = fourOrders();
     renderScreen(<MyOrders />);
     await waitFor(() => expect(cards()).toHaveLength(4));
@@ -69,20 +74,25 @@ describe('MyOrders', () => {
     expect(delivered).toHaveTextContent('Shift type : 1 BHK');
   });
 
-  it('shows the cards only once the last stage record has come', async () => {
+  it('shows the cards as soon as the orders come, each stage as its record comes, and sorts once the last has', async () => {
     let release!: () => void;
-    const last = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body: stages(1) })));
-    serveGateway({
+    const last = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body: stages(0) })));
+    const { navigator } = serveAndRender({
       [ORDERS]: { body: [order('aaaa'), order('bbbb')] },
-      [`${TRACKING}#aaaa`]: { body: stages(0) },
+      [`${TRACKING}#aaaa`]: { body: stages(5) },
       [`${TRACKING}#bbbb`]: last,
     });
-    renderScreen(<MyOrders />);
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(screen.queryByRole('list', { name: 'Orders' })).toBeNull();
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('Delivered'));
+    expect(cardNumbers()).toEqual(['aaaa', 'bbbb']);
+    const [, waiting] = cards();
+    expect(waiting).toHaveTextContent('Loading stage…');
+    expect(within(waiting).queryByRole('button', { name: /Track|Details/ })).toBeNull();
+    await userEvent.click(within(waiting).getByText('Shift type :', { exact: false }));
+    expect(pushed(navigator)).toEqual([]);
     release();
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cardNumbers()).toEqual(['bbbb', 'aaaa']));
+    expect(cards()[0]).toHaveTextContent('Pending Assignment');
+    expect(screen.queryByText('Loading stage…')).toBeNull();
   });
 
   it('an outstation card names its own cities, a city move its pickup city', async () => {

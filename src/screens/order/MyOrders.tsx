@@ -1,5 +1,5 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/context';
 import { useCheckLogin } from '../../auth/guards';
 import { PageRouteOf } from '../../app/navigator/types';
@@ -12,12 +12,14 @@ import { Error404 } from '../../widgets/Error404';
 import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
 import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
+import { afterPaint } from '../../app/navigator/afterPaint';
 import { fetchOrders, getTracking } from './api';
 import { MapBasedTracking } from './MapBasedTracking';
-import { OrderCard } from './OrderCard';
 import { OrderDetails } from './OrderDetails';
-import { addStage, ordersOfTab, sortOrders, tabLabels, type OrderRecord } from './orderRecords';
+import { OrderList } from './OrderList';
+import { ordersOfTab, sortOrders, tabLabels, type OrderRecord } from './orderRecords';
 import { ResumeCard } from './ResumeCard';
+import { loadStages } from './stageQueue';
 
 interface OrdersState {
   tabs: Place[];
@@ -27,21 +29,8 @@ interface OrdersState {
   /** The orders could not be loaded: the error view offers to load them again. */
   failed: boolean;
   savedStep: number;
-}
-
-/** Loads the customer's orders, then each order's stage record one after the other, and sorts them. */
-async function loadOrders(userId: string): Promise<OrderRecord[]> {
-  const orders = await fetchOrders(userId);
-  for (const order of orders) {
-    try {
-      addStage(order, await getTracking(order.OrderId, userId));
-    } catch (error) {
-      console.log('Stage record not loaded', error);
-      addStage(order, undefined);
-    }
-    console.log(order.progress);
-  }
-  return sortOrders(orders);
+  /** Counts up whenever stage records came into the orders in place. */
+  revision: number;
 }
 
 /** The step of a saved booking that can be restored, or "nothing to resume". */
@@ -64,10 +53,13 @@ export function MyOrders() {
     loading: true,
     failed: false,
     savedStep: NO_PROGRESS,
+    revision: 0,
   }).current;
   // Each "Retry" loads the orders again.
   const [attempt, setAttempt] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The cards on screen, whose stage records are asked for first.
+  const onScreen = useRef(new Set<OrderRecord>()).current;
 
   useEffect(() => logEvent('My_Orders'), []);
 
@@ -93,12 +85,38 @@ export function MyOrders() {
       await initAuth();
       const user = auth.currentUser;
       if (!user) throw new Error('nobody is signed in');
-      const orders = await loadOrders(user.uid);
+      const orders = await fetchOrders(user.uid);
       if (!alive) return;
+      // The cards show in the backend's order while their stage records come, each card as its own
+      // comes; once the last is in, the list takes its order by stage.
+      const showTab = () => {
+        const selected = s.tabs.find((tab) => tab.selected) ?? s.tabs[0];
+        s.shownOrders = ordersOfTab(s.orders, selected.label);
+        s.revision++;
+      };
       s.orders = orders;
-      const selected = s.tabs.find((tab) => tab.selected) ?? s.tabs[0];
-      s.shownOrders = ordersOfTab(orders, selected.label);
+      showTab();
       s.loading = false;
+      redraw();
+      let drawing = false;
+      await loadStages(orders, (orderId) => getTracking(orderId, user.uid), {
+        onScreen: () => onScreen,
+        wanted: () => alive,
+        onStage: () => {
+          // One redraw a frame, however many records came meanwhile.
+          if (drawing || !alive) return;
+          drawing = true;
+          afterPaint(() => {
+            drawing = false;
+            if (!alive) return;
+            showTab();
+            redraw();
+          });
+        },
+      });
+      if (!alive) return;
+      s.orders = sortOrders(orders);
+      showTab();
       redraw();
     })().catch((error: unknown) => {
       console.log('Orders not loaded', error);
@@ -109,7 +127,7 @@ export function MyOrders() {
     return () => {
       alive = false;
     };
-  }, [signedIn, s, attempt]);
+  }, [signedIn, s, attempt, onScreen]);
 
   const retry = () => {
     s.failed = false;
@@ -124,9 +142,14 @@ export function MyOrders() {
     redraw();
   };
 
-  const openDetails = (order: OrderRecord) => navigator.pushPage(PageRouteOf(<OrderDetails order={order} />));
-  const openTracking = (order: OrderRecord) =>
-    navigator.pushPage(PageRouteOf(<MapBasedTracking order={order} />));
+  const openDetails = useCallback(
+    (order: OrderRecord) => navigator.pushPage(PageRouteOf(<OrderDetails order={order} />)),
+    [navigator],
+  );
+  const openTracking = useCallback(
+    (order: OrderRecord) => navigator.pushPage(PageRouteOf(<MapBasedTracking order={order} />)),
+    [navigator],
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
@@ -183,13 +206,13 @@ export function MyOrders() {
             <Loading />
           </Box>
         ) : s.shownOrders.length > 0 ? (
-          <Box component="ul" aria-label="Orders" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {s.shownOrders.map((order, i) => (
-              <li key={`${String(order.OrderId)}-${i}`}>
-                <OrderCard order={order} onDetails={openDetails} onTrack={openTracking} />
-              </li>
-            ))}
-          </Box>
+          <OrderList
+            orders={s.shownOrders}
+            revision={s.revision}
+            onScreen={onScreen}
+            onDetails={openDetails}
+            onTrack={openTracking}
+          />
         ) : (
           <Typography sx={{ textAlign: 'center', mt: 4 }}>No Orders</Typography>
         )}

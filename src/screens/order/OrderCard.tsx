@@ -1,4 +1,5 @@
 import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
+import { memo } from 'react';
 import { indigo } from '../../widgets/colors';
 import { rupeeText } from '../../app/amounts';
 import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
@@ -29,13 +30,18 @@ export function shortOrderNo(order: OrderRecord): string {
 
 export interface OrderCardProps {
   order: OrderRecord;
+  /** The order's stage text, empty while its stage record is on its way. */
+  progress: string;
   onDetails: (order: OrderRecord) => void;
   onTrack: (order: OrderRecord) => void;
 }
 
-/** One order of the list: a tap on the card opens its details; its button tracks it or opens its details. */
-export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
-  const progress = textOf(order.progress);
+/**
+ * One order of the list: a tap on the card opens its details; its button tracks it or opens its details.
+ * Until its stage record has come the card shows that it is on its way, and takes no tap.
+ */
+export const OrderCard = memo(function OrderCard({ order, progress, onDetails, onTrack }: OrderCardProps) {
+  const staged = progress !== '';
   const orderNo = shortOrderNo(order);
   const outstation = order.movementType === 'OutStation';
   const amount = rupeeText(order.totalAmount);
@@ -44,7 +50,8 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
   return (
     <Card
       variant="outlined"
-      onClick={() => onDetails(order)}
+      aria-busy={!staged}
+      onClick={() => staged && onDetails(order)}
       sx={{
         position: 'relative',
         m: '10px 10px 0',
@@ -62,6 +69,7 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
       {/* The card's own button: its tap (or Enter) reaches the card's handler. The button below sits above it. */}
       <ButtonBase
         aria-label={`Order No. ${orderNo}, details`}
+        disabled={!staged}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -87,7 +95,11 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
         <Field name="Total Amount : " text={total} />
       </Box>
       <Box sx={{ ...row, minHeight: 36 }}>
-        {progress !== 'Delivered' ? (
+        {!staged ? (
+          <Typography role="status" sx={label}>
+            Loading stage…
+          </Typography>
+        ) : progress !== 'Delivered' ? (
           <Button
             variant="contained"
             disableElevation
@@ -110,8 +122,10 @@ export function OrderCard({ order, onDetails, onTrack }: OrderCardProps) {
         ) : (
           <span />
         )}
-        <Typography sx={{ fontSize: 15, fontWeight: 600, color: progressColour(progress) }}>{progress}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 600, color: progressColour(progress) }}>
+          {progress}
+        </Typography>
       </Box>
     </Card>
   );
-}
+});

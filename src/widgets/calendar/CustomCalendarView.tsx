@@ -1,11 +1,12 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { displaySnackBar } from '../../app/snackbar';
 import { indigo } from '../colors';
+import './calendar.css';
 import {
   applyDateTap,
   isEndDateRadius,
@@ -20,8 +21,6 @@ import {
   type DateSelection,
 } from './calendarDates';
 
-const greyNumber = 'rgba(158, 158, 158, 0.6)';
-const disabledNumber = '#9E9E9E';
 const focusRing = { outline: `2px solid ${indigo}`, outlineOffset: 2 };
 
 export interface CustomCalendarViewProps {
@@ -86,16 +85,16 @@ export function CustomCalendarView({
           onClick={() => setShownMonthDate((m) => stepMonth(m, 1))}
         />
       </Box>
-      <Box sx={{ display: 'flex', pb: 0.5 }} aria-hidden="true">
+      <div className="qv-cal-weekdays" aria-hidden="true">
         {gridDates.slice(0, 7).map((day) => (
-          <Typography key={day.getTime()} sx={{ flex: 1, textAlign: 'center', fontSize: 14, color: indigo }}>
+          <span key={day.getTime()} className="qv-cal-weekday">
             {format(day, 'EEE')}
-          </Typography>
+          </span>
         ))}
-      </Box>
+      </div>
       <Box role="group" aria-label={format(shownMonthDate, 'MMMM yyyy')}>
         {rows.map((row) => (
-          <Box key={row[0].getTime()} sx={{ display: 'flex' }}>
+          <div key={row[0].getTime()} className="qv-cal-row">
             {row.map((day) => (
               <DayCell
                 key={day.getTime()}
@@ -107,7 +106,7 @@ export function CustomCalendarView({
                 onTap={onDayTap}
               />
             ))}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>
@@ -155,66 +154,35 @@ function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: D
   const band = isInBand(day, selection);
   const roundLeft = band && isStartDateRadius(day, selection);
   const roundRight = band && isEndDateRadius(day, selection);
+  const look = chosen ? ' qv-cal-chosen' : !inShownMonth ? ' qv-cal-other' : selectable ? '' : ' qv-cal-off';
   return (
-    <Box sx={{ position: 'relative', flex: '1 1 0', minWidth: 0, aspectRatio: '1 / 1' }}>
+    <div className="qv-cal-cell">
       {band && (
-        <Box
+        <div
           data-testid="range-band"
           data-round-left={roundLeft}
           data-round-right={roundRight}
-          sx={{
-            position: 'absolute',
-            top: 3,
-            bottom: 3,
-            left: roundLeft ? 4 : 0,
-            right: roundRight ? 4 : 0,
-            bgcolor: 'rgba(63, 81, 181, 0.4)',
-            borderTopLeftRadius: roundLeft ? 24 : 0,
-            borderBottomLeftRadius: roundLeft ? 24 : 0,
-            borderTopRightRadius: roundRight ? 24 : 0,
-            borderBottomRightRadius: roundRight ? 24 : 0,
-          }}
+          className="qv-cal-band"
         />
       )}
-      <ButtonBase
+      <button
+        type="button"
         onClick={() => onTap(day)}
         aria-label={format(day, 'EEEE, d MMMM yyyy')}
         aria-pressed={chosen}
         // Days of the neighbouring months only fill the grid: they take no taps and no focus.
         aria-disabled={!inShownMonth || !selectable || undefined}
         tabIndex={inShownMonth ? 0 : -1}
-        sx={{
-          position: 'absolute',
-          inset: 3,
-          borderRadius: '50%',
-          border: chosen ? '2px solid #FFFFFF' : '2px solid transparent',
-          bgcolor: chosen ? indigo : 'transparent',
-          boxShadow: chosen ? '0 0 4px rgba(158, 158, 158, 0.6)' : 'none',
-          color: chosen ? '#FFFFFF' : !inShownMonth ? greyNumber : selectable ? '#000000' : disabledNumber,
-          fontFamily: 'inherit',
-          fontWeight: chosen ? 700 : 400,
-          fontSize: 16,
-          '@media (min-width: 361px)': { fontSize: 18 },
-          '&.Mui-focusVisible': focusRing,
-        }}
+        className={`qv-cal-day${look}`}
       >
         {format(day, 'd')}
         {isToday && (
-          <Box
+          <span
             data-testid="today-mark"
-            sx={{
-              position: 'absolute',
-              bottom: 6,
-              left: '50%',
-              width: 6,
-              height: 6,
-              ml: '-3px',
-              borderRadius: '50%',
-              bgcolor: isStrictlyInside(day, selection) ? '#FFFFFF' : indigo,
-            }}
+            className={isStrictlyInside(day, selection) ? 'qv-cal-today qv-cal-inside' : 'qv-cal-today'}
           />
         )}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }

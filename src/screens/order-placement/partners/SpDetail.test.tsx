@@ -8,6 +8,8 @@ import { prefs } from '../../../platform/prefs';
 import { settings } from '../../../platform/settings';
 import { renderScreen, stubFetch } from '../../../test/renderScreen';
 import { withViewFakes } from '../../../test/signInFakes';
+import { askProfileAhead, forgetKeptReplies, peekProfile } from '../api';
+import { readProfiles } from './profile';
 import { SpDetail, type SpDetailProps } from './SpDetail';
 import '../../../test/browserStubs';
 
@@ -244,6 +246,8 @@ describe('the profile', () => {
       settings.placeholderImage,
     ]);
     first.view.unmount();
+    // Another booking: the profile kept for the first is not used.
+    forgetKeptReplies();
     open({ resp: [profile({ otherImages: [] })] });
     await shown();
     expect(screen.queryByRole('heading', { name: 'Photos' })).not.toBeInTheDocument();
@@ -255,5 +259,17 @@ describe('the profile', () => {
     const reviews = screen.getByRole('region', { name: 'Reviews' });
     expect(within(reviews).getByText('No review Available')).toBeInTheDocument();
     expect(within(reviews).queryByRole('img', { name: /stars/ })).not.toBeInTheDocument();
+  });
+});
+
+describe('a profile asked for ahead', () => {
+  it('is drawn in the first frame and not asked for again', async () => {
+    const fetchMock = stubFetch({ resp: [profile()] });
+    askProfileAhead(card.id);
+    await waitFor(() => expect(peekProfile(card.id, '', readProfiles)).not.toBeNull());
+    renderScreen(<SpDetail {...card} />, { pickupCity: 'Pune', shiftType: '2 BHK' });
+    expect(screen.getByText('About Partner')).toBeInTheDocument();
+    expect(next()).toBeEnabled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

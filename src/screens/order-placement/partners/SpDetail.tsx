@@ -3,8 +3,9 @@ import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { logEvent } from '../../../platform/analytics';
+import { afterPaint } from '../../../app/navigator/afterPaint';
 import { useNavigator } from '../../../app/navigator/context';
 import { FadeRoute } from '../../../app/navigator/types';
 import { storeData } from '../../../app/progress';
@@ -18,7 +19,7 @@ import { indigo } from '../../../widgets/colors';
 import { Error404 } from '../../../widgets/Error404';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
-import { getKycData, signedInUserId } from '../api';
+import { keptProfile, peekProfile, signedInUserId } from '../api';
 import { useOpening, useViewState } from '../viewState';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import { PhotoCarousel } from './PhotoCarousel';
@@ -78,15 +79,23 @@ interface DetailState {
 /** A partner's detail in the booking: its profile, and the choice of this partner at its price. */
 export function SpDetail({ id, image, name, index, offerings, price }: SpDetailProps) {
   const navigator = useNavigator();
-  const [s, setState] = useViewState<DetailState>({ profiles: [], loading: true, error: false });
+  // A profile that came ahead (it is asked for when the partner's card shows or is touched) is drawn in
+  // the first frame.
+  const [atHand] = useState(() => peekProfile(id, signedInUserId(), readProfiles));
+  const [s, setState] = useViewState<DetailState>({
+    profiles: atHand ?? [],
+    loading: atHand === null,
+    error: atHand?.length === 0,
+  });
 
   const getKyc = async () => {
     try {
       // The request carries the user's id: wait until the sign-in service knows the user.
       await initAuth().catch(() => undefined);
-      const reply = await getKycData(id, signedInUserId());
-      console.log(reply);
-      const profiles = readProfiles(reply);
+      const profiles = await keptProfile(id, signedInUserId(), (reply) => {
+        console.log(reply);
+        return readProfiles(reply);
+      });
       if (!alive.current) return;
       setState(() => {
         s.profiles = profiles;
@@ -104,7 +113,7 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
   };
 
   const alive = useOpening(() => {
-    void getKyc();
+    if (atHand === null) void getKyc();
     logEvent('Partner_Info');
   });
 
@@ -117,10 +126,8 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     store.dispatch(SelectedServiceProvider(name.trim()));
     void storeData(store.getState());
   };
-  // After the first frame, as the page has then been drawn once.
-  useStoreConnector((store) => {
-    window.setTimeout(() => setProgress(store), 0);
-  });
+  // Once the first frame has been painted.
+  useStoreConnector((store) => afterPaint(() => setProgress(store)));
 
   const navigate = () => {
     if (offerings.length > 0) navigator.push('/offerings');

@@ -1,0 +1,21 @@
+import { startTransition, useEffect, useState } from 'react';
+import { whenIdle } from '../app/idle';
+
+/** About how many rows of `rowHeight` pixels fill the screen, with a few to spare below its edge. */
+export function screenful(rowHeight: number): number {
+  const height = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
+  return Math.ceil(height / rowHeight) + 3;
+}
+
+/**
+ * How many entries of a long list to draw: the first screenful at once, then `step` more at each idle
+ * moment until all `total` are drawn. Each slice renders as a transition, so a tap meanwhile goes first.
+ */
+export function useRevealed(total: number, first: number, step = 40): number {
+  const [count, setCount] = useState(first);
+  useEffect(() => {
+    if (count >= total) return;
+    return whenIdle(() => startTransition(() => setCount((n) => n + step)), 300);
+  }, [count, total, step]);
+  return Math.min(count, total);
+}
