@@ -449,11 +449,14 @@ test.describe('the page’s lock-down', () => {
       const violations = await watchViolations(page);
       await openApp(page, '#/');
       await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+      // The worker activates once its precache is in: slow on a busy machine.
       await expect
-        .poll(() =>
-          page.evaluate(
-            async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none',
-          ),
+        .poll(
+          () =>
+            page.evaluate(
+              async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none',
+            ),
+          { timeout: 30_000 },
         )
         .toBe('activated');
       expect(violations).toEqual([]);

@@ -47,7 +47,8 @@ test.describe("the app's worker", () => {
     lines.length = 0;
     await page.reload();
     await expect.poll(() => lines, { timeout: 40_000 }).toContain('2');
-    await expect.poll(() => loads, { timeout: 20_000 }).toBe(2);
+    // The new worker installs its precache before the page reloads onto it: slow on a busy machine.
+    await expect.poll(() => loads, { timeout: 40_000 }).toBe(2);
     await expect(home(page)).toBeVisible();
     expect(
       await page.evaluate(async () => {

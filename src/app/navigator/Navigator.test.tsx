@@ -5,7 +5,7 @@ import { BackArrow } from '../../widgets/BackArrow';
 import { AppNavigator } from './Navigator';
 import { useCloseOwnPage, useNavigator } from './context';
 import { afterPaint } from './afterPaint';
-import { afterOverlays } from './overlayHistory';
+import { afterOverlays, resetOverlayHistory } from './overlayHistory';
 import { FadeRoute, type Navigator } from './types';
 
 let nav: Navigator;
@@ -33,6 +33,7 @@ function visibleHeading() {
 beforeEach(async () => {
   // The steps back of the test before have arrived.
   await new Promise<void>((done) => afterOverlays(done));
+  resetOverlayHistory();
   history.replaceState(null, '', '/');
 });
 

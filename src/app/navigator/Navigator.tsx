@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import { afterPaint } from './afterPaint';
 import { BuiltWhenShown } from './BuiltWhenShown';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
-import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
+import { MARK, markOf, openingRoute } from './historyState';
 import { pathFromHash } from './match';
 import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
+import * as model from './stackModel';
+import type { StackChange } from './stackModel';
 import { changePages } from './viewTransition';
 import './navigator.css';
 
@@ -14,15 +16,21 @@ export type RouteResolver = (name: string, args: unknown) => ReactElement;
 
 const EXIT_MS = 300;
 
-function writeHistory(kind: 'push' | 'replace', mark: HistoryMark, hash: string | null) {
-  const state = { [MARK]: mark };
-  const url = hash === null ? undefined : hash;
-  if (kind === 'push') history.pushState(state, '', url);
-  else history.replaceState(state, '', url);
-}
-
 let keySeed = 0;
-const nextKey = () => `page-${++keySeed}`;
+
+/** A new stack entry, with a key of its own. */
+const entryOf = (
+  name: string | null,
+  args: unknown,
+  page: ReactElement,
+  transition: Transition,
+): StackEntry => ({
+  key: `page-${++keySeed}`,
+  name,
+  args,
+  page,
+  transition,
+});
 
 interface Leaving {
   entry: StackEntry;
@@ -46,7 +54,7 @@ export function AppNavigator(props: {
   const resolveLink = props.resolveLink ?? resolve;
   const [stack, setStack] = useState<StackEntry[]>(() => {
     const { name, args } = openingRoute(props.initialRoute);
-    return [{ key: nextKey(), name, args, page: resolveLink(name, args), transition: 'none' }];
+    return [entryOf(name, args, resolveLink(name, args), 'none')];
   });
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   // How many pages from the bottom are inert. A covered page turns inert once the page above has come in:
@@ -59,52 +67,72 @@ export function AppNavigator(props: {
   }, [stack]);
   // The entry whose page `close` is taking away: asked again meanwhile, it steps back no further.
   const closing = useRef<string | null>(null);
-  // Run on the next history move instead of it: `startOver` going back to the bottom entry.
+  // Run on the next history move instead of it: the writes that wait for a step back over left entries.
   const afterGoingBack = useRef<(() => void) | null>(null);
   // The stack as it stands: every change is made here first and drawn from here, so a render that comes
   // before a change is drawn (a leaving page's fade ending) does not undo it.
   const stackRef = useRef(stack);
-  // Outside a view transition, a new screen renders once the tap that opened it has painted, in one go:
-  // rendered in slices, it would yield to every frame of the tap's ripple and take several times as long
-  // on a slow phone. It draws the stack as it is by then, so a change made meanwhile is not undone.
-  const openScreen = useCallback(() => afterPaint(() => setStack(stackRef.current), true), []);
-
-  const named = useCallback(
-    (name: string, args: unknown, transition: Transition = 'slide'): StackEntry => ({
-      key: nextKey(),
-      name,
-      args,
-      page: resolve(name, args),
-      transition,
-    }),
-    [resolve],
-  );
-
   // Pages whose push is still under way: until the page is on top again, a further push from it is a
   // second tap on what already opened the next page, and is dropped.
   const pushing = useRef(new Set<string>());
 
-  const dropAbove = useCallback((idx: number) => {
-    const current = stackRef.current;
-    if (idx >= current.length - 1 || idx < 0) return;
-    const gone = current.slice(idx + 1);
-    const top = gone[gone.length - 1];
-    stackRef.current = current.slice(0, idx + 1);
-    pushing.current.delete(current[idx].key);
-    for (const entry of gone) pushing.current.delete(entry.key);
-    if (changePages('pop', top.transition, () => setStack(stackRef.current))) return;
-    setLeaving((l) => [...l, { entry: top, below: idx }]);
-    window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== top)), EXIT_MS);
+  const named = useCallback(
+    (name: string, args: unknown, transition: Transition = 'slide') =>
+      entryOf(name, args, resolve(name, args), transition),
+    [resolve],
+  );
+
+  /**
+   * Makes a change of the stack: the stack as it stands takes it at once, its history writes are made in
+   * order, and it is drawn.
+   *
+   * When it is drawn: a change the app asks for (a push, a replace, starting over, pages put beneath) is
+   * drawn once the tap that asked for it has painted, in one go. Rendered in slices, a new screen would
+   * yield to every frame of the tap's ripple and take several times as long on a slow phone; it draws the
+   * stack as it is by then, so a change made meanwhile is not undone. A push where a picture may fly is
+   * drawn inside a view transition instead, which first captures the old screen. A step back the browser
+   * has made is drawn at once, the page it uncovers already built, so the page leaving fades out from then.
+   */
+  const commit = useCallback((change: StackChange | null) => {
+    if (!change) return;
+    const before = stackRef.current;
+    const top = change.stack[change.stack.length - 1];
+    stackRef.current = change.stack;
+    // A page on top again opens pages again; the entries of pages gone are forgotten.
+    if (top !== before[before.length - 1]) pushing.current.delete(top.key);
+    for (const entry of before) if (!change.stack.includes(entry)) pushing.current.delete(entry.key);
+
+    const render = () => setStack(stackRef.current);
+    const { leaving: gone } = change;
+    if (gone) {
+      if (!changePages('pop', gone.transition, render)) {
+        const below = change.stack.length - 1;
+        setLeaving((l) => [...l, { entry: gone, below }]);
+        window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
+      }
+    } else {
+      const afterTap = () => afterPaint(render, true);
+      if (!change.enters) afterTap();
+      else {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        // Drawn inside a view transition, the page comes in with it rather than by its own animation.
+        if (changePages('push', top.transition, render, afterTap))
+          stackRef.current = stackRef.current.map((e) => (e === top ? { ...e, viaViewTransition: true } : e));
+      }
+    }
+
+    const write = () =>
+      change.history.forEach((step) =>
+        step.kind === 'back' ? stepBack() : history[step.kind]({ [MARK]: step.mark }, '', step.url),
+      );
+    if (change.leave) {
+      afterGoingBack.current = write;
+      stepBack(change.leave);
+    } else write();
   }, []);
 
   useEffect(() => {
-    const top = stackRef.current.length - 1;
-    const entry = stackRef.current[top];
-    writeHistory(
-      'replace',
-      { idx: top, name: entry.name, args: entry.args },
-      entry.name === null ? null : `#${entry.name}`,
-    );
+    commit(model.markTop(stackRef.current));
     const onPop = (event: PopStateEvent) => {
       const settle = afterGoingBack.current;
       if (settle) {
@@ -113,139 +141,49 @@ export function AppNavigator(props: {
         return;
       }
       const mark = markOf(event.state);
-      const current = stackRef.current;
-      if (mark && mark.idx < current.length) {
-        dropAbove(mark.idx);
-        return;
-      }
-      // Forward to an entry we left, or a hash typed by hand: open it on top.
-      const name = mark?.name ?? pathFromHash(location.hash);
-      if (mark && mark.name === null) {
-        stepBack();
-        return;
-      }
-      const entry = { ...named(name, mark?.args), page: resolveLink(name, mark?.args) };
-      stackRef.current = [...current, entry];
-      openScreen();
-      writeHistory('replace', { idx: current.length, name, args: mark?.args }, null);
+      // Forward to a page left earlier, or a hash typed by hand, opens that route on top.
+      const opened = (): StackEntry => {
+        const name = mark?.name ?? pathFromHash(location.hash);
+        return entryOf(name, mark?.args, resolveLink(name, mark?.args), 'slide');
+      };
+      commit(model.arrive(stackRef.current, mark, opened));
     };
     return onHistoryStep(onPop);
-  }, [dropAbove, named, openScreen, resolveLink]);
+  }, [commit, resolveLink]);
 
   const navigator = useMemo<Navigator>(() => {
-    const pushEntry = (entry: StackEntry) => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      const current = stackRef.current;
-      stackRef.current = [...current, entry];
-      // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-      const inView = changePages('push', entry.transition, () => setStack(stackRef.current), openScreen);
-      if (inView)
-        stackRef.current = stackRef.current.map((e) => (e === entry ? { ...e, viaViewTransition: true } : e));
-      // A page object keeps the URL of the page beneath; its history entry only lets the back button pop it.
-      writeHistory(
-        'push',
-        { idx: current.length, name: entry.name, args: entry.args },
-        entry.name === null ? null : `#${entry.name}`,
-      );
-    };
+    const page = (route: PageRoute) => entryOf(null, undefined, route.page, route.transition);
     // Each change of the stack waits until the overlays over the top page have closed and left their
     // history entries, so it acts on the page's own entry.
+    const change = (make: (stack: StackEntry[]) => StackChange | null) =>
+      afterOverlays(() => commit(make(stackRef.current)));
     return {
-      push: (name, args, options) => afterOverlays(() => pushEntry(named(name, args, options?.transition))),
-      pushPage: (route: PageRoute) =>
-        afterOverlays(() =>
-          pushEntry({
-            key: nextKey(),
-            name: null,
-            args: undefined,
-            page: route.page,
-            transition: route.transition,
-          }),
-        ),
-      replace: (name, args) =>
-        afterOverlays(() => {
-          const current = stackRef.current;
-          const entry = named(name, args);
-          stackRef.current = [...current.slice(0, -1), entry];
-          openScreen();
-          writeHistory('replace', { idx: current.length - 1, name, args }, `#${name}`);
-        }),
-      replacePage: (route: PageRoute) =>
-        afterOverlays(() => {
-          const current = stackRef.current;
-          const entry: StackEntry = {
-            key: nextKey(),
-            name: null,
-            args: undefined,
-            page: route.page,
-            transition: route.transition,
-          };
-          stackRef.current = [...current.slice(0, -1), entry];
-          setStack(stackRef.current);
-          // The page object keeps the URL of the page it replaced, as a pushed one keeps the one beneath.
-          writeHistory('replace', { idx: current.length - 1, name: null, args: undefined }, null);
-        }),
-      pop: () =>
-        afterOverlays(() => {
-          if (stackRef.current.length > 1) stepBack();
-        }),
+      push: (name, args, options) => change((s) => model.push(s, named(name, args, options?.transition))),
+      pushPage: (route) => change((s) => model.push(s, page(route))),
+      replace: (name, args) => change((s) => model.replace(s, named(name, args))),
+      replacePage: (route) => change((s) => model.replace(s, page(route))),
+      pop: () => change(model.pop),
       close: (key) =>
-        afterOverlays(() => {
-          const current = stackRef.current;
-          if (current.length < 2 || current[current.length - 1].key !== key || closing.current === key) return;
-          closing.current = key;
-          stepBack();
+        change((s) => {
+          const made = model.close(s, key, closing.current);
+          if (made) closing.current = key;
+          return made;
         }),
       canPop: () => stackRef.current.length > 1,
       placeBeneath: (names) =>
-        afterOverlays(() => {
-          const current = stackRef.current;
-          if (current.length !== 1 || names.length === 0) return;
-          const [top] = current;
-          const below: StackEntry[] = names.map((name) => ({
-            key: nextKey(),
-            name,
-            args: undefined,
-            page: <BuiltWhenShown build={() => resolve(name, undefined)} />,
+        change((s) =>
+          model.placeBeneath(
+            s,
             // Shown by a pop, from beneath the page leaving: no way in of its own.
-            transition: 'none',
-          }));
-          stackRef.current = [...below, top];
-          setStack(stackRef.current);
-          below.forEach((entry, idx) =>
-            writeHistory(
-              idx === 0 ? 'replace' : 'push',
-              { idx, name: entry.name, args: undefined },
-              `#${entry.name}`,
+            names.map((name) =>
+              entryOf(name, undefined, <BuiltWhenShown build={() => resolve(name, undefined)} />, 'none'),
             ),
-          );
-          writeHistory(
-            'push',
-            { idx: below.length, name: top.name, args: top.args },
-            top.name === null ? null : `#${top.name}`,
-          );
-        }),
+          ),
+        ),
       startOver: (name, args) =>
-        afterOverlays(() => {
-          const current = stackRef.current;
-          const bottom = current[0];
-          const home = bottom.name === '/' || bottom.name === '/0' ? bottom : named('/', undefined);
-          const entry = named(name, args);
-          stackRef.current = [home, entry];
-          setStack(stackRef.current);
-          const settle = () => {
-            writeHistory('replace', { idx: 0, name: home.name, args: home.args }, `#${home.name}`);
-            writeHistory('push', { idx: 1, name, args }, `#${name}`);
-          };
-          // The pages' history entries above the bottom one go too, so back from the new page is Home.
-          const above = current.length - 1;
-          if (above > 0) {
-            afterGoingBack.current = settle;
-            stepBack(above);
-          } else settle();
-        }),
+        change((s) => model.startOver(s, named(name, args), () => named('/', undefined))),
     };
-  }, [named, openScreen, resolve]);
+  }, [commit, named, resolve]);
 
   // Each page gets a navigator of its own, which knows the page: a push from a page whose earlier push
   // is still under way (a second tap before the next page took over) is dropped, and so leaves no
@@ -274,6 +212,15 @@ export function AppNavigator(props: {
   }, [stack, leaving]);
 
   const top = stack.length - 1;
+  const pageOf = (entry: StackEntry, depth: number, onTop: boolean) => (
+    <NavigatorContext.Provider value={navigatorOf(entry.key)}>
+      <PageKeyContext.Provider value={entry.key}>
+        <PageDepthContext.Provider value={depth}>
+          <OnTopContext.Provider value={onTop}>{entry.page}</OnTopContext.Provider>
+        </PageDepthContext.Provider>
+      </PageKeyContext.Provider>
+    </NavigatorContext.Provider>
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="qv-stack">
@@ -288,24 +235,12 @@ export function AppNavigator(props: {
               inert={i < top && i < inertBelow ? true : undefined}
               data-route={entry.name ?? undefined}
             >
-              <NavigatorContext.Provider value={navigatorOf(entry.key)}>
-                <PageKeyContext.Provider value={entry.key}>
-                  <PageDepthContext.Provider value={i}>
-                    <OnTopContext.Provider value={i === top}>{entry.page}</OnTopContext.Provider>
-                  </PageDepthContext.Provider>
-                </PageKeyContext.Provider>
-              </NavigatorContext.Provider>
+              {pageOf(entry, i, i === top)}
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
             <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
-              <NavigatorContext.Provider value={navigatorOf(entry.key)}>
-                <PageKeyContext.Provider value={entry.key}>
-                  <PageDepthContext.Provider value={below + 1}>
-                    <OnTopContext.Provider value={false}>{entry.page}</OnTopContext.Provider>
-                  </PageDepthContext.Provider>
-                </PageKeyContext.Provider>
-              </NavigatorContext.Provider>
+              {pageOf(entry, below + 1, false)}
             </section>
           )),
         ]}

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DialogHost, showDialog } from '../dialogs';
 import { AppNavigator } from './Navigator';
 import { useIsOnTop, useNavigator } from './context';
-import { afterOverlays, useBackClose } from './overlayHistory';
+import { afterOverlays, resetOverlayHistory, useBackClose } from './overlayHistory';
 import type { Navigator } from './types';
 
 let nav: Navigator;
@@ -66,6 +66,7 @@ async function openOver(pageName: string, opener: string) {
 
 beforeEach(async () => {
   await new Promise<void>((done) => afterOverlays(done));
+  resetOverlayHistory();
   history.replaceState(null, '', '/');
 });
 

@@ -32,13 +32,27 @@ interface OpenOverlay {
 
 // Ids carry a per-document part, so entries left by an earlier load of the page never match.
 const documentId = Math.random().toString(36).slice(2, 8);
-let seq = 0;
-let open: OpenOverlay[] = [];
-let pendingBacks = 0;
-const waiting: (() => void)[] = [];
-let fallback: ReturnType<typeof setTimeout> | undefined;
-let listening = false;
-const pageListeners = new Set<(event: PopStateEvent) => void>();
+
+/** What this module keeps between calls, in one place so tests can start from nothing. */
+const held = {
+  /** Counts ids up; never reset, so an id left in an entry of this document is never given again. */
+  seq: 0,
+  /** The overlays open now, in the order they opened. */
+  open: [] as OpenOverlay[],
+  /** Steps back this module started that have not arrived yet. */
+  backs: 0,
+  /** What waits for those steps to arrive. */
+  waiting: [] as (() => void)[],
+  fallback: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** The navigators' listeners; they stay through a reset, as the navigators do. */
+  pageListeners: new Set<(event: PopStateEvent) => void>(),
+};
+
+/** Forgets every open overlay and every wait, for a test that starts from nothing. */
+export function resetOverlayHistory(): void {
+  clearTimeout(held.fallback);
+  Object.assign(held, { open: [], backs: 0, waiting: [], fallback: undefined });
+}
 
 // A traversal the browser refused (nothing to go back to) sends no popstate: waits end anyway.
 const BACK_FALLBACK_MS = 1000;
@@ -53,42 +67,46 @@ function pageOf(state: unknown): number {
 }
 
 function flush() {
-  clearTimeout(fallback);
-  fallback = undefined;
-  pendingBacks = 0;
+  clearTimeout(held.fallback);
+  held.fallback = undefined;
+  held.backs = 0;
   // A task may start a traversal of its own: the rest wait for that one too.
-  while (waiting.length > 0 && pendingBacks === 0) waiting.shift()!();
+  while (held.waiting.length > 0 && held.backs === 0) held.waiting.shift()!();
 }
 
 /** Runs `task` once the history traversals this module started have arrived. */
 function whenSettled(task: () => void) {
-  if (pendingBacks === 0) task();
-  else waiting.push(task);
+  if (held.backs === 0) task();
+  else held.waiting.push(task);
 }
 
-function goBack(steps: number) {
+/**
+ * Goes back `steps` entries; what opens meanwhile (a dialog, a page) writes its entry once the browser
+ * has arrived, so the traversal cannot take that entry instead.
+ */
+export function stepBack(steps = 1): void {
   if (steps <= 0) return;
-  pendingBacks += 1;
-  clearTimeout(fallback);
-  fallback = setTimeout(flush, BACK_FALLBACK_MS);
+  held.backs += 1;
+  clearTimeout(held.fallback);
+  held.fallback = setTimeout(flush, BACK_FALLBACK_MS);
   history.go(-steps);
 }
 
 /** The depth of the highest overlay still open over `page`, 0 for none. */
 function openDepth(page: number): number {
-  return open.reduce((top, o) => (o.page === page && o.depth > top ? o.depth : top), 0);
+  return held.open.reduce((top, o) => (o.page === page && o.depth > top ? o.depth : top), 0);
 }
 
 /** Closes the overlays that pass `test`; `landedOn` is the page a step back arrived at, if any. */
 function closeWhere(test: (o: OpenOverlay) => boolean, landedOn: number | null) {
-  const gone = open.filter((o) => o.depth > 0 && test(o));
-  open = open.filter((o) => !gone.includes(o));
+  const gone = held.open.filter((o) => o.depth > 0 && test(o));
+  held.open = held.open.filter((o) => !gone.includes(o));
   for (const o of gone.reverse()) if (!o.staysUnderPages || o.page === landedOn) o.close();
 }
 
 function onPop(event: PopStateEvent) {
   // The stack follows first, so what waited for this step acts on the stack as it now stands.
-  for (const listener of [...pageListeners]) listener(event);
+  for (const listener of [...held.pageListeners]) listener(event);
   const page = pageOf(event.state);
   const at = overlayOf(event.state);
   const depth = at?.depth ?? 0;
@@ -99,33 +117,29 @@ function onPop(event: PopStateEvent) {
   // The entry of an overlay that is closed: step down to the highest one still open, or the page; unless
   // the navigator has just written a page of its own into it (it went back to this place to open one).
   const takenOver = overlayOf(history.state)?.id !== at?.id;
-  if (at && !takenOver && !open.some((o) => o.id === at.id)) {
-    pendingBacks = Math.max(0, pendingBacks - 1);
-    goBack(depth - openDepth(page));
-    if (pendingBacks === 0) flush();
+  if (at && !takenOver && !held.open.some((o) => o.id === at.id)) {
+    held.backs = Math.max(0, held.backs - 1);
+    stepBack(depth - openDepth(page));
+    if (held.backs === 0) flush();
     return;
   }
-  if (pendingBacks > 0) {
-    pendingBacks -= 1;
-    if (pendingBacks === 0) flush();
+  if (held.backs > 0) {
+    held.backs -= 1;
+    if (held.backs === 0) flush();
   }
 }
 
-function listen() {
-  if (listening || typeof window === 'undefined') return;
-  listening = true;
-  window.addEventListener('popstate', onPop);
-}
+// Outside a browser (a page drawn ahead of time) there is no history to hear.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPop);
 
 /**
  * Tells `listener` of every step through history, before the overlays hear of it: the navigator's stack
  * follows the step first. Returns the way to stop listening.
  */
 export function onHistoryStep(listener: (event: PopStateEvent) => void): () => void {
-  listen();
-  pageListeners.add(listener);
+  held.pageListeners.add(listener);
   return () => {
-    pageListeners.delete(listener);
+    held.pageListeners.delete(listener);
   };
 }
 
@@ -135,13 +149,18 @@ export function onHistoryStep(listener: (event: PopStateEvent) => void): () => v
  * what to call when it closes by itself.
  */
 export function holdHistoryEntry(close: () => void, staysUnderPages = false): () => void {
-  listen();
-  const overlay: OpenOverlay = { id: `${documentId}-${++seq}`, close, staysUnderPages, page: -1, depth: 0 };
-  open.push(overlay);
+  const overlay: OpenOverlay = {
+    id: `${documentId}-${++held.seq}`,
+    close,
+    staysUnderPages,
+    page: -1,
+    depth: 0,
+  };
+  held.open.push(overlay);
   // After the effects of this render, the navigator's first entry too: a sheet open from the start comes
   // above its page's entry.
   const write = () => {
-    if (!open.includes(overlay)) return;
+    if (!held.open.includes(overlay)) return;
     const below = overlayOf(history.state);
     overlay.page = pageOf(history.state);
     overlay.depth = (below?.depth ?? 0) + 1;
@@ -152,22 +171,14 @@ export function holdHistoryEntry(close: () => void, staysUnderPages = false): ()
   };
   queueMicrotask(() => whenSettled(write));
   return () => {
-    if (!open.includes(overlay)) return;
-    open = open.filter((o) => o !== overlay);
+    if (!held.open.includes(overlay)) return;
+    held.open = held.open.filter((o) => o !== overlay);
     // Written and still the current entry: step back over it and any closed ones beneath it.
     whenSettled(() => {
       const here = overlayOf(history.state);
-      if (here?.id === overlay.id) goBack(here.depth - openDepth(overlay.page));
+      if (here?.id === overlay.id) stepBack(here.depth - openDepth(overlay.page));
     });
   };
-}
-
-/**
- * Goes back `steps` entries; what opens meanwhile (a dialog, a page) writes its entry once the browser
- * has arrived, so the traversal cannot take that entry instead.
- */
-export function stepBack(steps = 1): void {
-  goBack(steps);
 }
 
 /**
@@ -183,7 +194,7 @@ export function afterOverlays(navigate: () => void): void {
     }
     const page = pageOf(history.state);
     closeWhere((o) => o.page === page, null);
-    goBack(here.depth);
+    stepBack(here.depth);
     whenSettled(navigate);
   });
 }
