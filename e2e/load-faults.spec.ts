@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { addOrder, newNumber, openApp, orderOf, signInOnOrdersTab, topPage, userIdOf } from './support';
 
 // A piece of code that fails to load once never blanks the app and never stays broken: a piece in a page
 // shows the error view in its place and "Retry" opens it; the snackbar's and the dialogs' code is asked
@@ -212,4 +212,34 @@ test.describe("the dialogs' and the snackbar's code failing to load once", () =>
     await retry(page).click();
     await expect(topPage(page).getByTestId('partner-card').first()).toBeVisible();
   });
+});
+
+test('the tracking map failing to load once: the error view beside the stages, then "Retry" draws it', async ({
+  page,
+}) => {
+  const fault = await failWhile(page, 'trackingMap');
+  const number = newNumber();
+  await signInOnOrdersTab(page, number);
+  const uid = await userIdOf(page.request, number);
+  await addOrder(page.request, {
+    order: orderOf(uid, `${uid.slice(0, 4)}-map`),
+    completed: 2,
+    position: { lat: 18.5314, long: 73.8446, heading: 45, accuracy: 40 },
+  });
+  // The list loads when the screen opens: open it again to see the new order.
+  await page.reload();
+  await topPage(page)
+    .getByRole('button', { name: /^Order No\. .{4}, details$/ })
+    .click();
+  fault.failing = true;
+  await topPage(page).getByRole('button', { name: 'Track' }).click();
+  const map = topPage(page);
+  await expect(retry(page)).toBeVisible();
+  // Never a blank screen: the stages stay beside the map's error view.
+  await expect(map.getByRole('region', { name: 'Order tracking' })).toContainText('Packing');
+  fault.failing = false;
+  await retry(page).click();
+  await expect(map.locator('.leaflet-marker-pane img[src="assets/car_icon.png"]')).toBeVisible();
+  expect(fault.failed).toBeGreaterThan(0);
+  expect(fault.loaded).toBe(1);
 });
