@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, topPage } from './support';
 
 // What the first screen loads, and when: its code and fonts named by the page itself, the booking path's
-// code fetched once Home is idle, fonts without the latin-ext files, and every text reply compressed.
+// code fetched once Home is left alone a moment (or at the first touch), fonts without the latin-ext files,
+// and every text reply compressed.
 
 /** The files the page asked for, by name. */
 function requested(page: Page): string[] {

@@ -1,5 +1,5 @@
 import './app/fonts';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { openingRoute } from './app/navigator/historyState';
@@ -23,8 +23,12 @@ function show(app: ReactNode, route: string | null): void {
   const container = document.getElementById('root')!;
   document.querySelectorAll('template[data-prerendered]').forEach((template) => template.remove());
   if (route !== null && container.dataset.route === route && container.hasChildNodes()) {
-    root = hydrateRoot(container, app, {
-      onRecoverableError: (error) => console.log('A screen drawn by the build was redrawn', error),
+    // The drawn screen is already seen: hydrating it as a transition lets the work yield to the browser
+    // every few milliseconds instead of holding the page in one long task.
+    startTransition(() => {
+      root = hydrateRoot(container, app, {
+        onRecoverableError: (error) => console.log('A screen drawn by the build was redrawn', error),
+      });
     });
     return;
   }

@@ -21,6 +21,29 @@ export function afterFirstInput(task: () => void): void {
   addEventListener('keydown', once, { capture: true, passive: true });
 }
 
+/**
+ * Runs `task` once, at the customer's first tap or key, or once the page has been left alone for `quietMs`
+ * and is idle, whichever comes first; the result cancels it. For work a first screen can do without, so it
+ * neither competes with the screen's own start nor runs while the customer is reading it.
+ */
+export function whenTouchedOrQuiet(task: () => void, quietMs = 3000): () => void {
+  let cancelIdle = () => {};
+  const once = () => {
+    cancel();
+    task();
+  };
+  const timer = setTimeout(() => (cancelIdle = whenIdle(once)), quietMs);
+  function cancel() {
+    clearTimeout(timer);
+    cancelIdle();
+    removeEventListener('pointerdown', once, true);
+    removeEventListener('keydown', once, true);
+  }
+  addEventListener('pointerdown', once, { capture: true, passive: true });
+  addEventListener('keydown', once, { capture: true, passive: true });
+  return cancel;
+}
+
 /** False until the browser's first idle moment after the caller's first render, then true (a background render). */
 export function useIdleReached(): boolean {
   const [idle, setIdle] = useState(false);

@@ -4,7 +4,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
-import { useIdleReached, whenIdle } from '../app/idle';
+import { useIdleReached, whenTouchedOrQuiet } from '../app/idle';
 import { BookingPathPreloadContext, useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
 import { lazyScreen } from '../app/ScreenLoadBoundary';
@@ -149,9 +149,10 @@ export function HomePage() {
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
   const profileUsed = useOpenedOnce(profileOf !== undefined);
   const later = useIdleReached();
-  // Once Home is idle, the booking path's code comes ahead of the tiles' taps.
+  // The booking path's code comes ahead of the tiles' taps: at the first touch, or once Home has been left
+  // alone a moment, so its downloads and start-up stay out of Home's own.
   const preloadBookingPath = useContext(BookingPathPreloadContext);
-  useEffect(() => whenIdle(() => void preloadBookingPath()), [preloadBookingPath]);
+  useEffect(() => whenTouchedOrQuiet(() => void preloadBookingPath()), [preloadBookingPath]);
   // Home drawn in the page may have been tapped before it was live.
   useEffect(replayEarlyTap, []);
 

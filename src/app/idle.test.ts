@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenTouchedOrQuiet } from './idle';
+
+describe('whenTouchedOrQuiet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a tap', () => dispatchEvent(new Event('pointerdown'))],
+    ['a key', () => dispatchEvent(new Event('keydown'))],
+    ['the quiet time running out', () => vi.advanceTimersByTime(3000 + 2000)],
+  ])('runs the task once, at %s', (_name, trigger) => {
+    const task = vi.fn();
+    whenTouchedOrQuiet(task);
+    vi.advanceTimersByTime(2999);
+    expect(task).not.toHaveBeenCalled();
+    trigger();
+    // Neither a later tap nor the end of the quiet time runs it again.
+    dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(10_000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled', () => {
+    const task = vi.fn();
+    whenTouchedOrQuiet(task)();
+    dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(10_000);
+    expect(task).not.toHaveBeenCalled();
+  });
+});
