@@ -4,6 +4,8 @@ import type { DialogEntry } from './dialogs';
 
 const sheetPaper: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
 
+// The app's pages scroll inside their own boxes, never the document: locking its scroll would only restyle
+// and lay out every page behind a surface inside the tap that opens it.
 function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id: number) => void }) {
   const { options } = entry;
   const onClose = (_event: unknown, reason?: string) => {
@@ -21,6 +23,7 @@ function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id
         onOpen={() => {}}
         disableSwipeToOpen
         disableDiscovery
+        disableScrollLock
         slotProps={{
           paper: { sx: paperSx, role: 'dialog', 'aria-modal': true, 'aria-label': options.label },
           transition,
@@ -34,6 +37,7 @@ function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id
     <Dialog
       open={entry.open}
       onClose={onClose}
+      disableScrollLock
       slotProps={{ paper: { sx: options.paperSx, 'aria-label': options.label }, transition }}
     >
       {entry.render(entry.close)}

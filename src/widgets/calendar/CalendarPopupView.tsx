@@ -37,6 +37,8 @@ export function CalendarPopupView({
         onClose();
       }}
       transitionDuration={500}
+      // The pages scroll inside their own boxes, not the document (see DialogSurfaces).
+      disableScrollLock
       fullWidth
       maxWidth="xs"
       aria-labelledby="calendar-popup-title"
