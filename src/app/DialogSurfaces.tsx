@@ -4,8 +4,6 @@ import type { DialogEntry } from './dialogs';
 
 const sheetPaper: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
 
-// The app's pages scroll inside their own boxes, never the document: locking its scroll would only restyle
-// and lay out every page behind a surface inside the tap that opens it.
 function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id: number) => void }) {
   const { options } = entry;
   const onClose = (_event: unknown, reason?: string) => {
@@ -23,7 +21,6 @@ function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id
         onOpen={() => {}}
         disableSwipeToOpen
         disableDiscovery
-        disableScrollLock
         slotProps={{
           paper: { sx: paperSx, role: 'dialog', 'aria-modal': true, 'aria-label': options.label },
           transition,
@@ -37,7 +34,6 @@ function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id
     <Dialog
       open={entry.open}
       onClose={onClose}
-      disableScrollLock
       slotProps={{ paper: { sx: options.paperSx, 'aria-label': options.label }, transition }}
     >
       {entry.render(entry.close)}

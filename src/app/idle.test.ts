@@ -21,6 +21,15 @@ describe('whenTouchedOrQuiet', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for the events it is given instead of a tap', () => {
+    const task = vi.fn();
+    whenTouchedOrQuiet(task, 3000, ['scroll']);
+    dispatchEvent(new Event('pointerdown'));
+    expect(task).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event('scroll'));
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('runs nothing once cancelled', () => {
     const task = vi.fn();
     whenTouchedOrQuiet(task)();

@@ -22,11 +22,16 @@ export function afterFirstInput(task: () => void): void {
 }
 
 /**
- * Runs `task` once, at the customer's first tap or key, or once the page has been left alone for `quietMs`
- * and is idle, whichever comes first; the result cancels it. For work a first screen can do without, so it
- * neither competes with the screen's own start nor runs while the customer is reading it.
+ * Runs `task` once, at the first of `events` on the page (the customer's first tap or key unless told), or
+ * once the page has been left alone for `quietMs` and is idle, whichever comes first; the result cancels it.
+ * For work a first screen can do without, so it neither competes with the screen's own start nor runs while
+ * the customer is reading it.
  */
-export function whenTouchedOrQuiet(task: () => void, quietMs = 3000): () => void {
+export function whenTouchedOrQuiet(
+  task: () => void,
+  quietMs = 3000,
+  events: readonly string[] = ['pointerdown', 'keydown'],
+): () => void {
   let cancelIdle = () => {};
   const once = () => {
     cancel();
@@ -36,17 +41,21 @@ export function whenTouchedOrQuiet(task: () => void, quietMs = 3000): () => void
   function cancel() {
     clearTimeout(timer);
     cancelIdle();
-    removeEventListener('pointerdown', once, true);
-    removeEventListener('keydown', once, true);
+    for (const name of events) removeEventListener(name, once, true);
   }
-  addEventListener('pointerdown', once, { capture: true, passive: true });
-  addEventListener('keydown', once, { capture: true, passive: true });
+  for (const name of events) addEventListener(name, once, { capture: true, passive: true });
   return cancel;
 }
 
-/** False until the browser's first idle moment after the caller's first render, then true (a background render). */
-export function useIdleReached(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
-  return idle;
+/**
+ * False until the first of `events` or a quiet moment (`whenTouchedOrQuiet`) after the caller's first render,
+ * then true (a background render).
+ */
+export function useTouchedOrQuiet(events?: readonly string[]): boolean {
+  const [reached, setReached] = useState(false);
+  useEffect(
+    () => whenTouchedOrQuiet(() => startTransition(() => setReached(true)), undefined, events),
+    [events],
+  );
+  return reached;
 }

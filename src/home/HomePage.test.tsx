@@ -308,6 +308,8 @@ describe('HomePage actions', () => {
 
   it('a reward tile signed out opens the sign-in screen', async () => {
     renderHome(<HomePage />);
+    // Home's lower part comes once the customer scrolls towards it.
+    fireEvent.scroll(document.body);
     await userEvent.setup().click(await screen.findByRole('button', { name: /SPIN/ }));
     await waitFor(() => expect(within(topPage()).getByLabelText('Enter your phone')).toBeInTheDocument());
   });

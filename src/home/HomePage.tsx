@@ -4,7 +4,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { replayEarlyTap } from '../app/earlyTap';
-import { useIdleReached, whenTouchedOrQuiet } from '../app/idle';
+import { useTouchedOrQuiet, whenTouchedOrQuiet } from '../app/idle';
 import { BookingPathPreloadContext, useNavigator } from '../app/navigator/context';
 import { FadeRoute } from '../app/navigator/types';
 import { lazyScreen } from '../app/ScreenLoadBoundary';
@@ -21,8 +21,9 @@ import './home.css';
 
 const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), null);
 // The picker's search field is needed only once the city label is tapped.
-// Home below its first view (the carousel's engine with it) loads and renders at Home's first idle moment:
-// last on the page, it moves nothing, and the first view's start-up neither fetches nor runs it.
+// Home below its first view (the carousel's engine with it) loads and renders once the customer scrolls or
+// a key is pressed, or once Home has been left alone a moment: last on the page, it moves nothing, and the
+// first view's start-up neither fetches nor runs it.
 const BelowFirstView = lazyScreen<{ reviews: readonly Reviews[] }>(
   () => import('./BelowFirstView').then((m) => ({ default: m.BelowFirstView })),
   null,
@@ -49,6 +50,8 @@ export function cityLabel(state: Pick<HomeState, 'city' | 'address'>): string {
   }
   return state.city ?? '';
 }
+
+const towardsBelow = ['scroll', 'wheel', 'keydown'] as const;
 
 const moveTiles = [
   { label: 'Within City', image: 'assets/city.png', route: '/move/0' },
@@ -148,7 +151,7 @@ export function HomePage() {
   const pickerUsed = useOpenedOnce(picking);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
   const profileUsed = useOpenedOnce(profileOf !== undefined);
-  const later = useIdleReached();
+  const later = useTouchedOrQuiet(towardsBelow);
   // The booking path's code comes ahead of the tiles' taps: at the first touch, or once Home has been left
   // alone a moment, so its downloads and start-up stay out of Home's own.
   const preloadBookingPath = useContext(BookingPathPreloadContext);

@@ -37,7 +37,8 @@ export function CalendarPopupView({
         onClose();
       }}
       transitionDuration={500}
-      // The pages scroll inside their own boxes, not the document (see DialogSurfaces).
+      // The app's pages scroll inside their own boxes, never the document: locking its scroll would only
+      // restyle and lay out every page behind the popup inside the opening tap.
       disableScrollLock
       fullWidth
       maxWidth="xs"
