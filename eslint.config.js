@@ -23,7 +23,7 @@ const features = {
   // the invite tab, and the rewards list Home fills for the reward screens
   'screens/gamification': ['InviteAndEarn', 'rewards'],
   // the move tab, the Home profile sheet, and the settling of an order whose send was cut off
-  'screens/order-placement': ['ResidentialMove', 'partners/SpDetails', 'summary/placement'],
+  'screens/order-placement': ['move/ResidentialMove', 'partners/SpDetails', 'summary/placement'],
   // the pages of Home's category tiles
   'screens/static-pages': ['AboutUs', 'ShiftingProcess'],
 };

@@ -33,18 +33,27 @@ const TermsAndConditions = screen(
 const MyOrders = screen('MyOrders', () => import('../screens/order/MyOrders'));
 const ReferLogin = screen('ReferLogin', () => import('../auth/ReferLogin'));
 const BottomNavBar = screen('BottomNavBar', () => import('../home/BottomNavBar'));
-const OrderSuccessful = screen('OrderSuccessful', () => import('../screens/order-placement/OrderSuccessful'));
-const ResidentialMove = screen('ResidentialMove', () => import('../screens/order-placement/ResidentialMove'));
-const OrderSummary = screen('OrderSummary', () => import('../screens/order-placement/OrderSummary'));
-const ItemsSelection = screen('ItemsSelection', () => import('../screens/order-placement/ItemsSelection'));
-const Address = screen('Address', () => import('../screens/order-placement/Address'));
+const OrderSuccessful = screen(
+  'OrderSuccessful',
+  () => import('../screens/order-placement/placed/OrderSuccessful'),
+);
+const ResidentialMove = screen(
+  'ResidentialMove',
+  () => import('../screens/order-placement/move/ResidentialMove'),
+);
+const OrderSummary = screen('OrderSummary', () => import('../screens/order-placement/summary/OrderSummary'));
+const ItemsSelection = screen(
+  'ItemsSelection',
+  () => import('../screens/order-placement/items/ItemsSelection'),
+);
+const Address = screen('Address', () => import('../screens/order-placement/address/Address'));
 const AdditionalServices = screen(
   'AdditionalServices',
-  () => import('../screens/order-placement/AdditionalServices'),
+  () => import('../screens/order-placement/services/AdditionalServices'),
 );
 const ServiceProviderList = screen(
   'ServiceProviderList',
-  () => import('../screens/order-placement/ServiceProviderList'),
+  () => import('../screens/order-placement/partners/ServiceProviderList'),
 );
 const InviteAndEarn = screen('InviteAndEarn', () => import('../screens/gamification/InviteAndEarn'));
 const SpinAndWin = screen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));

@@ -23,7 +23,10 @@ import './home.css';
 // A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
 const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), <Loading />);
 const InviteAndEarn = lazyScreen(() => import('../screens/gamification/InviteAndEarn'), <Loading />);
-const ResidentialMove = lazyScreen(() => import('../screens/order-placement/ResidentialMove'), <Loading />);
+const ResidentialMove = lazyScreen(
+  () => import('../screens/order-placement/move/ResidentialMove'),
+  <Loading />,
+);
 const RedirectLogin = lazyScreen(() => import('../auth/RedirectLogin'), <Loading />);
 
 const TABS = 4;

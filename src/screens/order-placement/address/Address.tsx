@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar } from '../../app/snackbar';
-import { logEvent } from '../../platform/analytics';
-import { afterPaint } from '../../app/navigator/afterPaint';
-import { useNavigator } from '../../app/navigator/context';
-import { bookingSteps } from '../../app/bookingSteps';
-import { saveProgress, storeData } from '../../app/progress';
-import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import { displaySnackBar } from '../../../app/snackbar';
+import { logEvent } from '../../../platform/analytics';
+import { afterPaint } from '../../../app/navigator/afterPaint';
+import { useNavigator } from '../../../app/navigator/context';
+import { bookingSteps } from '../../../app/bookingSteps';
+import { saveProgress, storeData } from '../../../app/progress';
+import { useAppStore, useStoreConnector } from '../../../app/StoreConnector';
 import {
   DropAddress,
   DropStreetAddress,
@@ -14,15 +14,15 @@ import {
   PickupStreetAddress,
   type AppState,
   type CoordinatesMap,
-} from '../../app/store';
-import { BottomButton } from '../../widgets/BottomButton';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { FAStepperType, FAStepstate } from '../../widgets/stepper/FAStep';
-import { FAStepper } from '../../widgets/stepper/FAStepper';
-import { addressText, fieldsFrom, type Side } from './address/addressForm';
-import { AddressCard } from './address/AddressCard';
-import { AddressMap } from './address/AddressMap';
-import { coordinatesMap, useAddressState, type AddressStart } from './address/useAddressState';
+} from '../../../app/store';
+import { BottomButton } from '../../../widgets/BottomButton';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { FAStepperType, FAStepstate } from '../../../widgets/stepper/FAStep';
+import { FAStepper } from '../../../widgets/stepper/FAStepper';
+import { addressText, fieldsFrom, type Side } from './addressForm';
+import { AddressCard } from './AddressCard';
+import { AddressMap } from './AddressMap';
+import { coordinatesMap, useAddressState, type AddressStart } from './useAddressState';
 
 const STEP = bookingSteps.address.step;
 

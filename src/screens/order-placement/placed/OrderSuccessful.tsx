@@ -1,14 +1,14 @@
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar } from '../../app/snackbar';
-import { logEvent } from '../../platform/analytics';
-import { useNavigator } from '../../app/navigator/context';
-import { settings } from '../../platform/settings';
-import { shareText } from '../../app/share';
-import { amber, indigo } from '../../widgets/colors';
-import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
-import { confirmationText as confirmationFor } from './summary/confirmationText';
-import { PrizeCard } from './summary/PrizeCard';
+import { displaySnackBar } from '../../../app/snackbar';
+import { logEvent } from '../../../platform/analytics';
+import { useNavigator } from '../../../app/navigator/context';
+import { settings } from '../../../platform/settings';
+import { shareText } from '../../../app/share';
+import { amber, indigo } from '../../../widgets/colors';
+import { ConfettiBurst, type ConfettiHandle } from '../../../widgets/confetti/ConfettiBurst';
+import { confirmationText as confirmationFor } from '../summary/confirmationText';
+import { PrizeCard } from '../summary/PrizeCard';
 
 const blueGrey = '#546E7A';
 

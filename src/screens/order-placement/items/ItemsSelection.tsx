@@ -1,27 +1,27 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Fab } from '@mui/material';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { logEvent } from '../../platform/analytics';
-import { afterPaint } from '../../app/navigator/afterPaint';
-import { useNavigator } from '../../app/navigator/context';
-import { bookingSteps } from '../../app/bookingSteps';
-import { saveProgress, storeData } from '../../app/progress';
-import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
-import { Items, Vehicles, type AppStore } from '../../app/store';
-import { BottomButton } from '../../widgets/BottomButton';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { Error404 } from '../../widgets/Error404';
-import { NoResult } from '../../widgets/NoResult';
-import { askPricesAhead, keptCatalogue, peekCatalogue } from './api';
-import { useOpening, useViewState } from './viewState';
-import { openAdditionalItemsSheet } from './items/AdditionalItemsSheet';
-import { CategoryStrip } from './items/CategoryStrip';
-import { openCustomizableSheet } from './items/CustomizableSheet';
-import { CatalogueList } from './items/CatalogueList';
-import { GroupHeader } from './items/GroupHeader';
-import { ItemRow } from './items/ItemRow';
-import { ItemsPlaceholder } from './items/ItemsPlaceholder';
+import { logEvent } from '../../../platform/analytics';
+import { afterPaint } from '../../../app/navigator/afterPaint';
+import { useNavigator } from '../../../app/navigator/context';
+import { bookingSteps } from '../../../app/bookingSteps';
+import { saveProgress, storeData } from '../../../app/progress';
+import { useAppStore, useStoreConnector } from '../../../app/StoreConnector';
+import { Items, Vehicles, type AppStore } from '../../../app/store';
+import { BottomButton } from '../../../widgets/BottomButton';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { Error404 } from '../../../widgets/Error404';
+import { NoResult } from '../../../widgets/NoResult';
+import { askPricesAhead, keptCatalogue, peekCatalogue } from '../api';
+import { useOpening, useViewState } from '../viewState';
+import { openAdditionalItemsSheet } from './AdditionalItemsSheet';
+import { CategoryStrip } from './CategoryStrip';
+import { openCustomizableSheet } from './CustomizableSheet';
+import { CatalogueList } from './CatalogueList';
+import { GroupHeader } from './GroupHeader';
+import { ItemRow } from './ItemRow';
+import { ItemsPlaceholder } from './ItemsPlaceholder';
 import {
   addExtraItem,
   catalogueMappings,
@@ -39,8 +39,8 @@ import {
   totalOf,
   type CategoryChip,
   type Item,
-} from './itemsCatalogue';
-import './items/itemsSelection.css';
+} from '../itemsCatalogue';
+import './itemsSelection.css';
 
 /** The screen's state: the catalogue's own lists, edited in place, and what is drawn of them. */
 interface ItemsState {

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppState, JsonMap } from '../../app/store';
-import { fakeAuth } from '../../platform/auth.fake';
-import { prefs } from '../../platform/prefs';
+import type { AppState, JsonMap } from '../../../app/store';
+import { fakeAuth } from '../../../platform/auth.fake';
+import { prefs } from '../../../platform/prefs';
 import { AdditionalServices } from './AdditionalServices';
-import { renderScreen, stubFetch } from '../../test/renderScreen';
-import { withViewFakes } from '../../test/signInFakes';
+import { renderScreen, stubFetch } from '../../../test/renderScreen';
+import { withViewFakes } from '../../../test/signInFakes';
 
-vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
+vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
 
 const booking: Partial<AppState> = { spId: 'sp-pun-1', pickupCity: 'Pune', shiftType: '2 BHK' };
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefs } from '../../platform/prefs';
-import { catalogueReply } from './items/catalogueFixture';
+import { prefs } from '../../../platform/prefs';
+import { catalogueReply } from './catalogueFixture';
 import { ItemsSelection } from './ItemsSelection';
-import { renderScreen, stubFetch } from '../../test/renderScreen';
-import { AppState } from '../../app/store';
-import { askCatalogueAhead, peekCatalogue } from './api';
-import { catalogueMappings } from './itemsCatalogue';
+import { renderScreen, stubFetch } from '../../../test/renderScreen';
+import { AppState } from '../../../app/store';
+import { askCatalogueAhead, peekCatalogue } from '../api';
+import { catalogueMappings } from '../itemsCatalogue';
 
 const twoBhk: Partial<AppState> = { shiftType: '2 BHK', car: true, bike: false, pickupCity: 'Pune' };
 

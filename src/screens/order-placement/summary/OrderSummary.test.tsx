@@ -2,16 +2,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '../../app/navigator/types';
-import { AppState, Items, SpId, type JsonMap } from '../../app/store';
-import { fakeAuth } from '../../platform/auth.fake';
-import { prefs } from '../../platform/prefs';
-import type { CouponScreenProps } from './coupons/CouponScreen';
+import type { PageRoute } from '../../../app/navigator/types';
+import { AppState, Items, SpId, type JsonMap } from '../../../app/store';
+import { fakeAuth } from '../../../platform/auth.fake';
+import { prefs } from '../../../platform/prefs';
+import type { CouponScreenProps } from '../coupons/CouponScreen';
 import { OrderSummary } from './OrderSummary';
-import { renderScreen } from '../../test/renderScreen';
-import { withViewFakes } from '../../test/signInFakes';
+import { renderScreen } from '../../../test/renderScreen';
+import { withViewFakes } from '../../../test/signInFakes';
 
-vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
+vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
 
 const user = { uid: 'user-1', phoneNumber: '+919876543210' };
 const coordinates = {

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../platform/settings';
+import { settings } from '../../../platform/settings';
 import { OrderSuccessful } from './OrderSuccessful';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 const share = vi.hoisted(() => ({ shareText: vi.fn(async (_text: string) => {}) }));
-vi.mock('../../app/share', () => share);
+vi.mock('../../../app/share', () => share);
 const analytics = vi.hoisted(() => ({ logEvent: vi.fn() }));
-vi.mock('../../platform/analytics', () => analytics);
+vi.mock('../../../platform/analytics', () => analytics);
 
 const prize = { cid: 'NEXTMOVE250', Name: 'Next Move Voucher', value: 500 };
 const open = (given: Record<string, unknown> = prize) => renderScreen(<OrderSuccessful prize={given} />);

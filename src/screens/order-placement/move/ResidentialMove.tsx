@@ -1,14 +1,14 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { addedCities } from '../../app/sharedValues';
-import { displaySnackBar } from '../../app/snackbar';
-import { logEvent } from '../../platform/analytics';
-import { afterPaint } from '../../app/navigator/afterPaint';
-import { useNavigator } from '../../app/navigator/context';
-import { startNewBooking } from '../../app/bookingCopies';
-import { bookingSteps } from '../../app/bookingSteps';
-import { holdsBooking, saveProgress, storeData } from '../../app/progress';
-import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
+import { addedCities } from '../../../app/sharedValues';
+import { displaySnackBar } from '../../../app/snackbar';
+import { logEvent } from '../../../platform/analytics';
+import { afterPaint } from '../../../app/navigator/afterPaint';
+import { useNavigator } from '../../../app/navigator/context';
+import { startNewBooking } from '../../../app/bookingCopies';
+import { bookingSteps } from '../../../app/bookingSteps';
+import { holdsBooking, saveProgress, storeData } from '../../../app/progress';
+import { useAppStore, useStoreConnector } from '../../../app/StoreConnector';
 import {
   Bike,
   Car,
@@ -22,20 +22,20 @@ import {
   ShiftType,
   type AppState,
   type StoreAction,
-} from '../../app/store';
-import { BottomButton } from '../../widgets/BottomButton';
-import { CalendarPopupView } from '../../widgets/calendar/CalendarPopupView';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { useOpenedOnce } from '../../widgets/openedOnce';
-import { SearchableDropdown } from '../../widgets/SearchableDropdown';
-import type { Place } from '../../widgets/selectable/Place';
-import { RadioItem } from '../../widgets/selectable/RadioItem';
-import { TabSelection } from '../../widgets/selectable/TabSelection';
-import { askCatalogueAhead, forgetKeptReplies, getItems, signedInUserId } from './api';
-import { forgetOrderKey } from './summary/placement';
-import { CouponStrip } from './move/CouponStrip';
-import { selectFloor, type FloorChoice } from './move/FloorSheet';
-import { HomeSizePanel } from './move/HomeSizePanel';
+} from '../../../app/store';
+import { BottomButton } from '../../../widgets/BottomButton';
+import { CalendarPopupView } from '../../../widgets/calendar/CalendarPopupView';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { useOpenedOnce } from '../../../widgets/openedOnce';
+import { SearchableDropdown } from '../../../widgets/SearchableDropdown';
+import type { Place } from '../../../widgets/selectable/Place';
+import { RadioItem } from '../../../widgets/selectable/RadioItem';
+import { TabSelection } from '../../../widgets/selectable/TabSelection';
+import { askCatalogueAhead, forgetKeptReplies, getItems, signedInUserId } from '../api';
+import { forgetOrderKey } from '../summary/placement';
+import { CouponStrip } from './CouponStrip';
+import { selectFloor, type FloorChoice } from './FloorSheet';
+import { HomeSizePanel } from './HomeSizePanel';
 import {
   calendarRange,
   dateSummary,
@@ -43,10 +43,10 @@ import {
   makeHomeSizes,
   makePlaces,
   type HomeSize,
-} from './move/moveChoices';
-import { PickupCityField } from './move/PickupCityField';
-import { animateScroll, scrollEnd } from './move/scrollTo';
-import './move/residentialMove.css';
+} from './moveChoices';
+import { PickupCityField } from './PickupCityField';
+import { animateScroll, scrollEnd } from './scrollTo';
+import './residentialMove.css';
 
 /** The screen's own state; the booking itself lives in the store. */
 interface MoveState extends FloorChoice {

@@ -2,28 +2,28 @@ import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { Chip } from '@mui/material';
 import { useCallback, useDeferredValue, useState } from 'react';
-import { logEvent } from '../../platform/analytics';
-import { displayFailure } from '../../app/snackbar';
-import { showDialog } from '../../app/dialogs';
-import { afterPaint } from '../../app/navigator/afterPaint';
-import { useNavigator } from '../../app/navigator/context';
-import { PageRouteOf } from '../../app/navigator/types';
-import { bookingSteps } from '../../app/bookingSteps';
-import { saveProgress, storeData } from '../../app/progress';
-import { useAppStore, useStoreConnector } from '../../app/StoreConnector';
-import type { AppStore } from '../../app/store';
-import { initAuth, useCurrentUser } from '../../platform/auth';
-import { partnerImage } from '../../platform/imageAddress';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { Error404 } from '../../widgets/Error404';
-import { NoResult } from '../../widgets/NoResult';
-import { keptPrices, peekPrices } from './api';
-import { useOpening, useViewState } from './viewState';
-import { showDiscountDetails } from './partners/DiscountDetails';
-import { FilterSheet, noFilters, type FilterFlags } from './partners/FilterSheet';
-import { PartnerCardList } from './partners/PartnerCardList';
-import { PartnerCoupons } from './partners/PartnerCoupons';
+import { logEvent } from '../../../platform/analytics';
+import { displayFailure } from '../../../app/snackbar';
+import { showDialog } from '../../../app/dialogs';
+import { afterPaint } from '../../../app/navigator/afterPaint';
+import { useNavigator } from '../../../app/navigator/context';
+import { PageRouteOf } from '../../../app/navigator/types';
+import { bookingSteps } from '../../../app/bookingSteps';
+import { saveProgress, storeData } from '../../../app/progress';
+import { useAppStore, useStoreConnector } from '../../../app/StoreConnector';
+import type { AppStore } from '../../../app/store';
+import { initAuth, useCurrentUser } from '../../../platform/auth';
+import { partnerImage } from '../../../platform/imageAddress';
+import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { Error404 } from '../../../widgets/Error404';
+import { NoResult } from '../../../widgets/NoResult';
+import { keptPrices, peekPrices } from '../api';
+import { useOpening, useViewState } from '../viewState';
+import { showDiscountDetails } from './DiscountDetails';
+import { FilterSheet, noFilters, type FilterFlags } from './FilterSheet';
+import { PartnerCardList } from './PartnerCardList';
+import { PartnerCoupons } from './PartnerCoupons';
 import {
   partnerPrice,
   filterPartners,
@@ -37,10 +37,10 @@ import {
   type Partner,
   type PriceOrderDetail,
   type SortField,
-} from './partners/partnerRecords';
-import { PartnersPlaceholder } from './partners/PartnersPlaceholder';
-import { SpDetail } from './partners/SpDetail';
-import './partners/partnerList.css';
+} from './partnerRecords';
+import { PartnersPlaceholder } from './PartnersPlaceholder';
+import { SpDetail } from './SpDetail';
+import './partnerList.css';
 
 /** The screen's state, changed in place and then drawn again. */
 interface ListState {

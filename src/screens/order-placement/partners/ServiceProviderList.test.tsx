@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '../../app/navigator/types';
-import { AppState, type JsonMap } from '../../app/store';
-import { fakeAuth } from '../../platform/auth.fake';
-import { prefs } from '../../platform/prefs';
-import { settings } from '../../platform/settings';
+import type { PageRoute } from '../../../app/navigator/types';
+import { AppState, type JsonMap } from '../../../app/store';
+import { fakeAuth } from '../../../platform/auth.fake';
+import { prefs } from '../../../platform/prefs';
+import { settings } from '../../../platform/settings';
 import { ServiceProviderList } from './ServiceProviderList';
-import { renderScreen, stubFetch } from '../../test/renderScreen';
-import { withViewFakes } from '../../test/signInFakes';
-import { askPricesAhead, peekPrices } from './api';
-import { priceOrderDetail, readPrices } from './partners/partnerRecords';
+import { renderScreen, stubFetch } from '../../../test/renderScreen';
+import { withViewFakes } from '../../../test/signInFakes';
+import { askPricesAhead, peekPrices } from '../api';
+import { priceOrderDetail, readPrices } from './partnerRecords';
 
-vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
+vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
 
 const booking: Partial<AppState> = {
   pickupCity: 'Pune',

@@ -1,21 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeAuth } from '../../platform/auth.fake';
-import { prefs } from '../../platform/prefs';
-import type { CalendarPopupViewProps } from '../../widgets/calendar/CalendarPopupView';
+import { fakeAuth } from '../../../platform/auth.fake';
+import { prefs } from '../../../platform/prefs';
+import type { CalendarPopupViewProps } from '../../../widgets/calendar/CalendarPopupView';
 import { ResidentialMove } from './ResidentialMove';
-import { renderScreen, stubFetch } from '../../test/renderScreen';
-import type { AppState } from '../../app/store';
+import { renderScreen, stubFetch } from '../../../test/renderScreen';
+import type { AppState } from '../../../app/store';
 
-vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
+vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
 
 // The calendar is a shared view with tests of its own; here it applies what a test sets.
 const calendar = vi.hoisted(() => ({
   apply: { start: undefined as Date | undefined, end: undefined as Date | undefined },
   props: null as null | { minimumDate: Date; maximumDate: Date; dismissOnOutsideTap: boolean },
 }));
-vi.mock('../../widgets/calendar/CalendarPopupView', () => ({
+vi.mock('../../../widgets/calendar/CalendarPopupView', () => ({
   CalendarPopupView: (props: CalendarPopupViewProps) => {
     calendar.props = props;
     if (!props.open) return null;

@@ -1,23 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocationService } from '../../platform/location';
-import { fakeLocation } from '../../platform/location.fake';
-import { prefs } from '../../platform/prefs';
-import { deferred, type Deferred } from '../../test/renderApp';
+import type { LocationService } from '../../../platform/location';
+import { fakeLocation } from '../../../platform/location.fake';
+import { prefs } from '../../../platform/prefs';
+import { deferred, type Deferred } from '../../../test/renderApp';
 import { Address } from './Address';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 // Typing whole addresses takes seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
 const where = vi.hoisted(() => ({ service: null as LocationService | null }));
-vi.mock('../../platform/location', () => ({
+vi.mock('../../../platform/location', () => ({
   get locationService() {
     return where.service;
   },
 }));
-vi.mock('../../platform/maps', () => ({
+vi.mock('../../../platform/maps', () => ({
   TileMap: (props: { center: { latitude: number; longitude: number }; zoom: number }) => (
     <div data-testid="tile-map" data-center={`${props.center.latitude},${props.center.longitude}`} data-zoom={props.zoom} />
   ),
