@@ -24,6 +24,8 @@ const features = {
   'screens/gamification': ['InviteAndEarn', 'rewards'],
   // the move tab, the Home profile sheet, and the settling of an order whose send was cut off
   'screens/order-placement': ['move/ResidentialMove', 'partners/SpDetails', 'summary/placement'],
+  // the first start's intro, opened only by the route table
+  'screens/onboarding': [],
   // the pages of Home's category tiles
   'screens/static-pages': ['AboutUs', 'ShiftingProcess'],
 };

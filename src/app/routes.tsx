@@ -25,7 +25,7 @@ function screen<P extends object>(name: string, load: () => Promise<{ default: C
   return Screen;
 }
 
-const OnBoarding = screen('OnBoarding', () => import('../screens/order-placement/OnBoarding'));
+const OnBoarding = screen('OnBoarding', () => import('../screens/onboarding/OnBoarding'));
 const TermsAndConditions = screen(
   'TermsAndConditions',
   () => import('../screens/static-pages/TermsAndConditions'),

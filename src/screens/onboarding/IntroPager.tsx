@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { indigo } from '../../../widgets/colors';
-import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
+import { indigo } from '../../widgets/colors';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 // Fast at first, then a long gentle ease into place.
 const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';

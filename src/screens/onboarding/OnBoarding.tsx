@@ -6,7 +6,7 @@ import { openPrefs } from '../../platform/prefs';
 import { settings } from '../../platform/settings';
 import { VideoPlayerController } from '../../platform/video';
 import { indigo } from '../../widgets/colors';
-import { CONTROL_BAR_HEIGHT, IntroPager } from './onboarding/IntroPager';
+import { CONTROL_BAR_HEIGHT, IntroPager } from './IntroPager';
 
 interface PhotoPage {
   title: string;
