@@ -98,7 +98,7 @@ export function Address() {
     await store.dispatch(PickupAddress(addressText(Pickup)));
     await store.dispatch(DropAddress(addressText(Drop)));
     await store.dispatch(DropStreetAddress(Drop.street));
-    navigator.push('/orderSummary', coordinatesMap(s));
+    navigator.push(bookingSteps.summary.route, coordinatesMap(s));
   };
 
   const content = (side: Side) => (

@@ -195,7 +195,7 @@ export function ItemsSelection() {
     store.dispatch(Vehicles(s.vehicleItems));
     // The partner list's prices, unless they were asked for this very booking already.
     askPricesAhead(store.getState());
-    navigator.push('/partnerList');
+    navigator.push(bookingSteps.partners.route);
   };
 
   const loaded = s.catalogueItems.length > 0;

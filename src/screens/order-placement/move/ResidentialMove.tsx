@@ -220,7 +220,7 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const valid = m.pickupCity !== null;
     if (valid && store.getState().pickupDate) {
-      navigator.push('/itemSelection');
+      navigator.push(bookingSteps.items.route);
       return;
     }
     if (valid) displaySnackBar('Please select Pickup Date');

@@ -25,7 +25,7 @@ import { ServiceCard } from './ServiceCard';
 import { detailsOf, enquiryOf, serviceListOf, type ServiceRecord } from './serviceRecords';
 
 const STEP = bookingSteps.services.step;
-const NEXT_ROUTE = '/address';
+const NEXT_ROUTE = bookingSteps.address.route;
 const LOAD_ERROR = 'Error, Please try again later..!!';
 
 interface ServicesState {
