@@ -1,7 +1,7 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { replayEarlyTap } from '../../app/earlyTap';
-import { useNavigator } from '../../app/navigator/context';
+import { replayEarlyTap } from '../../app/core/earlyTap';
+import { useNavigator } from '../../app/core/navigator/context';
 import { openPrefs } from '../../platform/prefs';
 import { settings } from '../../platform/settings';
 import { VideoPlayerController } from '../../platform/video';

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar } from '../../../app/snackbar';
+import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
-import { afterPaint } from '../../../app/navigator/afterPaint';
-import { useNavigator } from '../../../app/navigator/context';
-import { bookingSteps } from '../../../app/bookingSteps';
-import { saveProgress, storeData } from '../../../app/progress';
-import { useAppStore, useStoreConnector } from '../../../app/StoreConnector';
+import { afterPaint } from '../../../app/core/navigator/afterPaint';
+import { useNavigator } from '../../../app/core/navigator/context';
+import { bookingSteps } from '../../../app/core/bookingSteps';
+import { saveProgress, storeData } from '../../../app/core/progress';
+import { useAppStore, useStoreConnector } from '../../../app/core/StoreConnector';
 import {
   DropAddress,
   DropStreetAddress,
@@ -14,7 +14,7 @@ import {
   PickupStreetAddress,
   type AppState,
   type CoordinatesMap,
-} from '../../../app/store';
+} from '../../../app/core/store';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { FAStepperType, FAStepstate } from '../../../widgets/stepper/FAStep';

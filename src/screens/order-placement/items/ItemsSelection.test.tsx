@@ -5,7 +5,7 @@ import { prefs } from '../../../platform/prefs';
 import { catalogueReply } from './catalogueFixture';
 import { ItemsSelection } from './ItemsSelection';
 import { renderScreen, stubFetch } from '../../../test/renderScreen';
-import { AppState } from '../../../app/store';
+import { AppState } from '../../../app/core/store';
 import { askCatalogueAhead, peekCatalogue } from '../api';
 import { catalogueMappings } from '../itemsCatalogue';
 

@@ -6,7 +6,7 @@ import { prefs } from '../../../platform/prefs';
 import type { CalendarPopupViewProps } from '../../../widgets/calendar/CalendarPopupView';
 import { ResidentialMove } from './ResidentialMove';
 import { renderScreen, stubFetch } from '../../../test/renderScreen';
-import type { AppState } from '../../../app/store';
+import type { AppState } from '../../../app/core/store';
 
 vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
 

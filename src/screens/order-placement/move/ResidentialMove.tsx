@@ -1,14 +1,14 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { addedCities } from '../../../app/sharedValues';
-import { displaySnackBar } from '../../../app/snackbar';
+import { addedCities } from '../../../app/core/sharedValues';
+import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
-import { afterPaint } from '../../../app/navigator/afterPaint';
-import { useNavigator } from '../../../app/navigator/context';
-import { startNewBooking } from '../../../app/bookingCopies';
-import { bookingSteps } from '../../../app/bookingSteps';
-import { holdsBooking, saveProgress, storeData } from '../../../app/progress';
-import { useAppStore, useStoreConnector } from '../../../app/StoreConnector';
+import { afterPaint } from '../../../app/core/navigator/afterPaint';
+import { useNavigator } from '../../../app/core/navigator/context';
+import { startNewBooking } from '../../../app/core/bookingCopies';
+import { bookingSteps } from '../../../app/core/bookingSteps';
+import { holdsBooking, saveProgress, storeData } from '../../../app/core/progress';
+import { useAppStore, useStoreConnector } from '../../../app/core/StoreConnector';
 import {
   Bike,
   Car,
@@ -22,7 +22,7 @@ import {
   ShiftType,
   type AppState,
   type StoreAction,
-} from '../../../app/store';
+} from '../../../app/core/store';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { CalendarPopupView } from '../../../widgets/calendar/CalendarPopupView';
 import { MyAppBar } from '../../../widgets/MyAppBar';

@@ -6,7 +6,7 @@ import { OrderSuccessful } from './OrderSuccessful';
 import { renderScreen } from '../../../test/renderScreen';
 
 const share = vi.hoisted(() => ({ shareText: vi.fn(async (_text: string) => {}) }));
-vi.mock('../../../app/share', () => share);
+vi.mock('../../../app/core/share', () => share);
 const analytics = vi.hoisted(() => ({ logEvent: vi.fn() }));
 vi.mock('../../../platform/analytics', () => analytics);
 

@@ -1,10 +1,10 @@
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { displaySnackBar } from '../../../app/snackbar';
+import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
-import { useNavigator } from '../../../app/navigator/context';
+import { useNavigator } from '../../../app/core/navigator/context';
 import { settings } from '../../../platform/settings';
-import { shareText } from '../../../app/share';
+import { shareText } from '../../../app/core/share';
 import { amber, indigo } from '../../../widgets/colors';
 import { ConfettiBurst, type ConfettiHandle } from '../../../widgets/confetti/ConfettiBurst';
 import { confirmationText as confirmationFor } from '../summary/confirmationText';

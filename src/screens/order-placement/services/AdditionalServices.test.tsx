@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppState, JsonMap } from '../../../app/store';
+import type { AppState, JsonMap } from '../../../app/core/store';
 import { fakeAuth } from '../../../platform/auth.fake';
 import { prefs } from '../../../platform/prefs';
 import { AdditionalServices } from './AdditionalServices';

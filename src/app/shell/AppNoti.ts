@@ -9,8 +9,8 @@ import {
   type NotificationChannel,
   type NotificationDetails,
   type PermissionStatus,
-} from '../platform/notifications';
-import { loadPushMessaging, type PushMessage } from '../platform/push';
+} from '../../platform/notifications';
+import { loadPushMessaging, type PushMessage } from '../../platform/push';
 
 /** The group the set-up creates; the app's own notifications go to `androidDetails`' group. */
 export const highImportanceChannel: NotificationChannel = {

@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../test/renderScreen';
-import { startNewBooking } from './bookingCopies';
+import { renderScreen } from '../../test/renderScreen';
+import { startNewBooking } from '../core/bookingCopies';
 import { LinkedBookingRoute, pagesBeneath } from './LinkedRoute';
-import { saveProgress, storeData } from './progress';
-import { ScreenLoadBoundary } from './ScreenLoadBoundary';
-import { AppState } from './store';
+import { saveProgress, storeData } from '../core/progress';
+import { ScreenLoadBoundary } from '../../widgets/ScreenLoadBoundary';
+import { AppState } from '../core/store';
 
 const booking = { pickupCity: 'Pune', shiftType: '2 BHK', movementType: 'OutStation', price: '4500' };
 

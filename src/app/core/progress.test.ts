@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefs } from '../platform/prefs';
+import { prefs } from '../../platform/prefs';
 import type { BuildContext } from './context';
 import type { Navigator } from './navigator/types';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
-import { isOffline } from '../platform/connection';
+import { isOffline } from '../../platform/connection';
 import { whenIdle } from './idle';
-import { CustomerMessage, errorText, OFFLINE_TEXT } from '../platform/customerMessage';
+import { CustomerMessage, errorText, OFFLINE_TEXT } from '../../platform/customerMessage';
 import { hostedList, lazyHostView } from './overlayHost';
 
 export interface QueuedMessage {

@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefs } from '../platform/prefs';
-import { recordingNavigator } from '../test/renderApp';
-import type { BuildContext } from './context';
-import { DialogHost } from './dialogs';
-import { saveProgress } from './progress';
+import { prefs } from '../../platform/prefs';
+import { recordingNavigator } from '../../test/renderApp';
+import type { BuildContext } from '../../app/core/context';
+import { DialogHost } from '../../app/core/dialogs';
+import { saveProgress } from '../../app/core/progress';
 import { showProgressPopup } from './ProgressPopup';
-import { displaySnackBar } from './snackbar';
-import { createAppStore, PickupCity } from './store';
+import { displaySnackBar } from '../../app/core/snackbar';
+import { createAppStore, PickupCity } from '../../app/core/store';
 
-vi.mock('./snackbar', () => ({ displaySnackBar: vi.fn() }));
+vi.mock('../../app/core/snackbar', () => ({ displaySnackBar: vi.fn() }));
 
 const snapshot = JSON.stringify({ pickupCity: 'Pune', shiftType: '1 BHK' });
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { bookingStepOf, bookingSteps } from './bookingSteps';
-import { useNavigator } from './navigator/context';
-import { matchRoute, type RouteDef } from './navigator/match';
+import { bookingStepOf, bookingSteps } from '../core/bookingSteps';
+import { useNavigator } from '../core/navigator/context';
+import { matchRoute, type RouteDef } from '../core/navigator/match';
 import { NotFoundPage } from './NotFoundPage';
-import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
-import { isJsonMap } from './store';
+import { lazyScreen, PageLoading } from '../../widgets/ScreenLoadBoundary';
+import { isJsonMap } from '../core/store';
 
 type Builder = (params: Record<string, string>, args: unknown) => ReactElement;
 
@@ -25,39 +25,42 @@ function screen<P extends object>(name: string, load: () => Promise<{ default: C
   return Screen;
 }
 
-const OnBoarding = screen('OnBoarding', () => import('../screens/onboarding/OnBoarding'));
+const OnBoarding = screen('OnBoarding', () => import('../../screens/onboarding/OnBoarding'));
 const TermsAndConditions = screen(
   'TermsAndConditions',
-  () => import('../screens/static-pages/TermsAndConditions'),
+  () => import('../../screens/static-pages/TermsAndConditions'),
 );
-const MyOrders = screen('MyOrders', () => import('../screens/order/MyOrders'));
-const ReferLogin = screen('ReferLogin', () => import('../auth/ReferLogin'));
-const BottomNavBar = screen('BottomNavBar', () => import('../home/BottomNavBar'));
+const MyOrders = screen('MyOrders', () => import('../../screens/order/MyOrders'));
+const ReferLogin = screen('ReferLogin', () => import('../../auth/ReferLogin'));
+const BottomNavBar = screen('BottomNavBar', () => import('../../home/BottomNavBar'));
 const OrderSuccessful = screen(
   'OrderSuccessful',
-  () => import('../screens/order-placement/placed/OrderSuccessful'),
+  () => import('../../screens/order-placement/placed/OrderSuccessful'),
 );
 const ResidentialMove = screen(
   'ResidentialMove',
-  () => import('../screens/order-placement/move/ResidentialMove'),
+  () => import('../../screens/order-placement/move/ResidentialMove'),
 );
-const OrderSummary = screen('OrderSummary', () => import('../screens/order-placement/summary/OrderSummary'));
+const OrderSummary = screen(
+  'OrderSummary',
+  () => import('../../screens/order-placement/summary/OrderSummary'),
+);
 const ItemsSelection = screen(
   'ItemsSelection',
-  () => import('../screens/order-placement/items/ItemsSelection'),
+  () => import('../../screens/order-placement/items/ItemsSelection'),
 );
-const Address = screen('Address', () => import('../screens/order-placement/address/Address'));
+const Address = screen('Address', () => import('../../screens/order-placement/address/Address'));
 const AdditionalServices = screen(
   'AdditionalServices',
-  () => import('../screens/order-placement/services/AdditionalServices'),
+  () => import('../../screens/order-placement/services/AdditionalServices'),
 );
 const ServiceProviderList = screen(
   'ServiceProviderList',
-  () => import('../screens/order-placement/partners/ServiceProviderList'),
+  () => import('../../screens/order-placement/partners/ServiceProviderList'),
 );
-const InviteAndEarn = screen('InviteAndEarn', () => import('../screens/gamification/InviteAndEarn'));
-const SpinAndWin = screen('SpinAndWin', () => import('../screens/gamification/SpinAndWin'));
-const ShareAndWin = screen('ShareAndWin', () => import('../screens/gamification/ShareAndWin'));
+const InviteAndEarn = screen('InviteAndEarn', () => import('../../screens/gamification/InviteAndEarn'));
+const SpinAndWin = screen('SpinAndWin', () => import('../../screens/gamification/SpinAndWin'));
+const ShareAndWin = screen('ShareAndWin', () => import('../../screens/gamification/ShareAndWin'));
 
 /** A page that means nothing without the argument it was not handed: Home takes its place. */
 function HomeInstead() {

@@ -1,5 +1,5 @@
-import { launchUrl } from '../platform/launcher';
-import { settings } from '../platform/settings';
+import { launchUrl } from '../../platform/launcher';
+import { settings } from '../../platform/settings';
 
 const enquiry = "Hey! I'm inquiring about the services provided by Quorvan";
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchUrl } from '../platform/launcher';
-import { settings } from '../platform/settings';
+import { launchUrl } from '../../platform/launcher';
+import { settings } from '../../platform/settings';
 import { launchWhatsApp } from './whatsApp';
 
-vi.mock('../platform/launcher', () => ({ launchUrl: vi.fn(async () => {}) }));
+vi.mock('../../platform/launcher', () => ({ launchUrl: vi.fn(async () => {}) }));
 
 const writable = settings as { supportNumber: string; whatsAppBase: string };
 const original = { ...settings };

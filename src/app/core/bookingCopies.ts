@@ -1,4 +1,4 @@
-import { openPrefs, openTabPrefs, type Prefs } from '../platform/prefs';
+import { openPrefs, openTabPrefs, type Prefs } from '../../platform/prefs';
 import type { JsonMap } from './store';
 
 // Where a booking's step ("progress") and snapshot ("data") are kept. Each tab keeps its own booking in the

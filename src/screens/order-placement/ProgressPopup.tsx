@@ -1,13 +1,13 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
-import { settings } from '../platform/settings';
-import type { BuildContext } from './context';
-import { showDialog } from './dialogs';
-import { NO_PROGRESS } from './bookingSteps';
-import { holdsBooking, resetBooking, saveProgress } from './progress';
-import { getProgress } from './resume';
-import { progressPage } from './sharedValues';
+import { settings } from '../../platform/settings';
+import type { BuildContext } from '../../app/core/context';
+import { showDialog } from '../../app/core/dialogs';
+import { NO_PROGRESS } from '../../app/core/bookingSteps';
+import { holdsBooking, resetBooking, saveProgress } from '../../app/core/progress';
+import { getProgress } from '../../app/core/resume';
+import { progressPage } from '../../app/core/sharedValues';
 
 const indigo = '#3F51B5';
 

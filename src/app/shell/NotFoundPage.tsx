@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useNavigator } from './navigator/context';
+import { useNavigator } from '../core/navigator/context';
 
 /** A link or typed address that names no screen: say so, and lead home. */
 export function NotFoundPage() {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { openPrefs } from '../platform/prefs';
+import { openPrefs } from '../../platform/prefs';
 import { displaySnackBar } from './snackbar';
 import { STORAGE_LOST_TEXT, useStorageNotice } from './storageNotice';
 

@@ -1,5 +1,5 @@
 // The saved booking: the snapshot's rows and their checks, saving it and restoring it into the store.
-import { isLatitude, isLongitude } from '../platform/position';
+import { isLatitude, isLongitude } from '../../platform/position';
 import {
   adoptBooking,
   clearSnapshot,

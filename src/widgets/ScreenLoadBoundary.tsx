@@ -11,9 +11,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Error404 } from '../widgets/Error404';
-import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { PageDepthContext, useNavigator } from './navigator/context';
+import { Error404 } from './Error404';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
+import { PageDepthContext, useNavigator } from '../app/core/navigator/context';
 
 /** What a page shows while its screen's code or its booking is on the way. */
 export function PageLoading() {

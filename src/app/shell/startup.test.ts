@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // The sign-in service's SDK doesn't run here; its fake knows nobody.
-vi.mock('../platform/auth', () => import('../platform/auth.fake'));
+vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 
-import { prefsInMemory } from '../platform/prefs';
+import { prefsInMemory } from '../../platform/prefs';
 import { startApp } from './startup';
 
 describe('startApp', () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { onPrefsLost, prefsInMemory } from '../platform/prefs';
+import { onPrefsLost, prefsInMemory } from '../../platform/prefs';
 import { displaySnackBar } from './snackbar';
 
 export const STORAGE_LOST_TEXT = "Your booking can't be saved on this device";

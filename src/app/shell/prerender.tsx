@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { prerender } from 'react-dom/static';
 import { MyApp } from './MyApp';
-import { AppState, createAppStore } from './store';
+import { AppState, createAppStore } from '../core/store';
 
 /**
  * A first screen's view as the build writes it into the page, so a phone paints it before the code

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppModule as table } from '../routes';
-import { buildPath, matchRoute, pathFromHash } from './match';
+import { AppModule as table } from './routes';
+import { buildPath, matchRoute, pathFromHash } from '../core/navigator/match';
 
 describe('matchRoute', () => {
   it.each([

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/auth', () => import('../platform/auth.fake'));
+vi.mock('../../platform/auth', () => import('../../platform/auth.fake'));
 // Every route draws a plain page that names itself, so the root is tested apart from the screens.
 vi.mock('./routes', () => {
   const resolveRoute = (name: string) => <h1>route {name}</h1>;
@@ -24,7 +24,7 @@ vi.mock('./AppNoti', () => ({
 }));
 
 import { MyApp } from './MyApp';
-import { AppState, createAppStore } from './store';
+import { AppState, createAppStore } from '../core/store';
 
 beforeEach(() => {
   setUp.calls = [];

@@ -1,7 +1,7 @@
-import { openPrefs } from '../platform/prefs';
-import { initAuth, preloadAuth } from '../platform/auth';
-import { afterFirstInput, whenIdle } from './idle';
-import { AppState, createAppStore, type AppStore } from './store';
+import { openPrefs } from '../../platform/prefs';
+import { initAuth, preloadAuth } from '../../platform/auth';
+import { afterFirstInput, whenIdle } from '../core/idle';
+import { AppState, createAppStore, type AppStore } from '../core/store';
 
 export interface Started {
   store: AppStore;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage, PushMessaging } from '../platform/push';
-import { installFakeNotifications } from '../platform/notifications.fake';
+import type { PushMessage, PushMessaging } from '../../platform/push';
+import { installFakeNotifications } from '../../platform/notifications.fake';
 
 // A messaging layer the test drives: supported or not, the message that opened the app, a token request
 // that may fail, and the handlers the set-up subscribes, so a test can deliver messages and taps.
@@ -12,7 +12,7 @@ const push = vi.hoisted(() => ({
   handler: undefined as ((message: PushMessage) => void) | undefined,
   tapped: undefined as ((message: PushMessage) => void) | undefined,
 }));
-vi.mock('../platform/push', () => ({
+vi.mock('../../platform/push', () => ({
   loadPushMessaging: vi.fn(async (): Promise<PushMessaging> => ({
     supported: push.supported,
     initialMessage: async () => {

@@ -1,20 +1,20 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
-import { AuthenticationProvider } from '../auth/AuthenticationProvider';
-import { DialogHost } from './dialogs';
-import { SessionGuard } from '../auth/guards';
-import { whenIdle } from './idle';
-import { appWorkerRegistration } from '../platform/serviceWorker';
-import { BookingPathPreloadContext } from './navigator/context';
-import { AppNavigator } from './navigator/Navigator';
+import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
+import { DialogHost } from '../core/dialogs';
+import { SessionGuard } from '../../auth/guards';
+import { whenIdle } from '../core/idle';
+import { appWorkerRegistration } from '../../platform/serviceWorker';
+import { BookingPathPreloadContext } from '../core/navigator/context';
+import { AppNavigator } from '../core/navigator/Navigator';
 import { preloadBookingPath, resolveLinkedRoute, resolveRoute } from './routes';
-import { SnackbarHost } from './snackbar';
-import { useStorageNotice } from './storageNotice';
-import type { AppStore } from './store';
-import { themeData } from './theme';
+import { SnackbarHost } from '../core/snackbar';
+import { useStorageNotice } from '../core/storageNotice';
+import type { AppStore } from '../core/store';
+import { themeData } from '../core/theme';
 // The theme's text, card and divider looks as static rules, first in the cascade so each screen's own win.
-import '../widgets/surfaces.css';
+import '../../widgets/surfaces.css';
 
 /**
  * The root view: the sign-in holder, the store, the theme, the app's snackbar and dialogs, and the navigator

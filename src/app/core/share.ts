@@ -1,4 +1,4 @@
-import { copyToClipboard } from '../platform/clipboard';
+import { copyToClipboard } from '../../platform/clipboard';
 import { displaySnackBar } from './snackbar';
 
 /** Shown when the browser has no share sheet and the text went to the clipboard instead. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageDepthContext } from './navigator/context';
+import { PageDepthContext } from '../app/core/navigator/context';
 import { lazyScreen, PageLoading } from './ScreenLoadBoundary';
 import { renderPages } from '../test/renderApp';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackArrow } from '../../widgets/BackArrow';
+import { BackArrow } from '../../../widgets/BackArrow';
 import { AppNavigator } from './Navigator';
 import { useCloseOwnPage, useNavigator } from './context';
 import { afterPaint } from './afterPaint';

@@ -7,12 +7,12 @@ import {
   NO_PROGRESS,
   progressRoutes,
   SAVED_STEPS,
-} from './bookingSteps';
-import { useNavigator } from './navigator/context';
-import { holdsBooking, readSavedBooking, restoreBooking } from './progress';
-import { PageLoading } from './ScreenLoadBoundary';
-import { useAppStore } from './StoreConnector';
-import type { AppState } from './store';
+} from '../core/bookingSteps';
+import { useNavigator } from '../core/navigator/context';
+import { holdsBooking, readSavedBooking, restoreBooking } from '../core/progress';
+import { PageLoading } from '../../widgets/ScreenLoadBoundary';
+import { useAppStore } from '../core/StoreConnector';
+import type { AppState } from '../core/store';
 
 /**
  * The pages a customer who walked to `step` has beneath it: Home, the move screen and the earlier steps
