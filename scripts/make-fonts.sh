@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Makes the app's Montserrat faces in src/app/core/fonts/: for each weight the screens use, a small file of its
-# own with the basic Latin letters and common punctuation (what nearly every screen shows), one with the
+# Makes the app's Montserrat faces in src/app/core/fonts/: for each weight the screens use, a small file of
+# its own with the basic Latin letters and common punctuation (what nearly every screen shows), one with the
 # rupee sign alone (so "₹" never pulls in a whole latin-ext file), and montserrat.css, which serves any
 # other latin or latin-ext character from fontsource's full files. Run again after a fontsource update.
 # Needs fontTools with brotli (Debian: apt-get install python3-fonttools python3-brotli).
