@@ -5,6 +5,7 @@ const indigo = '#3F51B5';
 /** The app theme: light, indigo, Montserrat throughout. */
 export function themeData(): Theme {
   return createTheme({
+    cssVariables: true,
     palette: {
       mode: 'light',
       primary: { main: indigo, contrastText: '#FFFFFF' },
