@@ -8,8 +8,7 @@ import { NO_PROGRESS } from './bookingSteps';
 import { holdsBooking, resetBooking, saveProgress } from './progress';
 import { getProgress } from './resume';
 import { progressPage } from './sharedValues';
-
-const indigo = '#3F51B5';
+import { indigo } from '../widgets/colors';
 
 /** The offer to resume a saved booking, in a bottom sheet. */
 export function ProgressPopup(props: {
@@ -42,7 +41,7 @@ export function ProgressPopup(props: {
           <Button
             variant="contained"
             onClick={props.onContinue}
-            sx={{ bgcolor: indigo, color: '#FFFFFF', textTransform: 'uppercase' }}
+            sx={{ bgcolor: indigo, color: 'common.white', textTransform: 'uppercase' }}
           >
             Continue
           </Button>

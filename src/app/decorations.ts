@@ -1,7 +1,5 @@
 import type { TextFieldProps } from '@mui/material';
-
-const grey = '#9E9E9E';
-const focused = '#2821B5';
+import { focusIndigo as focused, grey } from '../widgets/colors';
 
 function outline(radius: number) {
   return {

@@ -11,6 +11,7 @@ import type { StoryPageProps } from './StoryPage';
 import { readStoryGroup } from './storyGroups';
 import './storyRings.css';
 import './home.css';
+import { amber } from '../widgets/colors';
 
 // The viewer loads when a story is first opened.
 const StoryPage = lazyScreen<StoryPageProps>(
@@ -18,7 +19,6 @@ const StoryPage = lazyScreen<StoryPageProps>(
   <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />,
 );
 
-const amber = '#F9A825';
 const RING = 64;
 const STROKE = 2.5;
 const ARCS = 40;

@@ -6,9 +6,9 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { useIsOnTop, useNavigator } from '../app/navigator/context';
 import { Loading } from '../widgets/Loading';
 import type { StoryGroup } from './storyGroups';
+import { amber } from '../widgets/colors';
 
 export const STORY_MS = 5000;
-const amber = '#F9A825';
 const SWIPE_PX = 50;
 
 interface Position {

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import { useState, type ChangeEvent } from 'react';
 import { grey, indigo } from './colors';
 
@@ -68,7 +68,7 @@ export function PinCodeFields({
               fontSize: 22,
               fontWeight: 600,
               borderBottom: `2px solid ${focused && i === active ? indigo : error ? '#D32F2F' : grey}`,
-              bgcolor: focused && i === active ? 'rgba(63, 81, 181, 0.08)' : 'transparent',
+              bgcolor: focused && i === active ? alpha(indigo, 0.08) : 'transparent',
               transition: 'border-color 300ms, background-color 300ms',
             }}
           >

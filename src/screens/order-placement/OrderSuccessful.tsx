@@ -5,7 +5,7 @@ import { logEvent } from '../../platform/analytics';
 import { useNavigator } from '../../app/navigator/context';
 import { settings } from '../../platform/settings';
 import { shareText } from '../../app/share';
-import { amber, indigo } from '../../widgets/colors';
+import { amber, darkAmber, indigo } from '../../widgets/colors';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { confirmationText as confirmationFor } from './summary/confirmationText';
 import { PrizeCard } from './summary/PrizeCard';
@@ -97,7 +97,7 @@ export function OrderSuccessful(props: { prize: Record<string, unknown> }) {
           borderRadius: '5px',
           bgcolor: amber,
           color: '#000',
-          '&:hover': { bgcolor: '#F57F17' },
+          '&:hover': { bgcolor: darkAmber },
           '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
         }}
       >

@@ -114,6 +114,7 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
             long={load.position.long}
             heading={load.position.heading}
             accuracy={load.position.accuracy}
+            color={indigo}
             iconUrl={carIcon}
             onReady={onReady}
           />

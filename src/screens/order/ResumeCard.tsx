@@ -1,7 +1,9 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCartArrowDown } from '@fortawesome/free-solid-svg-icons/faCartArrowDown';
 import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { progressPage } from '../../app/sharedValues';
+import { indigo } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 /** The offer to continue the booking saved at `step` (1 to 5). */
@@ -12,7 +14,7 @@ export function ResumeCard({ step, onResume }: { step: number; onResume: () => v
       color="error"
       sx={{ display: 'block', mx: '10px', '& .MuiBadge-badge': { color: '#fff' } }}
     >
-      <Card elevation={1} sx={{ bgcolor: 'rgba(63, 81, 181, 0.5)' }}>
+      <Card elevation={1} sx={{ bgcolor: alpha(indigo, 0.5) }}>
         <ListItemButton dense onClick={onResume}>
           <ListItemIcon sx={{ minWidth: 36 }}>
             <FontAwesomeIcon icon={faCartArrowDown} />

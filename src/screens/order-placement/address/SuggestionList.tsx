@@ -1,4 +1,5 @@
 import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { indigo } from '../../../widgets/colors';
 import { officeText, type PostOffice } from './postOffices';
 
 interface SuggestionListProps {
@@ -19,7 +20,7 @@ export function SuggestionList({ offices, label, onTap }: SuggestionListProps) {
               // A thumb's height a row, so one tap never lands on the neighbour.
               minHeight: 44,
               borderBottom: '1px solid #EEEEEE',
-              '&.Mui-focusVisible': { outline: '2px solid #3F51B5' },
+              '&.Mui-focusVisible': { outline: `2px solid ${indigo}` },
             }}
           >
             <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: '#000' } } }} />

@@ -1,5 +1,5 @@
 import { Box, Button, LinearProgress } from '@mui/material';
-import { amber } from '../../../widgets/colors';
+import { amber, darkAmber } from '../../../widgets/colors';
 
 /** The summary's foot: the total and "Place Order", or a thin progress bar while the order is sent. */
 export function PlaceOrderBar(props: { total: string; loading: boolean; onPressed: () => void }) {
@@ -19,7 +19,7 @@ export function PlaceOrderBar(props: { total: string; loading: boolean; onPresse
         justifyContent: 'space-between',
         px: '20px',
         fontWeight: 700,
-        '&:hover': { bgcolor: '#F57F17' },
+        '&:hover': { bgcolor: darkAmber },
         '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
       }}
     >
