@@ -1,5 +1,5 @@
 import type { TextFieldProps } from '@mui/material';
-import { focusIndigo as focused, grey } from '../widgets/colors';
+import { focusIndigo as focused, grey, white } from '../widgets/colors';
 
 function outline(radius: number) {
   return {
@@ -36,7 +36,7 @@ export const dropdownDecoration: Decoration = Object.freeze({
   sx: {
     ...outline(10),
     // The inset is tiny, so the control keeps a touch-sized height of its own.
-    '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: '#FFFFFF', minHeight: 50 },
+    '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: white, minHeight: 50 },
     '& .MuiOutlinedInput-input': { padding: '1px 0 1px 20px' },
   },
 });

@@ -11,12 +11,12 @@ import type { StoryPageProps } from './StoryPage';
 import { readStoryGroup } from './storyGroups';
 import './storyRings.css';
 import './home.css';
-import { amber } from '../widgets/colors';
+import { amber, black } from '../widgets/colors';
 
 // The viewer loads when a story is first opened.
 const StoryPage = lazyScreen<StoryPageProps>(
   () => import('./StoryPage').then((m) => ({ default: m.StoryPage })),
-  <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />,
+  <Box sx={{ position: 'fixed', inset: 0, bgcolor: black }} />,
 );
 
 const RING = 64;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { amber, indigo } from './colors';
+import { amber, indigo, white } from './colors';
 
 /** A stream of selected slice indices: the wheel and its screen both listen to it. */
 export interface IndexStream {
@@ -93,7 +93,7 @@ function SliceLine({ text, size, y }: { text: string; size: number; y: number })
       y={y}
       fontSize={size}
       fontWeight={600}
-      fill="#fff"
+      fill={white}
       textAnchor="middle"
       dominantBaseline="middle"
       textLength={tooLong ? LINE_ROOM : undefined}
@@ -157,7 +157,7 @@ export function FortuneWheel({
         aspectRatio: '1',
         mx: 'auto',
         borderRadius: '50%',
-        bgcolor: '#fff',
+        bgcolor: white,
         boxShadow: '0 2px 12px rgba(0,0,0,0.25)',
       }}
     >

@@ -1,4 +1,4 @@
-import { grey as greys } from '@mui/material/colors';
+import { common, grey as greys } from '@mui/material/colors';
 
 // The app's colours, each declared here once. The theme (app/theme.ts) carries them, so style sheets read
 // them as its CSS variables (`var(--mui-palette-primary-main)`); code that needs the value itself imports it.
@@ -15,3 +15,5 @@ export const lightAmber = '#FFECB3';
 export const grey = greys[500];
 /** The grey of a text beside the others (a step not yet reached): the lightest with a 4.5:1 contrast on white. */
 export const textGrey = greys[600];
+export const white = common.white;
+export const black = common.black;

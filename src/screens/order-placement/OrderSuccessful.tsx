@@ -5,7 +5,7 @@ import { logEvent } from '../../platform/analytics';
 import { useNavigator } from '../../app/navigator/context';
 import { settings } from '../../platform/settings';
 import { shareText } from '../../app/share';
-import { amber, darkAmber, indigo } from '../../widgets/colors';
+import { amber, black, darkAmber, indigo, white } from '../../widgets/colors';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { confirmationText as confirmationFor } from './summary/confirmationText';
 import { PrizeCard } from './summary/PrizeCard';
@@ -44,7 +44,7 @@ export function OrderSuccessful(props: { prize: Record<string, unknown> }) {
   };
 
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: white }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <Typography component="h1" sx={{ fontSize: 15, fontWeight: 600 }}>
@@ -96,7 +96,7 @@ export function OrderSuccessful(props: { prize: Record<string, unknown> }) {
           flexShrink: 0,
           borderRadius: '5px',
           bgcolor: amber,
-          color: '#000',
+          color: black,
           '&:hover': { bgcolor: darkAmber },
           '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
         }}

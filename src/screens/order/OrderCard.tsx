@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
-import { indigo } from '../../widgets/colors';
+import { indigo, white } from '../../widgets/colors';
 import { rupeeText } from '../../app/amounts';
 import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
 
@@ -111,7 +111,7 @@ export const OrderCard = memo(function OrderCard({ order, progress, onDetails, o
             sx={{
               position: 'relative',
               bgcolor: indigo,
-              color: '#fff',
+              color: white,
               fontSize: 14,
               borderRadius: '18px',
               textTransform: 'none',

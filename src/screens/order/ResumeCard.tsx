@@ -3,7 +3,7 @@ import { faCartArrowDown } from '@fortawesome/free-solid-svg-icons/faCartArrowDo
 import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { progressPage } from '../../app/sharedValues';
-import { indigo } from '../../widgets/colors';
+import { indigo, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 /** The offer to continue the booking saved at `step` (1 to 5). */
@@ -12,7 +12,7 @@ export function ResumeCard({ step, onResume }: { step: number; onResume: () => v
     <Badge
       badgeContent="1"
       color="error"
-      sx={{ display: 'block', mx: '10px', '& .MuiBadge-badge': { color: '#fff' } }}
+      sx={{ display: 'block', mx: '10px', '& .MuiBadge-badge': { color: white } }}
     >
       <Card elevation={1} sx={{ bgcolor: alpha(indigo, 0.5) }}>
         <ListItemButton dense onClick={onResume}>

@@ -1,4 +1,4 @@
-import { indigo } from '../colors';
+import { indigo, white } from '../colors';
 import type { Place } from './Place';
 import './selectable.css';
 
@@ -13,7 +13,7 @@ export function TabSelection({ place }: { place: Place }) {
       >
         {label}
       </span>
-      <div data-bar className="qv-tab-bar" style={{ backgroundColor: selected ? indigo : '#FFFFFF' }} />
+      <div data-bar className="qv-tab-bar" style={{ backgroundColor: selected ? indigo : white }} />
     </div>
   );
 }

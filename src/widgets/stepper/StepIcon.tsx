@@ -5,7 +5,7 @@ import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { FAStepstate } from './FAStep';
-import { grey } from '../colors';
+import { grey, white } from '../colors';
 
 const green = '#0DA66F';
 const errorLight = '#F44336';
@@ -46,7 +46,7 @@ export function StepIcon({ index, state }: { index: number; state: FAStepstate }
 }
 
 function Circle({ index, state, dark }: { index: number; state: FAStepstate; dark: boolean }) {
-  const markColor = dark ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF';
+  const markColor = dark ? 'rgba(0, 0, 0, 0.87)' : white;
   return (
     <Box
       sx={{
@@ -95,7 +95,7 @@ function Triangle({ dark }: { dark: boolean }) {
           textAlign: 'center',
           fontSize: 12,
           lineHeight: '14px',
-          color: '#FFFFFF',
+          color: white,
         }}
       >
         !

@@ -1,5 +1,5 @@
 import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
-import { indigo } from '../../../widgets/colors';
+import { black, indigo } from '../../../widgets/colors';
 import { officeText, type PostOffice } from './postOffices';
 
 interface SuggestionListProps {
@@ -23,7 +23,7 @@ export function SuggestionList({ offices, label, onTap }: SuggestionListProps) {
               '&.Mui-focusVisible': { outline: `2px solid ${indigo}` },
             }}
           >
-            <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: '#000' } } }} />
+            <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: black } } }} />
           </ListItemButton>
         </ListItem>
       ))}

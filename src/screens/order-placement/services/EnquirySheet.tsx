@@ -1,7 +1,7 @@
 import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { showDialog } from '../../../app/dialogs';
-import { indigo } from '../../../widgets/colors';
+import { black, indigo, white } from '../../../widgets/colors';
 import { applyAnswer, enquiryOf, textOf, type ServiceRecord } from './serviceRecords';
 
 interface SheetProps {
@@ -42,7 +42,7 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
         gap: '10px',
       }}
     >
-      <Typography id={headerId} sx={{ color: '#000', fontSize: 13, fontWeight: 600 }}>
+      <Typography id={headerId} sx={{ color: black, fontSize: 13, fontWeight: 600 }}>
         {textOf(enquiry.enquiryHeader)}
       </Typography>
       <Box>
@@ -75,7 +75,7 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
       <Button
         variant="contained"
         onClick={done}
-        sx={{ bgcolor: indigo, color: '#FFFFFF', '&.Mui-focusVisible': { outline: '3px solid #000' } }}
+        sx={{ bgcolor: indigo, color: white, '&.Mui-focusVisible': { outline: '3px solid #000' } }}
       >
         Done
       </Button>

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
 import { rupeeText } from '../../../app/amounts';
-import { indigo } from '../../../widgets/colors';
+import { indigo, white } from '../../../widgets/colors';
 import { detailsOf, pictureAt, textOf, type ServiceRecord } from './serviceRecords';
 
 interface ServiceCardProps {
@@ -68,8 +68,8 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
             px: '8px',
             borderRadius: '5px',
             border: `1px solid ${indigo}`,
-            bgcolor: selected ? indigo : '#FFFFFF',
-            color: selected ? '#FFFFFF' : indigo,
+            bgcolor: selected ? indigo : white,
+            color: selected ? white : indigo,
             '&.Mui-disabled': { opacity: 0.4 },
             fontSize: selected ? 12 : 13,
             fontWeight: 600,
