@@ -81,6 +81,16 @@ function lazyForbidden(folder, depth) {
 const message = (folder) =>
   `${folder}/ imports none of ${layers[folder].join(', ')}, except a feature's named entries (eslint.config.js)`;
 
+// The styling rule (docs/architecture.md, "Styling"): an element takes its looks from a class or from `sx`,
+// never both.
+const oneStyling = {
+  selector: [
+    "JSXOpeningElement > JSXAttribute[name.name='sx'] ~ JSXAttribute[name.name='className']",
+    "JSXOpeningElement > JSXAttribute[name.name='className'] ~ JSXAttribute[name.name='sx']",
+  ].join(', '),
+  message: 'An element takes its looks from a class or from sx, never both (docs/architecture.md, "Styling")',
+};
+
 // No layer folder lies inside another, so each file falls under one block and no block's options undo another's.
 const layerBlocks = Object.keys(layers).flatMap((folder) =>
   Array.from({ length: DEPTHS }, (_, depth) => ({
@@ -90,7 +100,11 @@ const layerBlocks = Object.keys(layers).flatMap((folder) =>
         'error',
         { patterns: [{ group: forbidden(folder, depth), message: message(folder) }] },
       ],
-      'no-restricted-syntax': ['error', { selector: lazyForbidden(folder, depth), message: message(folder) }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: lazyForbidden(folder, depth), message: message(folder) },
+        oneStyling,
+      ],
     },
   })),
 );
@@ -116,6 +130,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', oneStyling],
     },
   },
   ...layerBlocks,
