@@ -1,6 +1,6 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Box, Button, ButtonBase } from '@mui/material';
+import { Button, ButtonBase } from '@mui/material';
 import { type CSSProperties, memo, useMemo } from 'react';
 import { useNavigator } from '../app/navigator/context';
 import { PageRouteOf } from '../app/navigator/types';
@@ -11,12 +11,12 @@ import type { StoryPageProps } from './StoryPage';
 import { readStoryGroup } from './storyGroups';
 import './storyRings.css';
 import './home.css';
-import { amber, black } from '../widgets/colors';
+import { amber } from '../widgets/colors';
 
 // The viewer loads when a story is first opened.
 const StoryPage = lazyScreen<StoryPageProps>(
   () => import('./StoryPage').then((m) => ({ default: m.StoryPage })),
-  <Box sx={{ position: 'fixed', inset: 0, bgcolor: black }} />,
+  <div className="qv-story-dark" />,
 );
 
 const RING = 64;
