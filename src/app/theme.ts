@@ -1,6 +1,6 @@
 import { common } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { amber, darkAmber, focusIndigo, grey, indigo, lightAmber } from '../widgets/colors';
+import { amber, darkAmber, focusIndigo, grey, indigo, lightAmber, textBlack } from '../widgets/colors';
 
 const fontFamily = 'Montserrat, sans-serif';
 
@@ -40,6 +40,7 @@ export function themeData(): Theme {
       amber: { main: amber, light: lightAmber, dark: darkAmber },
       focused: { main: focusIndigo },
       muted: { main: grey },
+      text: { primary: textBlack },
     },
     typeface: fontFamily,
     typography: {

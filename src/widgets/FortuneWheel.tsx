@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { amber, indigo, white } from './colors';
+import { amber, indigo, red, white } from './colors';
 
 /** A stream of selected slice indices: the wheel and its screen both listen to it. */
 export interface IndexStream {
@@ -56,7 +56,7 @@ export interface FortuneWheelProps {
 const RADIUS = 95;
 // A fast start and a long slow end.
 const EASING = 'cubic-bezier(0, 1, 0, 1)';
-const SLICE_COLORS = ['#F44336', indigo];
+const SLICE_COLORS = [red, indigo];
 /** Room for a line along the slice's radius, in wheel units. */
 const LINE_ROOM = 62;
 

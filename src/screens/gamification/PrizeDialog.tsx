@@ -2,7 +2,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { indigo, white } from '../../widgets/colors';
+import { green, indigo, white } from '../../widgets/colors';
 
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 } };
 
@@ -33,7 +33,7 @@ export function PrizeDialog({ close, action, children }: PrizeDialogProps) {
           height: 50,
           mt: 2,
           color: white,
-          bgcolor: '#4CAF50',
+          bgcolor: green,
           '&:hover': { bgcolor: '#388E3C' },
           '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: 2 },
         }}

@@ -5,12 +5,11 @@ import { logEvent } from '../../platform/analytics';
 import { useNavigator } from '../../app/navigator/context';
 import { settings } from '../../platform/settings';
 import { shareText } from '../../app/share';
-import { amber, black, darkAmber, indigo, white } from '../../widgets/colors';
+import { amber, black, blueGrey, darkAmber, indigo, white } from '../../widgets/colors';
 import { ConfettiBurst, type ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { confirmationText as confirmationFor } from './summary/confirmationText';
 import { PrizeCard } from './summary/PrizeCard';
 
-const blueGrey = '#546E7A';
 
 /** The recommendation the customer may share once the prize is revealed. */
 export function recommendationText(): string {

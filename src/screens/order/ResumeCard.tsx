@@ -3,7 +3,7 @@ import { faCartArrowDown } from '@fortawesome/free-solid-svg-icons/faCartArrowDo
 import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { progressPage } from '../../app/sharedValues';
-import { indigo, white } from '../../widgets/colors';
+import { indigo, textBlack, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 /** The offer to continue the booking saved at `step` (1 to 5). */
@@ -25,7 +25,7 @@ export function ResumeCard({ step, onResume }: { step: number; onResume: () => v
             slotProps={{
               primary: { sx: { fontFamily: 'Montserrat, sans-serif', fontSize: 14, fontWeight: 600 } },
               // The default grey is too faint on the indigo tint.
-              secondary: { sx: { color: 'rgba(0, 0, 0, 0.87)' } },
+              secondary: { sx: { color: textBlack } },
             }}
           />
           <FontAwesomeIcon icon={faArrowRight} />

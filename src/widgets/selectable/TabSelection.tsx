@@ -1,4 +1,4 @@
-import { indigo, white } from '../colors';
+import { greys, indigo, white } from '../colors';
 import type { Place } from './Place';
 import './selectable.css';
 
@@ -9,7 +9,7 @@ export function TabSelection({ place }: { place: Place }) {
     <div className="qv-tab">
       <span
         className="qv-t qv-tab-label"
-        style={{ fontSize: selected ? 15 : 13, color: selected ? indigo : '#424242' }}
+        style={{ fontSize: selected ? 15 : 13, color: selected ? indigo : greys[800] }}
       >
         {label}
       </span>

@@ -16,9 +16,9 @@ import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
 import { totalAfterCoupon } from '../summary/orderTotals';
 import { CouponEntry } from './CouponEntry';
-import { white } from '../../../widgets/colors';
+import { greys, white } from '../../../widgets/colors';
 
-const band = { bgcolor: '#EEEEEE', px: '15px', py: '10px' } as const;
+const band = { bgcolor: greys[200], px: '15px', py: '10px' } as const;
 
 export interface CouponScreenProps {
   /** The order's total before any coupon. */

@@ -1,7 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { indigo, white } from '../../../widgets/colors';
+import { greys, indigo, white } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 
 // Fast at first, then a long gentle ease into place.
@@ -174,7 +174,7 @@ export function IntroPager({ pages, index, onChange, onSkip, onDone }: IntroPage
                   height: 10,
                   width: i === index ? 22 : 10,
                   borderRadius: 5,
-                  bgcolor: i === index ? white : '#BDBDBD',
+                  bgcolor: i === index ? white : greys[400],
                   transition: `width ${TURN_MS}ms`,
                 }}
               />

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
 import { rupeeText } from '../../../app/amounts';
-import { indigo, white } from '../../../widgets/colors';
+import { greys, indigo, white } from '../../../widgets/colors';
 import { detailsOf, pictureAt, textOf, type ServiceRecord } from './serviceRecords';
 
 interface ServiceCardProps {
@@ -38,7 +38,7 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
       </Box>
       <Box
         sx={{
-          bgcolor: '#F5F5F5',
+          bgcolor: greys[100],
           p: '10px',
           display: 'flex',
           flexDirection: 'column',

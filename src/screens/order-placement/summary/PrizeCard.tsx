@@ -2,8 +2,8 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/store';
 import { rupeeText } from '../../../app/amounts';
 import { fieldText } from '../../../widgets/coupon/couponText';
+import { blueGrey, greys } from '../../../widgets/colors';
 
-const blueGrey = '#546E7A';
 
 const face = {
   position: 'absolute',
@@ -59,7 +59,7 @@ export function PrizeCard(props: { prize: JsonMap; revealed: boolean; onReveal: 
           <Typography sx={{ fontSize: 25, fontWeight: 600 }}>{"You've Won"}</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{fieldText(prize.Name)}</Typography>
           <Typography sx={{ fontWeight: 600 }}>{`worth ₹ ${rupeeText(prize.value)}`}</Typography>
-          <Typography sx={{ color: '#424242', fontSize: 18, fontWeight: 700 }}>
+          <Typography sx={{ color: greys[800], fontSize: 18, fontWeight: 700 }}>
             {fieldText(prize.cid)}
           </Typography>
         </Card>
