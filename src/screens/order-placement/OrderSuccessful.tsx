@@ -97,7 +97,7 @@ export function OrderSuccessful(props: { prize: Record<string, unknown> }) {
           bgcolor: amber,
           color: black,
           '&:hover': { bgcolor: darkAmber },
-          '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
+          '&.Mui-focusVisible': { outline: `3px solid ${black}`, outlineOffset: '-3px' },
         }}
       >
         Return to Home Screen

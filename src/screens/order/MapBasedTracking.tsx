@@ -41,7 +41,7 @@ function BackButton() {
         borderRadius: '20px',
         width: 40,
         height: 40,
-        '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: `2px solid ${black}`, outlineOffset: 2 },
       }}
     >
       <FontAwesomeIcon icon={faArrowLeft} />

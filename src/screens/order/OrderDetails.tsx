@@ -21,7 +21,7 @@ import { launchSupportMail, supportMailBody } from './supportMail';
 
 const caption = { color: 'grey.600', fontSize: 12 } as const;
 const small = { fontSize: 12, overflowWrap: 'anywhere' } as const;
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: 2 } } as const;
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${white}`, outlineOffset: 2 } } as const;
 
 /** Delivered when the record's stages are all completed; a record that can't be read is not delivered. */
 function deliveredOf(trackingData: unknown): boolean {
@@ -36,7 +36,7 @@ function DottedRule() {
   return (
     <Box
       role="separator"
-      sx={{ my: '10px', height: '1px', backgroundImage: 'repeating-linear-gradient(to right, #000 0 4px, transparent 4px 8px)' }}
+      sx={{ my: '10px', height: '1px', backgroundImage: `repeating-linear-gradient(to right, ${black} 0 4px, transparent 4px 8px)` }}
     />
   );
 }

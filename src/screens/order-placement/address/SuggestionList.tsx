@@ -1,5 +1,5 @@
 import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
-import { black, indigo } from '../../../widgets/colors';
+import { black, greys, indigo } from '../../../widgets/colors';
 import { officeText, type PostOffice } from './postOffices';
 
 interface SuggestionListProps {
@@ -19,7 +19,7 @@ export function SuggestionList({ offices, label, onTap }: SuggestionListProps) {
             sx={{
               // A thumb's height a row, so one tap never lands on the neighbour.
               minHeight: 44,
-              borderBottom: '1px solid #EEEEEE',
+              borderBottom: `1px solid ${greys[200]}`,
               '&.Mui-focusVisible': { outline: `2px solid ${indigo}` },
             }}
           >

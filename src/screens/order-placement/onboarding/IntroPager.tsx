@@ -27,7 +27,7 @@ export interface IntroPagerProps {
   onDone: () => void;
 }
 
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: 2 } };
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${white}`, outlineOffset: 2 } };
 
 /**
  * Full-screen pages swiped sideways (with a bounce at either end), over an indigo control bar: "Skip",

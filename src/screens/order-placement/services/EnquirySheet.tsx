@@ -75,7 +75,7 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
       <Button
         variant="contained"
         onClick={done}
-        sx={{ bgcolor: indigo, color: white, '&.Mui-focusVisible': { outline: '3px solid #000' } }}
+        sx={{ bgcolor: indigo, color: white, '&.Mui-focusVisible': { outline: `3px solid ${black}` } }}
       >
         Done
       </Button>

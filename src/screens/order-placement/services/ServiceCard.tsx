@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
 import { rupeeText } from '../../../app/amounts';
-import { greys, indigo, white } from '../../../widgets/colors';
+import { black, greys, indigo, white } from '../../../widgets/colors';
 import { detailsOf, pictureAt, textOf, type ServiceRecord } from './serviceRecords';
 
 interface ServiceCardProps {
@@ -73,7 +73,7 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
             '&.Mui-disabled': { opacity: 0.4 },
             fontSize: selected ? 12 : 13,
             fontWeight: 600,
-            '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
+            '&.Mui-focusVisible': { outline: `2px solid ${black}`, outlineOffset: 2 },
           }}
         >
           {selected ? 'SELECTED' : 'SELECT'}

@@ -20,7 +20,7 @@ export function PlaceOrderBar(props: { total: string; loading: boolean; onPresse
         px: '20px',
         fontWeight: 700,
         '&:hover': { bgcolor: darkAmber },
-        '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
+        '&.Mui-focusVisible': { outline: `3px solid ${black}`, outlineOffset: '-3px' },
       }}
     >
       {props.loading ? (

@@ -10,7 +10,7 @@ const face = {
   inset: 0,
   backfaceVisibility: 'hidden',
   WebkitBackfaceVisibility: 'hidden',
-  border: '1px solid #E0E0E0',
+  border: `1px solid ${greys[300]}`,
   borderRadius: '5px',
   display: 'flex',
   flexDirection: 'column',
