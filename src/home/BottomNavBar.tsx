@@ -5,10 +5,10 @@ import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
-import { lazyScreen } from '../app/ScreenLoadBoundary';
-import { useIsOnTop } from '../app/navigator/context';
-import { useBackClose } from '../app/navigator/overlayHistory';
-import { nav } from '../app/sharedValues';
+import { lazyScreen } from '../widgets/ScreenLoadBoundary';
+import { useIsOnTop } from '../app/core/navigator/context';
+import { useBackClose } from '../app/core/navigator/overlayHistory';
+import { nav } from '../app/core/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
 import {
   checkUpdate,
@@ -23,7 +23,10 @@ import './home.css';
 // A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
 const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), <Loading />);
 const InviteAndEarn = lazyScreen(() => import('../screens/gamification/InviteAndEarn'), <Loading />);
-const ResidentialMove = lazyScreen(() => import('../screens/order-placement/ResidentialMove'), <Loading />);
+const ResidentialMove = lazyScreen(
+  () => import('../screens/order-placement/move/ResidentialMove'),
+  <Loading />,
+);
 const RedirectLogin = lazyScreen(() => import('../auth/RedirectLogin'), <Loading />);
 
 const TABS = 4;

@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCartArrowDown } from '@fortawesome/free-solid-svg-icons/faCartArrowDown';
 import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { progressPage } from '../../app/sharedValues';
+import { progressPage } from '../../app/core/sharedValues';
 import { indigo, textBlack, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
