@@ -1,6 +1,6 @@
 import { common, grey as muiGreys, red as reds } from '@mui/material/colors';
 
-// The app's colours, each declared here once. The theme (app/theme.ts) carries them, so style sheets read
+// The app's colours, each declared here once. The theme (app/core/theme.ts) carries them, so style sheets read
 // them as its CSS variables (`var(--mui-palette-primary-main)`); code that needs the value itself imports it.
 /** The theme colour. */
 export const indigo = '#3F51B5';

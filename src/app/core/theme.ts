@@ -1,6 +1,5 @@
-import { common } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { amber, darkAmber, focusIndigo, grey, indigo, lightAmber, textBlack } from '../../widgets/colors';
+import { amber, darkAmber, focusIndigo, grey, indigo, lightAmber, textBlack, white } from '../../widgets/colors';
 
 const fontFamily = 'Montserrat, sans-serif';
 
@@ -35,8 +34,8 @@ export function themeData(): Theme {
     cssVariables: true,
     palette: {
       mode: 'light',
-      primary: { main: indigo, contrastText: common.white },
-      secondary: { main: indigo, contrastText: common.white },
+      primary: { main: indigo, contrastText: white },
+      secondary: { main: indigo, contrastText: white },
       amber: { main: amber, light: lightAmber, dark: darkAmber },
       focused: { main: focusIndigo },
       muted: { main: grey },
@@ -51,7 +50,7 @@ export function themeData(): Theme {
     components: {
       MuiButton: {
         styleOverrides: {
-          contained: { backgroundColor: indigo, color: common.white },
+          contained: { backgroundColor: indigo, color: white },
         },
       },
     },
