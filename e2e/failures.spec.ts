@@ -106,8 +106,9 @@ test('offline, each booking screen not yet loaded shows the error view; online, 
   page,
 }) => {
   test.setTimeout(120_000);
-  // Home fetches the booking path's code ahead (at the first touch or once left alone), stopping at the first screen that fails to come:
-  // the move screen's code is kept back until the first tap, so no screen's code is there before its tap.
+  // Home fetches the booking path's code ahead (at the first touch or once left alone), stopping at the first
+  // screen that fails to come: the move screen's code is kept back until the first tap, so no screen's code is
+  // there before its tap.
   const moveCode = /\/assets\/ResidentialMove-[\w-]+\.js$/;
   await page.route(moveCode, (route) => route.abort());
   await openApp(page, '#/', { seen: true });
