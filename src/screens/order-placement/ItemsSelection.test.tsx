@@ -409,19 +409,22 @@ describe('data asked for ahead', () => {
     expect(sentTo(fetchMock, '/Staging01/capacity')).toHaveLength(1);
   });
 
-  it("once the rows show, the booking's prices are asked for ahead; Next asks again only for changed counts", async () => {
+  it("the booking's prices are asked for ahead once the rows show and after a change of the counts, so Next asks for none", async () => {
     const { fetchMock } = await openLoaded();
     const posts = () => sentTo(fetchMock, '/Staging01/price-calculator');
+    const detailOf = (k: number) => JSON.parse(String(posts()[k][1]?.body)).orderDetail;
+    const sofaIn = (k: number) =>
+      detailOf(k).items.find((item: { itemName: string }) => item.itemName === 'Sofa').total;
     await waitFor(() => expect(posts()).toHaveLength(1));
-    const detail = JSON.parse(String(posts()[0][1]?.body)).orderDetail;
-    expect(detail).toMatchObject({ fromCity: 'Pune', shiftType: '2 BHK' });
+    expect(detailOf(0)).toMatchObject({ fromCity: 'Pune', shiftType: '2 BHK' });
     // The whole list in the order Next hands it over: drawn from its end.
-    expect(detail.items.map((item: { itemName: string }) => item.itemName).reverse()).toEqual(itemRows());
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await act(() => Promise.resolve());
-    expect(posts()).toHaveLength(1);
+    expect(detailOf(0).items.map((item: { itemName: string }) => item.itemName).reverse()).toEqual(itemRows());
+    expect(sofaIn(0)).toBe(1);
     await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(sofaIn(1)).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(posts()).toHaveLength(2);
   });
 });

@@ -103,6 +103,9 @@ export function ServiceProviderList() {
     afterPaint(() => {
       logEvent('Partner_List');
       void saveProgress(bookingSteps.partners.step);
+      // A partner's page shows its price in a weight of its own: the rupee sign in it comes ahead, so
+      // that page is not laid out again when the font arrives.
+      void document.fonts?.load('600 16px Montserrat', '₹').catch(() => undefined);
     }),
   );
 

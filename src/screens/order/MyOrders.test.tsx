@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/navigator/types';
@@ -6,7 +6,7 @@ import { fakeAuth } from '../../platform/auth.fake';
 import { renderScreen } from '../../test/renderScreen';
 import { withViewFakes } from '../../test/signInFakes';
 import { MapBasedTracking } from './MapBasedTracking';
-import { MyOrders } from './MyOrders';
+import { askOrdersAhead, MyOrders } from './MyOrders';
 import { OrderDetails } from './OrderDetails';
 import { order, serveGateway, stages } from './testOrders';
 
@@ -93,6 +93,36 @@ describe('MyOrders', () => {
     await waitFor(() => expect(cardNumbers()).toEqual(['bbbb', 'aaaa']));
     expect(cards()[0]).toHaveTextContent('Pending Assignment');
     expect(screen.queryByText('Loading stage…')).toBeNull();
+  });
+
+  it('orders asked for as the tab was touched are drawn in its first frame, and the next opening asks anew', async () => {
+    const { urls } = fourOrders();
+    const ordersAsked = () => urls.filter((url) => url.startsWith(ORDERS));
+    askOrdersAhead('user/1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const first = renderScreen(<MyOrders />);
+    expect(cardNumbers()).toEqual(['aaaa', 'bbbb', 'cccc', 'dddd']);
+    await waitFor(() => expect(cardNumbers()).toEqual(['cccc', 'dddd', 'bbbb', 'aaaa']));
+    expect(ordersAsked()).toHaveLength(1);
+    first.view.unmount();
+    renderScreen(<MyOrders />);
+    expect(screen.queryByRole('list', { name: 'Orders' })).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(ordersAsked()).toHaveLength(2);
+  });
+
+  it('an opening before the orders asked ahead have come takes their request', async () => {
+    let release!: () => void;
+    const reply = new Promise<{ body: unknown }>(
+      (resolve) => (release = () => resolve({ body: [order('aaaa'), order('bbbb')] })),
+    );
+    const { urls } = serveGateway({ [ORDERS]: reply });
+    askOrdersAhead('user/1');
+    askOrdersAhead('user/1'); // a second touch while it is on its way
+    renderScreen(<MyOrders />);
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(urls.filter((url) => url.startsWith(ORDERS))).toHaveLength(1);
   });
 
   it('an outstation card names its own cities, a city move its pickup city', async () => {

@@ -30,6 +30,7 @@ export function PhotoCarousel({ photos }: { photos: readonly string[] }) {
           >
             <PartnerPicture
               src={photo}
+              lazy
               sx={{ width: '100%', height: '100%', border: '1px solid', borderColor: 'grey.400' }}
             />
           </Box>
