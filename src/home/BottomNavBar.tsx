@@ -101,7 +101,11 @@ export function BottomNavBar(props: { id: string }) {
   const askOrders = () => {
     if (uid === null) return;
     if (ordersTab) ordersTab.askOrdersAhead(uid);
-    else void loadOrdersTab().then((tab) => tab.askOrdersAhead(uid), () => {});
+    else
+      void loadOrdersTab().then(
+        (tab) => tab.askOrdersAhead(uid),
+        () => {},
+      );
   };
 
   // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.

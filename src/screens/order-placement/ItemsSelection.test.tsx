@@ -107,7 +107,10 @@ describe('the load', () => {
   });
 
   it('while the catalogue loads, the placeholder field takes typing, also after a tap on its frame, and Next waits', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
     renderScreen(<ItemsSelection />, twoBhk);
     const placeholder = await screen.findByRole('status', { name: 'Loading items' });
     const field = within(placeholder).getByRole('textbox', { name: 'Search Items' });
@@ -134,21 +137,24 @@ describe('the load', () => {
     ['no vehicle mapping', broken((r) => ({ shiftTypeMapping: r.shiftTypeMapping }))],
     ['items that are no list', broken((r) => ({ ...r, shiftTypeMapping: { custom: {} } }))],
     ['an item that is no record', broken((r) => ({ ...r, shiftTypeMapping: { custom: ['Sofa'] } }))],
-  ])('%s shows the error view, Next disabled, and saves no booking; "Retry" loads again', async (_case, reply) => {
-    const fetchMock = stubFetch(reply);
-    renderScreen(<ItemsSelection />, twoBhk);
-    expect(await screen.findByRole('button', { name: 'RETRY' })).toBeVisible();
-    expect(screen.queryByRole('status', { name: 'Loading items' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'Add Additional Items' })).toBeNull();
-    expect(await prefs.getString('data')).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('The items catalogue could not be loaded:', expect.anything());
+  ])(
+    '%s shows the error view, Next disabled, and saves no booking; "Retry" loads again',
+    async (_case, reply) => {
+      const fetchMock = stubFetch(reply);
+      renderScreen(<ItemsSelection />, twoBhk);
+      expect(await screen.findByRole('button', { name: 'RETRY' })).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading items' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+      expect(screen.queryByRole('button', { name: 'Add Additional Items' })).toBeNull();
+      expect(await prefs.getString('data')).toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('The items catalogue could not be loaded:', expect.anything());
 
-    stubFetch(catalogueReply());
-    await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
-    expect(await screen.findByRole('group', { name: 'Sofa' })).toBeVisible();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
+      stubFetch(catalogueReply());
+      await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByRole('group', { name: 'Sofa' })).toBeVisible();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a request that fails shows the error view; each "Retry" asks once', async () => {
     const failing = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
@@ -298,7 +304,9 @@ describe('counts', () => {
     await userEvent.click(screen.getByRole('button', { name: /Customizable: Car/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Car' });
     await userEvent.click(
-      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', { name: 'Increase Sedan' }),
+      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', {
+        name: 'Increase Sedan',
+      }),
     );
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -418,7 +426,11 @@ describe('data asked for ahead', () => {
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(detailOf(0)).toMatchObject({ fromCity: 'Pune', shiftType: '2 BHK' });
     // The whole list in the order Next hands it over: drawn from its end.
-    expect(detailOf(0).items.map((item: { itemName: string }) => item.itemName).reverse()).toEqual(itemRows());
+    expect(
+      detailOf(0)
+        .items.map((item: { itemName: string }) => item.itemName)
+        .reverse(),
+    ).toEqual(itemRows());
     expect(sofaIn(0)).toBe(1);
     await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
     await waitFor(() => expect(posts()).toHaveLength(2));

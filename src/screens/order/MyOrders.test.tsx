@@ -186,7 +186,12 @@ describe('MyOrders', () => {
       [OrderDetails, 'slide'],
     ]);
     const records = routes.map((r) => (r.page.props as { order: Record<string, unknown> }).order);
-    expect(records.map((r) => r.OrderId)).toEqual(['dddd-pending', 'cccc-waiting', 'aaaa-delivered', 'aaaa-delivered']);
+    expect(records.map((r) => r.OrderId)).toEqual([
+      'dddd-pending',
+      'cccc-waiting',
+      'aaaa-delivered',
+      'aaaa-delivered',
+    ]);
     expect(records[0]).toMatchObject({ progress: 'Pending Assignment', trackingData: { stages: [] } });
     expect(records[1]).not.toHaveProperty('trackingData');
   });
@@ -231,7 +236,10 @@ describe('the resume card', () => {
     [5, 'Order Summary'],
   ])('step %i offers %s', async (step, page) => {
     localStorage.setItem('quorvan.progress', String(step));
-    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
+    localStorage.setItem(
+      'quorvan.data',
+      JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })),
+    );
     fourOrders();
     renderScreen(<MyOrders />);
     const card = await screen.findByRole('button', { name: /Continue With Previous Progress/ });
@@ -249,10 +257,15 @@ describe('the resume card', () => {
 
   it('a tap restores the saved booking and opens its step', async () => {
     localStorage.setItem('quorvan.progress', '2');
-    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
+    localStorage.setItem(
+      'quorvan.data',
+      JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })),
+    );
     fourOrders();
     const { navigator, store } = renderScreen(<MyOrders />);
-    await userEvent.setup().click(await screen.findByRole('button', { name: /Continue With Previous Progress/ }));
+    await userEvent
+      .setup()
+      .click(await screen.findByRole('button', { name: /Continue With Previous Progress/ }));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledWith('/partnerList'));
     expect(store.getState()).toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK' });
     await waitFor(() => expect(localStorage.getItem('quorvan.progress')).toBe('10'));

@@ -10,7 +10,8 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
   });
   console.log(url);
   const orders: unknown = JSON.parse(await getText(url, { customer: userId }));
-  if (!Array.isArray(orders) || !orders.every(isJsonMap)) throw new TypeError('the orders reply is not a list of objects');
+  if (!Array.isArray(orders) || !orders.every(isJsonMap))
+    throw new TypeError('the orders reply is not a list of objects');
   return orders;
 }
 
