@@ -6,6 +6,7 @@ import { logEvent } from '../../platform/analytics';
 import { displayFailure } from '../../app/snackbar';
 import { showDialog } from '../../app/dialogs';
 import { afterPaint } from '../../app/navigator/afterPaint';
+import { whenIdle } from '../../app/idle';
 import { useNavigator } from '../../app/navigator/context';
 import { PageRouteOf } from '../../app/navigator/types';
 import { bookingSteps } from '../../app/bookingSteps';
@@ -103,9 +104,9 @@ export function ServiceProviderList() {
     afterPaint(() => {
       logEvent('Partner_List');
       void saveProgress(bookingSteps.partners.step);
-      // A partner's page shows its price in a weight of its own: the rupee sign in it comes ahead, so
-      // that page is not laid out again when the font arrives.
-      void document.fonts?.load('600 16px Montserrat', '₹').catch(() => undefined);
+      // A partner's page shows its price in a weight of its own: the rupee sign in it comes at the next
+      // idle moment, so that page is not laid out again when the font arrives.
+      whenIdle(() => void document.fonts?.load('600 16px Montserrat', '₹').catch(() => undefined));
     }),
   );
 
