@@ -6,11 +6,13 @@ import tseslint from 'typescript-eslint';
 
 // The app's layers as ESLint `no-restricted-imports` blocks, one per folder and depth of file, since the
 // rule sees an import as written ("../../screens/order/MyOrders") and not where it leads.
-//   platform/  the outside facilities: imports no app, widget or feature
-//   widgets/   the app's own reusable views: no feature
-//   features   auth, home and each screens/ folder: not one another, except a feature's named entries
-//   worker/    the service worker: only platform
-// To add a layer (the shell and core of app/, say), add its folder to `layers` with what it may not import.
+//   app/shell/  start-up, root view, route table, linked routes: on top, the only one to import every feature
+//   features    auth, home and each screens/ folder: not one another, except a feature's named entries
+//   widgets/    the app's own reusable views: no feature
+//   app/core/   navigator, store, dialog and snackbar hosts, saved booking: no feature
+//   platform/   the outside facilities: imports no app, widget or feature
+//   worker/     the service worker: only platform
+// None imports the shell. To add a layer, add its folder to `layers` with what it may not import.
 
 /** Each feature, with the files another feature may import: the places where one truly opens another. */
 const features = {
@@ -22,8 +24,16 @@ const features = {
   'screens/order': ['MyOrders'],
   // the invite tab, and the rewards list Home fills for the reward screens
   'screens/gamification': ['InviteAndEarn', 'rewards'],
-  // the move tab, the Home profile sheet, and the settling of an order whose send was cut off
-  'screens/order-placement': ['ResidentialMove', 'partners/SpDetails', 'summary/placement'],
+  // the move tab, the Home profile sheet, the settling of an order whose send was cut off, and the offer
+  // Home makes to resume a saved booking
+  'screens/order-placement': [
+    'move/ResidentialMove',
+    'partners/SpDetails',
+    'summary/placement',
+    'ProgressPopup',
+  ],
+  // the first start's intro, opened only by the route table
+  'screens/onboarding': [],
   // the pages of Home's category tiles
   'screens/static-pages': ['AboutUs', 'ShiftingProcess'],
 };
@@ -32,10 +42,14 @@ const featureNames = Object.keys(features);
 
 /** Each folder of src/ under a rule, with the folders it may not import. */
 const layers = {
-  platform: ['app', 'widgets', ...featureNames],
-  widgets: featureNames,
-  worker: ['app', 'widgets', ...featureNames],
-  ...Object.fromEntries(featureNames.map((name) => [name, featureNames.filter((other) => other !== name)])),
+  'app/shell': [],
+  'app/core': ['app/shell', ...featureNames],
+  platform: ['app/shell', 'app/core', 'widgets', ...featureNames],
+  widgets: ['app/shell', ...featureNames],
+  worker: ['app/shell', 'app/core', 'widgets', ...featureNames],
+  ...Object.fromEntries(
+    featureNames.map((name) => [name, ['app/shell', ...featureNames.filter((other) => other !== name)]]),
+  ),
 };
 
 const DEPTHS = 4;
@@ -81,9 +95,10 @@ function lazyForbidden(folder, depth) {
 const message = (folder) =>
   `${folder}/ imports none of ${layers[folder].join(', ')}, except a feature's named entries (eslint.config.js)`;
 
-// No layer folder lies inside another, so each file falls under one block and no block's options undo another's.
+// No layer folder lies inside another (app/ itself is none, only its shell and core), so each file falls under
+// one block and no block's options undo another's. The shell, free to import anything, has no block.
 const layerBlocks = Object.keys(layers).flatMap((folder) =>
-  Array.from({ length: DEPTHS }, (_, depth) => ({
+  Array.from({ length: layers[folder].length ? DEPTHS : 0 }, (_, depth) => ({
     files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [

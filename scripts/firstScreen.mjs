@@ -4,7 +4,7 @@
 /** Each first screen's route, its module, and the Montserrat weights it shows. */
 export const FIRST_SCREENS = {
   home: { route: '/', module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700, 800] },
-  onboarding: { route: '/about', module: 'src/screens/order-placement/OnBoarding.tsx', weights: [400, 500, 600] },
+  onboarding: { route: '/about', module: 'src/screens/onboarding/OnBoarding.tsx', weights: [400, 500, 600] },
 };
 
 /** The JavaScript and CSS files of manifest entries with all they import statically, in load order. */

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Makes the app's Montserrat faces in src/app/fonts/: for each weight the screens use, a small file of its
-# own with the basic Latin letters and common punctuation (what nearly every screen shows), one with the
+# Makes the app's Montserrat faces in src/app/core/fonts/: for each weight the screens use, a small file of
+# its own with the basic Latin letters and common punctuation (what nearly every screen shows), one with the
 # rupee sign alone (so "₹" never pulls in a whole latin-ext file), and montserrat.css, which serves any
 # other latin or latin-ext character from fontsource's full files. Run again after a fontsource update.
 # Needs fontTools with brotli (Debian: apt-get install python3-fonttools python3-brotli).
@@ -9,7 +9,7 @@ cd "$(dirname "$0")/.."
 PYTHON=${PYTHON:-/usr/bin/python3}
 WEIGHTS=(300 400 500 600 700 800 900)
 from=node_modules/@fontsource/montserrat/files
-out=src/app/fonts
+out=src/app/core/fonts
 
 # The basic set, and the rest of fontsource's latin and latin-ext ranges without it (so each character
 # has exactly one face, and text of the basic set never loads the full files).

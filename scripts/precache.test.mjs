@@ -12,7 +12,7 @@ const manifest = {
     imports: ['_shared-BBBBBBBB.js'],
     dynamicImports: [
       'src/home/BottomNavBar.tsx',
-      'src/screens/order-placement/Address.tsx',
+      'src/screens/order-placement/address/Address.tsx',
       'node_modules/firebase/auth/dist/esm/index.esm.js',
     ],
   },
@@ -22,7 +22,7 @@ const manifest = {
     css: ['assets/BottomNavBar-DDDDDDDD.css'],
     dynamicImports: ['src/screens/gamification/SpinAndWin.tsx', 'src/screens/order/MyOrders.tsx'],
   },
-  'src/screens/order-placement/Address.tsx': {
+  'src/screens/order-placement/address/Address.tsx': {
     file: 'assets/Address-EEEEEEEE.js',
     dynamicImports: ['src/platform/maps.ts'],
   },

@@ -22,7 +22,7 @@ const manifest = {
     imports: ['index.html', '_card-C.js'],
     css: ['assets/BottomNavBar-D.css'],
   },
-  'src/screens/order-placement/OnBoarding.tsx': { file: 'assets/OnBoarding-E.js', imports: ['index.html'] },
+  'src/screens/onboarding/OnBoarding.tsx': { file: 'assets/OnBoarding-E.js', imports: ['index.html'] },
 };
 
 describe('the first screen files', () => {

@@ -83,7 +83,7 @@ export function prerenderFirstScreens() {
       server: { middlewareMode: true, hmr: false, ws: false },
     });
     try {
-      const { renderFirstScreen } = await server.ssrLoadModule('/src/app/prerender.tsx');
+      const { renderFirstScreen } = await server.ssrLoadModule('/src/app/shell/prerender.tsx');
       const drawn = [];
       for (const [name, { route }] of Object.entries(FIRST_SCREENS))
         drawn.push({ name, route, markup: await renderFirstScreen(route) });

@@ -1,10 +1,10 @@
-import './app/fonts';
+import './app/core/fonts';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
-import { openingRoute } from './app/navigator/historyState';
-import { StartupError } from './app/StartupError';
-import { startApp } from './app/startup';
+import { MyApp } from './app/shell/MyApp';
+import { openingRoute } from './app/core/navigator/historyState';
+import { StartupError } from './app/shell/StartupError';
+import { startApp } from './app/shell/startup';
 
 let root: Root | null = null;
 

@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { useNavigator } from '../app/navigator/context';
+import { useNavigator } from '../app/core/navigator/context';
 import { BackArrow } from '../widgets/BackArrow';
 import { BottomButton } from '../widgets/BottomButton';
 import { Loading } from '../widgets/Loading';

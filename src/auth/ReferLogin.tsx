@@ -1,8 +1,8 @@
 import { Box, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useNavigator } from '../app/navigator/context';
-import { useBackClose } from '../app/navigator/overlayHistory';
-import { displayFailure } from '../app/snackbar';
+import { useNavigator } from '../app/core/navigator/context';
+import { useBackClose } from '../app/core/navigator/overlayHistory';
+import { displayFailure } from '../app/core/snackbar';
 import { BottomButton } from '../widgets/BottomButton';
 import { PinCodeFields } from '../widgets/PinCodeFields';
 import { amber } from '../widgets/colors';

@@ -1,5 +1,5 @@
 import { ButtonBase, Typography, type SxProps, type Theme } from '@mui/material';
-import { useNavigator } from '../app/navigator/context';
+import { useNavigator } from '../app/core/navigator/context';
 import { indigo } from '../widgets/colors';
 
 const parts: [string, boolean][] = [

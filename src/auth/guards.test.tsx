@@ -6,10 +6,10 @@ import { deferred, recordingNavigator, renderPages, reply, topPage } from '../te
 import { withSignInFakes } from '../test/signInFakes';
 import { fakeAuth } from '../platform/auth.fake';
 import { useCurrentUser } from '../platform/auth';
-import { AppState, createAppStore } from '../app/store';
+import { AppState, createAppStore } from '../app/core/store';
 import { authNavigate, checkLogin, useCheckLogin } from './guards';
-import { useNavigator } from '../app/navigator/context';
-import type { Navigator } from '../app/navigator/types';
+import { useNavigator } from '../app/core/navigator/context';
+import type { Navigator } from '../app/core/navigator/types';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
 

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { signInPage } from './signInPage';
 import { auth, initAuth, useCurrentUser } from '../platform/auth';
 import { onSessionRefused } from '../platform/http';
-import type { BuildContext } from '../app/context';
-import { useNavigator } from '../app/navigator/context';
-import { pathFromHash } from '../app/navigator/match';
-import { FadeRoute, type Navigator } from '../app/navigator/types';
+import type { BuildContext } from '../app/core/context';
+import { useNavigator } from '../app/core/navigator/context';
+import { pathFromHash } from '../app/core/navigator/match';
+import { FadeRoute, type Navigator } from '../app/core/navigator/types';
 
 /** The calling screen's BuildContext, or just its navigator. */
 export type GuardContext = BuildContext | Navigator;

@@ -1,4 +1,4 @@
-import { asciiDigits } from '../app/typedDigits';
+import { asciiDigits } from '../app/core/typedDigits';
 
 // The phone field of both sign-in screens: "+91 " stands before it, so the text is the ten digits of an
 // Indian mobile number, whatever form the customer typed or pasted it in.

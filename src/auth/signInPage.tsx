@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../app/ScreenLoadBoundary';
+import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { Loading } from '../widgets/Loading';
 
 // The sign-in screen loads when first needed, so the screens that guard with it don't carry it.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIsOnTop } from '../app/navigator/context';
-import { displayFailure } from '../app/snackbar';
+import { useIsOnTop } from '../app/core/navigator/context';
+import { displayFailure } from '../app/core/snackbar';
 import { auth, type PhoneCredential } from '../platform/auth';
 import { postDetails } from './api';
 

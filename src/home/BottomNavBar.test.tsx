@@ -17,7 +17,7 @@ vi.mock('../platform/update', async (original) => ({
 vi.mock('./HomePage', () => ({ HomePage: () => <h1>HomePage</h1> }));
 vi.mock('../screens/order/MyOrders', () => ({ default: () => <h1>MyOrders</h1> }));
 vi.mock('../screens/gamification/InviteAndEarn', () => ({ default: () => <h1>InviteAndEarn</h1> }));
-vi.mock('../screens/order-placement/ResidentialMove', () => ({
+vi.mock('../screens/order-placement/move/ResidentialMove', () => ({
   default: (props: { id: string }) => <h1>ResidentialMove {props.id}</h1>,
 }));
 vi.mock('../auth/RedirectLogin', async () => {

@@ -5,11 +5,11 @@ import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
-import { whenIdle } from '../app/idle';
-import { lazyScreen } from '../app/ScreenLoadBoundary';
-import { useIsOnTop } from '../app/navigator/context';
-import { useBackClose } from '../app/navigator/overlayHistory';
-import { nav } from '../app/sharedValues';
+import { whenIdle } from '../app/core/idle';
+import { lazyScreen } from '../widgets/ScreenLoadBoundary';
+import { useIsOnTop } from '../app/core/navigator/context';
+import { useBackClose } from '../app/core/navigator/overlayHistory';
+import { nav } from '../app/core/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
 import {
   checkUpdate,
@@ -31,7 +31,10 @@ const loadOrdersTab = () =>
 // A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
 const MyOrders = lazyScreen(loadOrdersTab, <Loading />);
 const InviteAndEarn = lazyScreen(() => import('../screens/gamification/InviteAndEarn'), <Loading />);
-const ResidentialMove = lazyScreen(() => import('../screens/order-placement/ResidentialMove'), <Loading />);
+const ResidentialMove = lazyScreen(
+  () => import('../screens/order-placement/move/ResidentialMove'),
+  <Loading />,
+);
 const RedirectLogin = lazyScreen(() => import('../auth/RedirectLogin'), <Loading />);
 
 const TABS = 4;

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useBuildContext } from '../app/context';
+import { useBuildContext } from '../app/core/context';
 import { authNavigate } from '../auth/guards';
 import './home.css';
 

@@ -10,11 +10,11 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
-import { comingSoon } from '../app/ComingSoon';
-import { launchWhatsApp } from '../app/whatsApp';
-import { useBuildContext, type BuildContext } from '../app/context';
-import { FadeRoute } from '../app/navigator/types';
-import { lazyScreen, PageLoading } from '../app/ScreenLoadBoundary';
+import { comingSoon } from '../app/core/ComingSoon';
+import { launchWhatsApp } from '../app/core/whatsApp';
+import { useBuildContext, type BuildContext } from '../app/core/context';
+import { FadeRoute } from '../app/core/navigator/types';
+import { lazyScreen, PageLoading } from '../widgets/ScreenLoadBoundary';
 import './home.css';
 
 // The information pages load when first opened, so they stay out of the home screen's code.

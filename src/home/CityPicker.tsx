@@ -1,6 +1,6 @@
 import { Autocomplete, Box, Drawer, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useBackClose } from '../app/navigator/overlayHistory';
+import { useBackClose } from '../app/core/navigator/overlayHistory';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 
 /** The districts whose name holds the text, in any letter case; the text is taken as typed, blanks too. */

@@ -1,5 +1,5 @@
 import { CardActionArea } from '@mui/material';
-import { useNavigator } from '../app/navigator/context';
+import { useNavigator } from '../app/core/navigator/context';
 import './home.css';
 
 /** "Your First Order is on us.": the whole card opens a move within the city. */

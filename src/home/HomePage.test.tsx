@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { progressFlags } from '../app/sharedValues';
-import type { JsonMap } from '../app/store';
+import { progressFlags } from '../app/core/sharedValues';
+import type { JsonMap } from '../app/core/store';
 import type { LocationService } from '../platform/location';
 import { fakeLocation } from '../platform/location.fake';
 import { fakeAuth } from '../platform/auth.fake';
@@ -32,7 +32,7 @@ vi.mock('./api', async (original) => ({
   loadReviewsAsset: vi.fn(),
 }));
 const popup = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../app/ProgressPopup', () => ({ showProgressPopup: popup }));
+vi.mock('../screens/order-placement/ProgressPopup', () => ({ showProgressPopup: popup }));
 
 const partnersOf = (city: string): JsonMap[] => [
   { id: `${city}-1`, companyName: `${city} Movers`, displayImage: 'partners/a.svg', rating: 4.5 },

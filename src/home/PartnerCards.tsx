@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { CardActionArea } from '@mui/material';
-import type { JsonMap } from '../app/store';
+import type { JsonMap } from '../app/core/store';
 import { PartnerPicture } from '../widgets/PartnerPicture';
 import { ratingOf } from '../widgets/rating';
 import { partnerImage } from './imageAddress';

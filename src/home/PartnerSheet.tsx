@@ -1,6 +1,6 @@
 import { Drawer } from '@mui/material';
-import { useBackClose } from '../app/navigator/overlayHistory';
-import { lazyScreen } from '../app/ScreenLoadBoundary';
+import { useBackClose } from '../app/core/navigator/overlayHistory';
+import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { Loading } from '../widgets/Loading';
 
 // The profile loads with its sheet, outside the home screen's bundle.

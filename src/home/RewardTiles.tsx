@@ -1,6 +1,6 @@
 import { CardActionArea } from '@mui/material';
 import { authNavigate } from '../auth/guards';
-import { useNavigator } from '../app/navigator/context';
+import { useNavigator } from '../app/core/navigator/context';
 import './home.css';
 
 interface TileProps {

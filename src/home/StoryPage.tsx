@@ -3,7 +3,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { Avatar, Box, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useIsOnTop, useNavigator } from '../app/navigator/context';
+import { useIsOnTop, useNavigator } from '../app/core/navigator/context';
 import { Loading } from '../widgets/Loading';
 import type { StoryGroup } from './storyGroups';
 

@@ -1,7 +1,7 @@
 // The home screen's requests: the city of a position, the partners of a city, the stories, the coupons on
 // offer and the signed-in customer's rewards. Each resolves to the part of the reply the screen uses and
 // fails on a reply of another shape, so the screen keeps what it had.
-import { isJsonMap, type JsonMap } from '../app/store';
+import { isJsonMap, type JsonMap } from '../app/core/store';
 import { gatewayUrl, getJson, postJson } from '../platform/http';
 import { settings } from '../platform/settings';
 

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { comingSoon } from '../app/ComingSoon';
-import { launchWhatsApp } from '../app/whatsApp';
+import { comingSoon } from '../app/core/ComingSoon';
+import { launchWhatsApp } from '../app/core/whatsApp';
 import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
 import { CategoriesGrid } from './CategoriesGrid';
@@ -14,8 +14,8 @@ import { topPage } from '../test/renderApp';
 import { renderHome } from './testHome';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
-vi.mock('../app/ComingSoon', () => ({ comingSoon: vi.fn(() => Promise.resolve()) }));
-vi.mock('../app/whatsApp', () => ({ launchWhatsApp: vi.fn(() => Promise.resolve()) }));
+vi.mock('../app/core/ComingSoon', () => ({ comingSoon: vi.fn(() => Promise.resolve()) }));
+vi.mock('../app/core/whatsApp', () => ({ launchWhatsApp: vi.fn(() => Promise.resolve()) }));
 vi.mock('../platform/launcher', () => ({ launchUrl: vi.fn(() => Promise.resolve()) }));
 
 let log: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../app/store';
+import type { JsonMap } from '../app/core/store';
 import { imageAddress } from './imageAddress';
 
 /** A story group as the viewer and the strip read it: only http(s) picture addresses are kept. */

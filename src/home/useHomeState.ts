@@ -1,17 +1,17 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { bookingSteps } from '../app/bookingSteps';
-import { progressFlags } from '../app/sharedValues';
+import { bookingSteps } from '../app/core/bookingSteps';
+import { progressFlags } from '../app/core/sharedValues';
 import { logEvent } from '../platform/analytics';
-import { useBuildContext } from '../app/context';
-import { whenIdle } from '../app/idle';
-import { Coupons, type JsonMap } from '../app/store';
+import { useBuildContext } from '../app/core/context';
+import { whenIdle } from '../app/core/idle';
+import { Coupons, type JsonMap } from '../app/core/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
 import { whenBackOnline } from '../platform/connection';
 import { locationService } from '../platform/location';
 import { coordinateText } from '../platform/position';
 import { setRewards } from '../screens/gamification/rewards';
-import { saneCoupons } from '../app/amounts';
+import { saneCoupons } from '../app/core/amounts';
 import { getCity, getCoupons, getReward, getSp, getStories, loadReviewsAsset } from './api';
 import { Reviews } from './reviewsModel';
 
@@ -223,7 +223,7 @@ export function useHomeState() {
     async function getCart() {
       try {
         // Only a booking that can be restored is offered.
-        const { readSavedBooking } = await import('../app/progress');
+        const { readSavedBooking } = await import('../app/core/progress');
         const saved = await readSavedBooking();
         if (!saved || !alive.current) return;
         const { step } = saved;
@@ -236,7 +236,7 @@ export function useHomeState() {
         update({ showCartBadge: true });
         if (!progressFlags.progressPopupShown) {
           // Offered once per run, once its code is here: a failed load leaves it for Home's next showing.
-          const { showProgressPopup } = await import('../app/ProgressPopup');
+          const { showProgressPopup } = await import('../screens/order-placement/ProgressPopup');
           if (progressFlags.progressPopupShown || !alive.current) return;
           progressFlags.progressPopupShown = true;
           void showProgressPopup(ctx, step);

@@ -4,10 +4,10 @@ import { render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { AppNavigator } from '../app/navigator/Navigator';
-import type { Navigator } from '../app/navigator/types';
-import { SnackbarHost } from '../app/snackbar';
-import { AppState, createAppStore } from '../app/store';
+import { AppNavigator } from '../app/core/navigator/Navigator';
+import type { Navigator } from '../app/core/navigator/types';
+import { SnackbarHost } from '../app/core/snackbar';
+import { AppState, createAppStore } from '../app/core/store';
 
 export function RoutePage(props: { name: string }) {
   return <h1>route {props.name}</h1>;

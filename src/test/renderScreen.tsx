@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, vi } from 'vitest';
-import { DialogHost } from '../app/dialogs';
-import { NavigatorContext, PageDepthContext } from '../app/navigator/context';
-import { SnackbarHost } from '../app/snackbar';
-import { AppState, createAppStore, type CoordinatesMap } from '../app/store';
+import { DialogHost } from '../app/core/dialogs';
+import { NavigatorContext, PageDepthContext } from '../app/core/navigator/context';
+import { SnackbarHost } from '../app/core/snackbar';
+import { AppState, createAppStore, type CoordinatesMap } from '../app/core/store';
 import { recordingNavigator } from './renderApp';
 import { forgetKeptReplies } from '../screens/order-placement/api';
 

@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton, Tooltip } from '@mui/material';
 import { useContext } from 'react';
-import { NavigatorContext, usePageCanPop } from '../app/navigator/context';
+import { NavigatorContext, usePageCanPop } from '../app/core/navigator/context';
 import './myAppBar.css';
 
 export interface BackArrowProps {

@@ -3,7 +3,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { AppBar, IconButton, InputBase, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useBackClose } from '../app/navigator/overlayHistory';
+import { useBackClose } from '../app/core/navigator/overlayHistory';
 import { BackArrow } from './BackArrow';
 import { StepProgressView } from './StepProgressView';
 import './myAppBar.css';

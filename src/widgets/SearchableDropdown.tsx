@@ -1,5 +1,5 @@
 import { Autocomplete, TextField } from '@mui/material';
-import { dropdownDecoration } from '../app/decorations';
+import { dropdownDecoration } from '../app/core/decorations';
 
 export interface SearchableDropdownProps<T> {
   /** Floating label; without one the hint alone names the field. */

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { whenIdle } from '../app/idle';
+import { whenIdle } from '../app/core/idle';
 
 /** About how many rows of `rowHeight` pixels fill the screen, with a few to spare below its edge. */
 export function screenful(rowHeight: number): number {

@@ -1,6 +1,6 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useNavigator } from '../../app/navigator/context';
+import { useNavigator } from '../../app/core/navigator/context';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { amber, indigo } from '../../widgets/colors';
 

@@ -1,14 +1,14 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { rupeeText } from '../../app/amounts';
-import { showDialog } from '../../app/dialogs';
+import { rupeeText } from '../../app/core/amounts';
+import { showDialog } from '../../app/core/dialogs';
 import { useCheckLogin } from '../../auth/guards';
-import { displayFailureOf, displaySnackBar } from '../../app/snackbar';
+import { displayFailureOf, displaySnackBar } from '../../app/core/snackbar';
 import { logEvent } from '../../platform/analytics';
 import { auth } from '../../platform/auth';
 import { copyToClipboard } from '../../platform/clipboard';
 import { openPrefs } from '../../platform/prefs';
-import { shareText } from '../../app/share';
+import { shareText } from '../../app/core/share';
 import { BottomButton } from '../../widgets/BottomButton';
 import { indigo } from '../../widgets/colors';
 import type { ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';

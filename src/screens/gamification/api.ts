@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../app/store';
+import { isJsonMap, type JsonMap } from '../../app/core/store';
 import { gatewayUrl, postJson } from '../../platform/http';
 
 // The reward screens' gateway requests. Each takes the signed-in user's id and hands back the reply's

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { JsonMap } from '../../app/store';
+import type { JsonMap } from '../../app/core/store';
 
 // The coupons the signed-in customer has won, shared by the reward screens. The home screen replaces the
 // whole list from its reward query; nothing edits it in place, and it lasts for the app run.

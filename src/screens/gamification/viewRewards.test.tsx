@@ -2,8 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../app/dialogs';
-import { SnackbarHost } from '../../app/snackbar';
+import { DialogHost } from '../../app/core/dialogs';
+import { SnackbarHost } from '../../app/core/snackbar';
 import { setRewards } from './rewards';
 import { offerLine, viewRewards } from './viewRewards';
 

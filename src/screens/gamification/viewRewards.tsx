@@ -1,7 +1,7 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
-import type { JsonMap } from '../../app/store';
-import type { BuildContext } from '../../app/context';
-import { showDialog } from '../../app/dialogs';
+import type { JsonMap } from '../../app/core/store';
+import type { BuildContext } from '../../app/core/context';
+import { showDialog } from '../../app/core/dialogs';
 import { indigo, lightAmber } from '../../widgets/colors';
 import { copyCode } from '../../widgets/coupon/copyCode';
 import { CouponShapeBorder } from '../../widgets/coupon/CouponShapeBorder';

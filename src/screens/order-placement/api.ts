@@ -1,10 +1,10 @@
-import type { AppState } from '../../app/store';
+import type { AppState } from '../../app/core/store';
 import { auth, initAuth } from '../../platform/auth';
 import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postText } from '../../platform/http';
 import { catalogueMappings, type CatalogueMappings } from './itemsCatalogue';
 import { getJsonWithStatus, segment } from '../../platform/http';
 import { settings } from '../../platform/settings';
-import { isJsonMap } from '../../app/store';
+import { isJsonMap } from '../../app/core/store';
 import { KeptReplies } from './keptReplies';
 import { priceOrderDetail, readPrices } from './partners/partnerRecords';
 import { photoKeys, profilePhoto, readProfiles } from './partners/profile';

@@ -1,5 +1,5 @@
-import { itemCount } from '../../app/amounts';
-import { isJsonMap, type AppState, type JsonMap } from '../../app/store';
+import { itemCount } from '../../app/core/amounts';
+import { isJsonMap, type AppState, type JsonMap } from '../../app/core/store';
 
 // The household-items catalogue as the items screen keeps it: the backend's own records, edited in place
 // (`total`, `selected`, sub-item `quantity`), so the lists handed to the store stay the screen's lists.

@@ -1,8 +1,8 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../app/navigator/context';
-import { lazyScreen } from '../../app/ScreenLoadBoundary';
+import { useNavigator } from '../../app/core/navigator/context';
+import { lazyScreen } from '../../widgets/ScreenLoadBoundary';
 import { logEvent } from '../../platform/analytics';
 import type { MapCamera } from '../../platform/trackingMap';
 import { indigo } from '../../widgets/colors';

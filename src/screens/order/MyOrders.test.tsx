@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '../../app/navigator/types';
+import type { PageRoute } from '../../app/core/navigator/types';
 import { fakeAuth } from '../../platform/auth.fake';
 import { renderScreen } from '../../test/renderScreen';
 import { withViewFakes } from '../../test/signInFakes';

@@ -1,7 +1,7 @@
 import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
 import { indigo } from '../../widgets/colors';
-import { rupeeText } from '../../app/amounts';
+import { rupeeText } from '../../app/core/amounts';
 import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
 
 const label = { color: 'grey.600', fontSize: 12 } as const;

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '../../app/navigator/types';
+import type { PageRoute } from '../../app/core/navigator/types';
 import { launchUrl } from '../../platform/launcher';
 import { settings } from '../../platform/settings';
 import { renderScreen } from '../../test/renderScreen';

@@ -1,7 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCartArrowDown } from '@fortawesome/free-solid-svg-icons/faCartArrowDown';
 import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { progressPage } from '../../app/sharedValues';
+import { progressPage } from '../../app/core/sharedValues';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 /** The offer to continue the booking saved at `step` (1 to 5). */

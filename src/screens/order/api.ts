@@ -1,5 +1,5 @@
 import { gatewayUrl, getText, segment } from '../../platform/http';
-import { isJsonMap } from '../../app/store';
+import { isJsonMap } from '../../app/core/store';
 import type { OrderRecord } from './orderRecords';
 
 /** The customer's placed orders. Fails unless the reply is a JSON list of objects. */

@@ -1,5 +1,5 @@
 import { isPosition } from '../../platform/position';
-import { isJsonMap } from '../../app/store';
+import { isJsonMap } from '../../app/core/store';
 
 export interface DriverPosition {
   lat: number;

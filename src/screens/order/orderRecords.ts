@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../app/store';
-import { parseDateText } from '../../app/progress';
+import { isJsonMap, type JsonMap } from '../../app/core/store';
+import { parseDateText } from '../../app/core/progress';
 import { format } from 'date-fns';
 
 /** A placed order as the backend reads it back, with the stage record and stage text the list adds. */

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
-import { displaySnackBar } from '../../app/snackbar';
+import { displaySnackBar } from '../../app/core/snackbar';
 import { InfoPage } from './InfoPage';
 
 interface Benefit {

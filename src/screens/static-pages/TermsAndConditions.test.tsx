@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, PageDepthContext } from '../../app/navigator/context';
+import { NavigatorContext, PageDepthContext } from '../../app/core/navigator/context';
 import { logEvent } from '../../platform/analytics';
 import { recordingNavigator } from '../../test/renderApp';
 import TermsAndConditionsPage, { TermsAndConditions } from './TermsAndConditions';

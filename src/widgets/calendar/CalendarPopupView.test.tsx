@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SnackbarHost } from '../../app/snackbar';
+import { SnackbarHost } from '../../app/core/snackbar';
 import { CalendarPopupView } from './CalendarPopupView';
 
 // Friday 5 March 2021, in the afternoon; selectable from tomorrow through 100 days ahead, as the move screen asks.

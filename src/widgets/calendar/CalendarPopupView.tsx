@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { useBackClose } from '../../app/navigator/overlayHistory';
+import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { CustomCalendarView } from './CustomCalendarView';
 import { visuallyHidden } from '../visuallyHidden';
 import { indigo } from '../colors';

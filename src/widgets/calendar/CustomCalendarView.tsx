@@ -4,7 +4,7 @@ import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { Box, IconButton, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
 import { useMemo, useState } from 'react';
-import { displaySnackBar } from '../../app/snackbar';
+import { displaySnackBar } from '../../app/core/snackbar';
 import { indigo } from '../colors';
 import './calendar.css';
 import {

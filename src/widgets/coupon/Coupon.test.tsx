@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackbarHost } from '../../app/snackbar';
+import { SnackbarHost } from '../../app/core/snackbar';
 import { copyToClipboard } from '../../platform/clipboard';
 import { Coupon } from './Coupon';
 import { couponShapePath } from './CouponShapeBorder';

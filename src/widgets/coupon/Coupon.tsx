@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { lazyScreen } from '../../app/ScreenLoadBoundary';
+import { lazyScreen } from '../ScreenLoadBoundary';
 import type { CouponDetailsSheetProps } from './CouponDetailsSheet';
 import { useOpenedOnce } from '../openedOnce';
 import { couponAsset, couponImage, discountText, fieldText, type CouponRecord } from './couponText';

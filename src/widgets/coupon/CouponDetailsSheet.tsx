@@ -1,5 +1,5 @@
 import { Box, Button, Divider, Drawer, Typography } from '@mui/material';
-import { useBackClose } from '../../app/navigator/overlayHistory';
+import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { indigo, lightAmber } from '../colors';
 import { copyCode } from './copyCode';
 import { CouponShapeBorder } from './CouponShapeBorder';

@@ -1,4 +1,4 @@
-import { displaySnackBar } from '../../app/snackbar';
+import { displaySnackBar } from '../../app/core/snackbar';
 import { copyToClipboard } from '../../platform/clipboard';
 
 /** Puts a coupon code on the clipboard and says so once the write went through (a refused one too). */

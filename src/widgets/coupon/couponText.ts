@@ -1,4 +1,4 @@
-import { couponDiscount } from '../../app/amounts';
+import { couponDiscount } from '../../app/core/amounts';
 
 /** A coupon as the backend sends it: `cid`, `Name`, `value` (text), `percent`, `description`, `imgUrl`. */
 export type CouponRecord = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, LinearProgress, TextField, Typography } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { textfieldDecoration } from '../../../app/decorations';
+import { textfieldDecoration } from '../../../app/core/decorations';
 import { amber, indigo } from '../../../widgets/colors';
 import type { AddressFields, FieldName, Side } from './addressForm';
 import type { PostOffice } from './postOffices';

@@ -1,6 +1,6 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Box } from '@mui/material';
-import { lazyScreen } from '../../../app/ScreenLoadBoundary';
+import { lazyScreen } from '../../../widgets/ScreenLoadBoundary';
 import type { MarkerGlyph, TileMapProps } from '../../../platform/maps';
 import { Loading } from '../../../widgets/Loading';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../app/store';
+import { isJsonMap, type JsonMap } from '../../../app/core/store';
 
 /** A post office of the postal service: `Name`, `Pincode`, `Division` (the town or city) and `State`. */
 export type PostOffice = JsonMap;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { CoordinatesMap } from '../../../app/store';
+import type { CoordinatesMap } from '../../../app/core/store';
 import { locationService } from '../../../platform/location';
 import { coordinateText, isPosition } from '../../../platform/position';
-import { typedDigits } from '../../../app/typedDigits';
+import { typedDigits } from '../../../app/core/typedDigits';
 import { getAddressOf, getAreaData, getPinData, searchPostalCode } from '../api';
 import {
   degrees,

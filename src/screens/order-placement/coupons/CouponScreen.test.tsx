@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../app/store';
+import type { JsonMap } from '../../../app/core/store';
 import { renderScreen } from '../../../test/renderScreen';
 import { CouponScreen } from './CouponScreen';
 

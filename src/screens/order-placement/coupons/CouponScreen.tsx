@@ -8,10 +8,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useCloseOwnPage, useNavigator } from '../../../app/navigator/context';
-import { useAppState } from '../../../app/StoreConnector';
-import { displayFailure } from '../../../app/snackbar';
-import { isJsonMap } from '../../../app/store';
+import { useCloseOwnPage, useNavigator } from '../../../app/core/navigator/context';
+import { useAppState } from '../../../app/core/StoreConnector';
+import { displayFailure } from '../../../app/core/snackbar';
+import { isJsonMap } from '../../../app/core/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
 import { totalAfterCoupon } from '../summary/orderTotals';

@@ -2,7 +2,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { IconButton } from '@mui/material';
 import { useReducer } from 'react';
-import { showDialog } from '../../../app/dialogs';
+import { showDialog } from '../../../app/core/dialogs';
 import { Counter } from '../../../widgets/Counter';
 import { descriptionOf, imageOf, quantityOf, subItems, textOf, type Item } from '../itemsCatalogue';
 import { ItemPicture } from './ItemPicture';

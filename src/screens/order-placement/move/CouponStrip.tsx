@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../app/store';
+import type { JsonMap } from '../../../app/core/store';
 import { Coupon } from '../../../widgets/coupon/Coupon';
 import './residentialMove.css';
 

@@ -3,8 +3,8 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, Checkbox, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import { useReducer, useRef, useState, type Ref } from 'react';
-import { showDialog } from '../../../app/dialogs';
-import { typedDigits } from '../../../app/typedDigits';
+import { showDialog } from '../../../app/core/dialogs';
+import { typedDigits } from '../../../app/core/typedDigits';
 import { indigo } from '../../../widgets/colors';
 
 /** What the move screen keeps of the floor sheet between openings. */

@@ -2,7 +2,7 @@ import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { showDialog } from '../../../app/dialogs';
+import { showDialog } from '../../../app/core/dialogs';
 import { useId, type KeyboardEvent } from 'react';
 import './residentialMove.css';
 

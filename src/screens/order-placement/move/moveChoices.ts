@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { nav } from '../../../app/sharedValues';
+import { nav } from '../../../app/core/sharedValues';
 import { Place } from '../../../widgets/selectable/Place';
 
 /** A home size of the grid: its label (the booking's `shiftType`) and what it usually holds. */

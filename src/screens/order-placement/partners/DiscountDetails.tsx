@@ -1,6 +1,6 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { IconButton } from '@mui/material';
-import { showDialog } from '../../../app/dialogs';
+import { showDialog } from '../../../app/core/dialogs';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import './partnerList.css';
 

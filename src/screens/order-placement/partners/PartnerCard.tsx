@@ -4,7 +4,7 @@ import { indigo } from '../../../widgets/colors';
 import { CustomBanner } from '../../../widgets/CustomBanner';
 import { QuorvanDiscountBadge, SecretDealBadge } from './DiscountDetails';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
-import { rupeeText } from '../../../app/amounts';
+import { rupeeText } from '../../../app/core/amounts';
 import { offeringsOf, partnerPrice, trimmed, type Partner } from './partnerRecords';
 import { Stars } from './Stars';
 import { ratingOf } from '../../../widgets/rating';

@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { useOnScreen } from '../../../widgets/onScreen';
-import { whenIdle } from '../../../app/idle';
+import { whenIdle } from '../../../app/core/idle';
 import { askProfileAhead } from '../api';
 import { screenful, useRevealed } from '../../../widgets/revealed';
 import { PartnerCard } from './PartnerCard';

@@ -1,5 +1,5 @@
 import { Avatar, Box, Divider, Typography } from '@mui/material';
-import type { JsonMap } from '../../../app/store';
+import type { JsonMap } from '../../../app/core/store';
 import { imageAddress } from '../../../platform/imageAddress';
 import { ratingOf } from '../../../widgets/rating';
 import { field } from './profile';

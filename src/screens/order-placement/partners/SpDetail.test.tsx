@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '../../../app/navigator/types';
-import type { JsonMap } from '../../../app/store';
+import type { PageRoute } from '../../../app/core/navigator/types';
+import type { JsonMap } from '../../../app/core/store';
 import { fakeAuth } from '../../../platform/auth.fake';
 import { prefs } from '../../../platform/prefs';
 import { settings } from '../../../platform/settings';

@@ -5,13 +5,14 @@ import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { logEvent } from '../../../platform/analytics';
-import { afterPaint } from '../../../app/navigator/afterPaint';
-import { useIdleReached } from '../../../app/idle';
-import { useNavigator } from '../../../app/navigator/context';
-import { FadeRoute } from '../../../app/navigator/types';
-import { storeData } from '../../../app/progress';
-import { useStoreConnector } from '../../../app/StoreConnector';
-import { Price, SelectedServiceProvider, SingleServices, SpId, type AppStore, type JsonMap } from '../../../app/store';
+import { afterPaint } from '../../../app/core/navigator/afterPaint';
+import { useIdleReached } from '../../../app/core/idle';
+import { useNavigator } from '../../../app/core/navigator/context';
+import { FadeRoute } from '../../../app/core/navigator/types';
+import { bookingSteps } from '../../../app/core/bookingSteps';
+import { storeData } from '../../../app/core/progress';
+import { useStoreConnector } from '../../../app/core/StoreConnector';
+import { Price, SelectedServiceProvider, SingleServices, SpId, type AppStore, type JsonMap } from '../../../app/core/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
 import { BackArrow } from '../../../widgets/BackArrow';
@@ -131,9 +132,9 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
   useStoreConnector((store) => afterPaint(() => setProgress(store)));
 
   const navigate = () => {
-    if (offerings.length > 0) navigator.push('/offerings');
-    else if (auth.currentUser) navigator.push('/address');
-    else navigator.pushPage(FadeRoute(signInPage('/address')));
+    if (offerings.length > 0) navigator.push(bookingSteps.services.route);
+    else if (auth.currentUser) navigator.push(bookingSteps.address.route);
+    else navigator.pushPage(FadeRoute(signInPage(bookingSteps.address.route)));
   };
 
   const profile = s.profiles[0];

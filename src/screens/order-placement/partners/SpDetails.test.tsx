@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../app/store';
+import type { JsonMap } from '../../../app/core/store';
 import { settings } from '../../../platform/settings';
 import { stubFetch } from '../../../test/renderScreen';
 import { ABOUT, CONTACT, PHOTOS, REVIEWS, spyTab, tapSteps } from './sheetScroll';

@@ -1,5 +1,5 @@
-import { rupees } from '../../../app/amounts';
-import { isJsonMap, type AppState, type JsonMap } from '../../../app/store';
+import { rupees } from '../../../app/core/amounts';
+import { isJsonMap, type AppState, type JsonMap } from '../../../app/core/store';
 import { settings } from '../../../platform/settings';
 import { ratingOf } from '../../../widgets/rating';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../app/store';
+import { isJsonMap, type JsonMap } from '../../../app/core/store';
 import { imageAddress, partnerImage } from '../../../platform/imageAddress';
 import { settings } from '../../../platform/settings';
 

@@ -1,6 +1,6 @@
 import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useId, useState } from 'react';
-import { showDialog } from '../../../app/dialogs';
+import { showDialog } from '../../../app/core/dialogs';
 import { indigo } from '../../../widgets/colors';
 import { applyAnswer, enquiryOf, textOf, type ServiceRecord } from './serviceRecords';
 

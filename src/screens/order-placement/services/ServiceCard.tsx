@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
-import { rupeeText } from '../../../app/amounts';
+import { rupeeText } from '../../../app/core/amounts';
 import { indigo } from '../../../widgets/colors';
 import { detailsOf, pictureAt, textOf, type ServiceRecord } from './serviceRecords';
 

@@ -1,5 +1,5 @@
-import { rupees } from '../../../app/amounts';
-import { isJsonMap, type JsonMap } from '../../../app/store';
+import { rupees } from '../../../app/core/amounts';
+import { isJsonMap, type JsonMap } from '../../../app/core/store';
 
 // The partner's additional services, kept as the decoded records of the reply; the screen flips
 // `selected`, stores the follow-up answer and reprices the warehouse in place.

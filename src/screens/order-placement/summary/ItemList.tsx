@@ -1,6 +1,6 @@
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { Accordion, AccordionDetails, AccordionSummary, Card, Typography } from '@mui/material';
-import type { JsonMap } from '../../../app/store';
+import type { JsonMap } from '../../../app/core/store';
 import { fieldText } from '../../../widgets/coupon/couponText';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { descendingText, GroupedList } from '../../../widgets/GroupedList';

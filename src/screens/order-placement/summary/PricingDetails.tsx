@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { rupeeText } from '../../../app/amounts';
-import type { JsonMap } from '../../../app/store';
+import { rupeeText } from '../../../app/core/amounts';
+import type { JsonMap } from '../../../app/core/store';
 import { fieldText } from '../../../widgets/coupon/couponText';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { DottedLine } from './DottedLine';

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import type { JsonMap } from '../../../app/store';
-import { rupeeText } from '../../../app/amounts';
+import type { JsonMap } from '../../../app/core/store';
+import { rupeeText } from '../../../app/core/amounts';
 import { fieldText } from '../../../widgets/coupon/couponText';
 
 const blueGrey = '#546E7A';

@@ -1,5 +1,5 @@
-import { rupees, rupeeText } from '../../../app/amounts';
-import type { JsonMap } from '../../../app/store';
+import { rupees, rupeeText } from '../../../app/core/amounts';
+import type { JsonMap } from '../../../app/core/store';
 
 /**
  * What an applied coupon saved, as the customer reads it: the total before it minus the total after it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState } from '../../../app/store';
+import { AppState } from '../../../app/core/store';
 import { buildOrderBody, OrderNotReady, timeOfDayText, type OrderInputs } from './orderBody';
 
 const coordinates = {

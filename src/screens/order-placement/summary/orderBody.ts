@@ -1,6 +1,6 @@
-import { formatDateText, knownPoints } from '../../../app/progress';
-import type { CoordinatesMap } from '../../../app/store';
-import type { AppState, JsonMap } from '../../../app/store';
+import { formatDateText, knownPoints } from '../../../app/core/progress';
+import type { CoordinatesMap } from '../../../app/core/store';
+import type { AppState, JsonMap } from '../../../app/core/store';
 import type { AuthUser } from '../../../platform/authTypes';
 
 /** Why an order cannot be built. */

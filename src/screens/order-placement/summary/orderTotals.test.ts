@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState } from '../../../app/store';
+import { AppState } from '../../../app/core/store';
 import { couponQueryBody, orderTotals, totalAfterCoupon } from './orderTotals';
 
 const booking = (fields: Partial<AppState>) => Object.assign(new AppState(), fields);

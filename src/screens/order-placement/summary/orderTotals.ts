@@ -1,5 +1,5 @@
-import { couponDiscount, rupees } from '../../../app/amounts';
-import { isJsonMap, type AppState, type JsonMap } from '../../../app/store';
+import { couponDiscount, rupees } from '../../../app/core/amounts';
+import { isJsonMap, type AppState, type JsonMap } from '../../../app/core/store';
 
 /** The partner's additional services that the customer chose, in list order. */
 export function selectedServices(state: AppState): JsonMap[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateText } from '../../../app/progress';
-import type { JsonMap } from '../../../app/store';
+import { formatDateText } from '../../../app/core/progress';
+import type { JsonMap } from '../../../app/core/store';
 import { prefs } from '../../../platform/prefs';
 import { forgetOrderKey, orderBeingSent, withOrderKey } from './placement';
 

@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../app/context';
-import { pickupDayPassed } from '../../../app/pickupDay';
-import { endBooking, parseDateText, resetBooking } from '../../../app/progress';
-import { isJsonMap, type JsonMap } from '../../../app/store';
+import type { BuildContext } from '../../../app/core/context';
+import { pickupDayPassed } from '../../../app/core/pickupDay';
+import { endBooking, parseDateText, resetBooking } from '../../../app/core/progress';
+import { isJsonMap, type JsonMap } from '../../../app/core/store';
 import { HttpError } from '../../../platform/http';
 import { openPrefs } from '../../../platform/prefs';
 import { placeOrder } from '../api';

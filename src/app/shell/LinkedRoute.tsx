@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ASK_DATES,
+  bookingStepOf,
+  bookingSteps,
+  moveRoute,
+  NO_PROGRESS,
+  progressRoutes,
+  SAVED_STEPS,
+} from '../core/bookingSteps';
+import { useNavigator } from '../core/navigator/context';
+import { holdsBooking, readSavedBooking, restoreBooking } from '../core/progress';
+import { PageLoading } from '../../widgets/ScreenLoadBoundary';
+import { useAppStore } from '../core/StoreConnector';
+import type { AppState } from '../core/store';
+
+/**
+ * The pages a customer who walked to `step` has beneath it: Home, the move screen and the earlier steps
+ * (the services step only where services were chosen).
+ */
+export function pagesBeneath(step: number, state: AppState): string[] {
+  const pages = ['/'];
+  if (step > bookingSteps.move.step) pages.push(moveRoute(state.movementType));
+  for (let earlier: number = bookingSteps.items.step; earlier < step; earlier++) {
+    if (earlier === bookingSteps.services.step && !(state.singleServices?.length ?? 0)) continue;
+    pages.push(progressRoutes[earlier]);
+  }
+  return pages;
+}
+
+/**
+ * A booking route opened from the address bar (a reload, a typed or shared link) while the store holds no
+ * booking: the saved booking is restored first and the route then opens with it. A saved booking that
+ * has not reached the route's step opens at its own step; with nothing saved the customer goes Home, but
+ * the move screen, where a booking begins, opens as it is.
+ */
+export function LinkedBookingRoute(props: { name: string; build: () => ReactElement }) {
+  const store = useAppStore();
+  const navigator = useNavigator();
+  const [ready, setReady] = useState(() => holdsBooking(store.getState()));
+  const started = useRef(false);
+  const { name } = props;
+
+  useEffect(() => {
+    if (ready || started.current) return;
+    started.current = true;
+    const step = bookingStepOf(name) ?? NO_PROGRESS;
+    // The step opened gets the pages beneath it, so its back arrow and the back key lead the same way.
+    const open = (shown: number, replace?: string, args?: unknown) => {
+      if (replace) navigator.replace(replace, args);
+      else setReady(true);
+      navigator.placeBeneath(pagesBeneath(shown, store.getState()));
+    };
+    void (async () => {
+      const saved = await readSavedBooking(SAVED_STEPS);
+      if (!saved) {
+        if (step === 0) open(0);
+        else navigator.replace('/');
+        return;
+      }
+      await restoreBooking(store, saved);
+      const move = moveRoute(store.getState().movementType);
+      // A booking whose pickup day is over asks for its dates again first.
+      if (saved.datesPassed) open(0, move, ASK_DATES);
+      else if (saved.step >= step) open(step);
+      else open(saved.step, saved.step === bookingSteps.move.step ? move : progressRoutes[saved.step]);
+    })();
+  }, [ready, name, navigator, store]);
+
+  return ready ? props.build() : <PageLoading />;
+}
+
+export default LinkedBookingRoute;

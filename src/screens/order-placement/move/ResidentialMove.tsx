@@ -1,0 +1,339 @@
+import { ButtonBase } from '@mui/material';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { addedCities } from '../../../app/core/sharedValues';
+import { displaySnackBar } from '../../../app/core/snackbar';
+import { logEvent } from '../../../platform/analytics';
+import { afterPaint } from '../../../app/core/navigator/afterPaint';
+import { useNavigator } from '../../../app/core/navigator/context';
+import { startNewBooking } from '../../../app/core/bookingCopies';
+import { bookingSteps } from '../../../app/core/bookingSteps';
+import { holdsBooking, saveProgress, storeData } from '../../../app/core/progress';
+import { useAppStore, useStoreConnector } from '../../../app/core/StoreConnector';
+import {
+  Bike,
+  Car,
+  DropCity,
+  DropDate,
+  DropFloor,
+  MovementType,
+  PickupCity,
+  PickupDate,
+  PickupFloor,
+  ShiftType,
+  type AppState,
+  type StoreAction,
+} from '../../../app/core/store';
+import { BottomButton } from '../../../widgets/BottomButton';
+import { CalendarPopupView } from '../../../widgets/calendar/CalendarPopupView';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { useOpenedOnce } from '../../../widgets/openedOnce';
+import { SearchableDropdown } from '../../../widgets/SearchableDropdown';
+import type { Place } from '../../../widgets/selectable/Place';
+import { RadioItem } from '../../../widgets/selectable/RadioItem';
+import { TabSelection } from '../../../widgets/selectable/TabSelection';
+import { askCatalogueAhead, forgetKeptReplies, getItems, signedInUserId } from '../api';
+import { forgetOrderKey } from '../summary/placement';
+import { CouponStrip } from './CouponStrip';
+import { selectFloor, type FloorChoice } from './FloorSheet';
+import { HomeSizePanel } from './HomeSizePanel';
+import {
+  calendarRange,
+  dateSummary,
+  floorSummary,
+  makeHomeSizes,
+  makePlaces,
+  type HomeSize,
+} from './moveChoices';
+import { PickupCityField } from './PickupCityField';
+import { animateScroll, scrollEnd } from './scrollTo';
+import './residentialMove.css';
+
+/** The screen's own state; the booking itself lives in the store. */
+interface MoveState extends FloorChoice {
+  places: Place[];
+  selectedPlace: Place | null;
+  homeSizes: HomeSize[];
+  selectedHomeSize: HomeSize | null;
+  pickupCity: string | null;
+  dropCity: string | null;
+  pickupCityError: string | undefined;
+}
+
+/** One half of the dates-and-floor band: what it asks for over what has been chosen so far. */
+function SummaryButton(props: {
+  label: string;
+  required?: boolean;
+  summary: string;
+  testId: string;
+  onClick: () => void;
+}) {
+  return (
+    <ButtonBase onClick={props.onClick} className="qv-move-summary qv-move-ring">
+      <span className="qv-t qv-move-summary-label">
+        {props.required ? `${props.label} *` : props.label}
+      </span>{' '}
+      <span data-testid={props.testId} className="qv-t qv-move-summary-value">
+        {props.summary}
+      </span>
+    </ButtonBase>
+  );
+}
+
+function moveStateOf(id: string, booking: AppState): MoveState {
+  const homeSizes = makeHomeSizes();
+  const selectedHomeSize = homeSizes.find((size) => size.label === booking.shiftType) ?? null;
+  if (selectedHomeSize) selectedHomeSize.selected = true;
+  return {
+    places: makePlaces(id),
+    selectedPlace: null,
+    homeSizes,
+    selectedHomeSize,
+    pickupCity: booking.pickupCity,
+    dropCity: booking.dropCity,
+    pickupCityError: undefined,
+    pickupFloorText: booking.pickupFloor ?? '',
+    dropFloorText: booking.dropFloor ?? '',
+    pickupLiftTicked: true,
+    dropLiftTicked: true,
+  };
+}
+
+/**
+ * The first booking step: type of move, cities, dates, floors, home size and vehicles. `askDates` opens
+ * the calendar at once, for a booking whose dates must be chosen again.
+ */
+export function ResidentialMove({ id, askDates = false }: { id: string; askDates?: boolean }) {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const state = useStoreConnector();
+  const s = useRef<MoveState | null>(null);
+  // The screen shows the booking the store holds: one brought back after a reload keeps its choices.
+  s.current ??= moveStateOf(id, store.getState());
+  const m = s.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [calendarOpen, setCalendarOpen] = useState(askDates);
+  // The calendar is built with its first opening, not with the screen.
+  const calendarUsed = useOpenedOnce(calendarOpen);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollToEnd = useRef(false);
+  const range = useMemo(() => calendarRange(new Date()), []);
+
+  const setState = (change: () => void) => {
+    change();
+    redraw();
+  };
+
+  // Each choice is kept with the saved booking at once, so a reload of this step brings it back.
+  // The save waits for the next paint, so the tap's change shows first.
+  const choose = (action: StoreAction) => {
+    store.dispatch(action);
+    afterPaint(() => void storeData(store.getState()));
+  };
+
+  // The items screen's catalogue, asked for once the home size and vehicles it depends on are chosen.
+  const chooseForCatalogue = (action: StoreAction) => {
+    choose(action);
+    afterPaint(() => askCatalogueAhead(store.getState()));
+  };
+
+  // The move-type tab tap, which the preselection at start repeats.
+  const selectPlace = (place: Place) => {
+    setState(() => {
+      m.selectedPlace = place;
+      for (const other of m.places) other.selected = other === place;
+    });
+    store.dispatch(MovementType(place.label));
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const preselected = m.places.find((place) => place.selected);
+    if (preselected) selectPlace(preselected);
+    // The opening's request, event and step wait until the screen has painted: the tap shows first.
+    const booking = holdsBooking(store.getState());
+    // A store without a booking means a new one: a booking saved before (cancelled, placed) is not its
+    // own and is never brought back for it.
+    if (!booking) void startNewBooking();
+    afterPaint(() => {
+      getItems(signedInUserId()).catch((error: unknown) => console.log('The capacity read failed:', error));
+      logEvent('BHK_Selection');
+      // A store without a booking means a new one: its order gets a new key, and nothing asked for an
+      // earlier booking is used for it.
+      if (!booking) {
+        void forgetOrderKey();
+        forgetKeptReplies();
+      }
+      askCatalogueAhead(store.getState());
+      void saveProgress(bookingSteps.move.step);
+    });
+    // Once per screen: later renders must not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After a home size is chosen, the page shows its panel by scrolling to the end.
+  useEffect(() => {
+    if (scrollToEnd.current && scroller.current) {
+      scrollToEnd.current = false;
+      animateScroll(scroller.current, scrollEnd(scroller.current));
+    }
+  });
+
+  const selectHomeSize = (homeSize: HomeSize) => {
+    setState(() => {
+      for (const other of m.homeSizes) other.selected = other === homeSize;
+      m.selectedHomeSize = homeSize;
+      scrollToEnd.current = true;
+    });
+    chooseForCatalogue(ShiftType(homeSize.label));
+  };
+
+  const showDateDialog = () => setCalendarOpen(true);
+
+  const applyDates = (start: Date | undefined, end: Date | undefined) => {
+    if (!start) return;
+    choose(PickupDate(start));
+    if (end) choose(DropDate(end));
+    else {
+      // Without an end day the drop date stays, unless it would now lie before the pickup.
+      const dropDate = store.getState().dropDate;
+      if (dropDate !== null && dropDate.getTime() < start.getTime()) choose(DropDate(null));
+    }
+  };
+
+  const openFloorSheet = () =>
+    void selectFloor({
+      floors: m,
+      onPickupFloor: (text) => {
+        redraw();
+        choose(PickupFloor(text));
+      },
+      onDropFloor: (text) => {
+        redraw();
+        choose(DropFloor(text));
+      },
+      onLift: redraw,
+    });
+
+  const next = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const valid = m.pickupCity !== null;
+    if (valid && store.getState().pickupDate) {
+      navigator.push(bookingSteps.items.route);
+      return;
+    }
+    if (valid) displaySnackBar('Please select Pickup Date');
+    else setState(() => (m.pickupCityError = 'Required'));
+    if (scroller.current) animateScroll(scroller.current, 0);
+  };
+
+  const outstation = m.selectedPlace?.label === 'OutStation';
+  const coupons = state.coupons;
+  return (
+    <div className="qv-move">
+      <MyAppBar step={0} />
+      <main ref={scroller} className="qv-move-main">
+        <div role="tablist" aria-label="Type of move" className="qv-move-tabs">
+          {m.places.map((place) => (
+            <ButtonBase
+              key={place.label}
+              role="tab"
+              aria-selected={place.selected}
+              onClick={() => selectPlace(place)}
+              className="qv-move-tab qv-move-ring"
+            >
+              <TabSelection place={place} />
+            </ButtonBase>
+          ))}
+        </div>
+        <form noValidate onSubmit={(e) => e.preventDefault()} className="qv-move-form">
+          <PickupCityField
+            cities={addedCities}
+            value={m.pickupCity}
+            errorText={m.pickupCityError}
+            onChanged={(city) => {
+              setState(() => {
+                m.pickupCity = city;
+                m.pickupCityError = undefined;
+              });
+              choose(PickupCity(city));
+            }}
+          />
+          {outstation && (
+            <SearchableDropdown
+              label="Drop City"
+              hint="Select Drop City"
+              items={addedCities}
+              selectedItem={m.dropCity}
+              onChanged={(city) => {
+                setState(() => (m.dropCity = city));
+                choose(DropCity(city));
+              }}
+            />
+          )}
+          <div className="qv-move-band">
+            <SummaryButton
+              label="Select Dates"
+              required
+              summary={dateSummary(state.pickupDate, state.dropDate)}
+              testId="date-summary"
+              onClick={showDateDialog}
+            />
+            <div role="separator" aria-orientation="vertical" className="qv-move-band-rule" />
+            <SummaryButton
+              label="Select Floor"
+              summary={floorSummary(m.pickupFloorText, m.dropFloorText)}
+              testId="floor-summary"
+              onClick={openFloorSheet}
+            />
+          </div>
+        </form>
+        <div className="qv-move-sizes-area">
+          <div className="qv-move-picture">
+            <img src="assets/rmove.png" alt="" height={80} />
+          </div>
+          <h2 className="qv-t qv-move-question">What do you want to shift?</h2>
+          <div role="group" aria-label="Home size" className="qv-move-sizes">
+            {m.homeSizes.map((homeSize) => (
+              <ButtonBase
+                key={homeSize.label}
+                aria-pressed={homeSize.selected}
+                onClick={() => selectHomeSize(homeSize)}
+                className="qv-move-size qv-move-ring"
+              >
+                <RadioItem item={homeSize} />
+              </ButtonBase>
+            ))}
+          </div>
+          {m.selectedHomeSize ? (
+            <HomeSizePanel
+              homeSize={m.selectedHomeSize}
+              car={state.car === true}
+              bike={state.bike === true}
+              onCar={(value) => chooseForCatalogue(Car(value))}
+              onBike={(value) => chooseForCatalogue(Bike(value))}
+            />
+          ) : coupons && coupons.length > 0 ? (
+            <CouponStrip coupons={coupons} />
+          ) : null}
+        </div>
+      </main>
+      <div className="qv-move-foot">
+        <BottomButton label="Next" onPressed={m.selectedHomeSize ? next : undefined} />
+      </div>
+      {calendarUsed && (
+        <CalendarPopupView
+          open={calendarOpen}
+          onClose={() => setCalendarOpen(false)}
+          minimumDate={range.minimumDate}
+          maximumDate={range.maximumDate}
+          dismissOnOutsideTap
+          onApplyClick={applyDates}
+        />
+      )}
+    </div>
+  );
+}
+
+export default ResidentialMove;
