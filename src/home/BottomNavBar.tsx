@@ -101,15 +101,8 @@ export function BottomNavBar(props: { id: string }) {
     if (signedIn) return whenIdle(() => void MyOrders.preload().catch(() => {}));
   }, [signedIn]);
   const uid = signedIn ? currentUser.uid : null;
-  const askOrders = () => {
-    if (uid === null) return;
-    if (ordersTab) ordersTab.askOrdersAhead(uid);
-    else
-      void loadOrdersTab().then(
-        (tab) => tab.askOrdersAhead(uid),
-        () => {},
-      );
-  };
+  // Before its code has come, the tab asks for the orders itself once it opens.
+  const askOrders = () => uid !== null && ordersTab?.askOrdersAhead(uid);
 
   // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.
   const screens: ReactElement[] = [
