@@ -95,6 +95,16 @@ function lazyForbidden(folder, depth) {
 const message = (folder) =>
   `${folder}/ imports none of ${layers[folder].join(', ')}, except a feature's named entries (eslint.config.js)`;
 
+// The styling rule (docs/architecture.md, "Styling"): an element takes its looks from a class or from `sx`,
+// never both.
+const oneStyling = {
+  selector: [
+    "JSXOpeningElement > JSXAttribute[name.name='sx'] ~ JSXAttribute[name.name='className']",
+    "JSXOpeningElement > JSXAttribute[name.name='className'] ~ JSXAttribute[name.name='sx']",
+  ].join(', '),
+  message: 'An element takes its looks from a class or from sx, never both (docs/architecture.md, "Styling")',
+};
+
 // No layer folder lies inside another (app/ itself is none, only its shell and core), so each file falls under
 // one block and no block's options undo another's. The shell, free to import anything, has no block.
 const layerBlocks = Object.keys(layers).flatMap((folder) =>
@@ -105,7 +115,11 @@ const layerBlocks = Object.keys(layers).flatMap((folder) =>
         'error',
         { patterns: [{ group: forbidden(folder, depth), message: message(folder) }] },
       ],
-      'no-restricted-syntax': ['error', { selector: lazyForbidden(folder, depth), message: message(folder) }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: lazyForbidden(folder, depth), message: message(folder) },
+        oneStyling,
+      ],
     },
   })),
 );
@@ -131,6 +145,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', oneStyling],
     },
   },
   ...layerBlocks,

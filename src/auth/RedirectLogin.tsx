@@ -19,6 +19,7 @@ import { isMobileNumber, phoneFieldText } from './phoneNumber';
 import { refusedCodeText } from './refusedCode';
 import { TermsFooter } from './TermsFooter';
 import { usePhoneVerification } from './usePhoneVerification';
+import { greys, white } from '../widgets/colors';
 
 /** The phone form's rule: an Indian mobile number, ten digits beginning with 6 to 9. */
 export function validatePhone(text: string): string | null {
@@ -81,7 +82,7 @@ export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () =
 
   if (!showOtp) {
     return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: greys[100] }}>
         <QuorvanBar />
         <Box
           component="main"
@@ -139,7 +140,7 @@ export function RedirectLogin(props: { redirectRoute: string; onSigningIn?: () =
             </Button>
           </Card>
         </Box>
-        <TermsFooter sx={{ bgcolor: '#FFFFFF', py: 2 }} />
+        <TermsFooter sx={{ bgcolor: white, py: 2 }} />
       </Box>
     );
   }

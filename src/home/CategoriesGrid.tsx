@@ -16,6 +16,7 @@ import { useBuildContext, type BuildContext } from '../app/core/context';
 import { FadeRoute } from '../app/core/navigator/types';
 import { lazyScreen, PageLoading } from '../widgets/ScreenLoadBoundary';
 import './home.css';
+import { indigo } from '../widgets/colors';
 
 // The information pages load when first opened, so they stay out of the home screen's code.
 const AboutUs = lazyScreen(() => import('../screens/static-pages/AboutUs'), <PageLoading />);
@@ -44,7 +45,7 @@ function tiles(ctx: BuildContext): Tile[] {
       label: 'About Us',
       action: () => navigateTo(<AboutUs />, ctx),
       icon: faUserCheck,
-      colour: '#3F51B5',
+      colour: indigo,
     },
     { label: 'Blog', action: () => void comingSoon(ctx), icon: faBlogger, colour: '#FF5722' },
     {

@@ -7,6 +7,7 @@ import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
 import { CarouselWidget } from './CarouselWidget';
 import './home.css';
+import { indigo } from '../widgets/colors';
 
 const TURN_MS = 8000;
 
@@ -60,7 +61,7 @@ export function HomeCarousel() {
                     tabIndex={copy ? -1 : undefined}
                     onClick={() => void openJoinUs().catch((error: unknown) => console.log(error))}
                   >
-                    <FontAwesomeIcon icon={faHandshakeAngle} color="#3F51B5" size="2x" />
+                    <FontAwesomeIcon icon={faHandshakeAngle} color={indigo} size="2x" />
                     <span className="qv-slide-join-text">
                       <span className="qv-t qv-slide-join-title">Join Us</span>
                       <span className="qv-t qv-slide-join-sub">

@@ -1,6 +1,6 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Box, Button, ButtonBase } from '@mui/material';
+import { Button, ButtonBase } from '@mui/material';
 import { type CSSProperties, memo, useMemo } from 'react';
 import { useNavigator } from '../app/core/navigator/context';
 import { PageRouteOf } from '../app/core/navigator/types';
@@ -11,14 +11,14 @@ import type { StoryPageProps } from './StoryPage';
 import { readStoryGroup } from './storyGroups';
 import './storyRings.css';
 import './home.css';
+import { amber } from '../widgets/colors';
 
 // The viewer loads when a story is first opened.
 const StoryPage = lazyScreen<StoryPageProps>(
   () => import('./StoryPage').then((m) => ({ default: m.StoryPage })),
-  <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />,
+  <div className="qv-story-dark" />,
 );
 
-const amber = '#F9A825';
 const RING = 64;
 const STROKE = 2.5;
 const ARCS = 40;

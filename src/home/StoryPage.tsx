@@ -6,9 +6,9 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { useIsOnTop, useNavigator } from '../app/core/navigator/context';
 import { Loading } from '../widgets/Loading';
 import type { StoryGroup } from './storyGroups';
+import { amber, black, white } from '../widgets/colors';
 
 export const STORY_MS = 5000;
-const amber = '#F9A825';
 const SWIPE_PX = 50;
 
 interface Position {
@@ -89,7 +89,7 @@ export function StoryPage(props: StoryPageProps) {
   }, [onTop, forward, back, close]);
 
   if (!group || group.stories.length === 0)
-    return <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} />;
+    return <Box sx={{ position: 'fixed', inset: 0, bgcolor: black }} />;
   const picture = group.stories[at.picture];
 
   return (
@@ -100,8 +100,8 @@ export function StoryPage(props: StoryPageProps) {
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: '#000',
-        color: '#fff',
+        bgcolor: black,
+        color: white,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -113,7 +113,7 @@ export function StoryPage(props: StoryPageProps) {
       >
         <StoryPicture key={`${at.group}-${at.picture}`} src={picture} />
         <Typography
-          sx={{ position: 'absolute', bottom: 24, left: 16, right: 16, textAlign: 'center', color: '#fff' }}
+          sx={{ position: 'absolute', bottom: 24, left: 16, right: 16, textAlign: 'center', color: white }}
         >
           {group.text}
         </Typography>
@@ -149,7 +149,7 @@ export function StoryPage(props: StoryPageProps) {
                 // The bar fills by scaling, which the compositor runs without a layout per frame.
                 sx={{
                   height: '100%',
-                  bgcolor: '#fff',
+                  bgcolor: white,
                   transformOrigin: 'left',
                   transform: i < at.picture ? 'none' : 'scaleX(0)',
                   ...(i === at.picture && {
@@ -168,8 +168,8 @@ export function StoryPage(props: StoryPageProps) {
           <Avatar src={group.thumbnail} alt="" sx={{ width: 32, height: 32, bgcolor: 'grey.700' }}>
             {' '}
           </Avatar>
-          <Typography sx={{ color: '#fff', flex: 1, fontWeight: 600 }}>{group.name}</Typography>
-          <IconButton aria-label="Close" onClick={close} sx={{ color: '#fff' }}>
+          <Typography sx={{ color: white, flex: 1, fontWeight: 600 }}>{group.name}</Typography>
+          <IconButton aria-label="Close" onClick={close} sx={{ color: white }}>
             <FontAwesomeIcon icon={faXmark} />
           </IconButton>
         </Box>
@@ -183,7 +183,7 @@ function StoryPicture(props: { src?: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       {status === 'failed' ? (
-        <FontAwesomeIcon icon={faCircleExclamation} size="3x" color="#fff" aria-label="Picture not loaded" />
+        <FontAwesomeIcon icon={faCircleExclamation} size="3x" color={white} aria-label="Picture not loaded" />
       ) : (
         <>
           {status === 'loading' && (

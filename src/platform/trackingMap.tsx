@@ -19,6 +19,8 @@ export interface TrackingMapProps {
   heading: number;
   /** Metres: the circle's radius. */
   accuracy: number;
+  /** The circle's outline: the app's theme colour. */
+  color: string;
   /** The marker's picture, drawn centred on the position. */
   iconUrl: string;
   iconSize?: number;
@@ -47,7 +49,16 @@ function CameraHandle({ onReady }: { onReady?: (camera: MapCamera) => void }) {
 }
 
 /** A map of one position: a turned marker picture on it and a circle of the given radius around it. */
-export function TrackingMap({ lat, long, heading, accuracy, iconUrl, iconSize = 48, onReady }: TrackingMapProps) {
+export function TrackingMap({
+  lat,
+  long,
+  heading,
+  accuracy,
+  color,
+  iconUrl,
+  iconSize = 48,
+  onReady,
+}: TrackingMapProps) {
   const icon = useMemo(() => {
     const img = document.createElement('img');
     img.src = iconUrl;
@@ -78,7 +89,7 @@ export function TrackingMap({ lat, long, heading, accuracy, iconUrl, iconSize = 
         center={[lat, long]}
         radius={accuracy}
         interactive={false}
-        pathOptions={{ color: '#3F51B5', weight: 2, fillColor: '#2196F3', fillOpacity: 70 / 255 }}
+        pathOptions={{ color, weight: 2, fillColor: '#2196F3', fillOpacity: 70 / 255 }}
       />
       <Marker
         position={[lat, long]}

@@ -1,9 +1,9 @@
 import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { Box, Card, IconButton, Typography } from '@mui/material';
+import { Card, IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { indigo } from './colors';
+import './counter.css';
 
 const lowerBound = 0;
 const upperBound = 30;
@@ -34,7 +34,7 @@ export function Counter({ value, onChanged, color, textStyle, name }: CounterPro
       aria-label={name ? `${action} ${name}` : action}
       onClick={onClick}
       className={`qv-counter-sign ${action === 'Decrease' ? 'qv-counter-minus' : 'qv-counter-plus'}`}
-      sx={signSx(color)}
+      style={colored(color)}
     >
       <FontAwesomeIcon icon={action === 'Decrease' ? faMinus : faPlus} />
     </IconButton>
@@ -59,9 +59,9 @@ export interface NotWorkingCounterProps {
 /** The counter's look without its taps: the owner wraps it in a tap area of its own. */
 export function NotWorkingCounter({ total, color, textStyle }: NotWorkingCounterProps) {
   const sign = (icon: typeof faMinus) => (
-    <Box component="span" aria-hidden sx={{ ...signSx(color), p: '5px', display: 'inline-flex' }}>
+    <span aria-hidden className="qv-counter-still" style={colored(color)}>
       <FontAwesomeIcon icon={icon} />
-    </Box>
+    </span>
   );
   return (
     <CounterCard
@@ -74,9 +74,7 @@ export function NotWorkingCounter({ total, color, textStyle }: NotWorkingCounter
   );
 }
 
-function signSx(color: string | undefined) {
-  return { color: color ?? indigo, fontSize: 12 };
-}
+const colored = (color: string | undefined): CSSProperties | undefined => (color ? { color } : undefined);
 
 interface CounterCardProps {
   total: number;
@@ -88,19 +86,11 @@ interface CounterCardProps {
 
 function CounterCard({ total, color, textStyle, minus, plus }: CounterCardProps) {
   return (
-    <Card
-      variant="outlined"
-      className="qv-counter"
-      sx={{ display: 'inline-flex', alignItems: 'center', borderColor: color ?? indigo, borderRadius: '8px' }}
-    >
+    <Card variant="outlined" className="qv-counter" style={color ? { borderColor: color } : undefined}>
       {minus}
-      <Typography
-        component="span"
-        aria-live="polite"
-        sx={{ minWidth: 20, textAlign: 'center', fontWeight: 600, fontSize: 14, ...textStyle }}
-      >
+      <span aria-live="polite" className="qv-t qv-counter-count" style={textStyle}>
         {Math.round(total)}
-      </Typography>
+      </span>
       {plus}
     </Card>
   );

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { amber, indigo } from './colors';
+import { amber, indigo, red, white } from './colors';
 
 /** A stream of selected slice indices: the wheel and its screen both listen to it. */
 export interface IndexStream {
@@ -56,7 +56,7 @@ export interface FortuneWheelProps {
 const RADIUS = 95;
 // A fast start and a long slow end.
 const EASING = 'cubic-bezier(0, 1, 0, 1)';
-const SLICE_COLORS = ['#F44336', indigo];
+const SLICE_COLORS = [red, indigo];
 /** Room for a line along the slice's radius, in wheel units. */
 const LINE_ROOM = 62;
 
@@ -93,7 +93,7 @@ function SliceLine({ text, size, y }: { text: string; size: number; y: number })
       y={y}
       fontSize={size}
       fontWeight={600}
-      fill="#fff"
+      fill={white}
       textAnchor="middle"
       dominantBaseline="middle"
       textLength={tooLong ? LINE_ROOM : undefined}
@@ -157,7 +157,7 @@ export function FortuneWheel({
         aspectRatio: '1',
         mx: 'auto',
         borderRadius: '50%',
-        bgcolor: '#fff',
+        bgcolor: white,
         boxShadow: '0 2px 12px rgba(0,0,0,0.25)',
       }}
     >

@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
+import { textGrey } from './colors';
 
 export interface PartnerPictureProps {
   src: string;
@@ -50,7 +51,7 @@ export function PartnerPicture({ src, alt = '', sx, failedIconSize, sharedName, 
               <FontAwesomeIcon icon={faTruck} />
             </Box>
           ) : (
-            <ErrorIcon fontSize={failedIconSize} titleAccess="Picture not loaded" sx={{ color: '#757575' }} />
+            <ErrorIcon fontSize={failedIconSize} titleAccess="Picture not loaded" sx={{ color: textGrey }} />
           )}
         </Box>
       )}

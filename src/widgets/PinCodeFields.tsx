@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import { useState, type ChangeEvent } from 'react';
-import { grey, indigo } from './colors';
+import { errorRed, grey, indigo } from './colors';
 
 const appear = keyframes`
   from { opacity: 0; }
@@ -67,8 +67,8 @@ export function PinCodeFields({
               placeItems: 'center',
               fontSize: 22,
               fontWeight: 600,
-              borderBottom: `2px solid ${focused && i === active ? indigo : error ? '#D32F2F' : grey}`,
-              bgcolor: focused && i === active ? 'rgba(63, 81, 181, 0.08)' : 'transparent',
+              borderBottom: `2px solid ${focused && i === active ? indigo : error ? errorRed : grey}`,
+              bgcolor: focused && i === active ? alpha(indigo, 0.08) : 'transparent',
               transition: 'border-color 300ms, background-color 300ms',
             }}
           >

@@ -2,6 +2,7 @@ import { Avatar, Box, Button, Card, Typography } from '@mui/material';
 import type { BuildContext } from './context';
 import { showDialog } from './dialogs';
 import type { JsonMap } from './store';
+import { white } from '../../widgets/colors';
 
 // Record values are shown as they came; a missing one reads "null", as the coupon service's own texts do.
 const shown = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
@@ -12,7 +13,7 @@ export function CouponAppliedDialog(props: { coupon: JsonMap; saving?: string; o
   return (
     <Box sx={{ position: 'relative' }}>
       <Card
-        sx={{ mt: '45px', borderRadius: '5px', bgcolor: '#FFFFFF', pt: '65px', px: '20px', pb: '20px', textAlign: 'center' }}
+        sx={{ mt: '45px', borderRadius: '5px', bgcolor: white, pt: '65px', px: '20px', pb: '20px', textAlign: 'center' }}
       >
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{shown(coupon.cid) + ' Applied'}</Typography>
         <Box sx={{ height: 10 }} />

@@ -1,7 +1,5 @@
 import type { TextFieldProps } from '@mui/material';
-
-const grey = '#9E9E9E';
-const focused = '#2821B5';
+import { focusIndigo as focused, grey, white } from '../../widgets/colors';
 
 function outline(radius: number) {
   return {
@@ -38,7 +36,7 @@ export const dropdownDecoration: Decoration = Object.freeze({
   sx: {
     ...outline(10),
     // The inset is tiny, so the control keeps a touch-sized height of its own.
-    '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: '#FFFFFF', minHeight: 50 },
+    '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: white, minHeight: 50 },
     '& .MuiOutlinedInput-input': { padding: '1px 0 1px 20px' },
   },
 });

@@ -2,7 +2,7 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useNavigator } from '../../app/core/navigator/context';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { amber, indigo } from '../../widgets/colors';
+import { amber, black, indigo } from '../../widgets/colors';
 
 /** The head of the game screens: back arrow, title and picture; a tap anywhere on it closes the screen. */
 export function GameHeader({ title }: { title: string }) {
@@ -26,7 +26,7 @@ export function GameHeader({ title }: { title: string }) {
             event.stopPropagation();
             navigator.pop();
           }}
-          sx={{ color: '#000', '&.Mui-focusVisible': { outline: `2px solid ${indigo}` } }}
+          sx={{ color: black, '&.Mui-focusVisible': { outline: `2px solid ${indigo}` } }}
         >
           <FontAwesomeIcon icon={faArrowLeft} style={{ height: 20 }} />
         </IconButton>

@@ -12,7 +12,7 @@ import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../app/core/share';
 import { BackArrow } from '../../widgets/BackArrow';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { indigo } from '../../widgets/colors';
+import { black, indigo, white } from '../../widgets/colors';
 import { errorText } from '../../platform/customerMessage';
 import { inviteCode, inviteMessage } from './invite';
 import { RewardsWonRow } from './RewardsWonRow';
@@ -22,7 +22,7 @@ const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outl
 function Line({
   children,
   size,
-  color = '#000',
+  color = black,
   bold,
 }: {
   children: ReactNode;
@@ -53,7 +53,7 @@ function buildHeader() {
           top: -12,
           left: 8,
           px: 0.5,
-          bgcolor: '#fff',
+          bgcolor: white,
           fontSize: 17,
           fontWeight: 700,
         }}
@@ -157,7 +157,7 @@ function ShareButtons({ code }: { code: string | null }) {
           sx={{
             flex: 1,
             height: 50,
-            color: '#fff',
+            color: white,
             // The darkest of the app's greens that still reads as one: white on it is 5.1:1.
             bgcolor: '#2E7D32',
             '&:hover': { bgcolor: '#1B5E20' },
@@ -194,8 +194,8 @@ export function InviteAndEarn() {
   const code = inviteCode(user);
 
   return (
-    <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.default', color: '#000' }}>
+    <Box sx={{ bgcolor: white, minHeight: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.default', color: black }}>
         <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
           {/* Opened from a Home tile it can go back; as the shell's tab it has nothing beneath. */}
           <Box sx={{ position: 'absolute', left: 8 }}>
@@ -205,7 +205,7 @@ export function InviteAndEarn() {
             Invite &amp; Earn
           </Typography>
           {/* The help button only acknowledges the tap: there is no help text to open. */}
-          <IconButton aria-label="Help" sx={{ position: 'absolute', right: 8, color: '#000', ...focusRing }}>
+          <IconButton aria-label="Help" sx={{ position: 'absolute', right: 8, color: black, ...focusRing }}>
             <FontAwesomeIcon icon={faCircleQuestion} style={{ height: 20 }} />
           </IconButton>
         </Toolbar>

@@ -2,7 +2,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { indigo } from '../../widgets/colors';
+import { black, green, indigo, white } from '../../widgets/colors';
 
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 } };
 
@@ -32,10 +32,10 @@ export function PrizeDialog({ close, action, children }: PrizeDialogProps) {
         sx={{
           height: 50,
           mt: 2,
-          color: '#fff',
-          bgcolor: '#4CAF50',
+          color: white,
+          bgcolor: green,
           '&:hover': { bgcolor: '#388E3C' },
-          '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: 2 },
+          '&.Mui-focusVisible': { outline: `3px solid ${black}`, outlineOffset: 2 },
         }}
       >
         {action.label}

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { white } from '../../widgets/colors';
 
 const FUN = 'It adds fun element in my life during these stressful pandemic days';
 
@@ -25,7 +26,7 @@ export function WinnerReviews({ game }: { game: 'Share and Win' | 'Spin and Win'
               width: 'calc(50vw - 50px)',
               minHeight: 70,
               p: 0.5,
-              bgcolor: '#fff',
+              bgcolor: white,
               border: '1px solid',
               borderColor: 'grey.400',
               borderRadius: '5px',

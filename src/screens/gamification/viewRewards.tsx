@@ -2,7 +2,7 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import type { JsonMap } from '../../app/core/store';
 import type { BuildContext } from '../../app/core/context';
 import { showDialog } from '../../app/core/dialogs';
-import { indigo, lightAmber } from '../../widgets/colors';
+import { indigo, lightAmber, white } from '../../widgets/colors';
 import { copyCode } from '../../widgets/coupon/copyCode';
 import { CouponShapeBorder } from '../../widgets/coupon/CouponShapeBorder';
 import { couponImage, discountText, fieldText } from '../../widgets/coupon/couponText';
@@ -65,7 +65,7 @@ export function RewardsSheet({ list }: { list: readonly JsonMap[] }) {
     <Box
       component="ul"
       aria-label="Rewards you've won"
-      sx={{ m: '10px', p: 0, bgcolor: '#fff', overflowY: 'auto', overscrollBehavior: 'auto' }}
+      sx={{ m: '10px', p: 0, bgcolor: white, overflowY: 'auto', overscrollBehavior: 'auto' }}
     >
       {list.map((reward, index) => (
         <RewardBlock key={index} reward={reward} />

@@ -1,7 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { indigo } from '../../widgets/colors';
+import { greys, indigo, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 // Fast at first, then a long gentle ease into place.
@@ -27,7 +27,7 @@ export interface IntroPagerProps {
   onDone: () => void;
 }
 
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: 2 } };
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${white}`, outlineOffset: 2 } };
 
 /**
  * Full-screen pages swiped sideways (with a bounce at either end), over an indigo control bar: "Skip",
@@ -94,7 +94,7 @@ export function IntroPager({ pages, index, onChange, onSkip, onDone }: IntroPage
 
   return (
     <Box
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: white }}
       onKeyDown={onKeyDown}
     >
       <Box
@@ -140,7 +140,7 @@ export function IntroPager({ pages, index, onChange, onSkip, onDone }: IntroPage
           display: 'grid',
           gridTemplateColumns: '72px 1fr 72px',
           alignItems: 'center',
-          color: '#FFFFFF',
+          color: white,
         }}
       >
         <Box>
@@ -174,7 +174,7 @@ export function IntroPager({ pages, index, onChange, onSkip, onDone }: IntroPage
                   height: 10,
                   width: i === index ? 22 : 10,
                   borderRadius: 5,
-                  bgcolor: i === index ? '#FFFFFF' : '#BDBDBD',
+                  bgcolor: i === index ? white : greys[400],
                   transition: `width ${TURN_MS}ms`,
                 }}
               />

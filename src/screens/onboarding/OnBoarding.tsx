@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/core/navigator/context';
 import { openPrefs } from '../../platform/prefs';
 import { settings } from '../../platform/settings';
 import { VideoPlayerController } from '../../platform/video';
-import { indigo } from '../../widgets/colors';
+import { indigo, white } from '../../widgets/colors';
 import { CONTROL_BAR_HEIGHT, IntroPager } from './IntroPager';
 
 interface PhotoPage {
@@ -143,7 +143,7 @@ export function OnBoarding() {
   return (
     <Box
       component="main"
-      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: '#FFFFFF' }}
+      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: white }}
     >
       <IntroPager pages={pages} index={page} onChange={setPage} onSkip={onIntroEnd} onDone={onIntroEnd} />
       <ButtonBase

@@ -8,8 +8,7 @@ import { NO_PROGRESS } from '../../app/core/bookingSteps';
 import { holdsBooking, resetBooking, saveProgress } from '../../app/core/progress';
 import { getProgress } from '../../app/core/resume';
 import { progressPage } from '../../app/core/sharedValues';
-
-const indigo = '#3F51B5';
+import { indigo, white } from '../../widgets/colors';
 
 /** The offer to resume a saved booking, in a bottom sheet. */
 export function ProgressPopup(props: {
@@ -42,7 +41,7 @@ export function ProgressPopup(props: {
           <Button
             variant="contained"
             onClick={props.onContinue}
-            sx={{ bgcolor: indigo, color: '#FFFFFF', textTransform: 'uppercase' }}
+            sx={{ bgcolor: indigo, color: white, textTransform: 'uppercase' }}
           >
             Continue
           </Button>

@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/core/navigator/context';
 import { lazyScreen } from '../../widgets/ScreenLoadBoundary';
 import { logEvent } from '../../platform/analytics';
 import type { MapCamera } from '../../platform/trackingMap';
-import { indigo } from '../../widgets/colors';
+import { black, indigo, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Loading } from '../../widgets/Loading';
 import { auth, initAuth } from '../../platform/auth';
@@ -37,11 +37,11 @@ function BackButton() {
         top: 30,
         zIndex: 1000,
         bgcolor: indigo,
-        color: '#fff',
+        color: white,
         borderRadius: '20px',
         width: 40,
         height: 40,
-        '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: `2px solid ${black}`, outlineOffset: 2 },
       }}
     >
       <FontAwesomeIcon icon={faArrowLeft} />
@@ -99,14 +99,14 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
     );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#fff' }}>
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: white }}>
       {/* Its own stacking context, so the map's controls stay under the panel. */}
       <Box sx={{ position: 'absolute', inset: 0, bottom: 'calc(50vh - 20px)', zIndex: 0 }}>
         {load.state === 'unavailable' ? (
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <Box component="img" src="assets/tracking.png" alt="" sx={{ width: 100, height: 100 }} />
             <Box sx={{ height: 30 }} />
-            <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#000' }}>Driver Location Unavailable</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 600, color: black }}>Driver Location Unavailable</Typography>
           </Box>
         ) : (
           <TrackingMap
@@ -114,6 +114,7 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
             long={load.position.long}
             heading={load.position.heading}
             accuracy={load.position.accuracy}
+            color={indigo}
             iconUrl={carIcon}
             onReady={onReady}
           />

@@ -9,7 +9,7 @@ import { getProgress } from '../../app/core/resume';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
 import { BackArrow } from '../../widgets/BackArrow';
-import { indigo } from '../../widgets/colors';
+import { indigo, white } from '../../widgets/colors';
 import { Error404 } from '../../widgets/Error404';
 import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
@@ -159,7 +159,7 @@ export function MyOrders() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar variant="dense" sx={{ gap: 1 }}>
           <BackArrow />

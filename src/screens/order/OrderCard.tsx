@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
-import { indigo } from '../../widgets/colors';
+import { green, indigo, white } from '../../widgets/colors';
 import { rupeeText } from '../../app/core/amounts';
 import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
 
@@ -9,7 +9,7 @@ const value = { fontSize: 13, fontWeight: 500 } as const;
 const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 } as const;
 
 const progressColour = (progress: string) =>
-  progress === 'In Transit' ? '#4CAF50' : progress === 'Delivered' ? indigo : '#EF6C00';
+  progress === 'In Transit' ? green : progress === 'Delivered' ? indigo : '#EF6C00';
 
 function Field({ name, text }: { name: string; text: string }) {
   return (
@@ -111,7 +111,7 @@ export const OrderCard = memo(function OrderCard({ order, progress, onDetails, o
             sx={{
               position: 'relative',
               bgcolor: indigo,
-              color: '#fff',
+              color: white,
               fontSize: 14,
               borderRadius: '18px',
               textTransform: 'none',

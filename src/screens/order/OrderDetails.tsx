@@ -10,7 +10,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/core/navigator/context';
 import { PageRouteOf } from '../../app/core/navigator/types';
 import { logEvent } from '../../platform/analytics';
-import { amber, indigo } from '../../widgets/colors';
+import { amber, black, indigo, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { descendingText, GroupedList } from '../../widgets/GroupedList';
 import { MapBasedTracking } from './MapBasedTracking';
@@ -21,7 +21,7 @@ import { launchSupportMail, supportMailBody } from './supportMail';
 
 const caption = { color: 'grey.600', fontSize: 12 } as const;
 const small = { fontSize: 12, overflowWrap: 'anywhere' } as const;
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: 2 } } as const;
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${white}`, outlineOffset: 2 } } as const;
 
 /** Delivered when the record's stages are all completed; a record that can't be read is not delivered. */
 function deliveredOf(trackingData: unknown): boolean {
@@ -36,7 +36,7 @@ function DottedRule() {
   return (
     <Box
       role="separator"
-      sx={{ my: '10px', height: '1px', backgroundImage: 'repeating-linear-gradient(to right, #000 0 4px, transparent 4px 8px)' }}
+      sx={{ my: '10px', height: '1px', backgroundImage: `repeating-linear-gradient(to right, ${black} 0 4px, transparent 4px 8px)` }}
     />
   );
 }
@@ -61,7 +61,7 @@ function Row({ left, right, strong = false }: { left: ReactNode; right: ReactNod
 
 function RoundIcon({ icon }: { icon: typeof faCity }) {
   return (
-    <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: indigo, color: '#fff', display: 'grid', placeItems: 'center', fontSize: 15 }}>
+    <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: indigo, color: white, display: 'grid', placeItems: 'center', fontSize: 15 }}>
       <FontAwesomeIcon icon={icon} />
     </Box>
   );
@@ -127,7 +127,7 @@ function ItemList({ order }: { order: OrderRecord }) {
               </Card>
             )}
             renderItem={(item) => (
-              <Typography sx={{ bgcolor: '#fff', fontSize: 10, fontWeight: 600, px: '10px', py: '4px' }}>
+              <Typography sx={{ bgcolor: white, fontSize: 10, fontWeight: 600, px: '10px', py: '4px' }}>
                 {`${textOf(item.itemName)} ( ${textOf(item.total)} )`}
               </Typography>
             )}
@@ -152,22 +152,22 @@ export function OrderDetails({ order }: { order: OrderRecord }) {
   const dropDate = order.dropDate === 'null' ? null : order.dropDate;
   const total = rupeeText(order.totalAmount);
   const canTrack = order.trackingData !== undefined && !delivered;
-  const barButton = { bgcolor: amber, color: '#000', borderRadius: '10px', width: 'calc(50% - 50px)', minWidth: 130, fontSize: 15, fontWeight: 600, textTransform: 'none' } as const;
+  const barButton = { bgcolor: amber, color: black, borderRadius: '10px', width: 'calc(50% - 50px)', minWidth: 130, fontSize: 15, fontWeight: 600, textTransform: 'none' } as const;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
-      <Box component="header" sx={{ minHeight: 175, bgcolor: indigo, borderRadius: '0 0 20px 20px', color: '#fff', p: '10px 20px 20px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff', alignSelf: 'flex-start', ...focusRing }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
+      <Box component="header" sx={{ minHeight: 175, bgcolor: indigo, borderRadius: '0 0 20px 20px', color: white, p: '10px 20px 20px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: white, alignSelf: 'flex-start', ...focusRing }}>
           <FontAwesomeIcon icon={faArrowLeft} />
         </IconButton>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ bgcolor: '#fff', borderRadius: '7px', p: 1, color: indigo, fontSize: 33, display: 'grid', placeItems: 'center' }}>
+          <Box sx={{ bgcolor: white, borderRadius: '7px', p: 1, color: indigo, fontSize: 33, display: 'grid', placeItems: 'center' }}>
             <FontAwesomeIcon icon={faBoxOpen} />
           </Box>
           <Typography component="h1" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
             {`Order ${textOf(order.progress)}`}
           </Typography>
-          <IconButton aria-label="Help" onClick={() => void launchSupportMail(supportMailBody(order))} sx={{ color: '#fff', ...focusRing }}>
+          <IconButton aria-label="Help" onClick={() => void launchSupportMail(supportMailBody(order))} sx={{ color: white, ...focusRing }}>
             <FontAwesomeIcon icon={faCircleQuestion} />
           </IconButton>
         </Box>

@@ -1,7 +1,9 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCartArrowDown } from '@fortawesome/free-solid-svg-icons/faCartArrowDown';
 import { Badge, Card, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { progressPage } from '../../app/core/sharedValues';
+import { indigo, textBlack, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 /** The offer to continue the booking saved at `step` (1 to 5). */
@@ -10,9 +12,9 @@ export function ResumeCard({ step, onResume }: { step: number; onResume: () => v
     <Badge
       badgeContent="1"
       color="error"
-      sx={{ display: 'block', mx: '10px', '& .MuiBadge-badge': { color: '#fff' } }}
+      sx={{ display: 'block', mx: '10px', '& .MuiBadge-badge': { color: white } }}
     >
-      <Card elevation={1} sx={{ bgcolor: 'rgba(63, 81, 181, 0.5)' }}>
+      <Card elevation={1} sx={{ bgcolor: alpha(indigo, 0.5) }}>
         <ListItemButton dense onClick={onResume}>
           <ListItemIcon sx={{ minWidth: 36 }}>
             <FontAwesomeIcon icon={faCartArrowDown} />
@@ -23,7 +25,7 @@ export function ResumeCard({ step, onResume }: { step: number; onResume: () => v
             slotProps={{
               primary: { sx: { fontFamily: 'Montserrat, sans-serif', fontSize: 14, fontWeight: 600 } },
               // The default grey is too faint on the indigo tint.
-              secondary: { sx: { color: 'rgba(0, 0, 0, 0.87)' } },
+              secondary: { sx: { color: textBlack } },
             }}
           />
           <FontAwesomeIcon icon={faArrowRight} />

@@ -7,7 +7,7 @@ import TimelineItem, { timelineItemClasses } from '@mui/lab/TimelineItem';
 import TimelineSeparator from '@mui/lab/TimelineSeparator';
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { indigo } from '../../widgets/colors';
+import { indigo, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { completedCount, isDelivered, stagesOf, type OrderRecord } from './orderRecords';
 
@@ -59,12 +59,12 @@ function Steps({ steps, currentStep }: { steps: TrackingStep[]; currentStep: num
             <TimelineSeparator>
               <TimelineDot
                 variant={step.complete || current ? 'filled' : 'outlined'}
-                sx={{ bgcolor: step.complete || current ? indigo : 'transparent', borderColor: indigo, color: '#fff', fontSize: 10, width: 20, height: 20, boxSizing: 'border-box', justifyContent: 'center', alignItems: 'center', p: 0 }}
+                sx={{ bgcolor: step.complete || current ? indigo : 'transparent', borderColor: indigo, color: white, fontSize: 10, width: 20, height: 20, boxSizing: 'border-box', justifyContent: 'center', alignItems: 'center', p: 0 }}
               >
                 {step.complete ? (
                   <FontAwesomeIcon icon={faCheck} title="Completed" />
                 ) : (
-                  <Typography component="span" sx={{ fontSize: 10, color: current ? '#fff' : indigo }}>
+                  <Typography component="span" sx={{ fontSize: 10, color: current ? white : indigo }}>
                     {i + 1}
                   </Typography>
                 )}
@@ -90,7 +90,7 @@ export function Tracking({ order }: { order: OrderRecord }) {
     <Box
       component="section"
       aria-label="Order tracking"
-      sx={{ height: '50vh', bgcolor: '#fff', border: `2px solid ${indigo}`, borderRadius: '30px 30px 0 0', overflowY: 'auto', boxSizing: 'border-box' }}
+      sx={{ height: '50vh', bgcolor: white, border: `2px solid ${indigo}`, borderRadius: '30px 30px 0 0', overflowY: 'auto', boxSizing: 'border-box' }}
     >
       {view.kind === 'waiting' && (
         <Box sx={centred}>

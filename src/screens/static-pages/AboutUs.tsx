@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import { displaySnackBar } from '../../app/core/snackbar';
+import { indigo } from '../../widgets/colors';
 import { InfoPage } from './InfoPage';
 
 interface Benefit {
@@ -81,7 +82,7 @@ function whyChooseUs() {
                 flexDirection: 'column',
                 gap: 1,
                 p: 1.5,
-                '&.Mui-focusVisible': { outline: '2px solid #3F51B5', outlineOffset: -2 },
+                '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 },
               }}
             >
               <Box

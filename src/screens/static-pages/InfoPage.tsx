@@ -8,6 +8,7 @@ import { settings } from '../../platform/settings';
 import { PLAYER_SANDBOX, YoutubePlayerController } from '../../platform/youtube';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { PageAppBar } from './PageAppBar';
+import { black, white } from '../../widgets/colors';
 
 /**
  * An information page: the centred title with a way back, then one scrolling column that starts with the
@@ -22,7 +23,7 @@ export function InfoPage({ title, event, children }: { title: string; event: str
   }, [event]);
 
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ minHeight: '100vh', bgcolor: white }}>
       <PageAppBar title={title} titleSize={18} />
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column' }}>
         <IntroVideo />
@@ -56,7 +57,7 @@ function IntroVideo() {
 
   const src = offline ? null : player?.src;
   return (
-    <Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000', position: 'relative' }}>
+    <Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: black, position: 'relative' }}>
       {src ? (
         <Box
           component="iframe"
@@ -85,7 +86,7 @@ function IntroVideo() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: 1,
-            color: '#FFFFFF',
+            color: white,
           }}
         >
           <FontAwesomeIcon icon={faCirclePlay} size="3x" />

@@ -8,6 +8,7 @@ import TimelineSeparator from '@mui/lab/TimelineSeparator';
 import { Divider, Typography } from '@mui/material';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { InfoPage } from './InfoPage';
+import { white } from '../../widgets/colors';
 
 const green = '#66C97F';
 
@@ -96,7 +97,7 @@ function DeliveryProcesses({ processes }: { processes: readonly DeliveryProcess[
           <TimelineSeparator>
             {i > 0 && <TimelineConnector sx={{ bgcolor: green, flexGrow: 0, height: 8 }} />}
             <TimelineDot sx={{ bgcolor: green, m: 0, p: '5px', boxShadow: 'none' }}>
-              <FontAwesomeIcon icon={faCheck} color="#FFFFFF" size="sm" fixedWidth />
+              <FontAwesomeIcon icon={faCheck} color={white} size="sm" fixedWidth />
             </TimelineDot>
             {i < processes.length - 1 && <TimelineConnector sx={{ bgcolor: green }} />}
           </TimelineSeparator>

@@ -1,13 +1,14 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { PageAppBar } from './PageAppBar';
 import { businessTerms, websiteTerms } from './termsContent';
+import { white } from '../../widgets/colors';
 
 const heading = { fontWeight: 600, fontSize: 16 } as const;
 
 /** The service's terms of business, then the terms of use of its website. */
 export function TermsAndConditions() {
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ minHeight: '100vh', bgcolor: white }}>
       <PageAppBar title="Terms & Conditions" titleSize={heading.fontSize} />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box

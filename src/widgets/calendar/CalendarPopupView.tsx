@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { CustomCalendarView } from './CustomCalendarView';
 import { visuallyHidden } from '../visuallyHidden';
-import { indigo } from '../colors';
+import { indigo, white } from '../colors';
 
 export interface CalendarPopupViewProps {
   open: boolean;
@@ -107,7 +107,7 @@ function PopupContent({ minimumDate, maximumDate, onApplyClick, today, onClose }
             height: 48,
             borderRadius: 6,
             bgcolor: indigo,
-            color: '#FFFFFF',
+            color: white,
             textTransform: 'none',
             fontSize: 18,
             fontWeight: 500,

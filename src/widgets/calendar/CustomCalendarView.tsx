@@ -5,7 +5,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { displaySnackBar } from '../../app/core/snackbar';
-import { indigo } from '../colors';
+import { indigo, textGrey } from '../colors';
 import './calendar.css';
 import {
   applyDateTap,
@@ -134,7 +134,7 @@ function MonthButton({
         '&.Mui-focusVisible': focusRing,
       }}
     >
-      <FontAwesomeIcon icon={icon} style={{ fontSize: 16, color: '#757575' }} />
+      <FontAwesomeIcon icon={icon} style={{ fontSize: 16, color: textGrey }} />
     </IconButton>
   );
 }

@@ -1,4 +1,4 @@
-import { indigo } from '../colors';
+import { greys, indigo, white } from '../colors';
 import type { Place } from './Place';
 import './selectable.css';
 
@@ -9,11 +9,11 @@ export function TabSelection({ place }: { place: Place }) {
     <div className="qv-tab">
       <span
         className="qv-t qv-tab-label"
-        style={{ fontSize: selected ? 15 : 13, color: selected ? indigo : '#424242' }}
+        style={{ fontSize: selected ? 15 : 13, color: selected ? indigo : greys[800] }}
       >
         {label}
       </span>
-      <div data-bar className="qv-tab-bar" style={{ backgroundColor: selected ? indigo : '#FFFFFF' }} />
+      <div data-bar className="qv-tab-bar" style={{ backgroundColor: selected ? indigo : white }} />
     </div>
   );
 }

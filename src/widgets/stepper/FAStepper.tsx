@@ -3,9 +3,9 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FAStepperType, FAStepstate, type FAStep } from './FAStep';
 import { StepIcon } from './StepIcon';
 import { visuallyHidden } from '../visuallyHidden';
-import { indigo, textGrey } from '../colors';
+import { greys, indigo, textGrey } from '../colors';
 
-const lineGrey = '#BDBDBD';
+const lineGrey = greys[400];
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface FAStepperProps {

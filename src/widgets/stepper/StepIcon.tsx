@@ -5,10 +5,9 @@ import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { FAStepstate } from './FAStep';
-import { grey } from '../colors';
+import { grey, red, textBlack, white } from '../colors';
 
 const green = '#0DA66F';
-const errorLight = '#F44336';
 const errorDark = '#EF5350';
 const TRIANGLE_HEIGHT = 20.7846;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -46,7 +45,7 @@ export function StepIcon({ index, state }: { index: number; state: FAStepstate }
 }
 
 function Circle({ index, state, dark }: { index: number; state: FAStepstate; dark: boolean }) {
-  const markColor = dark ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF';
+  const markColor = dark ? textBlack : white;
   return (
     <Box
       sx={{
@@ -82,7 +81,7 @@ function Triangle({ dark }: { dark: boolean }) {
         viewBox={`0 0 24 ${TRIANGLE_HEIGHT}`}
         style={{ display: 'block' }}
       >
-        <path d={`M0 ${TRIANGLE_HEIGHT}L24 ${TRIANGLE_HEIGHT}L12 0Z`} fill={dark ? errorDark : errorLight} />
+        <path d={`M0 ${TRIANGLE_HEIGHT}L24 ${TRIANGLE_HEIGHT}L12 0Z`} fill={dark ? errorDark : red} />
       </svg>
       {/* Sits low in the triangle, where it is widest. */}
       <Box
@@ -95,7 +94,7 @@ function Triangle({ dark }: { dark: boolean }) {
           textAlign: 'center',
           fontSize: 12,
           lineHeight: '14px',
-          color: '#FFFFFF',
+          color: white,
         }}
       >
         !

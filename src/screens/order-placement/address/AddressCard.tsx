@@ -1,7 +1,7 @@
 import { Box, CircularProgress, LinearProgress, TextField, Typography } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { textfieldDecoration } from '../../../app/core/decorations';
-import { amber, indigo } from '../../../widgets/colors';
+import { amber, greys, indigo } from '../../../widgets/colors';
 import type { AddressFields, FieldName, Side } from './addressForm';
 import type { PostOffice } from './postOffices';
 import { SuggestionList } from './SuggestionList';
@@ -70,7 +70,7 @@ export function AddressCard(props: AddressCardProps) {
   };
   const title = `${side} Address`;
   return (
-    <Box data-address-card sx={{ border: '1px solid #BDBDBD', borderRadius: '5px', overflow: 'hidden' }}>
+    <Box data-address-card sx={{ border: `1px solid ${greys[400]}`, borderRadius: '5px', overflow: 'hidden' }}>
       <Box sx={{ bgcolor: `${indigo}33`, textAlign: 'center', py: '8px' }}>
         <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
           {title}

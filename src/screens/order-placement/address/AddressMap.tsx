@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { lazyScreen } from '../../../widgets/ScreenLoadBoundary';
 import type { MarkerGlyph, TileMapProps } from '../../../platform/maps';
 import { Loading } from '../../../widgets/Loading';
+import { red } from '../../../widgets/colors';
 
 // The map's code loads when a map first shows, not with the address page, which works offline without it.
 const TileMap = lazyScreen<TileMapProps>(
@@ -16,7 +17,7 @@ const marker: MarkerGlyph = {
   width,
   height,
   path: Array.isArray(path) ? path.join(' ') : path,
-  color: '#F44336',
+  color: red,
   label: 'Chosen location',
 };
 

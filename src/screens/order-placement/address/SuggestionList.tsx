@@ -1,4 +1,5 @@
 import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { black, greys, indigo } from '../../../widgets/colors';
 import { officeText, type PostOffice } from './postOffices';
 
 interface SuggestionListProps {
@@ -18,11 +19,11 @@ export function SuggestionList({ offices, label, onTap }: SuggestionListProps) {
             sx={{
               // A thumb's height a row, so one tap never lands on the neighbour.
               minHeight: 44,
-              borderBottom: '1px solid #EEEEEE',
-              '&.Mui-focusVisible': { outline: '2px solid #3F51B5' },
+              borderBottom: `1px solid ${greys[200]}`,
+              '&.Mui-focusVisible': { outline: `2px solid ${indigo}` },
             }}
           >
-            <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: '#000' } } }} />
+            <ListItemText primary={officeText(office, 'Name')} slotProps={{ primary: { sx: { color: black } } }} />
           </ListItemButton>
         </ListItem>
       ))}

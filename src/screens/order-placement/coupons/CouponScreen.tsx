@@ -16,8 +16,9 @@ import { BackArrow } from '../../../widgets/BackArrow';
 import { applyCoupon as applyCouponRequest } from '../api';
 import { totalAfterCoupon } from '../summary/orderTotals';
 import { CouponEntry } from './CouponEntry';
+import { greys, white } from '../../../widgets/colors';
 
-const band = { bgcolor: '#EEEEEE', px: '15px', py: '10px' } as const;
+const band = { bgcolor: greys[200], px: '15px', py: '10px' } as const;
 
 export interface CouponScreenProps {
   /** The order's total before any coupon. */
@@ -82,7 +83,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
   };
 
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: white }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <BackArrow />
@@ -108,7 +109,7 @@ export function CouponScreen({ price, onApplied }: CouponScreenProps) {
           value={code}
           onChange={(event) => setCode(event.target.value)}
           inputProps={{ 'aria-label': 'Enter Coupon Code', autoCapitalize: 'characters', enterKeyHint: 'go' }}
-          sx={{ bgcolor: '#FFFFFF', borderRadius: 0 }}
+          sx={{ bgcolor: white, borderRadius: 0 }}
           endAdornment={
             <Button type="submit" variant="text">
               APPLY

@@ -1,7 +1,7 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { showDialog } from '../../../app/core/dialogs';
 import { useId, type KeyboardEvent } from 'react';
 import './residentialMove.css';
@@ -17,10 +17,8 @@ interface PickupCityFieldProps {
 function chooseCity(cities: readonly string[], current: string | null): Promise<string | undefined> {
   return showDialog<string>(
     (close) => (
-      <Box sx={{ pb: 1 }}>
-        <Typography component="h2" sx={{ p: 2, pb: 1, fontSize: 17, fontWeight: 600 }}>
-          Select Pickup City
-        </Typography>
+      <div className="qv-city-sheet">
+        <h2 className="qv-t qv-city-sheet-title">Select Pickup City</h2>
         <List aria-label="Cities">
           {cities.map((city) => (
             <ListItem key={city} disablePadding>
@@ -30,7 +28,7 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
             </ListItem>
           ))}
         </List>
-      </Box>
+      </div>
     ),
     { sheet: true, label: 'Select Pickup City' },
   );

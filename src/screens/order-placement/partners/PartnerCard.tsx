@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { partnerImage } from '../../../platform/imageAddress';
-import { indigo } from '../../../widgets/colors';
+import { grey, indigo } from '../../../widgets/colors';
 import { CustomBanner } from '../../../widgets/CustomBanner';
 import { QuorvanDiscountBadge, SecretDealBadge } from './DiscountDetails';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
@@ -13,7 +13,7 @@ import './partnerList.css';
 const pictureBox = { width: 60, height: 60, flexShrink: 0 } as const;
 // The outline follows the record's `selected` flag; it and the struck price are set on the element, where
 // the view tests read them.
-const outline = { chosen: { border: `3px solid ${indigo}` }, other: { border: '0.5px solid #9E9E9E' } };
+const outline = { chosen: { border: `3px solid ${indigo}` }, other: { border: `0.5px solid ${grey}` } };
 const struck = { textDecoration: 'line-through' } as const;
 
 // A missing picture leaves no broken-image mark in the chip.

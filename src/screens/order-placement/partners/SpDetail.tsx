@@ -17,7 +17,7 @@ import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { BottomButton } from '../../../widgets/BottomButton';
-import { indigo } from '../../../widgets/colors';
+import { indigo, white } from '../../../widgets/colors';
 import { Error404 } from '../../../widgets/Error404';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
@@ -140,7 +140,7 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
   const profile = s.profiles[0];
   const ready = !s.loading && !s.error;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
         <Box
           component="header"
@@ -162,11 +162,11 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
               pr: 0.5,
             }}
           >
-            <BackArrow color="#FFFFFF" />
+            <BackArrow color={white} />
             <Typography
               component="h1"
               noWrap
-              sx={{ flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 600, pr: 5 }}
+              sx={{ flex: 1, textAlign: 'center', color: white, fontSize: 20, fontWeight: 600, pr: 5 }}
             >
               {name}
             </Typography>
@@ -183,7 +183,7 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
         )}
       </Box>
       <Box sx={{ flexShrink: 0 }}>
-        <Box sx={{ bgcolor: indigo, color: '#FFFFFF', textAlign: 'center', py: '6px', px: 1, fontSize: 13 }}>
+        <Box sx={{ bgcolor: indigo, color: white, textAlign: 'center', py: '6px', px: 1, fontSize: 13 }}>
           Safeguard your precious items by adding premium packaging.
         </Box>
         <BottomButton label="Next" onPressed={ready ? navigate : undefined} />
@@ -279,7 +279,7 @@ function ProfileSections(props: {
                 sx={{
                   aspectRatio: '1.1',
                   borderRadius: 2,
-                  bgcolor: '#FFFFFF',
+                  bgcolor: white,
                   boxShadow: 1,
                   display: 'flex',
                   flexDirection: 'column',

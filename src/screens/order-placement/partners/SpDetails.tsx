@@ -6,7 +6,7 @@ import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { Box, Card, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { logEvent } from '../../../platform/analytics';
-import { amber, indigo } from '../../../widgets/colors';
+import { amber, indigo, white } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
 import { getKycData } from '../api';
@@ -254,7 +254,7 @@ function ProfileView({ profile }: { profile: Profile }) {
         data-testid="profile-sections"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
       >
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 1, height: TAB_BAR, bgcolor: '#FFFFFF' }}>
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 1, height: TAB_BAR, bgcolor: white }}>
           <Tabs
             value={tab}
             variant="fullWidth"

@@ -5,12 +5,11 @@ import { logEvent } from '../../../platform/analytics';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { settings } from '../../../platform/settings';
 import { shareText } from '../../../app/core/share';
-import { amber, indigo } from '../../../widgets/colors';
+import { amber, black, blueGrey, darkAmber, indigo, white } from '../../../widgets/colors';
 import { ConfettiBurst, type ConfettiHandle } from '../../../widgets/confetti/ConfettiBurst';
 import { confirmationText as confirmationFor } from '../summary/confirmationText';
 import { PrizeCard } from '../summary/PrizeCard';
 
-const blueGrey = '#546E7A';
 
 /** The recommendation the customer may share once the prize is revealed. */
 export function recommendationText(): string {
@@ -44,7 +43,7 @@ export function OrderSuccessful(props: { prize: Record<string, unknown> }) {
   };
 
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: white }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <Typography component="h1" sx={{ fontSize: 15, fontWeight: 600 }}>
@@ -96,9 +95,9 @@ export function OrderSuccessful(props: { prize: Record<string, unknown> }) {
           flexShrink: 0,
           borderRadius: '5px',
           bgcolor: amber,
-          color: '#000',
-          '&:hover': { bgcolor: '#F57F17' },
-          '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
+          color: black,
+          '&:hover': { bgcolor: darkAmber },
+          '&.Mui-focusVisible': { outline: `3px solid ${black}`, outlineOffset: '-3px' },
         }}
       >
         Return to Home Screen

@@ -1,7 +1,7 @@
 import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { showDialog } from '../../../app/core/dialogs';
-import { indigo } from '../../../widgets/colors';
+import { black, errorRed, greys, indigo, white } from '../../../widgets/colors';
 import { applyAnswer, enquiryOf, textOf, type ServiceRecord } from './serviceRecords';
 
 interface SheetProps {
@@ -42,11 +42,11 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
         gap: '10px',
       }}
     >
-      <Typography id={headerId} sx={{ color: '#000', fontSize: 13, fontWeight: 600 }}>
+      <Typography id={headerId} sx={{ color: black, fontSize: 13, fontWeight: 600 }}>
         {textOf(enquiry.enquiryHeader)}
       </Typography>
       <Box>
-        <Box sx={{ bgcolor: '#EEEEEE', borderRadius: '10px', height: 50, m: '10px', boxSizing: 'border-box' }}>
+        <Box sx={{ bgcolor: greys[200], borderRadius: '10px', height: 50, m: '10px', boxSizing: 'border-box' }}>
           {/* The field fills its box, so a tap anywhere on the box reaches it. */}
           <InputBase
             fullWidth
@@ -67,7 +67,7 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
           />
         </Box>
         {refused && (
-          <Typography id={errorId} role="alert" sx={{ color: '#D32F2F', fontSize: 12, mx: '10px' }}>
+          <Typography id={errorId} role="alert" sx={{ color: errorRed, fontSize: 12, mx: '10px' }}>
             Please enter a whole number of days, 1 or more
           </Typography>
         )}
@@ -75,7 +75,7 @@ function EnquirySheet({ record, pristine, close }: SheetProps) {
       <Button
         variant="contained"
         onClick={done}
-        sx={{ bgcolor: indigo, color: '#FFFFFF', '&.Mui-focusVisible': { outline: '3px solid #000' } }}
+        sx={{ bgcolor: indigo, color: white, '&.Mui-focusVisible': { outline: `3px solid ${black}` } }}
       >
         Done
       </Button>

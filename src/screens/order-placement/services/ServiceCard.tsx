@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
 import { rupeeText } from '../../../app/core/amounts';
-import { indigo } from '../../../widgets/colors';
+import { black, greys, indigo, white } from '../../../widgets/colors';
 import { detailsOf, pictureAt, textOf, type ServiceRecord } from './serviceRecords';
 
 interface ServiceCardProps {
@@ -38,7 +38,7 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
       </Box>
       <Box
         sx={{
-          bgcolor: '#F5F5F5',
+          bgcolor: greys[100],
           p: '10px',
           display: 'flex',
           flexDirection: 'column',
@@ -68,12 +68,12 @@ export const ServiceCard = memo(function ServiceCard({ record, position, selecte
             px: '8px',
             borderRadius: '5px',
             border: `1px solid ${indigo}`,
-            bgcolor: selected ? indigo : '#FFFFFF',
-            color: selected ? '#FFFFFF' : indigo,
+            bgcolor: selected ? indigo : white,
+            color: selected ? white : indigo,
             '&.Mui-disabled': { opacity: 0.4 },
             fontSize: selected ? 12 : 13,
             fontWeight: 600,
-            '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
+            '&.Mui-focusVisible': { outline: `2px solid ${black}`, outlineOffset: 2 },
           }}
         >
           {selected ? 'SELECTED' : 'SELECT'}

@@ -28,6 +28,7 @@ import { orderBeingSent, orderPlaced, sendOrder, withOrderKey, type OrderBody } 
 import { couponSaving } from './couponSaving';
 import { ApplyCouponRow, PricingDetails } from './PricingDetails';
 import { BandHeader, SummaryRow } from './SummaryRows';
+import { white } from '../../../widgets/colors';
 
 const ROUTE = bookingSteps.summary.route;
 const ORDER_ERROR = 'Error, Please try Again Later..!!';
@@ -189,7 +190,7 @@ export function OrderSummary(props: { data?: unknown }) {
   };
 
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: white }}>
       <MyAppBar step={5} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
         <ConfettiBurst ref={confetti} durationMs={500}>

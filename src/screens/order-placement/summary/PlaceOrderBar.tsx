@@ -1,5 +1,5 @@
 import { Box, Button, LinearProgress } from '@mui/material';
-import { amber } from '../../../widgets/colors';
+import { amber, black, darkAmber } from '../../../widgets/colors';
 
 /** The summary's foot: the total and "Place Order", or a thin progress bar while the order is sent. */
 export function PlaceOrderBar(props: { total: string; loading: boolean; onPressed: () => void }) {
@@ -15,12 +15,12 @@ export function PlaceOrderBar(props: { total: string; loading: boolean; onPresse
         flexShrink: 0,
         borderRadius: 0,
         bgcolor: amber,
-        color: '#000',
+        color: black,
         justifyContent: 'space-between',
         px: '20px',
         fontWeight: 700,
-        '&:hover': { bgcolor: '#F57F17' },
-        '&.Mui-focusVisible': { outline: '3px solid #000', outlineOffset: '-3px' },
+        '&:hover': { bgcolor: darkAmber },
+        '&.Mui-focusVisible': { outline: `3px solid ${black}`, outlineOffset: '-3px' },
       }}
     >
       {props.loading ? (

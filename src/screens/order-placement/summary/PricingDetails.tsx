@@ -4,12 +4,13 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { rupeeText } from '../../../app/core/amounts';
 import type { JsonMap } from '../../../app/core/store';
 import { fieldText } from '../../../widgets/coupon/couponText';
+import { indigo } from '../../../widgets/colors';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { DottedLine } from './DottedLine';
 import { servicePrice } from './orderTotals';
 import { BandHeader, greyBand, SummaryRow } from './SummaryRows';
 
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #3F51B5', outlineOffset: -2 } } as const;
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } } as const;
 
 /** Whether the applied coupon is the service's own, which shows its saving and the total it came from. */
 export const isInternalCoupon = (coupon: JsonMap) => coupon.internalCoupon === 'true';

@@ -2,15 +2,15 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { JsonMap } from '../../../app/core/store';
 import { rupeeText } from '../../../app/core/amounts';
 import { fieldText } from '../../../widgets/coupon/couponText';
+import { blueGrey, greys } from '../../../widgets/colors';
 
-const blueGrey = '#546E7A';
 
 const face = {
   position: 'absolute',
   inset: 0,
   backfaceVisibility: 'hidden',
   WebkitBackfaceVisibility: 'hidden',
-  border: '1px solid #E0E0E0',
+  border: `1px solid ${greys[300]}`,
   borderRadius: '5px',
   display: 'flex',
   flexDirection: 'column',
@@ -59,7 +59,7 @@ export function PrizeCard(props: { prize: JsonMap; revealed: boolean; onReveal: 
           <Typography sx={{ fontSize: 25, fontWeight: 600 }}>{"You've Won"}</Typography>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{fieldText(prize.Name)}</Typography>
           <Typography sx={{ fontWeight: 600 }}>{`worth ₹ ${rupeeText(prize.value)}`}</Typography>
-          <Typography sx={{ color: '#424242', fontSize: 18, fontWeight: 700 }}>
+          <Typography sx={{ color: greys[800], fontSize: 18, fontWeight: 700 }}>
             {fieldText(prize.cid)}
           </Typography>
         </Card>

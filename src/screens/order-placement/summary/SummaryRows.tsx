@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { greys } from '../../../widgets/colors';
 
-export const greyBand = { bgcolor: '#EEEEEE', px: '15px', py: '8px', my: '8px' } as const;
+export const greyBand = { bgcolor: greys[200], px: '15px', py: '8px', my: '8px' } as const;
 
 /** A section heading on a light grey band. */
 export function BandHeader({ children }: { children: ReactNode }) {
