@@ -8,7 +8,8 @@ import { isJsonMap } from '../../app/core/store';
 import { KeptReplies } from './keptReplies';
 import { priceOrderDetail, readPrices } from './partners/partnerRecords';
 import { photoKeys, profilePhoto, readProfiles } from './partners/profile';
-import { partnerImage, preloadImage } from '../../platform/imageAddress';
+import { partnerImage } from '../../platform/imageAddress';
+import { preloadImage } from '../../platform/preloadImage';
 
 // The booking screens' gateway requests.
 
