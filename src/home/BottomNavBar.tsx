@@ -5,7 +5,7 @@ import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
-import { whenIdle } from '../app/core/idle';
+import { whenTouchedOrQuiet } from '../app/core/idle';
 import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { useIsOnTop } from '../app/core/navigator/context';
 import { useBackClose } from '../app/core/navigator/overlayHistory';
@@ -95,10 +95,10 @@ export function BottomNavBar(props: { id: string }) {
   const signedIn = currentUser !== null && !loginHeld;
   const holdLogin = () => setLoginHeld(true);
 
-  // A signed-in customer's orders tab: its code comes at the first idle moment, and its orders are asked
-  // for as the finger touches the tab, so the tab opens with its cards.
+  // A signed-in customer's orders tab: its code comes at the first touch or once Home is left alone (as the
+  // booking path's), and its orders are asked for as the finger touches the tab, so it opens with its cards.
   useEffect(() => {
-    if (signedIn) return whenIdle(() => void MyOrders.preload().catch(() => {}));
+    if (signedIn) return whenTouchedOrQuiet(() => void MyOrders.preload().catch(() => {}));
   }, [signedIn]);
   const uid = signedIn ? currentUser.uid : null;
   // Before its code has come, the tab asks for the orders itself once it opens.
