@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../platform/auth.fake';
 import * as update from '../platform/update';
+import { askOrdersAhead } from '../screens/order/MyOrders';
 import { BottomNavBar, tabIndex } from './BottomNavBar';
 import { renderHome } from './testHome';
 
@@ -15,7 +16,7 @@ vi.mock('../platform/update', async (original) => ({
 }));
 // The Home tab's own screen is tested by itself; here it only has to be there.
 vi.mock('./HomePage', () => ({ HomePage: () => <h1>HomePage</h1> }));
-vi.mock('../screens/order/MyOrders', () => ({ default: () => <h1>MyOrders</h1> }));
+vi.mock('../screens/order/MyOrders', () => ({ default: () => <h1>MyOrders</h1>, askOrdersAhead: vi.fn() }));
 vi.mock('../screens/gamification/InviteAndEarn', () => ({ default: () => <h1>InviteAndEarn</h1> }));
 vi.mock('../screens/order-placement/move/ResidentialMove', () => ({
   default: (props: { id: string }) => <h1>ResidentialMove {props.id}</h1>,
@@ -135,4 +136,18 @@ describe('BottomNavBar', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith(new Error('no')));
     expect(log).not.toHaveBeenCalledWith('Update Not Available');
   });
+});
+
+it("signed in, a touch of the orders tab asks for the orders once the tab's code came at idle; signed out, it asks nothing", async () => {
+  vi.mocked(askOrdersAhead).mockClear();
+  renderHome(<BottomNavBar id="0" />);
+  const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const touch = () => fireEvent.pointerDown(screen.getByRole('button', { name: 'My Orders' }));
+  await idle();
+  touch();
+  expect(askOrdersAhead).not.toHaveBeenCalled();
+  act(() => fakeAuth.signInAs({ uid: 'u1', phoneNumber: null }));
+  await idle();
+  touch();
+  expect(askOrdersAhead).toHaveBeenCalledWith('u1');
 });

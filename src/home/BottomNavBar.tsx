@@ -5,6 +5,7 @@ import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { whenIdle } from '../app/core/idle';
 import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { useIsOnTop } from '../app/core/navigator/context';
 import { useBackClose } from '../app/core/navigator/overlayHistory';
@@ -20,8 +21,15 @@ import { Loading } from '../widgets/Loading';
 import { HomePage } from './HomePage';
 import './home.css';
 
+// Once here, the orders tab's code is kept at hand: a touch of the tab asks for the orders at once.
+let ordersTab: { askOrdersAhead: (userId: string) => void } | undefined;
+const loadOrdersTab = () =>
+  import('../screens/order/MyOrders').then((tab) => {
+    ordersTab = tab;
+    return tab;
+  });
 // A tab whose code cannot load shows the error view with "Retry" instead of the app going blank.
-const MyOrders = lazyScreen(() => import('../screens/order/MyOrders'), <Loading />);
+const MyOrders = lazyScreen(loadOrdersTab, <Loading />);
 const InviteAndEarn = lazyScreen(() => import('../screens/gamification/InviteAndEarn'), <Loading />);
 const ResidentialMove = lazyScreen(
   () => import('../screens/order-placement/move/ResidentialMove'),
@@ -87,6 +95,15 @@ export function BottomNavBar(props: { id: string }) {
   const signedIn = currentUser !== null && !loginHeld;
   const holdLogin = () => setLoginHeld(true);
 
+  // A signed-in customer's orders tab: its code comes at the first idle moment, and its orders are asked
+  // for as the finger touches the tab, so the tab opens with its cards.
+  useEffect(() => {
+    if (signedIn) return whenIdle(() => void MyOrders.preload().catch(() => {}));
+  }, [signedIn]);
+  const uid = signedIn ? currentUser.uid : null;
+  // Before its code has come, the tab asks for the orders itself once it opens.
+  const askOrders = () => uid !== null && ordersTab?.askOrdersAhead(uid);
+
   // The two signed-out tabs show the same sign-in screen, which keeps what was typed when switching.
   const screens: ReactElement[] = [
     <HomePage key="home" />,
@@ -115,8 +132,13 @@ export function BottomNavBar(props: { id: string }) {
           value={index}
           onChange={(_event, next: number) => setId(String(next))}
         >
-          {tabs.map((tab) => (
-            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
+          {tabs.map((tab, i) => (
+            <BottomNavigationAction
+              key={tab.label}
+              label={tab.label}
+              icon={tab.icon}
+              onPointerDown={i === 1 && index !== 1 ? askOrders : undefined}
+            />
           ))}
         </BottomNavigation>
       </Paper>

@@ -10,6 +10,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
+import { moveRoute } from '../app/core/bookingSteps';
 import { comingSoon } from '../app/core/ComingSoon';
 import { launchWhatsApp } from '../app/core/whatsApp';
 import { useBuildContext, type BuildContext } from '../app/core/context';
@@ -35,7 +36,7 @@ export function navigateTo(page: ReactElement, ctx: BuildContext): void {
 }
 
 function tiles(ctx: BuildContext): Tile[] {
-  const move = () => ctx.navigator.push('/move/0');
+  const move = () => ctx.navigator.push(moveRoute('Within City'));
   return [
     { label: 'Small\nMove', action: move, icon: faTruck, colour: '#C14098' },
     { label: 'Apartment Move', action: move, icon: faHouseChimneyUser, colour: '#EA9B88' },

@@ -1,4 +1,5 @@
 import { CardActionArea } from '@mui/material';
+import { moveRoute } from '../app/core/bookingSteps';
 import { useNavigator } from '../app/core/navigator/context';
 import './home.css';
 
@@ -7,7 +8,7 @@ export function FreeMoveBanner() {
   const navigator = useNavigator();
   return (
     <div className="qv-card qv-spaced">
-      <CardActionArea className="qv-banner" onClick={() => navigator.push('/move/0')}>
+      <CardActionArea className="qv-banner" onClick={() => navigator.push(moveRoute('Within City'))}>
         <div className="qv-banner-top">
           <div>
             <h2 className="qv-t qv-banner-title">Your First Order is on us.</h2>

@@ -3,6 +3,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { moveRoute } from '../app/core/bookingSteps';
 import { replayEarlyTap } from '../app/core/earlyTap';
 import { useTouchedOrQuiet, whenTouchedOrQuiet } from '../app/core/idle';
 import { BookingPathPreloadContext, useNavigator } from '../app/core/navigator/context';
@@ -54,9 +55,9 @@ export function cityLabel(state: Pick<HomeState, 'city' | 'address'>): string {
 const towardsBelow = ['scroll', 'wheel', 'keydown'] as const;
 
 const moveTiles = [
-  { label: 'Within City', image: 'assets/city.png', route: '/move/0' },
-  { label: 'Within Society', image: 'assets/society.png', route: '/move/1' },
-  { label: 'Outstation', image: 'assets/outstation.png', route: '/move/2' },
+  { label: 'Within City', image: 'assets/city.png', route: moveRoute('Within City') },
+  { label: 'Within Society', image: 'assets/society.png', route: moveRoute('Within Society') },
+  { label: 'Outstation', image: 'assets/outstation.png', route: moveRoute('OutStation') },
 ];
 
 function Header() {

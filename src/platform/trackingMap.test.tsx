@@ -7,7 +7,7 @@ describe('TrackingMap', () => {
     let camera: MapCamera | null = null;
     const { container } = render(
       <div style={{ width: 360, height: 400 }}>
-        <TrackingMap lat={12.95} long={77.66} heading={112.5} accuracy={35} color="#3F51B5" iconUrl="assets/car_icon.png" onReady={(c) => (camera = c)} />
+        <TrackingMap lat={12.95} long={77.66} heading={112.5} accuracy={35} color="#3F51B5" fillColor="#2196F3" iconUrl="assets/car_icon.png" onReady={(c) => (camera = c)} />
       </div>,
     );
     const marker = container.querySelector('.leaflet-marker-pane img[src="assets/car_icon.png"]') as HTMLImageElement;

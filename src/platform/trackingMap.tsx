@@ -21,6 +21,8 @@ export interface TrackingMapProps {
   accuracy: number;
   /** The circle's outline: the app's theme colour. */
   color: string;
+  /** The circle's fill, drawn see-through. */
+  fillColor: string;
   /** The marker's picture, drawn centred on the position. */
   iconUrl: string;
   iconSize?: number;
@@ -55,6 +57,7 @@ export function TrackingMap({
   heading,
   accuracy,
   color,
+  fillColor,
   iconUrl,
   iconSize = 48,
   onReady,
@@ -89,7 +92,7 @@ export function TrackingMap({
         center={[lat, long]}
         radius={accuracy}
         interactive={false}
-        pathOptions={{ color, weight: 2, fillColor: '#2196F3', fillOpacity: 70 / 255 }}
+        pathOptions={{ color, weight: 2, fillColor, fillOpacity: 70 / 255 }}
       />
       <Marker
         position={[lat, long]}

@@ -15,10 +15,15 @@ export interface PartnerPictureProps {
   failedIconSize?: 'medium' | 'large';
   /** Names the picture alike on two pages, so it flies from one place to the other when the page changes. */
   sharedName?: string;
+  /**
+   * Asked for once the page's first frame has laid it out (the browser's lazy loading), not while the page
+   * is drawn: on a page full of pictures the text shows first.
+   */
+  lazy?: boolean;
 }
 
 /** A partner picture from the network: a truck in a grey circle while it loads, an error icon if it fails. */
-export function PartnerPicture({ src, alt = '', sx, failedIconSize, sharedName }: PartnerPictureProps) {
+export function PartnerPicture({ src, alt = '', sx, failedIconSize, sharedName, lazy }: PartnerPictureProps) {
   // A new address starts loading again.
   const [state, setState] = useState({ src, status: 'loading' as 'loading' | 'shown' | 'failed' });
   const status = state.src === src ? state.status : 'loading';
@@ -55,6 +60,7 @@ export function PartnerPicture({ src, alt = '', sx, failedIconSize, sharedName }
           component="img"
           src={src}
           alt={alt}
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => set('shown')}
           onError={() => set('failed')}
           sx={{

@@ -13,6 +13,8 @@ export const darkAmber = '#F57F17';
 export const lightAmber = '#FFECB3';
 /** A fault or an alert drawn bright: the stepper's fault mark, the map's pin, the wheel's other slices. */
 export const red = '#F44336';
+/** The driver's circle on the map, and a confetti colour. */
+export const blue = '#2196F3';
 /** Done or won: an order in transit, a prize. */
 export const green = '#4CAF50';
 /** The texts of a prize and of a placed order. */
@@ -25,6 +27,8 @@ export const white = common.white;
 export const black = common.black;
 /** Text at full strength on a light ground. */
 export const textBlack = 'rgba(0, 0, 0, 0.87)';
+/** The light shadow under a card drawn by hand. */
+export const cardShadow = '0 1px 3px rgba(0,0,0,0.2)';
 /** The library's grey scale, for bands, panels and lines (`greys[200]`). */
 export const greys = muiGreys;
 /** The grey the shared views use. */

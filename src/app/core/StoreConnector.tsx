@@ -1,15 +1,26 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
+import { useIsOnTop } from './navigator/context';
 import type { AppState, AppStore } from './store';
 
 export function useAppStore(): AppStore {
   return useStore() as AppStore;
 }
 
-/** The current state; the view rebuilds after every dispatch, each of which makes a new state. */
+/**
+ * The current state; the view rebuilds after every dispatch, each of which makes a new state. On a page
+ * covered by another it keeps the state it last drew, and rebuilds once the page is on top again: a
+ * dispatch made on the top page does not redraw every page beneath it.
+ */
 export function useAppState(): AppState {
   const store = useAppStore();
-  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const onTop = useIsOnTop();
+  const drawn = useRef<AppState | null>(null);
+  const snapshot = () => {
+    if (onTop || drawn.current === null) drawn.current = store.getState();
+    return drawn.current;
+  };
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }
 
 /**

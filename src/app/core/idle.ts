@@ -59,3 +59,10 @@ export function useTouchedOrQuiet(events?: readonly string[]): boolean {
   );
   return reached;
 }
+
+/** False until the browser's first idle moment after the caller's first render, then true (a background render). */
+export function useIdleReached(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
+  return idle;
+}

@@ -10,7 +10,7 @@ import { copyToClipboard } from '../../platform/clipboard';
 import { openPrefs } from '../../platform/prefs';
 import { shareText } from '../../app/core/share';
 import { BottomButton } from '../../widgets/BottomButton';
-import { indigo } from '../../widgets/colors';
+import { cardShadow, indigo } from '../../widgets/colors';
 import type { ConfettiHandle } from '../../widgets/confetti/ConfettiBurst';
 import { getReward, type Voucher } from './api';
 import { CustomerMessage, errorText } from '../../platform/customerMessage';
@@ -54,7 +54,7 @@ function buildRewards() {
               width: 110,
               height: 70,
               border: `1px solid ${indigo}`,
-              boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+              boxShadow: cardShadow,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

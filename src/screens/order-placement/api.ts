@@ -6,7 +6,10 @@ import { getJsonWithStatus, segment } from '../../platform/http';
 import { settings } from '../../platform/settings';
 import { isJsonMap } from '../../app/core/store';
 import { KeptReplies } from './keptReplies';
-import { priceOrderDetail } from './partners/partnerRecords';
+import { priceOrderDetail, readPrices } from './partners/partnerRecords';
+import { photoKeys, profilePhoto, readProfiles } from './partners/profile';
+import { partnerImage } from '../../platform/imageAddress';
+import { preloadImage } from '../../platform/preloadImage';
 
 // The booking screens' gateway requests.
 
@@ -111,6 +114,10 @@ const profileAsked = (id: string, userId: string): Asked => ({
   request: () => getKycData(id, userId),
 });
 
+/** About as many partner cards as fill the screen, and photos as the partner's page shows side by side. */
+const PICTURES_AHEAD = 5;
+const PHOTOS_IN_VIEW = 2;
+
 const logMissed = (what: string) => (error: unknown) =>
   console.log(`The ${what} asked for ahead did not come:`, error);
 
@@ -150,6 +157,12 @@ export function askPricesAhead(booking: AppState): void {
       const { key, request } = pricesAsked(orderDetail);
       return prices.ask(key, request);
     })
+    .then((reply) => {
+      // The pictures of the partner list's first screenful come with them.
+      if (reply !== undefined)
+        for (const partner of readPrices(structuredClone(reply)).slice(0, PICTURES_AHEAD))
+          preloadImage(partnerImage(partner.displayImage));
+    })
     .catch(logMissed('prices'));
 }
 
@@ -167,7 +180,16 @@ export function keptProfile<T>(id: string, userId: string, read: (reply: unknown
 /** Asks for a partner's profile ahead of its detail page. */
 export function askProfileAhead(id: string): void {
   const { key, request } = profileAsked(id, signedInUserId());
-  profiles.ask(key, request).catch(logMissed('profile'));
+  profiles
+    .ask(key, request)
+    .then((reply) => {
+      // The photos in view when the partner's page opens come with it.
+      const profile = readProfiles(structuredClone(reply))[0];
+      if (profile)
+        for (const k of photoKeys(profile).keys())
+          if (k < PHOTOS_IN_VIEW) preloadImage(profilePhoto(profile, k));
+    })
+    .catch(logMissed('profile'));
 }
 
 /** The kept profile if it has come, else null. */

@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/core/navigator/context';
 import { lazyScreen } from '../../widgets/ScreenLoadBoundary';
 import { logEvent } from '../../platform/analytics';
 import type { MapCamera } from '../../platform/trackingMap';
-import { black, indigo, white } from '../../widgets/colors';
+import { black, blue, indigo, white } from '../../widgets/colors';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { Loading } from '../../widgets/Loading';
 import { auth, initAuth } from '../../platform/auth';
@@ -115,6 +115,7 @@ export function MapBasedTracking({ order }: { order: OrderRecord }) {
             heading={load.position.heading}
             accuracy={load.position.accuracy}
             color={indigo}
+            fillColor={blue}
             iconUrl={carIcon}
             onReady={onReady}
           />

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/core/navigator/types';
@@ -6,7 +6,7 @@ import { fakeAuth } from '../../platform/auth.fake';
 import { renderScreen } from '../../test/renderScreen';
 import { withViewFakes } from '../../test/signInFakes';
 import { MapBasedTracking } from './MapBasedTracking';
-import { MyOrders } from './MyOrders';
+import { askOrdersAhead, MyOrders } from './MyOrders';
 import { OrderDetails } from './OrderDetails';
 import { order, serveGateway, stages } from './testOrders';
 
@@ -95,6 +95,36 @@ describe('MyOrders', () => {
     expect(screen.queryByText('Loading stage…')).toBeNull();
   });
 
+  it('orders asked for as the tab was touched are drawn in its first frame, and the next opening asks anew', async () => {
+    const { urls } = fourOrders();
+    const ordersAsked = () => urls.filter((url) => url.startsWith(ORDERS));
+    askOrdersAhead('user/1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const first = renderScreen(<MyOrders />);
+    expect(cardNumbers()).toEqual(['aaaa', 'bbbb', 'cccc', 'dddd']);
+    await waitFor(() => expect(cardNumbers()).toEqual(['cccc', 'dddd', 'bbbb', 'aaaa']));
+    expect(ordersAsked()).toHaveLength(1);
+    first.view.unmount();
+    renderScreen(<MyOrders />);
+    expect(screen.queryByRole('list', { name: 'Orders' })).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(ordersAsked()).toHaveLength(2);
+  });
+
+  it('an opening before the orders asked ahead have come takes their request', async () => {
+    let release!: () => void;
+    const reply = new Promise<{ body: unknown }>(
+      (resolve) => (release = () => resolve({ body: [order('aaaa'), order('bbbb')] })),
+    );
+    const { urls } = serveGateway({ [ORDERS]: reply });
+    askOrdersAhead('user/1');
+    askOrdersAhead('user/1'); // a second touch while it is on its way
+    renderScreen(<MyOrders />);
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(urls.filter((url) => url.startsWith(ORDERS))).toHaveLength(1);
+  });
+
   it('an outstation card names its own cities, a city move its pickup city', async () => {
     fourOrders();
     renderScreen(<MyOrders />);
@@ -156,7 +186,12 @@ describe('MyOrders', () => {
       [OrderDetails, 'slide'],
     ]);
     const records = routes.map((r) => (r.page.props as { order: Record<string, unknown> }).order);
-    expect(records.map((r) => r.OrderId)).toEqual(['dddd-pending', 'cccc-waiting', 'aaaa-delivered', 'aaaa-delivered']);
+    expect(records.map((r) => r.OrderId)).toEqual([
+      'dddd-pending',
+      'cccc-waiting',
+      'aaaa-delivered',
+      'aaaa-delivered',
+    ]);
     expect(records[0]).toMatchObject({ progress: 'Pending Assignment', trackingData: { stages: [] } });
     expect(records[1]).not.toHaveProperty('trackingData');
   });
@@ -201,7 +236,10 @@ describe('the resume card', () => {
     [5, 'Order Summary'],
   ])('step %i offers %s', async (step, page) => {
     localStorage.setItem('quorvan.progress', String(step));
-    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
+    localStorage.setItem(
+      'quorvan.data',
+      JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })),
+    );
     fourOrders();
     renderScreen(<MyOrders />);
     const card = await screen.findByRole('button', { name: /Continue With Previous Progress/ });
@@ -219,10 +257,15 @@ describe('the resume card', () => {
 
   it('a tap restores the saved booking and opens its step', async () => {
     localStorage.setItem('quorvan.progress', '2');
-    localStorage.setItem('quorvan.data', JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })));
+    localStorage.setItem(
+      'quorvan.data',
+      JSON.stringify(JSON.stringify({ pickupCity: 'Pune', shiftType: '2 BHK' })),
+    );
     fourOrders();
     const { navigator, store } = renderScreen(<MyOrders />);
-    await userEvent.setup().click(await screen.findByRole('button', { name: /Continue With Previous Progress/ }));
+    await userEvent
+      .setup()
+      .click(await screen.findByRole('button', { name: /Continue With Previous Progress/ }));
     await waitFor(() => expect(navigator.push).toHaveBeenCalledWith('/partnerList'));
     expect(store.getState()).toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK' });
     await waitFor(() => expect(localStorage.getItem('quorvan.progress')).toBe('10'));

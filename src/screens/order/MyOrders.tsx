@@ -15,7 +15,7 @@ import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
 import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
 import { afterPaint } from '../../app/core/navigator/afterPaint';
-import { fetchOrders, getTracking } from './api';
+import { getTracking, keptOrders, peekOrdersAhead } from './api';
 import { MapBasedTracking } from './MapBasedTracking';
 import { OrderDetails } from './OrderDetails';
 import { OrderList } from './OrderList';
@@ -47,12 +47,14 @@ export function MyOrders() {
   const ctx = useBuildContext();
   const { navigator } = ctx;
   const signedIn = useCheckLogin('/myOrders');
+  // Orders asked for as the tab was touched, if they have come, are drawn in the first frame.
+  const [atHand] = useState(() => (auth.currentUser ? peekOrdersAhead(auth.currentUser.uid) : null));
   const s = useRef<OrdersState>({
     tabs: tabLabels.map((label, i) => new Place(i === 0, label)),
-    orders: [],
-    shownOrders: [],
+    orders: atHand ?? [],
+    shownOrders: atHand ? ordersOfTab(atHand, tabLabels[0]) : [],
     // Loading from the start: signed out, the list stays loading until the sign-in page takes its place.
-    loading: true,
+    loading: atHand === null,
     failed: false,
     savedStep: NO_PROGRESS,
     revision: 0,
@@ -87,7 +89,7 @@ export function MyOrders() {
       await initAuth();
       const user = auth.currentUser;
       if (!user) throw new Error('nobody is signed in');
-      const orders = await fetchOrders(user.uid);
+      const orders = attempt === 0 && atHand ? atHand : await keptOrders(user.uid);
       if (!alive) return;
       // The cards show in the backend's order while their stage records come, each card as its own
       // comes; once the last is in, the list takes its order by stage.
@@ -100,6 +102,9 @@ export function MyOrders() {
       showTab();
       s.loading = false;
       redraw();
+      // The first screenful of cards paints before their stage records are asked for.
+      await new Promise<void>((resolve) => afterPaint(resolve));
+      if (!alive) return;
       let drawing = false;
       await loadStages(orders, (orderId) => getTracking(orderId, user.uid), {
         onScreen: () => onScreen,
@@ -129,7 +134,7 @@ export function MyOrders() {
     return () => {
       alive = false;
     };
-  }, [signedIn, s, attempt, onScreen]);
+  }, [signedIn, s, attempt, onScreen, atHand]);
 
   const retry = () => {
     s.failed = false;
@@ -224,3 +229,6 @@ export function MyOrders() {
 }
 
 export default MyOrders;
+
+// The tab bar asks for the orders as the tab is touched.
+export { askOrdersAhead } from './api';

@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
 import { memo } from 'react';
-import { green, indigo, white } from '../../widgets/colors';
+import { cardShadow, green, indigo, white } from '../../widgets/colors';
 import { rupeeText } from '../../app/core/amounts';
 import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
 
@@ -58,7 +58,7 @@ export const OrderCard = memo(function OrderCard({ order, progress, onDetails, o
         minHeight: 150,
         borderRadius: '5px',
         borderColor: 'grey.400',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        boxShadow: cardShadow,
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',

@@ -10,8 +10,58 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
   });
   console.log(url);
   const orders: unknown = JSON.parse(await getText(url, { customer: userId }));
-  if (!Array.isArray(orders) || !orders.every(isJsonMap)) throw new TypeError('the orders reply is not a list of objects');
+  if (!Array.isArray(orders) || !orders.every(isJsonMap))
+    throw new TypeError('the orders reply is not a list of objects');
   return orders;
+}
+
+// The orders list asked for as the finger touches the orders tab, for the tab to take when it opens a
+// moment later: its first frame then shows the cards. A touch asks anew unless a request is on its way;
+// an opening takes what was asked, once.
+interface Asked {
+  userId: string;
+  at: number;
+  request: Promise<OrderRecord[]>;
+  reply?: OrderRecord[];
+}
+let asked: Asked | null = null;
+/** An older ask is not taken: the orders may have changed since. */
+const TAKEN_WITHIN_MS = 10_000;
+
+const askedFor = (userId: string): Asked | null =>
+  asked?.userId === userId && Date.now() - asked.at < TAKEN_WITHIN_MS ? asked : null;
+
+/** Asks for the customer's orders ahead of the orders tab. */
+export function askOrdersAhead(userId: string): void {
+  const before = askedFor(userId);
+  if (before && !before.reply) return;
+  const made: Asked = { userId, at: Date.now(), request: fetchOrders(userId) };
+  asked = made;
+  made.request.then(
+    (orders) => (made.reply = orders),
+    (error: unknown) => {
+      console.log('The orders asked for ahead did not come:', error);
+      if (asked === made) asked = null;
+    },
+  );
+}
+
+/**
+ * The orders asked for ahead if they have come, else null; taken, they are gone: the next opening asks
+ * anew.
+ */
+export function peekOrdersAhead(userId: string): OrderRecord[] | null {
+  const reply = askedFor(userId)?.reply;
+  if (!reply) return null;
+  asked = null;
+  return structuredClone(reply);
+}
+
+/** The customer's orders: those asked for a moment ago (come or on their way), else a new request. */
+export async function keptOrders(userId: string): Promise<OrderRecord[]> {
+  const ahead = askedFor(userId);
+  asked = null;
+  return ahead ? structuredClone(await ahead.request) : fetchOrders(userId);
 }
 
 /** An order's stage record, decoded but not yet checked; only the customer who placed it may read it. */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { createConfettiCanvas, type ConfettiCanvas } from '../../platform/confetti';
-import { green } from '../colors';
+import { blue, green } from '../colors';
 
 export interface ConfettiHandle {
   /** Starts a burst, or starts it again from the beginning. */
@@ -23,7 +23,7 @@ const FRAME_MS = 1000 / 60;
 /** Chance per frame of a further emission while the burst lasts. */
 const EMISSION_FREQUENCY = 0.02;
 const PARTICLES_PER_EMISSION = 10;
-const COLORS = [green, '#2196F3', '#E91E63', '#FF9800', '#9C27B0'];
+const COLORS = [green, blue, '#E91E63', '#FF9800', '#9C27B0'];
 
 /**
  * The app's confetti: stars shot every way from above the content, for the given time, once per play.

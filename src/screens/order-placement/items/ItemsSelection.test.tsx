@@ -107,7 +107,10 @@ describe('the load', () => {
   });
 
   it('while the catalogue loads, the placeholder field takes typing, also after a tap on its frame, and Next waits', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
     renderScreen(<ItemsSelection />, twoBhk);
     const placeholder = await screen.findByRole('status', { name: 'Loading items' });
     const field = within(placeholder).getByRole('textbox', { name: 'Search Items' });
@@ -134,21 +137,24 @@ describe('the load', () => {
     ['no vehicle mapping', broken((r) => ({ shiftTypeMapping: r.shiftTypeMapping }))],
     ['items that are no list', broken((r) => ({ ...r, shiftTypeMapping: { custom: {} } }))],
     ['an item that is no record', broken((r) => ({ ...r, shiftTypeMapping: { custom: ['Sofa'] } }))],
-  ])('%s shows the error view, Next disabled, and saves no booking; "Retry" loads again', async (_case, reply) => {
-    const fetchMock = stubFetch(reply);
-    renderScreen(<ItemsSelection />, twoBhk);
-    expect(await screen.findByRole('button', { name: 'RETRY' })).toBeVisible();
-    expect(screen.queryByRole('status', { name: 'Loading items' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'Add Additional Items' })).toBeNull();
-    expect(await prefs.getString('data')).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('The items catalogue could not be loaded:', expect.anything());
+  ])(
+    '%s shows the error view, Next disabled, and saves no booking; "Retry" loads again',
+    async (_case, reply) => {
+      const fetchMock = stubFetch(reply);
+      renderScreen(<ItemsSelection />, twoBhk);
+      expect(await screen.findByRole('button', { name: 'RETRY' })).toBeVisible();
+      expect(screen.queryByRole('status', { name: 'Loading items' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+      expect(screen.queryByRole('button', { name: 'Add Additional Items' })).toBeNull();
+      expect(await prefs.getString('data')).toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('The items catalogue could not be loaded:', expect.anything());
 
-    stubFetch(catalogueReply());
-    await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
-    expect(await screen.findByRole('group', { name: 'Sofa' })).toBeVisible();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
+      stubFetch(catalogueReply());
+      await userEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByRole('group', { name: 'Sofa' })).toBeVisible();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a request that fails shows the error view; each "Retry" asks once', async () => {
     const failing = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
@@ -298,7 +304,9 @@ describe('counts', () => {
     await userEvent.click(screen.getByRole('button', { name: /Customizable: Car/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Car' });
     await userEvent.click(
-      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', { name: 'Increase Sedan' }),
+      within(within(sheet).getByRole('group', { name: 'Sedan' })).getByRole('button', {
+        name: 'Increase Sedan',
+      }),
     );
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -409,19 +417,26 @@ describe('data asked for ahead', () => {
     expect(sentTo(fetchMock, '/Staging01/capacity')).toHaveLength(1);
   });
 
-  it("once the rows show, the booking's prices are asked for ahead; Next asks again only for changed counts", async () => {
+  it("the booking's prices are asked for ahead once the rows show and after a change of the counts, so Next asks for none", async () => {
     const { fetchMock } = await openLoaded();
     const posts = () => sentTo(fetchMock, '/Staging01/price-calculator');
+    const detailOf = (k: number) => JSON.parse(String(posts()[k][1]?.body)).orderDetail;
+    const sofaIn = (k: number) =>
+      detailOf(k).items.find((item: { itemName: string }) => item.itemName === 'Sofa').total;
     await waitFor(() => expect(posts()).toHaveLength(1));
-    const detail = JSON.parse(String(posts()[0][1]?.body)).orderDetail;
-    expect(detail).toMatchObject({ fromCity: 'Pune', shiftType: '2 BHK' });
+    expect(detailOf(0)).toMatchObject({ fromCity: 'Pune', shiftType: '2 BHK' });
     // The whole list in the order Next hands it over: drawn from its end.
-    expect(detail.items.map((item: { itemName: string }) => item.itemName).reverse()).toEqual(itemRows());
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await act(() => Promise.resolve());
-    expect(posts()).toHaveLength(1);
+    expect(
+      detailOf(0)
+        .items.map((item: { itemName: string }) => item.itemName)
+        .reverse(),
+    ).toEqual(itemRows());
+    expect(sofaIn(0)).toBe(1);
     await userEvent.click(within(row('Sofa')).getByRole('button', { name: 'Increase Sofa' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(sofaIn(1)).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(posts()).toHaveLength(2);
   });
 });

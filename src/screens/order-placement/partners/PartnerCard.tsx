@@ -63,6 +63,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
             <ButtonBase onClick={open} disabled={price === null} className="qv-plist-open qv-plist-ring">
               <PartnerPicture
                 src={partnerImage(partner.displayImage)}
+                lazy
                 sharedName={`avatar-${index}`}
                 sx={pictureBox}
               />

@@ -5,10 +5,13 @@ import { PartnerPicture } from '../../../widgets/PartnerPicture';
 
 const TURN_MS = 4000;
 
-/** The partner's photos, two in view, turning every 4 s and wrapping from the last to the first. */
-export function PhotoCarousel({ photos }: { photos: readonly string[] }) {
+/**
+ * The partner's photos, two in view, turning every 4 s and wrapping from the last to the first. Until
+ * `turning`, they stand still: the carousel measures the page, which the page's first frame need not wait for.
+ */
+export function PhotoCarousel({ photos, turning }: { photos: readonly string[]; turning: boolean }) {
   // Embla's duration is in its own units: 40 is close to an 800 ms eased slide.
-  const [viewport] = useEmblaCarousel({ loop: true, align: 'start', duration: 40 }, [
+  const [viewport] = useEmblaCarousel({ loop: true, align: 'start', duration: 40, active: turning }, [
     Autoplay({ delay: TURN_MS, stopOnInteraction: false }),
   ]);
   return (
@@ -30,6 +33,7 @@ export function PhotoCarousel({ photos }: { photos: readonly string[] }) {
           >
             <PartnerPicture
               src={photo}
+              lazy
               sx={{ width: '100%', height: '100%', border: '1px solid', borderColor: 'grey.400' }}
             />
           </Box>

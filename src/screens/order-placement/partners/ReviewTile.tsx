@@ -12,7 +12,12 @@ export function ReviewTile({ review }: { review: JsonMap }) {
   return (
     <Box component="li" sx={{ bgcolor: '#E3F2FD', borderRadius: 2, p: 1.25, mb: 1 }}>
       <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
-        <Avatar src={imageAddress(review.profile_photo_url)} alt="" sx={{ bgcolor: 'grey.400' }} />
+        <Avatar
+          src={imageAddress(review.profile_photo_url)}
+          alt=""
+          slotProps={{ img: { loading: 'lazy' } }}
+          sx={{ bgcolor: 'grey.400' }}
+        />
         <Box>
           <Typography sx={{ fontWeight: 800 }}>{field(review, 'author_name')}</Typography>
           {stars !== null && <Stars value={stars} size={13} />}

@@ -6,6 +6,7 @@ import { logEvent } from '../../../platform/analytics';
 import { displayFailure } from '../../../app/core/snackbar';
 import { showDialog } from '../../../app/core/dialogs';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
+import { whenIdle } from '../../../app/core/idle';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { PageRouteOf } from '../../../app/core/navigator/types';
 import { bookingSteps } from '../../../app/core/bookingSteps';
@@ -103,6 +104,9 @@ export function ServiceProviderList() {
     afterPaint(() => {
       logEvent('Partner_List');
       void saveProgress(bookingSteps.partners.step);
+      // A partner's page shows its price in a weight of its own: the rupee sign in it comes at the next
+      // idle moment, so that page is not laid out again when the font arrives.
+      whenIdle(() => void document.fonts?.load('600 16px Montserrat', '₹').catch(() => undefined));
     }),
   );
 

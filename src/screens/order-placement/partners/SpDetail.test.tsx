@@ -200,7 +200,8 @@ describe('the profile', () => {
     for (const text of ['Asha', '12, Market Road', 'We move homes.'])
       expect(within(about).getByText(text)).toBeInTheDocument();
     const reviews = screen.getByRole('region', { name: 'Reviews' });
-    expect(within(reviews).getByText('A. Customer')).toBeInTheDocument();
+    // The reviews come after the page's first frame.
+    expect(await within(reviews).findByText('A. Customer')).toBeInTheDocument();
     expect(within(reviews).getByRole('img', { name: '5 of 5 stars' })).toBeInTheDocument();
     expect(within(reviews).getByText('a month ago')).toBeInTheDocument();
   });
@@ -257,7 +258,7 @@ describe('the profile', () => {
     open({ resp: [profile({ reviews: [{ author_name: 'B', rating: 'n/a' }] })] });
     await shown();
     const reviews = screen.getByRole('region', { name: 'Reviews' });
-    expect(within(reviews).getByText('No review Available')).toBeInTheDocument();
+    expect(await within(reviews).findByText('No review Available')).toBeInTheDocument();
     expect(within(reviews).queryByRole('img', { name: /stars/ })).not.toBeInTheDocument();
   });
 });

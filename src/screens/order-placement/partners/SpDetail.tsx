@@ -6,6 +6,7 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
+import { useIdleReached } from '../../../app/core/idle';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { FadeRoute } from '../../../app/core/navigator/types';
 import { bookingSteps } from '../../../app/core/bookingSteps';
@@ -204,6 +205,8 @@ function ProfileSections(props: {
     : [];
   const contact = profile.pointOfContactName;
   const rating = ratingOf(profile.rating);
+  // The reviews, last on the page, and the photos' turning come after the page's first frame.
+  const later = useIdleReached();
   return (
     <Box>
       <ThickDivider />
@@ -258,7 +261,7 @@ function ProfileSections(props: {
             <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
               Photos
             </Typography>
-            <PhotoCarousel photos={photos} />
+            <PhotoCarousel photos={photos} turning={later} />
           </Box>
         </>
       )}
@@ -320,11 +323,13 @@ function ProfileSections(props: {
         {reviews.length === 0 ? (
           <Typography>No Reviews Available</Typography>
         ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {reviews.map((review, i) => (
-              <ReviewTile key={i} review={review} />
-            ))}
-          </Box>
+          later && (
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {reviews.map((review, i) => (
+                <ReviewTile key={i} review={review} />
+              ))}
+            </Box>
+          )
         )}
       </Box>
     </Box>
