@@ -32,7 +32,7 @@ export function CalendarPopupView({
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
     // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
-    // the opening tap resolves no styles and forces no layout of its own.
+    // the opening tap resolves no styles of its own, and the fade needs no layout forced to start.
     <Dialog
       open={open}
       onClose={(_event, reason) => {
