@@ -1,10 +1,10 @@
-import { Box, Button, Dialog, Divider, Typography } from '@mui/material';
+import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
+import { CalendarFade } from './CalendarFade';
 import { CustomCalendarView } from './CustomCalendarView';
-import { visuallyHidden } from '../visuallyHidden';
-import { indigo, white } from '../colors';
+import './calendar.css';
 
 export interface CalendarPopupViewProps {
   open: boolean;
@@ -30,35 +30,43 @@ export function CalendarPopupView({
 }: CalendarPopupViewProps) {
   useBackClose(open, onClose);
   return (
+    // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
+    // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
+    // the opening tap resolves no styles of its own, and the fade needs no layout forced to start.
     <Dialog
       open={open}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissOnOutsideTap) return;
         onClose();
       }}
-      transitionDuration={500}
+      transitionDuration={FADE_MS}
       // The app's pages scroll inside their own boxes, never the document: locking its scroll would only
       // restyle and lay out every page behind the popup inside the opening tap.
       disableScrollLock
-      fullWidth
-      maxWidth="xs"
+      // The container behind the card draws the dim, fading with it.
+      hideBackdrop
       aria-labelledby="calendar-popup-title"
-      slotProps={{
-        paper: {
-          sx: {
-            m: 3,
-            width: 'calc(100% - 48px)',
-            borderRadius: 6,
-            // On a narrow phone the card takes nearly the whole width, so every day gets a thumb's 44 px.
-            '@media (max-width: 400px)': { m: '6px', width: 'calc(100% - 12px)' },
-          },
-        },
-      }}
+      slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
+      slotProps={{ container: { className: 'qv-cal-scrim' } }}
     >
       {/* The dialog unmounts its content when closed, so each opening starts with nothing chosen. */}
       <PopupContent {...content} onClose={onClose} />
     </Dialog>
   );
+}
+
+/** As long as `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
+const FADE_MS = 500;
+
+/** The dialog's card: the library hands its paper's own props too, which a plain element does not take. */
+function CalendarCard({
+  as: _as,
+  elevation: _elevation,
+  ownerState: _ownerState,
+  className: _className,
+  ...props
+}: ComponentProps<'div'> & { as?: unknown; elevation?: number; ownerState?: unknown }) {
+  return <div {...props} className="qv-cal-card" />;
 }
 
 type PopupContentProps = Pick<
@@ -82,16 +90,16 @@ function PopupContent({ minimumDate, maximumDate, onApplyClick, today, onClose }
   };
 
   return (
-    <Box sx={{ overflowY: 'auto' }}>
-      <Typography id="calendar-popup-title" component="h2" sx={visuallyHidden}>
+    <div className="qv-cal-scroll">
+      <h2 id="calendar-popup-title" className="qv-cal-hidden">
         Choose dates
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      </h2>
+      <div className="qv-cal-chosen-row">
         <ChosenDate caption="Pickup Date" date={startDate} />
-        <Divider orientation="vertical" flexItem />
+        <div className="qv-cal-split" role="separator" aria-orientation="vertical" />
         <ChosenDate caption="Drop Date" date={endDate} />
-      </Box>
-      <Divider />
+      </div>
+      <hr className="qv-divider" />
       <CustomCalendarView
         minimumDate={minimumDate}
         maximumDate={maximumDate}
@@ -101,36 +109,20 @@ function PopupContent({ minimumDate, maximumDate, onApplyClick, today, onClose }
           setEndDate(end);
         }}
       />
-      <Box sx={{ px: 2, pb: 2, pt: 1 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={apply}
-          sx={{
-            height: 48,
-            borderRadius: 6,
-            bgcolor: indigo,
-            color: white,
-            textTransform: 'none',
-            fontSize: 18,
-            fontWeight: 500,
-            '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 },
-          }}
-        >
+      <div className="qv-cal-foot">
+        <ButtonBase focusRipple className="qv-cal-apply" onClick={apply}>
           Apply
-        </Button>
-      </Box>
-    </Box>
+        </ButtonBase>
+      </div>
+    </div>
   );
 }
 
 function ChosenDate({ caption, date }: { caption: string; date: Date | undefined }) {
   return (
-    <Box role="group" aria-label={caption} sx={{ flex: 1, py: 1.5, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 300, color: 'grey.700' }}>{caption}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>
-        {date ? format(date, 'EEE, dd MMM') : '--/-- '}
-      </Typography>
-    </Box>
+    <div role="group" aria-label={caption} className="qv-cal-chosen-date">
+      <p className="qv-t qv-cal-caption">{caption}</p>
+      <p className="qv-t qv-cal-date">{date ? format(date, 'EEE, dd MMM') : '--/-- '}</p>
+    </div>
   );
 }

@@ -1,11 +1,10 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
-import { Box, IconButton, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { displaySnackBar } from '../../app/core/snackbar';
-import { indigo, textGrey } from '../colors';
 import './calendar.css';
 import {
   applyDateTap,
@@ -20,8 +19,6 @@ import {
   stepMonth,
   type DateSelection,
 } from './calendarDates';
-
-const focusRing = { outline: `2px solid ${indigo}`, outlineOffset: 2 };
 
 export interface CustomCalendarViewProps {
   /** First selectable day; its time of day is ignored. */
@@ -64,27 +61,22 @@ export function CustomCalendarView({
 
   const rows = Array.from({ length: 6 }, (_, r) => gridDates.slice(r * 7, r * 7 + 7));
   return (
-    // A narrow phone gives the days the whole width (each a thumb's 44 px); the month row keeps its inset.
-    <Box sx={{ px: 1, pb: 1, '@media (max-width: 400px)': { px: 0 } }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', py: 1, '@media (max-width: 400px)': { px: 1 } }}>
+    <div className="qv-cal-month">
+      <div className="qv-cal-month-row">
         <MonthButton
           label="Previous month"
           icon={faArrowLeft}
           onClick={() => setShownMonthDate((m) => stepMonth(m, -1))}
         />
-        <Typography
-          component="h2"
-          aria-live="polite"
-          sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'text.primary' }}
-        >
+        <h2 aria-live="polite" className="qv-t qv-cal-title">
           {format(shownMonthDate, 'MMMM, yyyy')}
-        </Typography>
+        </h2>
         <MonthButton
           label="Next month"
           icon={faArrowRight}
           onClick={() => setShownMonthDate((m) => stepMonth(m, 1))}
         />
-      </Box>
+      </div>
       <div className="qv-cal-weekdays" aria-hidden="true">
         {gridDates.slice(0, 7).map((day) => (
           <span key={day.getTime()} className="qv-cal-weekday">
@@ -92,7 +84,7 @@ export function CustomCalendarView({
           </span>
         ))}
       </div>
-      <Box role="group" aria-label={format(shownMonthDate, 'MMMM yyyy')}>
+      <div role="group" aria-label={format(shownMonthDate, 'MMMM yyyy')}>
         {rows.map((row) => (
           <div key={row[0].getTime()} className="qv-cal-row">
             {row.map((day) => (
@@ -108,8 +100,8 @@ export function CustomCalendarView({
             ))}
           </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -123,19 +115,9 @@ function MonthButton({
   onClick: () => void;
 }) {
   return (
-    <IconButton
-      aria-label={label}
-      onClick={onClick}
-      sx={{
-        width: 38,
-        height: 38,
-        border: '1px solid',
-        borderColor: 'grey.300',
-        '&.Mui-focusVisible': focusRing,
-      }}
-    >
-      <FontAwesomeIcon icon={icon} style={{ fontSize: 16, color: textGrey }} />
-    </IconButton>
+    <ButtonBase focusRipple centerRipple aria-label={label} onClick={onClick} className="qv-cal-arrow">
+      <FontAwesomeIcon icon={icon} className="qv-cal-arrow-icon" />
+    </ButtonBase>
   );
 }
 
@@ -175,7 +157,7 @@ function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: D
         tabIndex={inShownMonth ? 0 : -1}
         className={`qv-cal-day${look}`}
       >
-        {format(day, 'd')}
+        {day.getDate()}
         {isToday && (
           <span
             data-testid="today-mark"

@@ -1,0 +1,49 @@
+import { cloneElement, useEffect, type ReactElement, type Ref } from 'react';
+
+interface CalendarFadeProps {
+  in?: boolean;
+  /** The fade's length in milliseconds; the style sheet's animations run as long. */
+  timeout?: number;
+  onEnter?: () => void;
+  onExited?: () => void;
+  children: ReactElement<{ className?: string }>;
+  ref?: Ref<HTMLElement>;
+  /** The dialog asks for a fade at mount too: the style sheet's fade-in always runs at mount. */
+  appear?: boolean;
+  /** The library's own state of the dialog, for its styled parts. */
+  ownerState?: unknown;
+}
+
+/**
+ * The popup's fade as the dialog's transition: the style sheet's opacity animation, run by the compositor,
+ * where the library's fade sets a style and forces a layout in the opening tap to start from transparent.
+ * Everything else the dialog hands its transition (the focus trap's ref and focus handler, the tab index, the
+ * role) goes on to the child.
+ */
+export function CalendarFade({
+  in: shown = false,
+  timeout = 0,
+  onEnter,
+  onExited,
+  appear: _appear,
+  ownerState: _ownerState,
+  children,
+  ...forChild
+}: CalendarFadeProps) {
+  useEffect(() => {
+    if (shown) {
+      onEnter?.();
+      return;
+    }
+    // The dialog unmounts its content once told the fade-out is over.
+    const timer = setTimeout(() => onExited?.(), timeout);
+    return () => clearTimeout(timer);
+    // Told once per change of `shown`: the dialog hands new handlers with every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+  const fade = shown ? 'qv-cal-fade-in' : 'qv-cal-fade-out';
+  return cloneElement(children, {
+    ...forChild,
+    className: `${children.props.className ?? ''} ${fade}`,
+  });
+}
