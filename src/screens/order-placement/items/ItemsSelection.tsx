@@ -4,7 +4,6 @@ import { Fab } from '@mui/material';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
-import { whenIdle } from '../../../app/core/idle';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { bookingSteps } from '../../../app/core/bookingSteps';
 import { saveProgress, storeData } from '../../../app/core/progress';
@@ -201,15 +200,20 @@ export function ItemsSelection() {
 
   const loaded = s.catalogueItems.length > 0;
   // Once the rows show, and again after each change of the counts, the prices of the booking as it stands
-  // are asked for ahead of the partner list at the next idle moment (drawing the rows put the list in the
-  // order Next hands over): by the time Next is tapped they are on their way or in. A change made before
-  // that moment replaces the ask.
+  // are asked for ahead of the partner list once that frame has painted (drawing the rows put the list in
+  // the order Next hands over): by the time Next is tapped they are on their way or in. Not at an idle
+  // moment: a long catalogue's rows fill the idle moments until Next. A change made before that paint
+  // replaces the ask.
   useEffect(() => {
     if (!loaded) return;
-    return whenIdle(() => {
-      if (alive.current)
+    let current = true;
+    afterPaint(() => {
+      if (current && alive.current)
         askPricesAhead({ ...store.getState(), items: s.catalogueItems, vehicles: s.vehicleItems });
     });
+    return () => {
+      current = false;
+    };
   }, [loaded, s.revision, alive, s, store]);
   // A keystroke paints the typed text first; its rows follow in a render that gives way to the next key.
   // Every other change of the drawn rows shows at once.
