@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../../platform/auth.fake';
@@ -13,7 +13,12 @@ vi.mock('../../../platform/auth', () => import('../../../platform/auth.fake'));
 // The calendar is a shared view with tests of its own; here it applies what a test sets.
 const calendar = vi.hoisted(() => ({
   apply: { start: undefined as Date | undefined, end: undefined as Date | undefined },
-  props: null as null | { minimumDate: Date; maximumDate: Date; dismissOnOutsideTap: boolean },
+  props: null as null | {
+    minimumDate: Date;
+    maximumDate: Date;
+    dismissOnOutsideTap: boolean;
+    onClose: () => void;
+  },
 }));
 vi.mock('../../../widgets/calendar/CalendarPopupView', () => ({
   CalendarPopupView: (props: CalendarPopupViewProps) => {
@@ -33,6 +38,18 @@ vi.mock('../../../widgets/calendar/CalendarPopupView', () => ({
     );
   },
 }));
+
+// Counts the move screen's redraws: each one draws its move-type tabs again.
+const tabDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../widgets/selectable/TabSelection', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../widgets/selectable/TabSelection')>();
+  return {
+    TabSelection: (props: Parameters<typeof actual.TabSelection>[0]) => {
+      tabDraws.count++;
+      return actual.TabSelection(props);
+    },
+  };
+});
 
 const jan = (day: number) => new Date(2031, 0, day);
 
@@ -193,6 +210,17 @@ describe('dates', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('opens and closes the calendar without drawing the rest of the screen again', async () => {
+    open('0');
+    await waitFor(() => expect(tabs()).toHaveLength(3));
+    const draws = tabDraws.count;
+    fireEvent.click(screen.getByRole('button', { name: /^Select Dates/ }));
+    expect(screen.getByRole('dialog', { name: 'Choose dates' })).toBeInTheDocument();
+    act(() => calendar.props?.onClose());
+    expect(screen.queryByRole('dialog', { name: 'Choose dates' })).toBeNull();
+    expect(tabDraws.count).toBe(draws);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { addedCities } from '../../../app/core/sharedValues';
 import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
@@ -24,9 +24,7 @@ import {
   type StoreAction,
 } from '../../../app/core/store';
 import { BottomButton } from '../../../widgets/BottomButton';
-import { CalendarPopupView } from '../../../widgets/calendar/CalendarPopupView';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { useOpenedOnce } from '../../../widgets/openedOnce';
 import { SearchableDropdown } from '../../../widgets/SearchableDropdown';
 import type { Place } from '../../../widgets/selectable/Place';
 import { RadioItem } from '../../../widgets/selectable/RadioItem';
@@ -36,16 +34,11 @@ import { forgetOrderKey } from '../summary/placement';
 import { CouponStrip } from './CouponStrip';
 import { selectFloor, type FloorChoice } from './FloorSheet';
 import { HomeSizePanel } from './HomeSizePanel';
-import {
-  calendarRange,
-  dateSummary,
-  floorSummary,
-  makeHomeSizes,
-  makePlaces,
-  type HomeSize,
-} from './moveChoices';
+import { DatesField } from './DatesField';
+import { floorSummary, makeHomeSizes, makePlaces, type HomeSize } from './moveChoices';
 import { PickupCityField } from './PickupCityField';
 import { animateScroll, scrollEnd } from './scrollTo';
+import { SummaryButton } from './SummaryButton';
 import './residentialMove.css';
 
 /** The screen's own state; the booking itself lives in the store. */
@@ -57,26 +50,6 @@ interface MoveState extends FloorChoice {
   pickupCity: string | null;
   dropCity: string | null;
   pickupCityError: string | undefined;
-}
-
-/** One half of the dates-and-floor band: what it asks for over what has been chosen so far. */
-function SummaryButton(props: {
-  label: string;
-  required?: boolean;
-  summary: string;
-  testId: string;
-  onClick: () => void;
-}) {
-  return (
-    <ButtonBase onClick={props.onClick} className="qv-move-summary qv-move-ring">
-      <span className="qv-t qv-move-summary-label">
-        {props.required ? `${props.label} *` : props.label}
-      </span>{' '}
-      <span data-testid={props.testId} className="qv-t qv-move-summary-value">
-        {props.summary}
-      </span>
-    </ButtonBase>
-  );
 }
 
 function moveStateOf(id: string, booking: AppState): MoveState {
@@ -111,12 +84,8 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
   s.current ??= moveStateOf(id, store.getState());
   const m = s.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [calendarOpen, setCalendarOpen] = useState(askDates);
-  // The calendar is built with its first opening, not with the screen.
-  const calendarUsed = useOpenedOnce(calendarOpen);
   const scroller = useRef<HTMLDivElement>(null);
   const scrollToEnd = useRef(false);
-  const range = useMemo(() => calendarRange(new Date()), []);
 
   const setState = (change: () => void) => {
     change();
@@ -125,10 +94,13 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
 
   // Each choice is kept with the saved booking at once, so a reload of this step brings it back.
   // The save waits for the next paint, so the tap's change shows first.
-  const choose = (action: StoreAction) => {
-    store.dispatch(action);
-    afterPaint(() => void storeData(store.getState()));
-  };
+  const choose = useCallback(
+    (action: StoreAction) => {
+      store.dispatch(action);
+      afterPaint(() => void storeData(store.getState()));
+    },
+    [store],
+  );
 
   // The items screen's catalogue, asked for once the home size and vehicles it depends on are chosen.
   const chooseForCatalogue = (action: StoreAction) => {
@@ -189,18 +161,20 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
     chooseForCatalogue(ShiftType(homeSize.label));
   };
 
-  const showDateDialog = () => setCalendarOpen(true);
-
-  const applyDates = (start: Date | undefined, end: Date | undefined) => {
-    if (!start) return;
-    choose(PickupDate(start));
-    if (end) choose(DropDate(end));
-    else {
-      // Without an end day the drop date stays, unless it would now lie before the pickup.
-      const dropDate = store.getState().dropDate;
-      if (dropDate !== null && dropDate.getTime() < start.getTime()) choose(DropDate(null));
-    }
-  };
+  // Kept from render to render, so the dates field is not drawn again with every change of the screen.
+  const applyDates = useCallback(
+    (start: Date | undefined, end: Date | undefined) => {
+      if (!start) return;
+      choose(PickupDate(start));
+      if (end) choose(DropDate(end));
+      else {
+        // Without an end day the drop date stays, unless it would now lie before the pickup.
+        const dropDate = store.getState().dropDate;
+        if (dropDate !== null && dropDate.getTime() < start.getTime()) choose(DropDate(null));
+      }
+    },
+    [choose, store],
+  );
 
   const openFloorSheet = () =>
     void selectFloor({
@@ -273,12 +247,11 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
             />
           )}
           <div className="qv-move-band">
-            <SummaryButton
-              label="Select Dates"
-              required
-              summary={dateSummary(state.pickupDate, state.dropDate)}
-              testId="date-summary"
-              onClick={showDateDialog}
+            <DatesField
+              pickupDate={state.pickupDate}
+              dropDate={state.dropDate}
+              openAtOnce={askDates}
+              onApply={applyDates}
             />
             <div role="separator" aria-orientation="vertical" className="qv-move-band-rule" />
             <SummaryButton
@@ -322,16 +295,6 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
       <div className="qv-move-foot">
         <BottomButton label="Next" onPressed={m.selectedHomeSize ? next : undefined} />
       </div>
-      {calendarUsed && (
-        <CalendarPopupView
-          open={calendarOpen}
-          onClose={() => setCalendarOpen(false)}
-          minimumDate={range.minimumDate}
-          maximumDate={range.maximumDate}
-          dismissOnOutsideTap
-          onApplyClick={applyDates}
-        />
-      )}
     </div>
   );
 }
