@@ -223,6 +223,20 @@ describe('dates', () => {
     expect(tabDraws.count).toBe(draws);
   });
 
+  it("asks for the calendar's font weights once the screen shows, before the calendar opens", async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      open('0');
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(4));
+      expect(calendar.props).toBeNull();
+      const weights = load.mock.calls.map(([font]: string[]) => font.split(' ')[0]);
+      expect(weights).toEqual(expect.arrayContaining(['300', '700']));
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it.each([
     ['a range', jan(5), jan(8), jan(5), jan(8), '05 Jan   - 08 Jan'],
     ['a start only', jan(5), undefined, jan(5), null, '05 Jan  '],

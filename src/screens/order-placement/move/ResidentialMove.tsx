@@ -4,6 +4,7 @@ import { addedCities } from '../../../app/core/sharedValues';
 import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
+import { whenIdle } from '../../../app/core/idle';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { startNewBooking } from '../../../app/core/bookingCopies';
 import { bookingSteps } from '../../../app/core/bookingSteps';
@@ -24,6 +25,7 @@ import {
   type StoreAction,
 } from '../../../app/core/store';
 import { BottomButton } from '../../../widgets/BottomButton';
+import { askCalendarFonts } from '../../../widgets/calendar/calendarFonts';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { SearchableDropdown } from '../../../widgets/SearchableDropdown';
 import type { Place } from '../../../widgets/selectable/Place';
@@ -139,6 +141,8 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
       }
       askCatalogueAhead(store.getState());
       void saveProgress(bookingSteps.move.step);
+      // The calendar's weights come at the next idle moment, so its first frame is drawn in them.
+      whenIdle(askCalendarFonts);
     });
     // Once per screen: later renders must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
