@@ -53,7 +53,9 @@ test('a move within the city, its items, and the resume after a reload', async (
   await move.getByRole('checkbox', { name: 'Car' }).check();
   expect(await savedStep(page)).toBe(0);
   // Each choice is kept on the phone at once.
-  await expect.poll(() => savedBooking(page)).toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK', car: true });
+  await expect
+    .poll(() => savedBooking(page))
+    .toMatchObject({ pickupCity: 'Pune', shiftType: '2 BHK', car: true });
   await move.getByRole('button', { name: 'Next' }).click();
 
   await expect(page).toHaveURL(/#\/itemSelection$/);
@@ -142,4 +144,36 @@ test('a move within the city, its items, and the resume after a reload', async (
   await expect
     .poll(() => savedBooking(page))
     .toMatchObject({ shiftType: '2 BHK', car: true, movementType: 'Within City' });
+});
+
+test('the calendar reopened while it fades out turns back from the opacity it has reached', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, '#/move/0', { seen: true });
+  const dates = topPage(page).getByRole('button', { name: /^Select Dates/ });
+  await dates.click();
+  const scrim = page.locator('.qv-cal-scrim');
+  const opacity = () => scrim.evaluate((element) => Number(getComputedStyle(element).opacity));
+  await expect.poll(opacity).toBe(1);
+  // Every fade runs 50 times slower from here, so the popup is still nearly opaque when it is reopened.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  // And the page's timers stand still, so the popup's end of fade never comes meanwhile.
+  await page.clock.pauseAt(Date.now() + 1000);
+  const card = await scrim.elementHandle();
+  await page.keyboard.press('Escape');
+  // A popup on its way out lets taps through to the page it uncovers (still hidden from readers until the
+  // popup is gone).
+  await topPage(page)
+    .getByRole('button', { name: /^Select Dates/, includeHidden: true })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Choose dates' })).toBeVisible();
+  expect(await scrim.evaluate((element, before) => element === before, card)).toBe(true);
+  // Started over from transparent, it would stay nearly transparent for seconds.
+  expect(await opacity()).toBeGreaterThan(0.5);
+  await page.clock.resume();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect.poll(opacity).toBe(1);
 });

@@ -2,21 +2,22 @@ import { cloneElement, useEffect, type ReactElement, type Ref } from 'react';
 
 interface CalendarFadeProps {
   in?: boolean;
-  /** The fade's length in milliseconds; the style sheet's animations run as long. */
+  /** The fade's length in milliseconds; the style sheet's transition runs as long. */
   timeout?: number;
   onEnter?: () => void;
   onExited?: () => void;
   children: ReactElement<{ className?: string }>;
   ref?: Ref<HTMLElement>;
-  /** The dialog asks for a fade at mount too: the style sheet's fade-in always runs at mount. */
+  /** The dialog asks for a fade at mount too: the style sheet's fade-in always starts transparent at mount. */
   appear?: boolean;
   /** The library's own state of the dialog, for its styled parts. */
   ownerState?: unknown;
 }
 
 /**
- * The popup's fade as the dialog's transition: the style sheet's opacity animation, run by the compositor,
+ * The popup's fade as the dialog's transition: the style sheet's opacity transition, run by the compositor,
  * where the library's fade sets a style and forces a layout in the opening tap to start from transparent.
+ * Turned back halfway (reopened while fading out), it goes on from the opacity reached.
  * Everything else the dialog hands its transition (the focus trap's ref and focus handler, the tab index, the
  * role) goes on to the child.
  */

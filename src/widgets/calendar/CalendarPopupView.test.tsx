@@ -190,6 +190,21 @@ describe('CalendarPopupView', () => {
     expect(title()).toBe('March, 2021');
   });
 
+  it('reopened while it still fades out, keeps its card and starts with nothing chosen', async () => {
+    const { user } = setup();
+    await user.click(arrow('Next month'));
+    await user.click(dayButton('Saturday, 10 April 2021'));
+    const card = document.querySelector('.qv-cal-scrim')!;
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(card).toHaveClass('qv-cal-fade-out');
+    fireEvent.click(button('open dates'));
+    // The same element turns back, so its fade goes on from the opacity it has reached.
+    expect(document.querySelector('.qv-cal-scrim')).toBe(card);
+    expect(card).toHaveClass('qv-cal-fade-in');
+    expect(shown('Pickup Date')).toBe('--/-- ');
+    expect(title()).toBe('March, 2021');
+  });
+
   it('stays open on a tap outside when not allowed, and on a tap on the card', async () => {
     const { user } = setup({ dismissOnOutsideTap: false });
     const container = document.querySelector('.MuiDialog-container')!;

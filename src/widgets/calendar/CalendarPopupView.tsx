@@ -29,6 +29,13 @@ export function CalendarPopupView({
   ...content
 }: CalendarPopupViewProps) {
   useBackClose(open, onClose);
+  // Counts the openings: one made while the popup still fades out starts with nothing chosen too.
+  const [openings, setOpenings] = useState(open ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpenings((n) => n + 1);
+  }
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
     // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
@@ -46,16 +53,19 @@ export function CalendarPopupView({
       // The container behind the card draws the dim, fading with it.
       hideBackdrop
       aria-labelledby="calendar-popup-title"
+      // On its way out it lets taps through to the page it uncovers (the dates field among them).
+      className={open ? undefined : 'qv-cal-leaving'}
       slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
       slotProps={{ container: { className: 'qv-cal-scrim' } }}
     >
-      {/* The dialog unmounts its content when closed, so each opening starts with nothing chosen. */}
-      <PopupContent {...content} onClose={onClose} />
+      {/* The dialog unmounts its content once faded out, and the key starts it over on an opening made
+          before that, so each opening starts with nothing chosen. */}
+      <PopupContent key={openings} {...content} onClose={onClose} />
     </Dialog>
   );
 }
 
-/** As long as `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
+/** As long as the transition of `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
 const FADE_MS = 500;
 
 /** The dialog's card: the library hands its paper's own props too, which a plain element does not take. */

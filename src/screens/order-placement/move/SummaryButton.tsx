@@ -10,9 +10,7 @@ export function SummaryButton(props: {
 }) {
   return (
     <ButtonBase onClick={props.onClick} className="qv-move-summary qv-move-ring">
-      <span className="qv-t qv-move-summary-label">
-        {props.required ? `${props.label} *` : props.label}
-      </span>{' '}
+      <span className="qv-t qv-move-summary-label">{props.required ? `${props.label} *` : props.label}</span>{' '}
       <span data-testid={props.testId} className="qv-t qv-move-summary-value">
         {props.summary}
       </span>
