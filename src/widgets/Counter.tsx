@@ -1,7 +1,7 @@
 import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { Card, IconButton } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import './counter.css';
 
@@ -29,15 +29,18 @@ export function Counter({ value, onChanged, color, textStyle, name }: CounterPro
     if (value + 1 <= upperBound) onChanged(value + 1);
   };
   const sign = (action: 'Decrease' | 'Increase', onClick: () => void) => (
-    <IconButton
-      size="small"
+    // The library's bare button for its ripple and keyboard focus: a list draws two in every row, and the
+    // round icon button's own styled layer would cost each row again.
+    <ButtonBase
+      centerRipple
+      focusRipple
       aria-label={name ? `${action} ${name}` : action}
       onClick={onClick}
       className={`qv-counter-sign ${action === 'Decrease' ? 'qv-counter-minus' : 'qv-counter-plus'}`}
       style={colored(color)}
     >
       <FontAwesomeIcon icon={action === 'Decrease' ? faMinus : faPlus} />
-    </IconButton>
+    </ButtonBase>
   );
   return (
     <CounterCard
@@ -86,12 +89,13 @@ interface CounterCardProps {
 
 function CounterCard({ total, color, textStyle, minus, plus }: CounterCardProps) {
   return (
-    <Card variant="outlined" className="qv-counter" style={color ? { borderColor: color } : undefined}>
+    // A plain outlined card: drawn in every row of a list, the library's card would cost each row again.
+    <div className="qv-counter" style={color ? { borderColor: color } : undefined}>
       {minus}
       <span aria-live="polite" className="qv-t qv-counter-count" style={textStyle}>
         {Math.round(total)}
       </span>
       {plus}
-    </Card>
+    </div>
   );
 }
