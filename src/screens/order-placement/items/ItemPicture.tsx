@@ -17,8 +17,17 @@ export function pictureUrl(address: string): string | null {
   }
 }
 
+/**
+ * The addresses whose picture has loaded in this visit: drawn again (the screen opened again), the picture
+ * comes from the browser's cache, so its row is drawn with it at once, without the box glyph's drawing and
+ * the redraw once it has loaded.
+ */
+const loaded = new Set<string>();
+
 function Picture({ url }: { url: string | null }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(url ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
+    url === null ? 'failed' : loaded.has(url) ? 'ready' : 'loading',
+  );
   return (
     <div className="qv-items-picture">
       {state === 'loading' && (
@@ -38,8 +47,14 @@ function Picture({ url }: { url: string | null }) {
           width={size}
           height={size}
           loading="lazy"
-          onLoad={() => setState('ready')}
-          onError={() => setState('failed')}
+          onLoad={() => {
+            loaded.add(url);
+            setState('ready');
+          }}
+          onError={() => {
+            loaded.delete(url);
+            setState('failed');
+          }}
           className={
             state === 'ready' ? 'qv-items-picture-image qv-items-picture-ready' : 'qv-items-picture-image'
           }
