@@ -8,6 +8,7 @@ import { displaySnackBar } from '../../app/core/snackbar';
 import './calendar.css';
 import {
   applyDateTap,
+  dayName,
   isEndDateRadius,
   isInBand,
   isInShownMonth,
@@ -150,7 +151,7 @@ function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: D
       <button
         type="button"
         onClick={() => onTap(day)}
-        aria-label={format(day, 'EEEE, d MMMM yyyy')}
+        aria-label={dayName(day)}
         aria-pressed={chosen}
         // Days of the neighbouring months only fill the grid: they take no taps and no focus.
         aria-disabled={!inShownMonth || !selectable || undefined}

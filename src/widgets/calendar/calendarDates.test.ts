@@ -2,6 +2,7 @@ import { format, getDate } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   applyDateTap,
+  dayName,
   isEndDateRadius,
   isSelectableDay,
   isStartDateRadius,
@@ -159,5 +160,16 @@ describe('range band ends', () => {
   ])('on the %i: rounded left %s, right %s', (d, left, right) => {
     expect(isStartDateRadius(day(2021, 3, d), range)).toBe(left);
     expect(isEndDateRadius(day(2021, 3, d), range)).toBe(right);
+  });
+});
+
+describe('dayName', () => {
+  it('names every day of two years as the pattern "EEEE, d MMMM yyyy" does', () => {
+    for (
+      let d = day(2031, 1, 1);
+      d < day(2033, 1, 1);
+      d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+    )
+      expect(dayName(d)).toBe(format(d, 'EEEE, d MMMM yyyy'));
   });
 });

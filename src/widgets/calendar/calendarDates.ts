@@ -92,3 +92,28 @@ export function isEndDateRadius(day: Date, { endDate }: DateSelection): boolean 
 export function isInShownMonth(day: Date, shownMonthDate: Date): boolean {
   return isSameMonth(day, shownMonthDate);
 }
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * A day's spoken name, as "EEEE, d MMMM yyyy" formats it ("Saturday, 10 April 2021"). Put together from
+ * tables: every one of the 42 days is named in each drawing of the grid, and the pattern formatter takes
+ * a noticeable part of the popup's opening on a slow phone.
+ */
+export function dayName(day: Date): string {
+  return `${WEEKDAYS[day.getDay()]}, ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+}
