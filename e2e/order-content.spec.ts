@@ -304,6 +304,37 @@ test.describe('after a lost reply', () => {
     expect(second).toMatchObject({ shiftType: '1 BHK', sp: 'Swift Nest Movers', totalAmount: total });
   });
 
+  test('with a coupon, then a reload: the order goes again with its coupon and its key, and is one order', async ({
+    page,
+  }) => {
+    const uid = await signInWith(page, {
+      progress: 5,
+      data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
+    });
+    await page.evaluate(() => (location.hash = '#/orderSummary'));
+    await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+    await topPage(page).getByRole('button', { name: 'Apply Coupon' }).click();
+    await topPage(page).getByRole('button', { name: 'APPLY FLAT500' }).click();
+    await page.getByRole('dialog', { name: 'FLAT500 Applied' }).getByRole('button', { name: 'YAY!' }).click();
+    await expect(placeButton(page)).toHaveText(/₹ 4000\s*Place Order/);
+    await onFirstPlacement(page, lostReply);
+    await placeButton(page).click();
+    await expect(page.getByText(ORDER_ERROR)).toBeVisible();
+    await expect.poll(async () => (await storedOrders(page.request, uid)).length).toBe(1);
+
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
+    await expect(topPage(page).getByText('Flat Saver')).toBeVisible();
+    await expect(placeButton(page)).toHaveText(/₹ 4000\s*Place Order/);
+    await placeOrder(page);
+
+    const sent = (await placementsReceived(page.request)).filter((body) => body.order?.customerEmail === uid);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey);
+    expect(sent[1].order).toMatchObject({ coupon: { cid: 'FLAT500', price: 4000 }, totalAmount: 4000 });
+    expect(await theOrder(page, uid)).toMatchObject({ coupon: { cid: 'FLAT500' }, totalAmount: 4000 });
+  });
+
   test('a changed partner is placed: one order with the new partner', async ({ page }) => {
     const uid = await resumeAtPartnerList(page);
     await choosePartner(page, 'Blue Lotus');

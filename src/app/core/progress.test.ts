@@ -59,8 +59,10 @@ function contextWith(state = new AppState()): BuildContext {
 const snapshotKeys = [
   'pickupCity', 'dropCity', 'shiftType', 'car', 'bike', 'movementType', 'pickupFloor', 'dropFloor',
   'pickupDate', 'dropDate', 'items', 'vehicles', 'price', 'spId', 'sp', 'singleServices',
-  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates',
+  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates', 'appliedCoupon',
 ];
+
+const coupon = { cid: 'FLAT500', Name: 'Flat Saver', value: '500', price: 4750, internalCoupon: 'true' };
 
 const points = { pickupCoordinates: { lat: 12.97, long: 77.59 }, dropCoordinates: { lat: 13.08, long: 80.27 } };
 
@@ -82,7 +84,7 @@ describe('storeData', () => {
       pickupCity: null, dropCity: null, shiftType: null, car: false, bike: false, movementType: null,
       pickupFloor: null, dropFloor: null, pickupDate: 'null', dropDate: 'null', items: [], vehicles: [],
       price: null, spId: null, sp: null, singleServices: [], pickupStreetAddress: null, pickupAddress: null,
-      dropAddress: null, dropStreetAddress: null, coordinates: null,
+      dropAddress: null, dropStreetAddress: null, coordinates: null, appliedCoupon: null,
     });
     expect(console.log).toHaveBeenCalledWith('Data Stored Successfully');
   });
@@ -97,7 +99,7 @@ describe('storeData', () => {
       items: state.items, vehicles: state.vehicles, price: '12000', spId: 'sp-7', sp: 'Swift Movers',
       singleServices: state.singleServices, pickupStreetAddress: '12 MG Road',
       pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038', dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
-      dropStreetAddress: '4 Beach Road', coordinates: null,
+      dropStreetAddress: '4 Beach Road', coordinates: null, appliedCoupon: null,
     });
   });
 
@@ -122,6 +124,16 @@ describe('storeData', () => {
   ])('keeps the points with the booking: %s', async (_name, given, kept) => {
     await storeData(fullState(), given);
     expect((await savedSnapshot()) as Record<string, unknown>).toMatchObject({ coordinates: kept });
+  });
+
+  it.each([
+    ['a coupon and its total', { coupon, totalBeforeCoupon: 5250 }, { coupon, totalBeforeCoupon: 5250 }],
+    ['a total that is no whole number', { coupon, totalBeforeCoupon: 52.5 }, null],
+    ['no coupon record', { coupon: 'FLAT500', totalBeforeCoupon: 5250 }, null],
+    ['none', null, null],
+  ])('keeps the coupon applied on the summary with the booking: %s', async (_name, given, kept) => {
+    await storeData(fullState(), points, given as never);
+    expect((await savedSnapshot()) as Record<string, unknown>).toMatchObject({ coordinates: points, appliedCoupon: kept });
   });
 
   it.each([
@@ -227,6 +239,35 @@ describe('getProgress', () => {
   });
 
   it.each([
+    ['the summary', 5, { coupon, totalBeforeCoupon: 5250 }],
+    ['the address page', 4, null],
+  ])('keeps the coupon applied for the page it opens when that is %s', async (_name, step, kept) => {
+    await storeData(fullState(), points, { coupon, totalBeforeCoupon: 5250 });
+    await saveProgress(step);
+    const ctx = contextWith();
+    await getProgress(ctx);
+    expect(ctx.store.restoredCoupon).toEqual(kept);
+  });
+
+  it.each([
+    ['written before coupons were kept', undefined],
+    ['a text', 'FLAT500'],
+    ['a coupon without its total', { coupon }],
+  ])('restores a booking whose saved coupon is %s, without a coupon', async (_name, member) => {
+    await storeData(fullState(), points);
+    const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
+    if (member === undefined) delete older.appliedCoupon;
+    else older.appliedCoupon = member;
+    await sharedPrefs.save(older);
+    await saveProgress(5);
+    const ctx = contextWith();
+    await getProgress(ctx);
+    expect(ctx.store.restoredCoupon).toBeNull();
+    expect(ctx.store.getState().shiftType).toBe('2 BHK');
+    expect(ctx.navigator.push).toHaveBeenCalledWith('/orderSummary');
+  });
+
+  it.each([
     ['the summary', 5],
     ['the partner list', 2],
   ])('a booking saved at %s whose pickup day is over opens the move screen with its dates cleared, the rest kept', async (_name, step) => {
@@ -235,7 +276,7 @@ describe('getProgress', () => {
       pickupDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5, 9),
       dropDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2),
     });
-    await storeData(old, points);
+    await storeData(old, points, { coupon, totalBeforeCoupon: 5250 });
     await saveProgress(step);
     // Dates the store held before the resume go too.
     const ctx = contextWith(Object.assign(new AppState(), { pickupDate: new Date(2031, 0, 1) }));
@@ -246,6 +287,8 @@ describe('getProgress', () => {
     expect(after).toMatchObject({ pickupDate: null, dropDate: null, shiftType: '2 BHK', spId: 'sp-7', price: '12000' });
     expect(after.items).toEqual(old.items);
     expect(ctx.store.restoredPoints).toEqual(points);
+    // The dates asked again make another order: the coupon applied to this one stays behind.
+    expect(ctx.store.restoredCoupon).toBeNull();
     expect(ctx.navigator.push).toHaveBeenCalledWith('/move/2', { askDates: true });
     expect(ctx.navigator.push).toHaveBeenCalledTimes(1);
   });

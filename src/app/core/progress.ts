@@ -10,7 +10,7 @@ import {
   writeSnapshot,
   writeStep,
 } from './bookingCopies';
-import { NO_PROGRESS, RESUME_STEPS } from './bookingSteps';
+import { bookingSteps, NO_PROGRESS, RESUME_STEPS } from './bookingSteps';
 import { pickupDayPassed } from './pickupDay';
 import {
   Bike,
@@ -36,6 +36,7 @@ import {
   AppState,
   reducer,
   isJsonMap,
+  type AppliedCoupon,
   type AppStore,
   type CoordinatesMap,
   type JsonMap,
@@ -44,6 +45,8 @@ import {
 
 /** The snapshot member that keeps the booking's pickup and drop points, after the twenty booking fields. */
 const COORDINATES_KEY = 'coordinates';
+/** The snapshot member that keeps the coupon applied on the summary, after the points. */
+const COUPON_KEY = 'appliedCoupon';
 
 // One row per snapshot member, in the order the snapshot is written and restored.
 type Row =
@@ -151,10 +154,15 @@ export function holdsBooking(state: AppState): boolean {
 }
 
 /**
- * Saves the snapshot of the booking fields of the state, with the booking's points when known. A state
- * that holds no booking (a page opened before the booking was restored) never replaces a saved booking.
+ * Saves the snapshot of the booking fields of the state, with the booking's points when known and the
+ * coupon applied on the summary, if any. A state that holds no booking (a page opened before the booking
+ * was restored) never replaces a saved booking.
  */
-export async function storeData(state: AppState, coordinates: unknown = null): Promise<void> {
+export async function storeData(
+  state: AppState,
+  coordinates: unknown = null,
+  coupon: AppliedCoupon | null = null,
+): Promise<void> {
   if (!holdsBooking(state) && (await aBookingIsSaved())) {
     console.log('Data not stored: the store holds no booking');
     return;
@@ -178,6 +186,7 @@ export async function storeData(state: AppState, coordinates: unknown = null): P
     }
   }
   snapshot[COORDINATES_KEY] = knownPoints(coordinates);
+  snapshot[COUPON_KEY] = appliedCouponOf(coupon);
   await sharedPrefs.save(snapshot);
   console.log('Data Stored Successfully');
 }
@@ -248,6 +257,13 @@ export function knownPoints(value: unknown): CoordinatesMap | null {
   return { pickupCoordinates: side(value.pickupCoordinates), dropCoordinates: side(value.dropCoordinates) };
 }
 
+/** An applied coupon as saved: a coupon record and the whole number of rupees it was applied to; else null. */
+export function appliedCouponOf(value: unknown): AppliedCoupon | null {
+  if (!isJsonMap(value) || !isJsonMap(value.coupon)) return null;
+  const total = value.totalBeforeCoupon;
+  return Number.isSafeInteger(total) ? { coupon: value.coupon, totalBeforeCoupon: total as number } : null;
+}
+
 /**
  * A saved booking that can be restored: its step, the actions that restore it and its points. When its
  * pickup day is over (`datesPassed`), the actions clear both dates and the booking resumes at the move
@@ -258,6 +274,8 @@ export interface SavedBooking {
   actions: StoreAction[];
   coordinates: CoordinatesMap | null;
   datesPassed: boolean;
+  /** The coupon applied on its summary; none once its dates are asked again. */
+  coupon: AppliedCoupon | null;
   /** The snapshot as saved, which the tab takes as its own when it is restored. */
   snapshot: JsonMap;
 }
@@ -296,10 +314,12 @@ export async function readSavedBooking(
     if (!holdsBooking(restored)) return null;
     const map = snapshot as JsonMap;
     const coordinates = knownPoints(map[COORDINATES_KEY]);
-    if (!pickupDayPassed(restored.pickupDate))
-      return { step, actions, coordinates, datesPassed: false, snapshot: map };
+    if (!pickupDayPassed(restored.pickupDate)) {
+      const coupon = appliedCouponOf(map[COUPON_KEY]);
+      return { step, actions, coordinates, datesPassed: false, coupon, snapshot: map };
+    }
     const undated = [...actions.filter((action) => !isDateAction(action)), PickupDate(null), DropDate(null)];
-    return { step, actions: undated, coordinates, datesPassed: true, snapshot: map };
+    return { step, actions: undated, coordinates, datesPassed: true, coupon: null, snapshot: map };
   } catch (error) {
     console.log('No saved booking:', error instanceof Error ? error.message : error);
     return null;
@@ -308,15 +328,21 @@ export async function readSavedBooking(
 
 /**
  * Dispatches a saved booking into the store, in snapshot order, and keeps its points for the summary;
- * the booking becomes this tab's own.
+ * the booking becomes this tab's own. Its applied coupon is kept only when the step `shown` is the
+ * summary: a summary that a customer walks on to again starts without one.
  */
-export async function restoreBooking(store: AppStore, saved: SavedBooking): Promise<void> {
+export async function restoreBooking(
+  store: AppStore,
+  saved: SavedBooking,
+  shown: number = saved.step,
+): Promise<void> {
   for (const action of saved.actions) {
     store.dispatch(action);
     // Views bound to the store may rebuild between two dispatches.
     await Promise.resolve();
   }
   store.restoredPoints = saved.coordinates;
+  store.restoredCoupon = shown === bookingSteps.summary.step ? saved.coupon : null;
   await adoptBooking(saved.step, saved.snapshot).catch((error: unknown) =>
     console.log('Keeping the booking in this tab failed', error),
   );
@@ -326,4 +352,5 @@ export async function restoreBooking(store: AppStore, saved: SavedBooking): Prom
 export function resetBooking(store: AppStore): void {
   for (const row of snapshotRows) store.dispatch(row.make(startState[row.field] as never));
   store.restoredPoints = null;
+  store.restoredCoupon = null;
 }

@@ -142,6 +142,12 @@ export interface CoordinatesMap {
   dropCoordinates: { lat: number | null; long: number | null };
 }
 
+/** A coupon applied on the summary, as the coupon page returned it, with the total it was applied to. */
+export interface AppliedCoupon {
+  coupon: JsonMap;
+  totalBeforeCoupon: number;
+}
+
 export interface AppStore extends Store<AppState, StoreAction | { type: string }> {
   /**
    * The points of the booking restored last, which the address page and a summary opened without its map
@@ -149,9 +155,14 @@ export interface AppStore extends Store<AppState, StoreAction | { type: string }
    * nothing.
    */
   restoredPoints: CoordinatesMap | null;
+  /**
+   * The coupon applied on the summary of the booking restored last, for the summary that the restore
+   * opens: the summary's own, kept beside the state like the points.
+   */
+  restoredCoupon: AppliedCoupon | null;
 }
 
 export function createAppStore(initial: AppState = new AppState()): AppStore {
   const store = legacy_createStore(reducer, initial, deferredNotify) as Store<AppState, StoreAction | { type: string }>;
-  return Object.assign(store, { restoredPoints: null });
+  return Object.assign(store, { restoredPoints: null, restoredCoupon: null });
 }

@@ -42,6 +42,20 @@ describe('a booking route opened from the address bar', () => {
   });
 
   it.each([
+    ['/orderSummary', { coupon: { cid: 'FLAT500', price: 4000 }, totalBeforeCoupon: 4500 }],
+    ['/address', null],
+  ])('%s with the booking saved at the summary keeps its applied coupon only for the summary', async (name, kept) => {
+    await storeData(Object.assign(new AppState(), booking), null, {
+      coupon: { cid: 'FLAT500', price: 4000 },
+      totalBeforeCoupon: 4500,
+    });
+    await saveProgress(5);
+    const { store } = open(name);
+    expect(await screen.findByRole('heading', { name: `screen ${name}` })).toBeVisible();
+    expect(store.restoredCoupon).toEqual(kept);
+  });
+
+  it.each([
     ['/orderSummary', 2, '/partnerList'],
     ['/address', 3, '/offerings'],
     ['/itemSelection', 0, '/move/2'],

@@ -58,7 +58,8 @@ export function LinkedBookingRoute(props: { name: string; build: () => ReactElem
         else navigator.replace('/');
         return;
       }
-      await restoreBooking(store, saved);
+      // The page shown is the route's step, or the earlier one the booking reached.
+      await restoreBooking(store, saved, Math.min(saved.step, step));
       const move = moveRoute(store.getState().movementType);
       // A booking whose pickup day is over asks for its dates again first.
       if (saved.datesPassed) open(0, move, ASK_DATES);
