@@ -74,9 +74,9 @@ export function checkLogin(route: string, ctx: GuardContext): boolean {
   return guardScreen(route, navigatorOf(ctx)) === null;
 }
 
-// The screens on top that show the sign-in screen in their own place once nobody is signed in (the
+// How many screens on top show the sign-in screen in their own place once nobody is signed in (the
 // shell's sign-in tabs).
-const signInInPlace = new Set<object>();
+let signInInPlace = 0;
 
 /**
  * Tells the session guard that, while `showing`, the screen calling it is on top and shows the sign-in
@@ -85,9 +85,8 @@ const signInInPlace = new Set<object>();
 export function useSignInInPlace(showing: boolean): void {
   useEffect(() => {
     if (!showing) return;
-    const mark = {};
-    signInInPlace.add(mark);
-    return () => void signInInPlace.delete(mark);
+    signInInPlace += 1;
+    return () => void (signInInPlace -= 1);
   }, [showing]);
 }
 
@@ -105,7 +104,7 @@ export function SessionGuard(): null {
       if (auth.currentUser) open = false;
     });
     const stopHearing = onSessionRefused(() => {
-      if (open || signInInPlace.size > 0) return;
+      if (open || signInInPlace > 0) return;
       open = true;
       // A page pushed as an object keeps the URL of the route beneath it: that route opens again.
       const route = pathFromHash(location.hash);

@@ -49,6 +49,7 @@ function fullState(): AppState {
     dropDate: new Date(2031, 4, 3, 9, 30, 15, 250),
     pickupFloor: '3',
     dropFloor: '0',
+    partnerCard: { image: 'https://images.example/swift.jpg', offerings: ['Packing'] },
   });
 }
 
@@ -59,7 +60,8 @@ function contextWith(state = new AppState()): BuildContext {
 const snapshotKeys = [
   'pickupCity', 'dropCity', 'shiftType', 'car', 'bike', 'movementType', 'pickupFloor', 'dropFloor',
   'pickupDate', 'dropDate', 'items', 'vehicles', 'price', 'spId', 'sp', 'singleServices',
-  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates', 'appliedCoupon',
+  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'partnerCard', 'coordinates',
+  'appliedCoupon',
 ];
 
 const coupon = { cid: 'FLAT500', Name: 'Flat Saver', value: '500', price: 4750, internalCoupon: 'true' };
@@ -84,7 +86,7 @@ describe('storeData', () => {
       pickupCity: null, dropCity: null, shiftType: null, car: false, bike: false, movementType: null,
       pickupFloor: null, dropFloor: null, pickupDate: 'null', dropDate: 'null', items: [], vehicles: [],
       price: null, spId: null, sp: null, singleServices: [], pickupStreetAddress: null, pickupAddress: null,
-      dropAddress: null, dropStreetAddress: null, coordinates: null, appliedCoupon: null,
+      dropAddress: null, dropStreetAddress: null, partnerCard: null, coordinates: null, appliedCoupon: null,
     });
     expect(console.log).toHaveBeenCalledWith('Data Stored Successfully');
   });
@@ -99,7 +101,7 @@ describe('storeData', () => {
       items: state.items, vehicles: state.vehicles, price: '12000', spId: 'sp-7', sp: 'Swift Movers',
       singleServices: state.singleServices, pickupStreetAddress: '12 MG Road',
       pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038', dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
-      dropStreetAddress: '4 Beach Road', coordinates: null, appliedCoupon: null,
+      dropStreetAddress: '4 Beach Road', partnerCard: state.partnerCard, coordinates: null, appliedCoupon: null,
     });
   });
 
@@ -250,6 +252,24 @@ describe('getProgress', () => {
   });
 
   it.each([
+    ['written before cards were kept', undefined],
+    ['a text', 'Swift Movers'],
+    ['a card with offerings that are no texts', { image: 'x.jpg', offerings: [1] }],
+    ['a card without a picture', { offerings: ['Packing'] }],
+  ])("restores a booking whose partner's card is %s, without a card", async (_name, member) => {
+    await storeData(fullState());
+    const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
+    if (member === undefined) delete older.partnerCard;
+    else older.partnerCard = member;
+    await sharedPrefs.save(older);
+    await saveProgress(3);
+    const ctx = contextWith();
+    await getProgress(ctx);
+    expect(ctx.store.getState()).toMatchObject({ partnerCard: null, spId: 'sp-7', shiftType: '2 BHK' });
+    expect(ctx.navigator.push).toHaveBeenCalledWith('/offerings');
+  });
+
+  it.each([
     ['written before coupons were kept', undefined],
     ['a text', 'FLAT500'],
     ['a coupon without its total', { coupon }],
@@ -302,7 +322,7 @@ describe('getProgress', () => {
 
     await getProgress(ctx);
 
-    expect(seen).toHaveLength(18);
+    expect(seen).toHaveLength(19);
     expect(seen[0].pickupCity).toBe('Pune');
     expect(seen[0].dropCity).toBe('Chennai');
     expect(seen[1].dropCity).toBe('Mumbai');

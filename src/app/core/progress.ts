@@ -23,6 +23,7 @@ import {
   Items,
   MovementType,
   PickupAddress,
+  PartnerCard,
   PickupCity,
   PickupDate,
   PickupFloor,
@@ -40,6 +41,7 @@ import {
   type AppStore,
   type CoordinatesMap,
   type JsonMap,
+  type PartnerCardInfo,
   type StoreAction,
 } from './store';
 
@@ -53,7 +55,8 @@ type Row =
   | { key: string; field: keyof AppState; kind: 'text'; make: (value: string | null) => StoreAction }
   | { key: string; field: keyof AppState; kind: 'flag'; make: (value: boolean | null) => StoreAction }
   | { key: string; field: keyof AppState; kind: 'list'; make: (value: JsonMap[] | null) => StoreAction }
-  | { key: string; field: keyof AppState; kind: 'date'; make: (value: Date | null) => StoreAction };
+  | { key: string; field: keyof AppState; kind: 'date'; make: (value: Date | null) => StoreAction }
+  | { key: string; field: keyof AppState; kind: 'card'; make: (value: PartnerCardInfo | null) => StoreAction };
 
 const snapshotRows: readonly Row[] = [
   { key: 'pickupCity', field: 'pickupCity', kind: 'text', make: PickupCity },
@@ -76,6 +79,8 @@ const snapshotRows: readonly Row[] = [
   { key: 'pickupAddress', field: 'pickupAddress', kind: 'text', make: PickupAddress },
   { key: 'dropAddress', field: 'dropAddress', kind: 'text', make: DropAddress },
   { key: 'dropStreetAddress', field: 'dropStreetAddress', kind: 'text', make: DropStreetAddress },
+  // After the twenty booking fields: what the chosen partner's page needs besides them.
+  { key: 'partnerCard', field: 'partnerCard', kind: 'card', make: PartnerCard },
 ];
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -172,6 +177,7 @@ export async function storeData(
     const value = state[row.field];
     switch (row.kind) {
       case 'text':
+      case 'card':
         snapshot[row.key] = value ?? null;
         break;
       case 'flag':
@@ -231,6 +237,10 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
         if (value !== null && !(Array.isArray(value) && value.every(isJsonMap))) throw wrong();
         actions.push(row.make(value));
         break;
+      case 'card':
+        // Only draws the partner's page again: one that is no card (or none, saved before) restores none.
+        actions.push(row.make(partnerCardOf(value)));
+        break;
       case 'date': {
         // An unset date is left as the store has it.
         if (value === null || value === 'null') break;
@@ -255,6 +265,15 @@ export function knownPoints(value: unknown): CoordinatesMap | null {
     return isLatitude(lat) && isLongitude(long) ? { lat, long } : { lat: null, long: null };
   };
   return { pickupCoordinates: side(value.pickupCoordinates), dropCoordinates: side(value.dropCoordinates) };
+}
+
+/** A partner's card as saved: a picture address and the offered services' labels; else null. */
+export function partnerCardOf(value: unknown): PartnerCardInfo | null {
+  if (!isJsonMap(value) || typeof value.image !== 'string' || !Array.isArray(value.offerings)) return null;
+  const offerings = value.offerings as unknown[];
+  return offerings.every((offering) => typeof offering === 'string')
+    ? { image: value.image, offerings: offerings as string[] }
+    : null;
 }
 
 /** An applied coupon as saved: a coupon record and the whole number of rupees it was applied to; else null. */
