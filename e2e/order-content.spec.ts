@@ -35,6 +35,17 @@ async function signInWith(page: Page, prefs: Prefs): Promise<string> {
   return userIdOf(page.request, number);
 }
 
+/** A new customer signed in, on the summary of a booking saved there (₹ 4500); resolves to the user id. */
+async function atSummary(page: Page): Promise<string> {
+  const uid = await signInWith(page, {
+    progress: 5,
+    data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
+  });
+  await page.evaluate(() => (location.hash = '#/orderSummary'));
+  await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+  return uid;
+}
+
 /** A new customer signed in, with a booking resumed at the partner list; resolves to the user id. */
 async function resumeAtPartnerList(page: Page): Promise<string> {
   const uid = await signInWith(page, {
@@ -225,12 +236,7 @@ test.describe('a 2xx reply that is no order', () => {
     test(`${name}: the order error, the booking kept, and a retry places exactly one order`, async ({
       page,
     }) => {
-      const uid = await signInWith(page, {
-        progress: 5,
-        data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
-      });
-      await page.evaluate(() => (location.hash = '#/orderSummary'));
-      await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+      const uid = await atSummary(page);
       const keys: unknown[] = [];
       page.on('request', (request) => {
         if (request.url().includes('usecase=customerOrder'))
@@ -260,12 +266,7 @@ test.describe('after a lost reply', () => {
   test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
 
   test('a different booking is a second order, each with its own content', async ({ page }) => {
-    const uid = await signInWith(page, {
-      progress: 5,
-      data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
-    });
-    await page.evaluate(() => (location.hash = '#/orderSummary'));
-    await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+    const uid = await atSummary(page);
     await onFirstPlacement(page, lostReply);
     await placeButton(page).click();
     await expect(page.getByText(ORDER_ERROR)).toBeVisible();
@@ -307,12 +308,7 @@ test.describe('after a lost reply', () => {
   test('with a coupon, then a reload: the order goes again with its coupon and its key, and is one order', async ({
     page,
   }) => {
-    const uid = await signInWith(page, {
-      progress: 5,
-      data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
-    });
-    await page.evaluate(() => (location.hash = '#/orderSummary'));
-    await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+    const uid = await atSummary(page);
     await topPage(page).getByRole('button', { name: 'Apply Coupon' }).click();
     await topPage(page).getByRole('button', { name: 'APPLY FLAT500' }).click();
     await page.getByRole('dialog', { name: 'FLAT500 Applied' }).getByRole('button', { name: 'YAY!' }).click();

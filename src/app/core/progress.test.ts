@@ -252,38 +252,25 @@ describe('getProgress', () => {
   });
 
   it.each([
-    ['written before cards were kept', undefined],
-    ['a text', 'Swift Movers'],
-    ['a card with offerings that are no texts', { image: 'x.jpg', offerings: [1] }],
-    ['a card without a picture', { offerings: ['Packing'] }],
-  ])("restores a booking whose partner's card is %s, without a card", async (_name, member) => {
-    await storeData(fullState());
+    ['partnerCard', 'written before it was kept', undefined],
+    ['partnerCard', 'a text', 'Swift Movers'],
+    ['partnerCard', 'a card with offerings that are no texts', { image: 'x.jpg', offerings: [1] }],
+    ['partnerCard', 'a card without a picture', { offerings: ['Packing'] }],
+    ['appliedCoupon', 'written before it was kept', undefined],
+    ['appliedCoupon', 'a text', 'FLAT500'],
+    ['appliedCoupon', 'a coupon without its total', { coupon }],
+  ])('restores a booking whose "%s" is %s, without it', async (key, _name, member) => {
+    await storeData(fullState(), points, { coupon, totalBeforeCoupon: 5250 });
     const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
-    if (member === undefined) delete older.partnerCard;
-    else older.partnerCard = member;
-    await sharedPrefs.save(older);
-    await saveProgress(3);
-    const ctx = contextWith();
-    await getProgress(ctx);
-    expect(ctx.store.getState()).toMatchObject({ partnerCard: null, spId: 'sp-7', shiftType: '2 BHK' });
-    expect(ctx.navigator.push).toHaveBeenCalledWith('/offerings');
-  });
-
-  it.each([
-    ['written before coupons were kept', undefined],
-    ['a text', 'FLAT500'],
-    ['a coupon without its total', { coupon }],
-  ])('restores a booking whose saved coupon is %s, without a coupon', async (_name, member) => {
-    await storeData(fullState(), points);
-    const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
-    if (member === undefined) delete older.appliedCoupon;
-    else older.appliedCoupon = member;
+    if (member === undefined) delete older[key];
+    else older[key] = member;
     await sharedPrefs.save(older);
     await saveProgress(5);
     const ctx = contextWith();
     await getProgress(ctx);
-    expect(ctx.store.restoredCoupon).toBeNull();
-    expect(ctx.store.getState().shiftType).toBe('2 BHK');
+    const restored = { partnerCard: ctx.store.getState().partnerCard, appliedCoupon: ctx.store.restoredCoupon };
+    expect(restored[key as keyof typeof restored]).toBeNull();
+    expect(ctx.store.getState()).toMatchObject({ spId: 'sp-7', shiftType: '2 BHK' });
     expect(ctx.navigator.push).toHaveBeenCalledWith('/orderSummary');
   });
 
