@@ -10,6 +10,12 @@ export const FIRST_SCREENS = {
   onboarding: { route: '/about', module: 'src/screens/onboarding/OnBoarding.tsx', weights: [400, 500, 600] },
 };
 
+/**
+ * The modules start-up imports in steps after the entry (src/main.tsx), whichever screen opens: the page
+ * fetches them with the entry.
+ */
+export const START_STEPS = ['src/app/shell/styleLibrary.ts', 'src/app/shell/appCode.ts'];
+
 /** The JavaScript and CSS files of manifest entries with all they import statically, in load order. */
 export function chunkFiles(manifest, keys) {
   const files = new Set();
