@@ -15,6 +15,7 @@ import { useStoreConnector } from '../../../app/core/StoreConnector';
 import { Price, SelectedServiceProvider, SingleServices, SpId, type AppStore, type JsonMap } from '../../../app/core/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
+import { PartnerCard } from '../../../app/core/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { indigo, white } from '../../../widgets/colors';
@@ -126,6 +127,8 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     store.dispatch(Price(price));
     store.dispatch(SpId(id));
     store.dispatch(SelectedServiceProvider(name.trim()));
+    // The card this page is drawn from, so that it can be drawn again beneath a later step brought back.
+    store.dispatch(PartnerCard({ image, offerings: [...offerings] }));
     void storeData(store.getState());
   };
   // Once the first frame has been painted.
