@@ -61,6 +61,9 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     manifest: true,
+    // No fallback in the entry that fetches preloaded modules by hand: a browser without module preloads
+    // (Safari before 17) fetches them as they are imported, which the first screen's bytes do not pay for.
+    modulePreload: { polyfill: false },
     // A font stays a file of its own: inlined, every weight's would weigh on the first screen's CSS.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },

@@ -1,11 +1,20 @@
 // The screens the app can open on (by the "seen" preference: Home, or onboarding on a first start), and
 // the built files each needs, read from Vite's build manifest.
 
-/** Each first screen's route, its module, and the Montserrat weights it shows. */
+/**
+ * Each first screen's route, its module, and the Montserrat weights its first view shows (the page preloads
+ * them); `later` are the weights of what it shows once scrolled, which the worker still installs.
+ */
 export const FIRST_SCREENS = {
-  home: { route: '/', module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700, 800] },
+  home: { route: '/', module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700], later: [800] },
   onboarding: { route: '/about', module: 'src/screens/onboarding/OnBoarding.tsx', weights: [400, 500, 600] },
 };
+
+/**
+ * The modules start-up imports in steps after the entry (src/main.tsx), whichever screen opens: the page
+ * fetches them with the entry.
+ */
+export const START_STEPS = ['src/app/shell/styleLibrary.ts', 'src/app/shell/appCode.ts'];
 
 /** The JavaScript and CSS files of manifest entries with all they import statically, in load order. */
 export function chunkFiles(manifest, keys) {

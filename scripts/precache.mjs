@@ -20,7 +20,7 @@ const ON_FIRST_USE = [
 
 /** The app's own font files (its Montserrat subsets) in the weights Home shows; others fall back offline. */
 const OWN_FONT = new RegExp(
-  `^assets/montserrat-(basic|rupee)-(${FIRST_SCREENS.home.weights.join('|')})-[\\w-]{8}\\.woff2$`,
+  `^assets/montserrat-(basic|rupee)-(${[...FIRST_SCREENS.home.weights, ...FIRST_SCREENS.home.later].join('|')})-[\\w-]{8}\\.woff2$`,
 );
 
 /** The JavaScript and CSS files reachable from the page by static and dynamic imports, short of ON_FIRST_USE. */

@@ -6,17 +6,22 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { FIRST_SCREENS, chunkFiles } from './firstScreen.mjs';
+import { FIRST_SCREENS, START_STEPS, chunkFiles } from './firstScreen.mjs';
 
-/** What the page loads for each first screen beyond the entry: modules, style sheets and fonts. */
+/**
+ * What the page loads beyond the entry: the start-up's steps whatever opens (`start`), and each first
+ * screen's own modules, style sheets and fonts.
+ */
 export function firstScreenFiles(manifest) {
   const inEntry = new Set(chunkFiles(manifest, ['index.html']));
+  const start = chunkFiles(manifest, START_STEPS).filter((file) => !inEntry.has(file));
+  const loaded = new Set([...inEntry, ...start]);
   const fontFiles = manifest['index.html']?.assets ?? [];
-  const lists = {};
+  const lists = { start };
   for (const [name, { module, weights }] of Object.entries(FIRST_SCREENS)) {
     const fonts = weights.map((w) => fontFiles.find((file) => file.includes(`/montserrat-basic-${w}-`)));
     lists[name] = [
-      ...chunkFiles(manifest, [module]).filter((file) => !inEntry.has(file)),
+      ...chunkFiles(manifest, [module]).filter((file) => !loaded.has(file)),
       ...fonts.filter(Boolean),
     ];
   }
@@ -57,7 +62,7 @@ export function preloadScript(lists, entry) {
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', place);
   else place();
-  var files = lists[screen] || [];
+  var files = lists.start.concat(lists[screen] || []);
   var isCode = function (file) {
     return /\\.js$/.test(file);
   };

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreenFiles, pageWithFirstScript, preloadScript } from './preloadFirstScreen.mjs';
 
-// A build of three chunks shared between the entry and the screens, and two fonts.
+// A build of three chunks shared between the entry and the screens, a start-up step's, and two fonts.
 const manifest = {
   'index.html': {
     file: 'assets/index-A.js',
@@ -16,18 +16,31 @@ const manifest = {
     ],
   },
   '_react-B.js': { file: 'assets/react-B.js' },
+  'src/app/shell/styleLibrary.ts': { file: 'assets/styleLibrary-S.js', imports: ['_styles-T.js'] },
+  '_styles-T.js': { file: 'assets/styles-T.js', imports: ['_react-B.js'] },
+  'src/app/shell/appCode.ts': {
+    file: 'assets/appCode-U.js',
+    imports: ['index.html', '_styles-T.js'],
+    css: ['assets/appCode-U.css'],
+  },
   '_card-C.js': { file: 'assets/card-C.js', imports: ['_react-B.js'] },
   'src/home/BottomNavBar.tsx': {
     file: 'assets/BottomNavBar-D.js',
-    imports: ['index.html', '_card-C.js'],
+    imports: ['index.html', '_card-C.js', 'src/app/shell/appCode.ts'],
     css: ['assets/BottomNavBar-D.css'],
   },
   'src/screens/onboarding/OnBoarding.tsx': { file: 'assets/OnBoarding-E.js', imports: ['index.html'] },
 };
 
 describe('the first screen files', () => {
-  it('lists each screen’s own modules, its styles and the basic fonts of its weights, not the entry’s', () => {
+  it('lists the start-up’s steps, then each screen’s own modules, styles and basic fonts, not the entry’s', () => {
     const lists = firstScreenFiles(manifest);
+    expect(lists.start).toEqual([
+      'assets/styles-T.js',
+      'assets/styleLibrary-S.js',
+      'assets/appCode-U.js',
+      'assets/appCode-U.css',
+    ]);
     expect(lists.home).toEqual([
       'assets/card-C.js',
       'assets/BottomNavBar-D.js',
@@ -48,7 +61,7 @@ describe('the page', () => {
     '<head><script type="module" crossorigin src="./assets/index-A.js"></script>\n' +
     '<link rel="stylesheet" crossorigin href="./assets/index-A.css"></head>';
 
-  it('links the first screens\' styles and runs its first script in the entry\'s place', () => {
+  it("links the first screens' styles and runs its first script in the entry's place", () => {
     expect(
       pageWithFirstScript(built, {
         entry: 'assets/index-A.js',
@@ -69,7 +82,7 @@ describe('the page', () => {
   });
 });
 
-describe('the page\'s first script', () => {
+describe("the page's first script", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
@@ -81,6 +94,7 @@ describe('the page\'s first script', () => {
   });
 
   const lists = {
+    start: ['assets/app.js'],
     home: ['assets/home.js', 'assets/font.woff2'],
     onboarding: ['assets/onboarding.js'],
   };
@@ -116,10 +130,13 @@ describe('the page\'s first script', () => {
     expect(root.dataset.route).toBe({ home: '/', onboarding: '/about', '': undefined }[screen]);
     expect(document.querySelectorAll('template')).toHaveLength(0);
     const atOnce = { home: ['preload:font assets/font.woff2'], onboarding: [] };
-    const code = { home: ['modulepreload assets/home.js'], onboarding: ['modulepreload assets/onboarding.js'] };
+    const code = {
+      home: ['modulepreload assets/app.js', 'modulepreload assets/home.js'],
+      onboarding: ['modulepreload assets/app.js', 'modulepreload assets/onboarding.js'],
+    };
     if (screen === '') {
-      // Nothing drawn to show first: the app starts at once.
-      expect(loaded()).toEqual([started]);
+      // Nothing drawn to show first: the app starts at once, its steps' code fetched beside the entry.
+      expect(loaded()).toEqual(['modulepreload assets/app.js', started]);
       return;
     }
     // The drawn screen's first frame goes ahead of the code.

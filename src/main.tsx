@@ -1,17 +1,33 @@
 import './app/core/fonts';
 import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
-import { MyApp } from './app/shell/MyApp';
-import { openingRoute } from './app/core/navigator/historyState';
 import { StartupError } from './app/shell/StartupError';
-import { startApp } from './app/shell/startup';
 
 let root: Root | null = null;
+
+/** Resolves in a later task, so the browser can paint and take input in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The app's code, run in steps: the page fetches every step's files at once (its first script preloads
+ * them), but code imported at once runs in one task, and the whole of it held the page some 30 ms on a
+ * phone. Here React runs with this entry, then the component library's style engine, then the rest.
+ */
+async function loadApp() {
+  await nextTask();
+  await import('./app/shell/styleLibrary');
+  await nextTask();
+  return import('./app/shell/appCode');
+}
 
 /** Resolves once the page has been read, so the page's first script has put the drawn screen in place. */
 function pageRead(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
 }
 
 /**
@@ -41,12 +57,17 @@ function show(app: ReactNode, route: string | null): void {
 
 async function main(): Promise<void> {
   try {
+    const { MyApp, openingRoute, startApp, themeData } = await loadApp();
     const { store, home } = await startApp();
+    // The theme (its CSS variables) is built in a task of its own too, not in the first render's.
+    await nextTask();
+    const theme = themeData();
+    await nextTask();
     await pageRead();
     const opening = openingRoute(home);
     show(
       <StrictMode>
-        <MyApp store={store} home={home} />
+        <MyApp store={store} home={home} theme={theme} />
       </StrictMode>,
       opening.args === undefined ? opening.name : null,
     );

@@ -11,7 +11,6 @@ import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import { moveRoute } from '../app/core/bookingSteps';
-import { comingSoon } from '../app/core/ComingSoon';
 import { launchWhatsApp } from '../app/core/whatsApp';
 import { useBuildContext, type BuildContext } from '../app/core/context';
 import { FadeRoute } from '../app/core/navigator/types';
@@ -30,6 +29,13 @@ interface Tile {
   colour: string;
 }
 
+/** The "Coming Soon" dialog, its code (with the library's button) fetched at the first tap that opens it. */
+function showComingSoon(ctx: BuildContext): void {
+  import('../app/core/ComingSoon')
+    .then(({ comingSoon }) => comingSoon(ctx))
+    .catch((error: unknown) => console.log('The coming-soon dialog could not open', error));
+}
+
 /** Pushes a page with the fade transition. */
 export function navigateTo(page: ReactElement, ctx: BuildContext): void {
   ctx.navigator.pushPage(FadeRoute(page));
@@ -40,7 +46,7 @@ function tiles(ctx: BuildContext): Tile[] {
   return [
     { label: 'Small\nMove', action: move, icon: faTruck, colour: '#C14098' },
     { label: 'Apartment Move', action: move, icon: faHouseChimneyUser, colour: '#EA9B88' },
-    { label: 'Business\nMove', action: () => void comingSoon(ctx), icon: faBusinessTime, colour: '#22B27F' },
+    { label: 'Business\nMove', action: () => showComingSoon(ctx), icon: faBusinessTime, colour: '#22B27F' },
     { label: 'Furniture Shifting', action: move, icon: faChair, colour: '#63AFCB' },
     {
       label: 'About Us',
@@ -48,7 +54,7 @@ function tiles(ctx: BuildContext): Tile[] {
       icon: faUserCheck,
       colour: indigo,
     },
-    { label: 'Blog', action: () => void comingSoon(ctx), icon: faBlogger, colour: '#FF5722' },
+    { label: 'Blog', action: () => showComingSoon(ctx), icon: faBlogger, colour: '#FF5722' },
     {
       label: 'Contact Us',
       action: () => void launchWhatsApp().catch((error: unknown) => console.log(error)),

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { AppBar, Button, ButtonBase, IconButton, Toolbar } from '@mui/material';
+import { AppBar, ButtonBase, IconButton, Toolbar } from '@mui/material';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { moveRoute } from '../app/core/bookingSteps';
 import { replayEarlyTap } from '../app/core/earlyTap';
@@ -92,9 +92,12 @@ function PickCityHint({ onPick }: { onPick: () => void }) {
         Partners near you
       </h2>
       <p className="qv-t qv-hint-text">Choose your city to see the partners who move homes there.</p>
-      <Button variant="outlined" startIcon={<MyLocationIcon />} onClick={onPick}>
+      <ButtonBase className="qv-button qv-button-outlined" focusRipple onClick={onPick}>
+        <span className="qv-button-icon">
+          <MyLocationIcon />
+        </span>
         Select City
-      </Button>
+      </ButtonBase>
     </section>
   );
 }

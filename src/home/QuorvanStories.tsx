@@ -1,6 +1,6 @@
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
-import { Button, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { type CSSProperties, memo, useMemo } from 'react';
 import { useNavigator } from '../app/core/navigator/context';
 import { PageRouteOf } from '../app/core/navigator/types';
@@ -75,9 +75,7 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
   const navigator = useNavigator();
   const groups = useMemo(() => props.storyGroups.map(readStoryGroup), [props.storyGroups]);
   const open = (index?: number) =>
-    navigator.pushPage(
-      PageRouteOf(<StoryPage index={index} storyGroups={groups} />),
-    );
+    navigator.pushPage(PageRouteOf(<StoryPage index={index} storyGroups={groups} />));
 
   return (
     <section className="qv-stories" aria-labelledby="stories-title">
@@ -85,15 +83,17 @@ export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups:
         <h2 id="stories-title" className="qv-t qv-title">
           Quorvan Stories
         </h2>
-        <Button
-          size="small"
-          className="qv-stories-watch"
+        <ButtonBase
+          className="qv-button qv-button-small qv-stories-watch"
+          focusRipple
           onClick={() => open()}
           disabled={groups.length === 0}
-          startIcon={<FontAwesomeIcon icon={faPlay} />}
         >
+          <span className="qv-button-icon">
+            <FontAwesomeIcon icon={faPlay} />
+          </span>
           Watch All
-        </Button>
+        </ButtonBase>
       </div>
       <ul className="qv-list">
         {groups.map((group, index) => (

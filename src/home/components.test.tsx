@@ -52,7 +52,7 @@ describe('CategoriesGrid', () => {
     await user.click(screen.getByRole('button', { name: 'Business Move' }));
     await user.click(screen.getByRole('button', { name: 'Blog' }));
     await user.click(screen.getByRole('button', { name: 'Contact Us' }));
-    expect(comingSoon).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(comingSoon).toHaveBeenCalledTimes(2));
     expect(launchWhatsApp).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,9 @@
 // Error404: the retry panel of a screen whose load failed; a path of no route shows NotFoundPage instead.
-import { Box, Button, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { OFFLINE_TEXT } from '../platform/customerMessage';
 import { useOffline, whenBackOnline } from '../platform/connection';
-import { indigo } from './colors';
+import './loadStates.css';
 
 export interface Error404Props {
   /** Run by "RETRY", and by itself when the connection comes back; without it the button is disabled. */
@@ -21,45 +21,20 @@ export function Error404({ retry }: Error404Props) {
   // What failed offline is tried again once the connection is back, without a tap.
   useEffect(() => (canRetry ? whenBackOnline(() => retryRef.current?.()) : undefined), [canRetry]);
   return (
-    <Box
-      role={offline ? 'status' : undefined}
-      sx={{
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        textAlign: 'center',
-        px: 2,
-      }}
-    >
+    <div className={offline ? 'qv-error qv-error-offline' : 'qv-error'} role={offline ? 'status' : undefined}>
       {/* Offline, nothing is "404": the picture that says so stays away. */}
-      {!offline && <Box component="img" src="assets/error-404.png" alt="" sx={{ height: 150, maxWidth: '100%' }} />}
+      {!offline && <img src="assets/error-404.png" alt="" />}
       {offline ? (
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
-          {OFFLINE_TEXT}
-        </Typography>
+        <h2 className="qv-t">{OFFLINE_TEXT}</h2>
       ) : (
         <>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Error
-          </Typography>
-          <Typography sx={{ fontSize: 14 }}>Please Try Again Later</Typography>
+          <h2 className="qv-t">Error</h2>
+          <p className="qv-t">Please Try Again Later</p>
         </>
       )}
-      <Button
-        variant="outlined"
-        disabled={!retry}
-        onClick={retry}
-        sx={{
-          color: indigo,
-          borderColor: indigo,
-          '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 },
-        }}
-      >
+      <ButtonBase className="qv-button qv-button-outlined" focusRipple disabled={!retry} onClick={retry}>
         RETRY
-      </Button>
-    </Box>
+      </ButtonBase>
+    </div>
   );
 }

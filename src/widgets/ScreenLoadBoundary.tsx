@@ -1,5 +1,5 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import { AppBar, Box, CircularProgress, IconButton, Paper, Toolbar } from '@mui/material';
+import { AppBar, CircularProgress, IconButton, Paper, Toolbar } from '@mui/material';
 import { reloadIfStale } from '../platform/deployment';
 import {
   Component,
@@ -12,15 +12,16 @@ import {
   type ReactNode,
 } from 'react';
 import { Error404 } from './Error404';
+import './loadStates.css';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { PageDepthContext, useNavigator } from '../app/core/navigator/context';
 
 /** What a page shows while its screen's code or its booking is on the way. */
 export function PageLoading() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+    <div className="qv-page-loading">
       <CircularProgress aria-label="Loading" />
-    </Box>
+    </div>
   );
 }
 

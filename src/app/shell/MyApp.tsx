@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
@@ -18,10 +18,11 @@ import '../../widgets/surfaces.css';
 
 /**
  * The root view: the sign-in holder, the store, the theme, the app's snackbar and dialogs, and the navigator
- * opening on `home`; it starts the notification set-up once it is shown.
+ * opening on `home`; it starts the notification set-up once it is shown. Start-up passes the `theme` it built
+ * beforehand; without one it builds its own.
  */
-export function MyApp(props: { store: AppStore; home: string }) {
-  const theme = useMemo(() => themeData(), []);
+export function MyApp(props: { store: AppStore; home: string; theme?: Theme }) {
+  const theme = useMemo(() => props.theme ?? themeData(), [props.theme]);
   useStorageNotice();
   // Every page registers the app's worker, so it reloads onto a newer version when one takes over.
   useEffect(() => void appWorkerRegistration(), []);

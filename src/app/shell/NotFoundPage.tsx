@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from '../core/navigator/context';
 
 /** A link or typed address that names no screen: say so, and lead home. */
-export function NotFoundPage() {
+export default function NotFoundPage() {
   const navigator = useNavigator();
   return (
     <Box component="main" sx={{ p: 3, display: 'grid', gap: 2, justifyItems: 'center', textAlign: 'center' }}>

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ComponentType, type ReactElement } from 'react'
 import { bookingStepOf, bookingSteps } from '../core/bookingSteps';
 import { useNavigator } from '../core/navigator/context';
 import { matchRoute, type RouteDef } from '../core/navigator/match';
-import { NotFoundPage } from './NotFoundPage';
 import { lazyScreen, PageLoading } from '../../widgets/ScreenLoadBoundary';
 import { isJsonMap } from '../core/store';
 
@@ -101,6 +100,9 @@ export const AppModule: readonly RouteDef<Builder>[] = [
   { path: '/spinAndWin', build: () => <SpinAndWin /> },
   { path: '/shareAndWin', build: () => <ShareAndWin /> },
 ];
+
+// Rare, so it is not carried by the first screen either.
+const NotFoundPage = screen('NotFoundPage', () => import('./NotFoundPage'));
 
 /** The screen of a path with its argument; a path of no route shows a page with the way home. */
 export function resolveRoute(name: string, args: unknown): ReactElement {
