@@ -2,6 +2,7 @@
 // geocoding, map tiles, the image and media stores (drawn scenes, a sample video) and the video player.
 import { postOffices } from './data/postal.mjs';
 import { escapeXml, hueOf } from './media/draw.mjs';
+import { renderedPicture } from './media/rendered.mjs';
 import { pictureFor } from './media/scenes.mjs';
 import { mapTile } from './media/tiles.mjs';
 import { sampleVideo } from './media/video.mjs';
@@ -156,6 +157,8 @@ export function answerOutside(path, query) {
   }
   match = path.match(/^\/(images|media)\/([\w./-]+\.(svg|png|jpe?g))$/);
   if (match && !match[2].split('/').includes('..')) {
+    const rendered = renderedPicture(match[2]);
+    if (rendered) return { status: 200, type: 'image/jpeg', body: rendered };
     return { status: 200, type: 'image/svg+xml', body: pictureFor(match[2]) ?? placeholderSvg(match[2]) };
   }
   return undefined;

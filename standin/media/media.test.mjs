@@ -156,7 +156,21 @@ describe('served media', () => {
     expect(bytes.length).toBeLessThan(400_000);
   });
 
+  it.each(storyGroups.map((group) => group.thumbnail))(
+    'serves the story thumbnail %s as a small rendered JPEG',
+    async (path) => {
+      const reply = await fetch(new URL(path, standin.url));
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/jpeg');
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      expect(bytes.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+      expect(bytes.length).toBeLessThan(10_000);
+    },
+  );
+
   it.each([
+    ['/images/stories/packing.svg', 'image/svg+xml', '<svg'],
+    ['/images/stories/unknown.jpg', 'image/svg+xml', '<svg'],
     ['/media/onboarding-2.jpg', 'image/svg+xml', '<svg'],
     ['/images/partners/sp-pun-1-2.svg', 'image/svg+xml', '<svg'],
     ['/tiles/10/732/473.png', 'image/svg+xml', '<svg'],
