@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, ButtonBase, IconButton, Toolbar } from '@mui/material';
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useContext, useEffect, useState } from 'react';
 import { moveRoute } from '../app/core/bookingSteps';
 import { replayEarlyTap } from '../app/core/earlyTap';
 import { useTouchedOrQuiet, whenTouchedOrQuiet } from '../app/core/idle';
@@ -104,10 +104,23 @@ function PickCityHint({ onPick }: { onPick: () => void }) {
 
 const divider = <hr className="qv-divider" />;
 
+/** Replays a tap made on Home as the page drew it, once all of Home is live (the tiles hydrate last). */
+function EarlyTapReplay() {
+  useEffect(replayEarlyTap, []);
+  return null;
+}
+
 // The sections that show none of the loads' results are made once: a load that answers re-renders only
-// the sections it changed, not the whole screen.
-const header = <Header />;
-const grid = <CategoriesGrid />;
+// the sections it changed, not the whole screen. Over the screen the build drew, the tiles' boundary
+// hydrates after the rest of Home, in a pass and commit of its own, so no one task holds the page for all
+// of Home. (It takes no props, so no update can reach it before it is live.)
+const tiles = (
+  <Suspense>
+    <Header />
+    <CategoriesGrid />
+    <EarlyTapReplay />
+  </Suspense>
+);
 const banner = <FreeMoveBanner />;
 /** The app bar: the city, which a tap changes, and the cart; it renders again only when they change. */
 const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; onPickCity: () => void }) {
@@ -160,8 +173,6 @@ export function HomePage() {
   // alone a moment, so its downloads and start-up stay out of Home's own.
   const preloadBookingPath = useContext(BookingPathPreloadContext);
   useEffect(() => whenTouchedOrQuiet(() => void preloadBookingPath()), [preloadBookingPath]);
-  // Home drawn in the page may have been tapped before it was live.
-  useEffect(replayEarlyTap, []);
 
   const openPicker = useCallback(() => setPicking(true), []);
 
@@ -169,8 +180,7 @@ export function HomePage() {
     <div className="qv-home">
       <HomeBar label={cityLabel(state)} badge={state.showCartBadge} onPickCity={openPicker} />
       <main className="qv-home-main">
-        {header}
-        {grid}
+        {tiles}
         {/* A section still loading keeps its settled size, so nothing shown moves when its load answers. */}
         {state.storiesLoaded ? (
           <QuorvanStories storyGroups={state.storyGroups} />
