@@ -259,3 +259,13 @@ test("the app's start-up code failing to load once: the start-up error, then \"R
   await expect(topPage(page).getByRole('heading', { name: 'Why Choose Us' })).toBeVisible();
   expect(fault.failed).toBeGreaterThan(0);
 });
+
+test('the coming-soon dialog failing to load once: a message, then the next tap opens it', async ({ page }) => {
+  const asked = await failOnce(page, 'ComingSoon');
+  await openApp(page, '#/');
+  await topPage(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page.getByRole('dialog', { name: 'Coming Soon' })).toBeVisible();
+  expect(asked.count).toBe(2);
+});
