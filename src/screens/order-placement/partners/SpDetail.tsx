@@ -124,7 +124,8 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
 
   const alive = useOpening(() => {
     if (atHand === null) void getKyc();
-    logEvent('Partner_Info');
+    // The page's first frame does not wait for the analytics.
+    afterPaint(() => logEvent('Partner_Info'));
   });
 
   // The choice of this partner: price, id and name, then the snapshot that holds them. The services chosen
