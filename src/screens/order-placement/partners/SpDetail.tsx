@@ -11,7 +11,7 @@ import { useNavigator } from '../../../app/core/navigator/context';
 import { FadeRoute } from '../../../app/core/navigator/types';
 import { bookingSteps } from '../../../app/core/bookingSteps';
 import { storeData } from '../../../app/core/progress';
-import { useStoreConnector } from '../../../app/core/StoreConnector';
+import { useAppStore } from '../../../app/core/StoreConnector';
 import {
   Price,
   SelectedServiceProvider,
@@ -122,12 +122,6 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     }
   };
 
-  const alive = useOpening(() => {
-    if (atHand === null) void getKyc();
-    // The page's first frame does not wait for the analytics.
-    afterPaint(() => logEvent('Partner_Info'));
-  });
-
   // The choice of this partner: price, id and name, then the snapshot that holds them. The services chosen
   // for another partner are that partner's offer: they go with the change.
   const setProgress = (store: AppStore) => {
@@ -137,8 +131,16 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     store.dispatch(SelectedServiceProvider(name.trim()));
     void storeData(store.getState());
   };
-  // Once the first frame has been painted.
-  useStoreConnector((store) => afterPaint(() => setProgress(store)));
+  // The choice and the analytics once the first frame has been painted. The page draws nothing from the
+  // store, so the choice's dispatches do not draw it again.
+  const store = useAppStore();
+  const alive = useOpening(() => {
+    if (atHand === null) void getKyc();
+    afterPaint(() => {
+      setProgress(store);
+      logEvent('Partner_Info');
+    });
+  });
 
   const navigate = () => {
     if (offerings.length > 0) navigator.push(bookingSteps.services.route);
