@@ -318,6 +318,74 @@ test('a reload on the items shows the back arrow, and it leads to the move scree
   await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
+test.describe("a reload after the partner's page keeps that page beneath the step", () => {
+  const detail = (page: Page) => topPage(page).getByText('About Partner');
+
+  /** A customer signed in, on the services of Blue Lotus, chosen from the partner list of a resumed booking. */
+  async function atServices(page: Page) {
+    await signInOnOrdersTab(page, newNumber(), {
+      seen: true,
+      progress: 2,
+      data: bookingSnapshot({ ...noPartner, ...noAddresses }),
+    });
+    await page.evaluate(() => (location.hash = '#/'));
+    await resumeSavedBooking(page);
+    await atRoute(page, '/partnerList');
+    await topPage(page)
+      .getByRole('button', { name: /^Blue Lotus/ })
+      .click();
+    await expect(detail(page)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await atRoute(page, '/offerings');
+    await expect(topPage(page).getByRole('heading', { name: 'Service Offerings' })).toBeVisible();
+  }
+
+  test("on the services step: the arrow shows the partner's page, whose Next leads on again; back leads down the walk", async ({
+    page,
+  }) => {
+    await atServices(page);
+    await page.reload();
+    await atRoute(page, '/offerings');
+    await expect(topPage(page).getByRole('heading', { name: 'Service Offerings' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Blue Lotus', level: 1 })).toBeVisible();
+    await expect(detail(page)).toBeVisible();
+    // The partner's page has no path of its own: the list's stays in the address bar.
+    await expect(page).toHaveURL(/#\/partnerList$/);
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await atRoute(page, '/offerings');
+    await page.goBack();
+    await expect(detail(page)).toBeVisible();
+    for (const step of ['/partnerList', '/itemSelection', '/move/0', '/']) {
+      await page.goBack();
+      await atRoute(page, step);
+    }
+  });
+
+  test("on the summary: back leads through the addresses, the services and the partner's page to the list", async ({
+    page,
+  }) => {
+    await atServices(page);
+    await topPage(page).getByRole('button', { name: 'Skip All' }).click();
+    await atRoute(page, '/address');
+    await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
+    await fillByPin(page, '560066', 'Whitefield', 'Flat 12, Palm Meadows');
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await fillByPin(page, '560034', 'Koramangala', '4, Park Street');
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await atRoute(page, '/orderSummary');
+    await expect(topPage(page).getByRole('button', { name: /Place Order/ })).toBeVisible();
+    await page.reload();
+    await atRoute(page, '/orderSummary');
+    await expect(topPage(page).getByText('Blue Lotus', { exact: true })).toBeVisible();
+    for (const step of ['/address', '/offerings', null, '/partnerList']) {
+      await page.goBack();
+      if (step) await atRoute(page, step);
+      else await expect(detail(page)).toBeVisible();
+    }
+  });
+});
+
 test('with the device storage blocked, the app says so once and a whole booking is placed', async ({
   page,
 }) => {

@@ -35,6 +35,17 @@ async function signInWith(page: Page, prefs: Prefs): Promise<string> {
   return userIdOf(page.request, number);
 }
 
+/** A new customer signed in, on the summary of a booking saved there (₹ 4500); resolves to the user id. */
+async function atSummary(page: Page): Promise<string> {
+  const uid = await signInWith(page, {
+    progress: 5,
+    data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
+  });
+  await page.evaluate(() => (location.hash = '#/orderSummary'));
+  await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+  return uid;
+}
+
 /** A new customer signed in, with a booking resumed at the partner list; resolves to the user id. */
 async function resumeAtPartnerList(page: Page): Promise<string> {
   const uid = await signInWith(page, {
@@ -225,12 +236,7 @@ test.describe('a 2xx reply that is no order', () => {
     test(`${name}: the order error, the booking kept, and a retry places exactly one order`, async ({
       page,
     }) => {
-      const uid = await signInWith(page, {
-        progress: 5,
-        data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
-      });
-      await page.evaluate(() => (location.hash = '#/orderSummary'));
-      await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+      const uid = await atSummary(page);
       const keys: unknown[] = [];
       page.on('request', (request) => {
         if (request.url().includes('usecase=customerOrder'))
@@ -260,12 +266,7 @@ test.describe('after a lost reply', () => {
   test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
 
   test('a different booking is a second order, each with its own content', async ({ page }) => {
-    const uid = await signInWith(page, {
-      progress: 5,
-      data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
-    });
-    await page.evaluate(() => (location.hash = '#/orderSummary'));
-    await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+    const uid = await atSummary(page);
     await onFirstPlacement(page, lostReply);
     await placeButton(page).click();
     await expect(page.getByText(ORDER_ERROR)).toBeVisible();
@@ -302,6 +303,32 @@ test.describe('after a lost reply', () => {
       totalAmount: 4500,
     });
     expect(second).toMatchObject({ shiftType: '1 BHK', sp: 'Swift Nest Movers', totalAmount: total });
+  });
+
+  test('with a coupon, then a reload: the order goes again with its coupon and its key, and is one order', async ({
+    page,
+  }) => {
+    const uid = await atSummary(page);
+    await topPage(page).getByRole('button', { name: 'Apply Coupon' }).click();
+    await topPage(page).getByRole('button', { name: 'APPLY FLAT500' }).click();
+    await page.getByRole('dialog', { name: 'FLAT500 Applied' }).getByRole('button', { name: 'YAY!' }).click();
+    await expect(placeButton(page)).toHaveText(/₹ 4000\s*Place Order/);
+    await onFirstPlacement(page, lostReply);
+    await placeButton(page).click();
+    await expect(page.getByText(ORDER_ERROR)).toBeVisible();
+    await expect.poll(async () => (await storedOrders(page.request, uid)).length).toBe(1);
+
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/orderSummary');
+    await expect(topPage(page).getByText('Flat Saver')).toBeVisible();
+    await expect(placeButton(page)).toHaveText(/₹ 4000\s*Place Order/);
+    await placeOrder(page);
+
+    const sent = (await placementsReceived(page.request)).filter((body) => body.order?.customerEmail === uid);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey);
+    expect(sent[1].order).toMatchObject({ coupon: { cid: 'FLAT500', price: 4000 }, totalAmount: 4000 });
+    expect(await theOrder(page, uid)).toMatchObject({ coupon: { cid: 'FLAT500' }, totalAmount: 4000 });
   });
 
   test('a changed partner is placed: one order with the new partner', async ({ page }) => {

@@ -79,10 +79,20 @@ test('a token the gateway refuses twice: one fresh token, then the sign-in scree
   // A refused load never reads as an empty list.
   await expect(page.getByText('No Orders')).toHaveCount(0);
 
+  // The tab's own sign-in screen, and no second one over it.
+  await expect(page.locator('section.qv-page')).toHaveCount(1);
+  await expect(page.getByLabel('Enter your phone')).toHaveCount(1);
+
   await signInOnTop(page, number);
   await expect(topPage(page).getByRole('heading', { name: 'My Orders' })).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('In Transit');
+  // Back goes where it went from the tab before: Home, then out of the app.
+  await page.goBack();
+  await expect(tabBar(page).getByRole('button', { name: 'Home', exact: true })).toHaveClass(/Mui-selected/);
+  await expect(page.getByLabel('Enter your phone')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/#\//);
 });
 
 test('a token the gateway refuses once: the fresh token is taken and the list shows', async ({ page }) => {

@@ -1,14 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, recordingNavigator, renderPages, reply, topPage } from '../test/renderApp';
 import { withSignInFakes } from '../test/signInFakes';
 import { fakeAuth } from '../platform/auth.fake';
-import { useCurrentUser } from '../platform/auth';
+import { auth, useCurrentUser } from '../platform/auth';
 import { AppState, createAppStore } from '../app/core/store';
-import { authNavigate, checkLogin, useCheckLogin } from './guards';
-import { useNavigator } from '../app/core/navigator/context';
+import { authNavigate, checkLogin, SessionGuard, useCheckLogin, useSignInInPlace } from './guards';
+import { NavigatorContext, useNavigator } from '../app/core/navigator/context';
+import { getText } from '../platform/http';
 import type { Navigator } from '../app/core/navigator/types';
 
 vi.mock('../platform/auth', () => import('../platform/auth.fake'));
@@ -154,5 +155,64 @@ describe('a guarded screen', () => {
     expect(new Set(loads)).toEqual(new Set(['cust-7']));
     act(() => history.back());
     await waitFor(() => expect(topPage()).toHaveTextContent('home'));
+  });
+});
+
+describe('SessionGuard', () => {
+  /** A page on top; `inPlace` as the shell's sign-in tab, which shows the sign-in screen by itself. */
+  function Page({ inPlace }: { inPlace: boolean }) {
+    useSignInInPlace(inPlace);
+    return null;
+  }
+
+  function guarded(inPlace: boolean, onlyPage = false) {
+    const navigator = { ...recordingNavigator(), canPop: vi.fn(() => !onlyPage) };
+    const view = render(
+      <NavigatorContext.Provider value={navigator}>
+        <SessionGuard />
+        <Page inPlace={inPlace} />
+      </NavigatorContext.Provider>,
+    );
+    return { navigator, view };
+  }
+
+  /** Customer calls under way together, which the gateway refuses, with the fresh token too. */
+  async function refusedCalls(count = 1) {
+    vi.mocked(fetch).mockImplementation(async () => reply(401, { error: 'sign-in token not valid' }));
+    const calls = Array.from({ length: count }, () => getText('/x', { customer: customer.uid }));
+    for (const call of calls) await expect(call).rejects.toBeDefined();
+  }
+
+  beforeEach(() => fakeAuth.signInAs(customer));
+
+  it.each([
+    ['a page over others: the sign-in screen takes its place', false, false, 'replacePage'],
+    ['the only page: the sign-in screen goes over it', false, true, 'pushPage'],
+  ] as const)('refused on %s, once for two refused calls', async (_name, inPlace, onlyPage, opened) => {
+    const { navigator } = guarded(inPlace, onlyPage);
+    await refusedCalls(2);
+    expect(auth.currentUser).toBeNull();
+    expect(navigator[opened]).toHaveBeenCalledTimes(1);
+    expect(navigator[opened].mock.calls[0][0]).toMatchObject({ transition: 'fade' });
+    expect(navigator.pushPage.mock.calls.length + navigator.replacePage.mock.calls.length).toBe(1);
+  });
+
+  it('refused on a screen that shows its own sign-in screen, opens no second one; left, it would', async () => {
+    const { navigator, view } = guarded(true, true);
+    await refusedCalls();
+    expect(auth.currentUser).toBeNull();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+    expect(navigator.replacePage).not.toHaveBeenCalled();
+
+    // Another page on top, signed in again: its refused session gets the sign-in screen.
+    view.rerender(
+      <NavigatorContext.Provider value={navigator}>
+        <SessionGuard />
+        <Page inPlace={false} />
+      </NavigatorContext.Provider>,
+    );
+    act(() => fakeAuth.signInAs(customer));
+    await refusedCalls();
+    expect(navigator.pushPage).toHaveBeenCalledTimes(1);
   });
 });

@@ -74,10 +74,27 @@ export function checkLogin(route: string, ctx: GuardContext): boolean {
   return guardScreen(route, navigatorOf(ctx)) === null;
 }
 
+// How many screens on top show the sign-in screen in their own place once nobody is signed in (the
+// shell's sign-in tabs).
+let signInInPlace = 0;
+
+/**
+ * Tells the session guard that, while `showing`, the screen calling it is on top and shows the sign-in
+ * screen by itself once the customer is signed out.
+ */
+export function useSignInInPlace(showing: boolean): void {
+  useEffect(() => {
+    if (!showing) return;
+    signInInPlace += 1;
+    return () => void (signInInPlace -= 1);
+  }, [showing]);
+}
+
 /**
  * The guard of a session the gateway refuses (the customer has been signed out): the sign-in screen takes
  * the place of the page the customer is on and opens its route again after a sign-in; the booking stays.
- * The app's first page stays beneath it, so back leads somewhere. One sign-in screen per refused session.
+ * The app's first page stays beneath it, so back leads somewhere. One sign-in screen per refused session:
+ * none over a screen that shows its own, where the customer already is.
  */
 export function SessionGuard(): null {
   const navigator = useNavigator();
@@ -87,7 +104,7 @@ export function SessionGuard(): null {
       if (auth.currentUser) open = false;
     });
     const stopHearing = onSessionRefused(() => {
-      if (open) return;
+      if (open || signInInPlace > 0) return;
       open = true;
       // A page pushed as an object keeps the URL of the route beneath it: that route opens again.
       const route = pathFromHash(location.hash);

@@ -11,6 +11,7 @@ import { useIsOnTop } from '../app/core/navigator/context';
 import { useBackClose } from '../app/core/navigator/overlayHistory';
 import { nav } from '../app/core/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
+import { useSignInInPlace } from '../auth/guards';
 import {
   checkUpdate,
   performImmediateUpdate,
@@ -94,6 +95,8 @@ export function BottomNavBar(props: { id: string }) {
   if (loginHeld && !loginTab) setLoginHeld(false);
   const signedIn = currentUser !== null && !loginHeld;
   const holdLogin = () => setLoginHeld(true);
+  // Signed out here, the tab itself is the sign-in screen: a refused session pushes no second one.
+  useSignInInPlace(loginTab && onTop);
 
   // A signed-in customer's orders tab: its code comes at the first touch or once Home is left alone (as the
   // booking path's), and its orders are asked for as the finger touches the tab, so it opens with its cards.

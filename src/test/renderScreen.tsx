@@ -5,7 +5,7 @@ import { beforeEach, vi } from 'vitest';
 import { DialogHost } from '../app/core/dialogs';
 import { NavigatorContext, PageDepthContext } from '../app/core/navigator/context';
 import { SnackbarHost } from '../app/core/snackbar';
-import { AppState, createAppStore, type CoordinatesMap } from '../app/core/store';
+import { AppState, createAppStore, type AppliedCoupon, type CoordinatesMap } from '../app/core/store';
 import { recordingNavigator } from './renderApp';
 import { forgetKeptReplies } from '../screens/order-placement/api';
 
@@ -14,14 +14,19 @@ beforeEach(() => forgetKeptReplies());
 
 /**
  * Renders a booking screen with a real store, a recording navigator and the dialog and snackbar hosts, as a
- * page pushed over another; `restoredPoints` as a restored booking leaves them in the store.
+ * page pushed over another; `restoredPoints` and `restoredCoupon` as a restored booking leaves them in the
+ * store.
  */
 export function renderScreen(
   screen: ReactElement,
   booking: Partial<AppState> = {},
   restoredPoints: CoordinatesMap | null = null,
+  restoredCoupon: AppliedCoupon | null = null,
 ) {
-  const store = Object.assign(createAppStore(Object.assign(new AppState(), booking)), { restoredPoints });
+  const store = Object.assign(createAppStore(Object.assign(new AppState(), booking)), {
+    restoredPoints,
+    restoredCoupon,
+  });
   const navigator = recordingNavigator();
   const view = render(
     <Provider store={store}>

@@ -49,6 +49,7 @@ function fullState(): AppState {
     dropDate: new Date(2031, 4, 3, 9, 30, 15, 250),
     pickupFloor: '3',
     dropFloor: '0',
+    partnerCard: { image: 'https://images.example/swift.jpg', offerings: ['Packing'] },
   });
 }
 
@@ -59,8 +60,11 @@ function contextWith(state = new AppState()): BuildContext {
 const snapshotKeys = [
   'pickupCity', 'dropCity', 'shiftType', 'car', 'bike', 'movementType', 'pickupFloor', 'dropFloor',
   'pickupDate', 'dropDate', 'items', 'vehicles', 'price', 'spId', 'sp', 'singleServices',
-  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'coordinates',
+  'pickupStreetAddress', 'pickupAddress', 'dropAddress', 'dropStreetAddress', 'partnerCard', 'coordinates',
+  'appliedCoupon',
 ];
+
+const coupon = { cid: 'FLAT500', Name: 'Flat Saver', value: '500', price: 4750, internalCoupon: 'true' };
 
 const points = { pickupCoordinates: { lat: 12.97, long: 77.59 }, dropCoordinates: { lat: 13.08, long: 80.27 } };
 
@@ -82,7 +86,7 @@ describe('storeData', () => {
       pickupCity: null, dropCity: null, shiftType: null, car: false, bike: false, movementType: null,
       pickupFloor: null, dropFloor: null, pickupDate: 'null', dropDate: 'null', items: [], vehicles: [],
       price: null, spId: null, sp: null, singleServices: [], pickupStreetAddress: null, pickupAddress: null,
-      dropAddress: null, dropStreetAddress: null, coordinates: null,
+      dropAddress: null, dropStreetAddress: null, partnerCard: null, coordinates: null, appliedCoupon: null,
     });
     expect(console.log).toHaveBeenCalledWith('Data Stored Successfully');
   });
@@ -97,7 +101,7 @@ describe('storeData', () => {
       items: state.items, vehicles: state.vehicles, price: '12000', spId: 'sp-7', sp: 'Swift Movers',
       singleServices: state.singleServices, pickupStreetAddress: '12 MG Road',
       pickupAddress: 'Indiranagar,Bangalore,Karnataka,560038', dropAddress: 'Adyar,Chennai,Tamil Nadu,600020',
-      dropStreetAddress: '4 Beach Road', coordinates: null,
+      dropStreetAddress: '4 Beach Road', partnerCard: state.partnerCard, coordinates: null, appliedCoupon: null,
     });
   });
 
@@ -122,6 +126,16 @@ describe('storeData', () => {
   ])('keeps the points with the booking: %s', async (_name, given, kept) => {
     await storeData(fullState(), given);
     expect((await savedSnapshot()) as Record<string, unknown>).toMatchObject({ coordinates: kept });
+  });
+
+  it.each([
+    ['a coupon and its total', { coupon, totalBeforeCoupon: 5250 }, { coupon, totalBeforeCoupon: 5250 }],
+    ['a total that is no whole number', { coupon, totalBeforeCoupon: 52.5 }, null],
+    ['no coupon record', { coupon: 'FLAT500', totalBeforeCoupon: 5250 }, null],
+    ['none', null, null],
+  ])('keeps the coupon applied on the summary with the booking: %s', async (_name, given, kept) => {
+    await storeData(fullState(), points, given as never);
+    expect((await savedSnapshot()) as Record<string, unknown>).toMatchObject({ coordinates: points, appliedCoupon: kept });
   });
 
   it.each([
@@ -227,6 +241,40 @@ describe('getProgress', () => {
   });
 
   it.each([
+    ['the summary', 5, { coupon, totalBeforeCoupon: 5250 }],
+    ['the address page', 4, null],
+  ])('keeps the coupon applied for the page it opens when that is %s', async (_name, step, kept) => {
+    await storeData(fullState(), points, { coupon, totalBeforeCoupon: 5250 });
+    await saveProgress(step);
+    const ctx = contextWith();
+    await getProgress(ctx);
+    expect(ctx.store.restoredCoupon).toEqual(kept);
+  });
+
+  it.each([
+    ['partnerCard', 'written before it was kept', undefined],
+    ['partnerCard', 'a text', 'Swift Movers'],
+    ['partnerCard', 'a card with offerings that are no texts', { image: 'x.jpg', offerings: [1] }],
+    ['partnerCard', 'a card without a picture', { offerings: ['Packing'] }],
+    ['appliedCoupon', 'written before it was kept', undefined],
+    ['appliedCoupon', 'a text', 'FLAT500'],
+    ['appliedCoupon', 'a coupon without its total', { coupon }],
+  ])('restores a booking whose "%s" is %s, without it', async (key, _name, member) => {
+    await storeData(fullState(), points, { coupon, totalBeforeCoupon: 5250 });
+    const older = { ...((await savedSnapshot()) as Record<string, unknown>) };
+    if (member === undefined) delete older[key];
+    else older[key] = member;
+    await sharedPrefs.save(older);
+    await saveProgress(5);
+    const ctx = contextWith();
+    await getProgress(ctx);
+    const restored = { partnerCard: ctx.store.getState().partnerCard, appliedCoupon: ctx.store.restoredCoupon };
+    expect(restored[key as keyof typeof restored]).toBeNull();
+    expect(ctx.store.getState()).toMatchObject({ spId: 'sp-7', shiftType: '2 BHK' });
+    expect(ctx.navigator.push).toHaveBeenCalledWith('/orderSummary');
+  });
+
+  it.each([
     ['the summary', 5],
     ['the partner list', 2],
   ])('a booking saved at %s whose pickup day is over opens the move screen with its dates cleared, the rest kept', async (_name, step) => {
@@ -235,7 +283,7 @@ describe('getProgress', () => {
       pickupDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5, 9),
       dropDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2),
     });
-    await storeData(old, points);
+    await storeData(old, points, { coupon, totalBeforeCoupon: 5250 });
     await saveProgress(step);
     // Dates the store held before the resume go too.
     const ctx = contextWith(Object.assign(new AppState(), { pickupDate: new Date(2031, 0, 1) }));
@@ -246,6 +294,8 @@ describe('getProgress', () => {
     expect(after).toMatchObject({ pickupDate: null, dropDate: null, shiftType: '2 BHK', spId: 'sp-7', price: '12000' });
     expect(after.items).toEqual(old.items);
     expect(ctx.store.restoredPoints).toEqual(points);
+    // The dates asked again make another order: the coupon applied to this one stays behind.
+    expect(ctx.store.restoredCoupon).toBeNull();
     expect(ctx.navigator.push).toHaveBeenCalledWith('/move/2', { askDates: true });
     expect(ctx.navigator.push).toHaveBeenCalledTimes(1);
   });
@@ -259,7 +309,7 @@ describe('getProgress', () => {
 
     await getProgress(ctx);
 
-    expect(seen).toHaveLength(18);
+    expect(seen).toHaveLength(19);
     expect(seen[0].pickupCity).toBe('Pune');
     expect(seen[0].dropCity).toBe('Chennai');
     expect(seen[1].dropCity).toBe('Mumbai');

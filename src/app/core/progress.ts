@@ -10,7 +10,7 @@ import {
   writeSnapshot,
   writeStep,
 } from './bookingCopies';
-import { NO_PROGRESS, RESUME_STEPS } from './bookingSteps';
+import { bookingSteps, NO_PROGRESS, RESUME_STEPS } from './bookingSteps';
 import { pickupDayPassed } from './pickupDay';
 import {
   Bike,
@@ -23,6 +23,7 @@ import {
   Items,
   MovementType,
   PickupAddress,
+  PartnerCard,
   PickupCity,
   PickupDate,
   PickupFloor,
@@ -36,21 +37,26 @@ import {
   AppState,
   reducer,
   isJsonMap,
+  type AppliedCoupon,
   type AppStore,
   type CoordinatesMap,
   type JsonMap,
+  type PartnerCardInfo,
   type StoreAction,
 } from './store';
 
 /** The snapshot member that keeps the booking's pickup and drop points, after the twenty booking fields. */
 const COORDINATES_KEY = 'coordinates';
+/** The snapshot member that keeps the coupon applied on the summary, after the points. */
+const COUPON_KEY = 'appliedCoupon';
 
 // One row per snapshot member, in the order the snapshot is written and restored.
 type Row =
   | { key: string; field: keyof AppState; kind: 'text'; make: (value: string | null) => StoreAction }
   | { key: string; field: keyof AppState; kind: 'flag'; make: (value: boolean | null) => StoreAction }
   | { key: string; field: keyof AppState; kind: 'list'; make: (value: JsonMap[] | null) => StoreAction }
-  | { key: string; field: keyof AppState; kind: 'date'; make: (value: Date | null) => StoreAction };
+  | { key: string; field: keyof AppState; kind: 'date'; make: (value: Date | null) => StoreAction }
+  | { key: string; field: keyof AppState; kind: 'card'; make: (value: PartnerCardInfo | null) => StoreAction };
 
 const snapshotRows: readonly Row[] = [
   { key: 'pickupCity', field: 'pickupCity', kind: 'text', make: PickupCity },
@@ -73,6 +79,8 @@ const snapshotRows: readonly Row[] = [
   { key: 'pickupAddress', field: 'pickupAddress', kind: 'text', make: PickupAddress },
   { key: 'dropAddress', field: 'dropAddress', kind: 'text', make: DropAddress },
   { key: 'dropStreetAddress', field: 'dropStreetAddress', kind: 'text', make: DropStreetAddress },
+  // After the twenty booking fields: what the chosen partner's page needs besides them.
+  { key: 'partnerCard', field: 'partnerCard', kind: 'card', make: PartnerCard },
 ];
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -151,10 +159,15 @@ export function holdsBooking(state: AppState): boolean {
 }
 
 /**
- * Saves the snapshot of the booking fields of the state, with the booking's points when known. A state
- * that holds no booking (a page opened before the booking was restored) never replaces a saved booking.
+ * Saves the snapshot of the booking fields of the state, with the booking's points when known and the
+ * coupon applied on the summary, if any. A state that holds no booking (a page opened before the booking
+ * was restored) never replaces a saved booking.
  */
-export async function storeData(state: AppState, coordinates: unknown = null): Promise<void> {
+export async function storeData(
+  state: AppState,
+  coordinates: unknown = null,
+  coupon: AppliedCoupon | null = null,
+): Promise<void> {
   if (!holdsBooking(state) && (await aBookingIsSaved())) {
     console.log('Data not stored: the store holds no booking');
     return;
@@ -164,6 +177,7 @@ export async function storeData(state: AppState, coordinates: unknown = null): P
     const value = state[row.field];
     switch (row.kind) {
       case 'text':
+      case 'card':
         snapshot[row.key] = value ?? null;
         break;
       case 'flag':
@@ -178,6 +192,7 @@ export async function storeData(state: AppState, coordinates: unknown = null): P
     }
   }
   snapshot[COORDINATES_KEY] = knownPoints(coordinates);
+  snapshot[COUPON_KEY] = appliedCouponOf(coupon);
   await sharedPrefs.save(snapshot);
   console.log('Data Stored Successfully');
 }
@@ -222,6 +237,10 @@ export function restoreActions(snapshot: unknown): StoreAction[] {
         if (value !== null && !(Array.isArray(value) && value.every(isJsonMap))) throw wrong();
         actions.push(row.make(value));
         break;
+      case 'card':
+        // Only draws the partner's page again: one that is no card (or none, saved before) restores none.
+        actions.push(row.make(partnerCardOf(value)));
+        break;
       case 'date': {
         // An unset date is left as the store has it.
         if (value === null || value === 'null') break;
@@ -248,6 +267,22 @@ export function knownPoints(value: unknown): CoordinatesMap | null {
   return { pickupCoordinates: side(value.pickupCoordinates), dropCoordinates: side(value.dropCoordinates) };
 }
 
+/** A partner's card as saved: a picture address and the offered services' labels; else null. */
+export function partnerCardOf(value: unknown): PartnerCardInfo | null {
+  if (!isJsonMap(value) || typeof value.image !== 'string' || !Array.isArray(value.offerings)) return null;
+  const offerings = value.offerings as unknown[];
+  return offerings.every((offering) => typeof offering === 'string')
+    ? { image: value.image, offerings: offerings as string[] }
+    : null;
+}
+
+/** An applied coupon as saved: a coupon record and the whole number of rupees it was applied to; else null. */
+export function appliedCouponOf(value: unknown): AppliedCoupon | null {
+  if (!isJsonMap(value) || !isJsonMap(value.coupon)) return null;
+  const total = value.totalBeforeCoupon;
+  return Number.isSafeInteger(total) ? { coupon: value.coupon, totalBeforeCoupon: total as number } : null;
+}
+
 /**
  * A saved booking that can be restored: its step, the actions that restore it and its points. When its
  * pickup day is over (`datesPassed`), the actions clear both dates and the booking resumes at the move
@@ -258,6 +293,8 @@ export interface SavedBooking {
   actions: StoreAction[];
   coordinates: CoordinatesMap | null;
   datesPassed: boolean;
+  /** The coupon applied on its summary; none once its dates are asked again. */
+  coupon: AppliedCoupon | null;
   /** The snapshot as saved, which the tab takes as its own when it is restored. */
   snapshot: JsonMap;
 }
@@ -296,10 +333,12 @@ export async function readSavedBooking(
     if (!holdsBooking(restored)) return null;
     const map = snapshot as JsonMap;
     const coordinates = knownPoints(map[COORDINATES_KEY]);
-    if (!pickupDayPassed(restored.pickupDate))
-      return { step, actions, coordinates, datesPassed: false, snapshot: map };
+    if (!pickupDayPassed(restored.pickupDate)) {
+      const coupon = appliedCouponOf(map[COUPON_KEY]);
+      return { step, actions, coordinates, datesPassed: false, coupon, snapshot: map };
+    }
     const undated = [...actions.filter((action) => !isDateAction(action)), PickupDate(null), DropDate(null)];
-    return { step, actions: undated, coordinates, datesPassed: true, snapshot: map };
+    return { step, actions: undated, coordinates, datesPassed: true, coupon: null, snapshot: map };
   } catch (error) {
     console.log('No saved booking:', error instanceof Error ? error.message : error);
     return null;
@@ -308,15 +347,21 @@ export async function readSavedBooking(
 
 /**
  * Dispatches a saved booking into the store, in snapshot order, and keeps its points for the summary;
- * the booking becomes this tab's own.
+ * the booking becomes this tab's own. Its applied coupon is kept only when the step `shown` is the
+ * summary: a summary that a customer walks on to again starts without one.
  */
-export async function restoreBooking(store: AppStore, saved: SavedBooking): Promise<void> {
+export async function restoreBooking(
+  store: AppStore,
+  saved: SavedBooking,
+  shown: number = saved.step,
+): Promise<void> {
   for (const action of saved.actions) {
     store.dispatch(action);
     // Views bound to the store may rebuild between two dispatches.
     await Promise.resolve();
   }
   store.restoredPoints = saved.coordinates;
+  store.restoredCoupon = shown === bookingSteps.summary.step ? saved.coupon : null;
   await adoptBooking(saved.step, saved.snapshot).catch((error: unknown) =>
     console.log('Keeping the booking in this tab failed', error),
   );
@@ -326,4 +371,5 @@ export async function restoreBooking(store: AppStore, saved: SavedBooking): Prom
 export function resetBooking(store: AppStore): void {
   for (const row of snapshotRows) store.dispatch(row.make(startState[row.field] as never));
   store.restoredPoints = null;
+  store.restoredCoupon = null;
 }

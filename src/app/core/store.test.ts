@@ -6,7 +6,8 @@ describe('AppState', () => {
   it('starts with exactly the four flags set', () => {
     const set = Object.entries(new AppState()).filter(([, v]) => v !== null);
     expect(Object.fromEntries(set)).toEqual({ car: false, bike: false, pickupLift: true, dropLift: true });
-    expect(Object.keys(new AppState())).toHaveLength(23);
+    // The booking's 23 fields and the chosen partner's card.
+    expect(Object.keys(new AppState())).toHaveLength(24);
   });
 
   it('copies shallowly: lists are shared', () => {

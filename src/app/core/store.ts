@@ -8,6 +8,15 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * What the chosen partner's page shows beyond the booking's partner fields (id, name, price), as the
+ * partner list handed it over: the picture and the offered services.
+ */
+export interface PartnerCardInfo {
+  image: string;
+  offerings: string[];
+}
+
 /** The booking in progress. Unset is null; the four flags have start values. */
 export class AppState {
   movementType: string | null = null;
@@ -33,6 +42,8 @@ export class AppState {
   pickupLift = true;
   dropFloor: string | null = null;
   dropLift = true;
+  /** The chosen partner's card, so the partner's page can be drawn again beneath a step brought back. */
+  partnerCard: PartnerCardInfo | null = null;
 
   /** A shallow copy: lists and records are shared with the other state. */
   static fromAppState(other: AppState): AppState {
@@ -63,6 +74,7 @@ export const actionFields = {
   Coupons: 'coupons',
   Price: 'price',
   ShiftType: 'shiftType',
+  PartnerCard: 'partnerCard',
 } as const satisfies Record<string, keyof AppState>;
 
 export type ActionKind = keyof typeof actionFields;
@@ -97,12 +109,13 @@ export const Items = creator('Items');
 export const Coupons = creator('Coupons');
 export const Price = creator('Price');
 export const ShiftType = creator('ShiftType');
+export const PartnerCard = creator('PartnerCard');
 
 function isStoreAction(action: unknown): action is StoreAction {
   return (
     typeof action === 'object' &&
     action !== null &&
-    Object.prototype.hasOwnProperty.call(actionFields, (action as { type?: unknown }).type as string)
+    Object.hasOwn(actionFields, (action as { type?: unknown }).type as string)
   );
 }
 
@@ -142,6 +155,12 @@ export interface CoordinatesMap {
   dropCoordinates: { lat: number | null; long: number | null };
 }
 
+/** A coupon applied on the summary, as the coupon page returned it, with the total it was applied to. */
+export interface AppliedCoupon {
+  coupon: JsonMap;
+  totalBeforeCoupon: number;
+}
+
 export interface AppStore extends Store<AppState, StoreAction | { type: string }> {
   /**
    * The points of the booking restored last, which the address page and a summary opened without its map
@@ -149,9 +168,14 @@ export interface AppStore extends Store<AppState, StoreAction | { type: string }
    * nothing.
    */
   restoredPoints: CoordinatesMap | null;
+  /**
+   * The coupon applied on the summary of the booking restored last, for the summary that the restore
+   * opens: the summary's own, kept beside the state like the points.
+   */
+  restoredCoupon: AppliedCoupon | null;
 }
 
 export function createAppStore(initial: AppState = new AppState()): AppStore {
   const store = legacy_createStore(reducer, initial, deferredNotify) as Store<AppState, StoreAction | { type: string }>;
-  return Object.assign(store, { restoredPoints: null });
+  return Object.assign(store, { restoredPoints: null, restoredCoupon: null });
 }

@@ -8,6 +8,8 @@ import { LinkedBookingRoute, pagesBeneath } from './LinkedRoute';
 import { saveProgress, storeData } from '../core/progress';
 import { ScreenLoadBoundary } from '../../widgets/ScreenLoadBoundary';
 import { AppState } from '../core/store';
+import type { PageBeneath, PageRoute } from '../core/navigator/types';
+import type { SpDetailProps } from '../../screens/order-placement/partners/SpDetail';
 
 const booking = { pickupCity: 'Pune', shiftType: '2 BHK', movementType: 'OutStation', price: '4500' };
 
@@ -18,8 +20,16 @@ async function save(step: number) {
 
 function open(name: string, inStore: Partial<AppState> = {}) {
   const build = vi.fn(() => <h1>screen {name}</h1>);
-  return { ...renderScreen(<LinkedBookingRoute name={name} build={build} />, inStore), build };
+  const resolve = (route: string) => <h1>screen {route}</h1>;
+  return {
+    ...renderScreen(<LinkedBookingRoute name={name} build={build} resolve={resolve} />, inStore),
+    build,
+  };
 }
+
+/** The paths of the pages put beneath, a page object as null. */
+const pathsBeneath = (navigator: { placeBeneath: ReturnType<typeof vi.fn> }) =>
+  (navigator.placeBeneath.mock.calls[0][0] as PageBeneath[]).map((page) => page.name);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -42,6 +52,39 @@ describe('a booking route opened from the address bar', () => {
   });
 
   it.each([
+    ['/orderSummary', { coupon: { cid: 'FLAT500', price: 4000 }, totalBeforeCoupon: 4500 }],
+    ['/address', null],
+  ])(
+    '%s with the booking saved at the summary keeps its applied coupon only for the summary',
+    async (name, kept) => {
+      await storeData(Object.assign(new AppState(), booking), null, {
+        coupon: { cid: 'FLAT500', price: 4000 },
+        totalBeforeCoupon: 4500,
+      });
+      await saveProgress(5);
+      const { store } = open(name);
+      expect(await screen.findByRole('heading', { name: `screen ${name}` })).toBeVisible();
+      expect(store.restoredCoupon).toEqual(kept);
+    },
+  );
+
+  it("a services step saved with its partner's card has the partner's page beneath, over the list", async () => {
+    const card = { image: 'https://images.example/blue-lotus.jpg', offerings: ['Warehouse'] };
+    await storeData(
+      Object.assign(new AppState(), booking, {
+        spId: 'sp-2',
+        selectedServiceProvider: 'Blue Lotus',
+        partnerCard: card,
+      }),
+    );
+    await saveProgress(3);
+    const { navigator, store } = open('/offerings');
+    expect(await screen.findByRole('heading', { name: 'screen /offerings' })).toBeVisible();
+    expect(store.getState().partnerCard).toEqual(card);
+    expect(pathsBeneath(navigator)).toEqual(['/', '/move/2', '/itemSelection', '/partnerList', null]);
+  });
+
+  it.each([
     ['/orderSummary', 2, '/partnerList'],
     ['/address', 3, '/offerings'],
     ['/itemSelection', 0, '/move/2'],
@@ -50,9 +93,7 @@ describe('a booking route opened from the address bar', () => {
     const { navigator } = open(name);
     await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith(route, undefined));
     expect(screen.queryByRole('heading', { name: `screen ${name}` })).toBeNull();
-    expect(navigator.placeBeneath).toHaveBeenCalledWith(
-      pagesBeneath(step, Object.assign(new AppState(), booking)),
-    );
+    expect(pathsBeneath(navigator)).toEqual(pagesBeneath(step, Object.assign(new AppState(), booking)));
   });
 
   it.each(['/orderSummary', '/move/2'])(
@@ -86,7 +127,7 @@ describe('a booking route opened from the address bar', () => {
     const { navigator } = open('/move/1');
     expect(await screen.findByRole('heading', { name: 'screen /move/1' })).toBeVisible();
     expect(navigator.replace).not.toHaveBeenCalled();
-    expect(navigator.placeBeneath).toHaveBeenCalledWith(['/']);
+    expect(pathsBeneath(navigator)).toEqual(['/']);
   });
 
   it('the move screen of a booking begun after the saved one was cancelled opens empty', async () => {
@@ -127,6 +168,17 @@ describe('a booking route opened from the address bar', () => {
 });
 
 describe('pagesBeneath', () => {
+  const partner = {
+    spId: 'sp-blr-2',
+    selectedServiceProvider: 'Blue Lotus',
+    price: '5400',
+    partnerCard: { image: 'https://images.example/blue-lotus.jpg', offerings: ['Warehouse', 'Insurance'] },
+  };
+  const noServices = { ...partner, partnerCard: { ...partner.partnerCard, offerings: [] } };
+  // The partner's page stands as "partner" below.
+  const named = (pages: (string | PageRoute)[]) =>
+    pages.map((page) => (typeof page === 'string' ? page : 'partner'));
+
   it.each([
     [0, {}, ['/']],
     [1, { movementType: 'OutStation' }, ['/', '/move/2']],
@@ -137,8 +189,31 @@ describe('pagesBeneath', () => {
       { singleServices: [{ label: 'Warehouse' }] },
       ['/', '/move/0', '/itemSelection', '/partnerList', '/offerings', '/address'],
     ],
+    [2, partner, ['/', '/move/0', '/itemSelection']],
+    [3, partner, ['/', '/move/0', '/itemSelection', '/partnerList', 'partner']],
+    // Services skipped: the services step was walked through all the same.
+    [4, partner, ['/', '/move/0', '/itemSelection', '/partnerList', 'partner', '/offerings']],
+    [5, noServices, ['/', '/move/0', '/itemSelection', '/partnerList', 'partner', '/address']],
+    [
+      5,
+      { ...partner, singleServices: [{ label: 'Warehouse', selected: true }] },
+      ['/', '/move/0', '/itemSelection', '/partnerList', 'partner', '/offerings', '/address'],
+    ],
   ])('step %i of %j has %j beneath it', (step, fields, pages) => {
-    expect(pagesBeneath(step, Object.assign(new AppState(), fields))).toEqual(pages);
+    expect(named(pagesBeneath(step, Object.assign(new AppState(), fields)))).toEqual(pages);
+  });
+
+  it("draws the partner's page from the booking as the partner list opened it, with no picture flying back", () => {
+    const page = pagesBeneath(3, Object.assign(new AppState(), partner))[4] as PageRoute;
+    expect(page.transition).toBe('slide');
+    expect(page.page.props).toEqual({
+      id: 'sp-blr-2',
+      image: 'https://images.example/blue-lotus.jpg',
+      name: 'Blue Lotus',
+      index: -1,
+      offerings: ['Warehouse', 'Insurance'],
+      price: '5400',
+    } satisfies SpDetailProps);
   });
 });
 

@@ -122,7 +122,7 @@ const LinkedBookingRoute = lazyScreen(() => import('./LinkedRoute'), <PageLoadin
 /** A route opened from the address bar: a booking route first brings back the saved booking. */
 export function resolveLinkedRoute(name: string, args: unknown): ReactElement {
   if (bookingStepOf(name) === null) return resolveRoute(name, args);
-  return <LinkedBookingRoute name={name} build={() => resolveRoute(name, args)} />;
+  return <LinkedBookingRoute name={name} build={() => resolveRoute(name, args)} resolve={resolveRoute} />;
 }
 
 /**

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { AppNavigator } from './Navigator';
+import { BuiltWhenShown } from './BuiltWhenShown';
 import { useCloseOwnPage, useNavigator } from './context';
 import { afterPaint } from './afterPaint';
 import { afterOverlays, resetOverlayHistory } from './overlayHistory';
@@ -45,7 +46,11 @@ describe('AppNavigator', () => {
   });
 
   it('opens the route of the hash on a reload, with its history argument', () => {
-    history.replaceState({ quorvanNav: { idx: 0, name: '/orderSummary', args: { a: 1 } } }, '', '#/orderSummary');
+    history.replaceState(
+      { quorvanNav: { idx: 0, name: '/orderSummary', args: { a: 1 } } },
+      '',
+      '#/orderSummary',
+    );
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
     expect(visibleHeading()).toBe('/orderSummary');
     expect(screen.getByText('args: {"a":1}')).toBeInTheDocument();
@@ -263,31 +268,40 @@ describe('pages placed beneath', () => {
       built.push(name);
       return <Page name={name} args={args} />;
     };
-    history.replaceState(null, '', '#/partnerList');
+    const route = (name: string) => ({
+      name,
+      page: <BuiltWhenShown build={() => counting(name, undefined)} />,
+    });
+    // A page object, such as a partner's page, has no path: its entry keeps the one beneath it.
+    const detail = { name: null, page: <BuiltWhenShown build={() => counting('detail', undefined)} /> };
+    history.replaceState(null, '', '#/offerings');
     render(<AppNavigator initialRoute="/" resolve={counting} />);
-    act(() => nav.placeBeneath(['/', '/move/0', '/itemSelection']));
-    expect(built).toEqual(['/partnerList']);
-    expect(document.querySelectorAll('section')).toHaveLength(4);
-    expect(visibleHeading()).toBe('/partnerList');
-    expect(location.hash).toBe('#/partnerList');
+    act(() => nav.placeBeneath([route('/'), route('/move/0'), route('/partnerList'), detail]));
+    expect(built).toEqual(['/offerings']);
+    expect(document.querySelectorAll('section')).toHaveLength(5);
+    expect(visibleHeading()).toBe('/offerings');
+    expect(location.hash).toBe('#/offerings');
     const arrow = () =>
       document.querySelector<HTMLElement>('section:not([aria-hidden]) button[aria-label="Back"]');
     fireEvent.click(arrow()!);
-    await waitFor(() => expect(visibleHeading()).toBe('/itemSelection'));
-    expect(built).toEqual(['/partnerList', '/itemSelection']);
-    expect(location.hash).toBe('#/itemSelection');
+    await waitFor(() => expect(visibleHeading()).toBe('detail'));
+    expect(location.hash).toBe('#/partnerList');
+    fireEvent.click(arrow()!);
+    await waitFor(() => expect(visibleHeading()).toBe('/partnerList'));
+    expect(built).toEqual(['/offerings', 'detail', '/partnerList']);
+    expect(location.hash).toBe('#/partnerList');
     act(() => history.back());
     await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
     act(() => history.back());
     await waitFor(() => expect(visibleHeading()).toBe('/'));
     expect(arrow()).toBeNull();
-    expect(built).toEqual(['/partnerList', '/itemSelection', '/move/0', '/']);
+    expect(built).toEqual(['/offerings', 'detail', '/partnerList', '/move/0', '/']);
   });
 
   it('puts nothing beneath once the run has more than one page', () => {
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
     act(() => nav.push('/move/0'));
-    act(() => nav.placeBeneath(['/about']));
+    act(() => nav.placeBeneath([{ name: '/about', page: <Page name="/about" /> }]));
     expect(document.querySelectorAll('section')).toHaveLength(2);
   });
 });

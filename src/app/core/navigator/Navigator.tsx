@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
-import { BuiltWhenShown } from './BuiltWhenShown';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute } from './historyState';
 import { pathFromHash } from './match';
@@ -170,20 +169,18 @@ export function AppNavigator(props: {
           return made;
         }),
       canPop: () => stackRef.current.length > 1,
-      placeBeneath: (names) =>
+      placeBeneath: (pages) =>
         change((s) =>
           model.placeBeneath(
             s,
             // Shown by a pop, from beneath the page leaving: no way in of its own.
-            names.map((name) =>
-              entryOf(name, undefined, <BuiltWhenShown build={() => resolve(name, undefined)} />, 'none'),
-            ),
+            pages.map(({ name, page }) => entryOf(name, undefined, page, 'none')),
           ),
         ),
       startOver: (name, args) =>
         change((s) => model.startOver(s, named(name, args), () => named('/', undefined))),
     };
-  }, [commit, named, resolve]);
+  }, [commit, named]);
 
   // Each page gets a navigator of its own, which knows the page: a push from a page whose earlier push
   // is still under way (a second tap before the next page took over) is dropped, and so leaves no

@@ -19,6 +19,15 @@ export function PageRouteOf(page: ReactElement): PageRoute {
   return { page, transition: 'slide' };
 }
 
+/**
+ * A page put beneath the first page of a run: a route by its path, which the address bar shows, or a page
+ * object (no path), with the view that builds its screen.
+ */
+export interface PageBeneath {
+  name: string | null;
+  page: ReactElement;
+}
+
 /** One page on the stack: a named route with its arguments, or a page object pushed directly. */
 export interface StackEntry {
   key: string;
@@ -50,9 +59,8 @@ export interface Navigator {
   /** Opens a route over Home and closes every other page, so back from it shows Home. */
   startOver(name: string, args?: unknown): void;
   /**
-   * Puts routes beneath the first page of a run (a page opened from the address bar), bottom first, each
-   * built only when first shown; back from the page then leads through them. Does nothing once the run
-   * has more than one page.
+   * Puts pages beneath the first page of a run (a page opened from the address bar), bottom first; back
+   * from the page then leads through them. Does nothing once the run has more than one page.
    */
-  placeBeneath(names: readonly string[]): void;
+  placeBeneath(pages: readonly PageBeneath[]): void;
 }

@@ -286,3 +286,6 @@ export function ServiceProviderList() {
 }
 
 export default ServiceProviderList;
+
+// The partner's page, for a page beneath a later step brought back: it comes with this code.
+export { SpDetail };

@@ -98,16 +98,18 @@ describe('the profile request', () => {
 });
 
 describe('the choice of the partner', () => {
-  it('dispatches price, id and name, and saves them in the snapshot, also when the profile fails', async () => {
+  it("dispatches price, id, name and the page's card, and saves them in the snapshot, also when the profile fails", async () => {
     const { store } = open('oops', { name: '  Safe Movers ' }, 500);
     await waitFor(() => expect(store.getState().selectedServiceProvider).toBe('Safe Movers'));
-    expect(store.getState()).toMatchObject({ price: '900', spId: 'sp-1' });
+    const partnerCard = { image: card.image, offerings: [...card.offerings] };
+    expect(store.getState()).toMatchObject({ price: '900', spId: 'sp-1', partnerCard });
     await waitFor(async () => expect(await prefs.getString('data')).toBeDefined());
     expect(JSON.parse((await prefs.getString('data'))!)).toMatchObject({
       price: '900',
       spId: 'sp-1',
       sp: 'Safe Movers',
       pickupCity: 'Pune',
+      partnerCard,
     });
   });
 

@@ -22,6 +22,7 @@ import {
 } from '../../../app/core/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
+import { PartnerCard } from '../../../app/core/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { white } from '../../../widgets/colors';
@@ -129,6 +130,8 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     store.dispatch(Price(price));
     store.dispatch(SpId(id));
     store.dispatch(SelectedServiceProvider(name.trim()));
+    // The card this page is drawn from, so that it can be drawn again beneath a later step brought back.
+    store.dispatch(PartnerCard({ image, offerings: [...offerings] }));
     void storeData(store.getState());
   };
   // The choice and the analytics once the first frame has been painted. The page draws nothing from the

@@ -288,6 +288,53 @@ describe('coupons', () => {
   });
 });
 
+describe('the applied coupon kept with the booking', () => {
+  const coupon = { cid: 'FLAT500', Name: 'Flat Saver', value: '500', price: 4750, internalCoupon: 'true' };
+  const savedCoupon = async () =>
+    (JSON.parse((await prefs.getString('data')) ?? '{}') as JsonMap).appliedCoupon;
+
+  it('is saved with the booking when applied, and the booking saved without it when removed', async () => {
+    gateway();
+    const { navigator } = open();
+    await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+    applyFromCouponPage(navigator, coupon);
+    await closeCouponDialog();
+    await waitFor(async () => expect(await savedCoupon()).toEqual({ coupon, totalBeforeCoupon: 5250 }));
+    await userEvent.click(screen.getByRole('button', { name: /Coupon Applied/ }));
+    await waitFor(async () => expect(await savedCoupon()).toBeNull());
+  });
+
+  it('brought back for the same total, is applied again, kept in the snapshot and sent with the order', async () => {
+    const { bodyOf } = gateway();
+    const { navigator, store } = renderScreen(<OrderSummary data={undefined} />, booking, coordinates, {
+      coupon,
+      totalBeforeCoupon: 5250,
+    });
+    expect(rowValue('Order Total')).toBe('₹ 5250₹ 4750');
+    expect(screen.queryByRole('button', { name: 'Apply Coupon' })).toBeNull();
+    // Taken by this summary; saved again with the booking for the next reload.
+    await waitFor(async () => expect(await savedCoupon()).toEqual({ coupon, totalBeforeCoupon: 5250 }));
+    expect(store.restoredCoupon).toBeNull();
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalled());
+    expect(bodyOf('customerOrder').order).toMatchObject({ coupon, totalAmount: 4750 });
+  });
+
+  it.each([
+    ['applied to another total', { coupon, totalBeforeCoupon: 4500 }],
+    ['whose total after it is above the total', { coupon: { ...coupon, price: 6000 }, totalBeforeCoupon: 5250 }],
+  ])('brought back %s, is not applied', async (_name, kept) => {
+    const { bodyOf } = gateway();
+    const { navigator } = renderScreen(<OrderSummary data={undefined} />, booking, coordinates, kept);
+    expect(rowValue('Order Total')).toBe('₹ 5250');
+    expect(screen.getByRole('button', { name: 'Apply Coupon' })).toBeVisible();
+    await userEvent.click(placeOrderButton());
+    await waitFor(() => expect(navigator.startOver).toHaveBeenCalled());
+    expect(bodyOf('customerOrder').order).toMatchObject({ coupon: {}, totalAmount: 5250 });
+  });
+});
+
 describe('Place Order', () => {
   it('sends the order built from the store at the moment of sending, with its key, then ends the booking', async () => {
     const { bodyOf, calls } = gateway();

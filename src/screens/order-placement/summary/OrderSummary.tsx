@@ -12,7 +12,14 @@ import { pickupDayPassed } from '../../../app/core/pickupDay';
 import { ASK_DATES, bookingSteps, moveRoute } from '../../../app/core/bookingSteps';
 import { saveProgress, storeData } from '../../../app/core/progress';
 import { useStoreConnector } from '../../../app/core/StoreConnector';
-import { isJsonMap, Coupons, DropDate, PickupDate, type JsonMap } from '../../../app/core/store';
+import {
+  isJsonMap,
+  Coupons,
+  DropDate,
+  PickupDate,
+  type AppliedCoupon,
+  type JsonMap,
+} from '../../../app/core/store';
 import { auth } from '../../../platform/auth';
 import { ConfettiBurst, type ConfettiHandle } from '../../../widgets/confetti/ConfettiBurst';
 import { saneCoupons } from '../../../app/core/amounts';
@@ -22,7 +29,7 @@ import { CouponScreen } from '../coupons/CouponScreen';
 import { AddressBlock } from './AddressBlock';
 import { ItemList } from './ItemList';
 import { buildOrderBody, OrderNotReady } from './orderBody';
-import { couponQueryBody, orderTotals, selectedServices, totalAfterCoupon } from './orderTotals';
+import { couponQueryBody, keptCoupon, orderTotals, selectedServices, totalAfterCoupon } from './orderTotals';
 import { PlaceOrderBar } from './PlaceOrderBar';
 import { orderBeingSent, orderPlaced, sendOrder, withOrderKey, type OrderBody } from './placement';
 import { couponSaving } from './couponSaving';
@@ -51,9 +58,15 @@ export function OrderSummary(props: { data?: unknown }) {
   // Worked out once, from the booking as it stood when the summary opened.
   const [totals] = useState(() => orderTotals(store.getState()));
   const totalBeforeCoupon = totals.total;
-  const [orderTotal, setOrderTotal] = useState(totals.total);
-  const [appliedCoupon, setAppliedCoupon] = useState<JsonMap>({});
-  const [couponApplied, setCouponApplied] = useState(false);
+  // A reload keeps the coupon applied here: the order sent again is the same order, with its discount.
+  const [kept] = useState(() => keptCoupon(store.restoredCoupon, totalBeforeCoupon));
+  const [orderTotal, setOrderTotal] = useState(() =>
+    kept ? totalAfterCoupon(kept.coupon, kept.totalBeforeCoupon) : totalBeforeCoupon,
+  );
+  const [appliedCoupon, setAppliedCoupon] = useState<JsonMap>(kept?.coupon ?? {});
+  const [couponApplied, setCouponApplied] = useState(kept !== null);
+  // The coupon saved with the booking: the one applied now.
+  const savedCoupon = useRef<AppliedCoupon | null>(kept);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
   const [openedAt] = useState(() => new Date());
@@ -77,7 +90,9 @@ export function OrderSummary(props: { data?: unknown }) {
     if (totals.total !== null && user) {
       void loadCoupons(couponQueryBody(store.getState(), totals, user.uid));
     }
-    void storeData(store.getState(), known);
+    // Taken by this summary: one the customer walks on to again starts without it.
+    store.restoredCoupon = null;
+    saveBooking();
     void saveProgress(bookingSteps.summary.step);
     // An order whose send a reload or a closed page cut off is sent again: the same order, at most once.
     void orderBeingSent().then((body) => {
@@ -85,6 +100,11 @@ export function OrderSummary(props: { data?: unknown }) {
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up runs once, with the first totals
   }, [signedIn]);
+
+  // Saved once the start-up has recorded the step: never for a summary that waits for a sign-in.
+  function saveBooking() {
+    if (loaded.current) void storeData(store.getState(), known, savedCoupon.current);
+  }
 
   async function loadCoupons(body: JsonMap) {
     try {
@@ -106,7 +126,7 @@ export function OrderSummary(props: { data?: unknown }) {
     if (!isJsonMap(value) || Object.keys(value).length === 0 || !alive.current) return;
     // The new total is the backend's; a reply without a sane one changes nothing.
     const price = totalBeforeCoupon === null ? null : totalAfterCoupon(value, totalBeforeCoupon);
-    if (price === null) {
+    if (price === null || totalBeforeCoupon === null) {
       displaySnackBar('Wrong Coupon Code');
       return;
     }
@@ -115,6 +135,8 @@ export function OrderSummary(props: { data?: unknown }) {
     setOrderTotal(price);
     setAppliedCoupon(value);
     setCouponApplied(true);
+    savedCoupon.current = { coupon: value, totalBeforeCoupon };
+    saveBooking();
   };
 
   const openCoupons = () => {
@@ -129,6 +151,8 @@ export function OrderSummary(props: { data?: unknown }) {
     setCouponApplied(false);
     setOrderTotal(totalBeforeCoupon);
     setAppliedCoupon({});
+    savedCoupon.current = null;
+    saveBooking();
   };
 
   const finish = () => {

@@ -1,5 +1,5 @@
 import { couponDiscount, rupees } from '../../../app/core/amounts';
-import { isJsonMap, type AppState, type JsonMap } from '../../../app/core/store';
+import { isJsonMap, type AppliedCoupon, type AppState, type JsonMap } from '../../../app/core/store';
 
 /** The partner's additional services that the customer chose, in list order. */
 export function selectedServices(state: AppState): JsonMap[] {
@@ -47,6 +47,18 @@ export function totalAfterCoupon(coupon: JsonMap, totalBeforeCoupon: number): nu
   if (price === null || price > totalBeforeCoupon) return null;
   if (coupon.value !== undefined && coupon.value !== null && couponDiscount(coupon) === null) return null;
   return price;
+}
+
+/**
+ * A coupon applied before the booking was brought back, while it still fits: applied to the same total
+ * as the summary's now, with a sane total after it; else null.
+ */
+export function keptCoupon(
+  kept: AppliedCoupon | null,
+  totalBeforeCoupon: number | null,
+): AppliedCoupon | null {
+  if (!kept || totalBeforeCoupon === null || kept.totalBeforeCoupon !== totalBeforeCoupon) return null;
+  return totalAfterCoupon(kept.coupon, totalBeforeCoupon) === null ? null : kept;
 }
 
 /** The body of the query for the coupons that suit this order. */
