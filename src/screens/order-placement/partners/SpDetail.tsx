@@ -13,6 +13,7 @@ import { bookingSteps } from '../../../app/core/bookingSteps';
 import { storeData } from '../../../app/core/progress';
 import { useAppStore } from '../../../app/core/StoreConnector';
 import {
+  PartnerCard,
   Price,
   SelectedServiceProvider,
   SingleServices,
@@ -22,7 +23,6 @@ import {
 } from '../../../app/core/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
-import { PartnerCard } from '../../../app/core/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { white } from '../../../widgets/colors';
