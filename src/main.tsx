@@ -75,7 +75,10 @@ async function main(): Promise<void> {
   } catch (error) {
     console.log('Start-up failed', error);
     // The app's code comes in steps: one from an older deployment than the host's can only come with a reload.
-    const retry = () => void reloadIfStale(error).then((reloading) => reloading || main());
+    const retry = () =>
+      void reloadIfStale(error).then((reloading) => {
+        if (!reloading) void main();
+      });
     show(<StartupError onRetry={retry} />, null);
   }
 }
