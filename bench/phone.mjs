@@ -25,16 +25,18 @@ function installProbe(prefs) {
   }
 
   // Every interaction's entries (a tap's pointerdown, pointerup and click; a key's keydown, input and
-  // keyup) with the step of the walk it belongs to.
+  // keyup) with the step of the walk it belongs to: the one begun before the interaction started (the
+  // observer may hear of it only once the walk has gone on to the next step).
   const events = [];
-  let step = '';
-  window.benchStep = (name) => (step = name);
+  const steps = [];
+  window.benchStep = (name) => steps.push({ name, at: performance.now() });
+  const stepAt = (time) => steps.findLast((step) => step.at <= time)?.name ?? '';
   window.benchEvents = () => events;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (!e.interactionId) continue;
       events.push({
-        step,
+        step: stepAt(e.startTime),
         name: e.name,
         id: e.interactionId,
         start: e.startTime,

@@ -243,3 +243,29 @@ test('the tracking map failing to load once: the error view beside the stages, t
   expect(fault.failed).toBeGreaterThan(0);
   expect(fault.loaded).toBe(1);
 });
+
+test("the app's start-up code failing to load once: the start-up error, then \"Retry\" starts the app", async ({
+  page,
+}) => {
+  const fault = await failWhile(page, 'appCode');
+  fault.failing = true;
+  await page.addInitScript(() => localStorage.setItem('quorvan.seen', 'true'));
+  await page.goto('/#/');
+  await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
+  fault.failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(home(page)).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'About Us' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Why Choose Us' })).toBeVisible();
+  expect(fault.failed).toBeGreaterThan(0);
+});
+
+test('the coming-soon dialog failing to load once: a message, then the next tap opens it', async ({ page }) => {
+  const asked = await failOnce(page, 'ComingSoon');
+  await openApp(page, '#/');
+  await topPage(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page.getByText('Error, Please try Again Later..!!')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Blog' }).click();
+  await expect(page.getByRole('dialog', { name: 'Coming Soon' })).toBeVisible();
+  expect(asked.count).toBe(2);
+});

@@ -230,6 +230,18 @@ for (const width of [320, 360]) {
         await expectOnOneLine(detail.getByText(/^₹ \d{5}$/));
         await screenshot(page, info, 'partner-detail');
         await expectNoSeriousViolations(page);
+
+        // The photos stand still for the page's first frame, then turn by themselves: the second comes first.
+        const photos = detail.getByRole('region', { name: 'Photos' });
+        const offset = async () => {
+          const [strip, second] = await Promise.all([
+            photos.boundingBox(),
+            photos.getByRole('group', { name: 'Photo 2 of 3' }).boundingBox(),
+          ]);
+          return Math.abs((second?.x ?? Infinity) - (strip?.x ?? 0));
+        };
+        expect(await offset()).toBeGreaterThan(100);
+        await expect.poll(offset, { timeout: 15_000 }).toBeLessThan(2);
       });
     });
 

@@ -2,6 +2,7 @@ import './app/core/fonts';
 import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { StartupError } from './app/shell/StartupError';
+import { reloadIfStale } from './platform/deployment';
 
 let root: Root | null = null;
 
@@ -73,7 +74,12 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     console.log('Start-up failed', error);
-    show(<StartupError onRetry={() => void main()} />, null);
+    // The app's code comes in steps: one from an older deployment than the host's can only come with a reload.
+    const retry = () =>
+      void reloadIfStale(error).then((reloading) => {
+        if (!reloading) void main();
+      });
+    show(<StartupError onRetry={retry} />, null);
   }
 }
 

@@ -12,6 +12,7 @@ import { ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import { moveRoute } from '../app/core/bookingSteps';
 import { launchWhatsApp } from '../app/core/whatsApp';
+import { displayFailureOf } from '../app/core/snackbar';
 import { useBuildContext, type BuildContext } from '../app/core/context';
 import { FadeRoute } from '../app/core/navigator/types';
 import { lazyScreen, PageLoading } from '../widgets/ScreenLoadBoundary';
@@ -33,7 +34,11 @@ interface Tile {
 function showComingSoon(ctx: BuildContext): void {
   import('../app/core/ComingSoon')
     .then(({ comingSoon }) => comingSoon(ctx))
-    .catch((error: unknown) => console.log('The coming-soon dialog could not open', error));
+    .catch((error: unknown) => {
+      console.log('The coming-soon dialog could not open', error);
+      // The tap did nothing it could show: say why, and the next tap asks for the code again.
+      displayFailureOf(error);
+    });
 }
 
 /** Pushes a page with the fade transition. */

@@ -1,44 +1,47 @@
-import { Box } from '@mui/material';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef } from 'react';
 import { PartnerPicture } from '../../../widgets/PartnerPicture';
+import './partnerList.css';
 
 const TURN_MS = 4000;
+const photoBox = { width: '100%', height: '100%', border: '1px solid', borderColor: 'grey.400' } as const;
 
 /**
  * The partner's photos, two in view, turning every 4 s and wrapping from the last to the first. Until
- * `turning`, they stand still: the carousel measures the page, which the page's first frame need not wait for.
+ * `turning`, they stand still and the carousel is not made: making it measures the page, a layout the page's
+ * first frame need not wait for.
  */
 export function PhotoCarousel({ photos, turning }: { photos: readonly string[]; turning: boolean }) {
   // Embla's duration is in its own units: 40 is close to an 800 ms eased slide.
-  const [viewport] = useEmblaCarousel({ loop: true, align: 'start', duration: 40, active: turning }, [
+  const [carousel] = useEmblaCarousel({ loop: true, align: 'start', duration: 40 }, [
     Autoplay({ delay: TURN_MS, stopOnInteraction: false }),
   ]);
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (turning) carousel(viewport.current);
+  }, [turning, carousel]);
   return (
-    <Box
+    <div
       ref={viewport}
       role="region"
       aria-roledescription="carousel"
       aria-label="Photos"
-      sx={{ overflow: 'hidden' }}
+      className="qv-spd-photos"
     >
-      <Box sx={{ display: 'flex', height: 150 }}>
+      <div className="qv-spd-photo-row">
         {photos.map((photo, index) => (
-          <Box
+          <div
             key={index}
             role="group"
             aria-roledescription="slide"
             aria-label={`Photo ${index + 1} of ${photos.length}`}
-            sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5, boxSizing: 'border-box' }}
+            className="qv-spd-photo"
           >
-            <PartnerPicture
-              src={photo}
-              lazy
-              sx={{ width: '100%', height: '100%', border: '1px solid', borderColor: 'grey.400' }}
-            />
-          </Box>
+            <PartnerPicture src={photo} lazy sx={photoBox} />
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -2,7 +2,7 @@
 import { faChrome } from '@fortawesome/free-brands-svg-icons/faChrome';
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
@@ -11,14 +11,21 @@ import { useNavigator } from '../../../app/core/navigator/context';
 import { FadeRoute } from '../../../app/core/navigator/types';
 import { bookingSteps } from '../../../app/core/bookingSteps';
 import { storeData } from '../../../app/core/progress';
-import { useStoreConnector } from '../../../app/core/StoreConnector';
-import { Price, SelectedServiceProvider, SingleServices, SpId, type AppStore, type JsonMap } from '../../../app/core/store';
+import { useAppStore } from '../../../app/core/StoreConnector';
+import {
+  PartnerCard,
+  Price,
+  SelectedServiceProvider,
+  SingleServices,
+  SpId,
+  type AppStore,
+  type JsonMap,
+} from '../../../app/core/store';
 import { signInPage } from '../../../auth/signInPage';
 import { auth, initAuth } from '../../../platform/auth';
-import { PartnerCard } from '../../../app/core/store';
 import { BackArrow } from '../../../widgets/BackArrow';
 import { BottomButton } from '../../../widgets/BottomButton';
-import { indigo, white } from '../../../widgets/colors';
+import { white } from '../../../widgets/colors';
 import { Error404 } from '../../../widgets/Error404';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Loading } from '../../../widgets/Loading';
@@ -29,6 +36,7 @@ import { PhotoCarousel } from './PhotoCarousel';
 import { field, has, photoKeys, profilePhoto, readProfiles, type Profile } from './profile';
 import { ReviewTile } from './ReviewTile';
 import { Stars } from './Stars';
+import './partnerList.css';
 import { ratingOf } from '../../../widgets/rating';
 
 export interface SpDetailProps {
@@ -50,26 +58,26 @@ const offeringIcons = [
   { label: 'unpacking', image: 'assets/unpacking.png' },
 ] as const;
 
-const HEADER = 200;
-const PINNED = 56;
+// The header's picture stands behind the app bar, the whole header wide.
+const headerPicture = { position: 'absolute', inset: 0 } as const;
 
-const ThickDivider = () => <Box aria-hidden sx={{ height: 8, bgcolor: 'grey.200' }} />;
+const ThickDivider = () => <div aria-hidden className="qv-spd-band" />;
 
 function Label({ title, value }: { title: string; value: string }) {
   return (
-    <Box sx={{ py: 0.75 }}>
-      <Typography sx={{ fontSize: 13, color: 'grey.600' }}>{title}</Typography>
-      <Typography sx={{ fontWeight: 600, color: 'grey.800' }}>{value}</Typography>
-    </Box>
+    <div className="qv-spd-label">
+      <p className="qv-t qv-spd-label-title">{title}</p>
+      <p className="qv-t qv-spd-label-value">{value}</p>
+    </div>
   );
 }
 
 function ContactRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 0.75 }}>
-      <Box sx={{ width: 20, display: 'grid', placeItems: 'center', color: 'grey.700' }}>{icon}</Box>
-      <Typography sx={{ fontSize: 14 }}>{children}</Typography>
-    </Box>
+    <div className="qv-spd-contact">
+      <span className="qv-spd-contact-icon">{icon}</span>
+      <p className="qv-t qv-spd-contact-text">{children}</p>
+    </div>
   );
 }
 
@@ -115,11 +123,6 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     }
   };
 
-  const alive = useOpening(() => {
-    if (atHand === null) void getKyc();
-    logEvent('Partner_Info');
-  });
-
   // The choice of this partner: price, id and name, then the snapshot that holds them. The services chosen
   // for another partner are that partner's offer: they go with the change.
   const setProgress = (store: AppStore) => {
@@ -131,8 +134,16 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     store.dispatch(PartnerCard({ image, offerings: [...offerings] }));
     void storeData(store.getState());
   };
-  // Once the first frame has been painted.
-  useStoreConnector((store) => afterPaint(() => setProgress(store)));
+  // The choice and the analytics once the first frame has been painted. The page draws nothing from the
+  // store, so the choice's dispatches do not draw it again.
+  const store = useAppStore();
+  const alive = useOpening(() => {
+    if (atHand === null) void getKyc();
+    afterPaint(() => {
+      setProgress(store);
+      logEvent('Partner_Info');
+    });
+  });
 
   const navigate = () => {
     if (offerings.length > 0) navigator.push(bookingSteps.services.route);
@@ -143,55 +154,31 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
   const profile = s.profiles[0];
   const ready = !s.loading && !s.error;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
-        <Box
-          component="header"
-          sx={{ position: 'sticky', top: PINNED - HEADER, height: HEADER, zIndex: 2, bgcolor: 'grey.800' }}
-        >
-          <PartnerPicture src={image} sharedName={`avatar-${index}`} sx={{ position: 'absolute', inset: 0 }} />
-          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.6)' }} />
-          <Box
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: PINNED,
-              display: 'flex',
-              alignItems: 'center',
-              // The arrow's hit area stays on the screen.
-              pl: '14px',
-              pr: 0.5,
-            }}
-          >
+    <div className="qv-spd">
+      <main className="qv-spd-main">
+        <header className="qv-spd-header">
+          <PartnerPicture src={image} sharedName={`avatar-${index}`} sx={headerPicture} />
+          <div className="qv-spd-shade" />
+          <div className="qv-spd-bar">
             <BackArrow color={white} />
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ flex: 1, textAlign: 'center', color: white, fontSize: 20, fontWeight: 600, pr: 5 }}
-            >
-              {name}
-            </Typography>
-          </Box>
-        </Box>
+            <h1 className="qv-t qv-spd-name">{name}</h1>
+          </div>
+        </header>
         {s.loading ? (
-          <Box sx={{ height: 300 }}>
+          <div className="qv-spd-loading">
             <Loading />
-          </Box>
+          </div>
         ) : s.error || !profile ? (
           <Error404 />
         ) : (
           <ProfileSections profile={profile} offerings={offerings} price={price} onChoose={navigate} />
         )}
-      </Box>
-      <Box sx={{ flexShrink: 0 }}>
-        <Box sx={{ bgcolor: indigo, color: white, textAlign: 'center', py: '6px', px: 1, fontSize: 13 }}>
-          Safeguard your precious items by adding premium packaging.
-        </Box>
+      </main>
+      <div className="qv-spd-foot">
+        <div className="qv-spd-banner">Safeguard your precious items by adding premium packaging.</div>
         <BottomButton label="Next" onPressed={ready ? navigate : undefined} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -211,9 +198,9 @@ function ProfileSections(props: {
   // The reviews, last on the page, and the photos' turning come after the page's first frame.
   const later = useIdleReached();
   return (
-    <Box>
+    <div>
       <ThickDivider />
-      <Box sx={{ px: 2, py: 1 }}>
+      <div className="qv-spd-contacts">
         <ContactRow icon={<FontAwesomeIcon icon={faCity} />}>{field(profile, 'address')}</ContactRow>
         <ContactRow icon={<FontAwesomeIcon icon={faPhone} />}>
           {field(profile, 'mobile')} (Call - for Service Enquiry)
@@ -221,92 +208,49 @@ function ProfileSections(props: {
         {field(profile, 'website') !== '' && (
           <ContactRow icon={<FontAwesomeIcon icon={faChrome} />}>{field(profile, 'website')}</ContactRow>
         )}
-      </Box>
-      <Divider />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 1,
-          px: 2,
-          py: 1.5,
-        }}
-      >
+      </div>
+      <hr className="qv-divider" />
+      <div className="qv-spd-rating">
         {rating !== null ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
+          <div className="qv-spd-stars">
             <Stars value={rating} size={18} />
-            <Typography component="span">{String(profile.rating)}</Typography>
-            <Typography component="span" sx={{ fontSize: 11, color: 'grey.600' }}>
-              ( From Google )
-            </Typography>
-          </Box>
+            <span className="qv-t">{String(profile.rating)}</span>
+            <span className="qv-t qv-spd-source">( From Google )</span>
+          </div>
         ) : (
-          <Typography>Ratings Not Available</Typography>
+          <p className="qv-t">Ratings Not Available</p>
         )}
-        <Box
-          sx={{
-            border: `1px solid ${indigo}`,
-            borderRadius: 5,
-            px: 1.5,
-            py: 0.5,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          ₹ {props.price}
-        </Box>
-      </Box>
+        <div className="qv-spd-price">₹ {props.price}</div>
+      </div>
       {photos.length > 0 && (
         <>
           <ThickDivider />
-          <Box sx={{ px: 2, py: 1.5 }}>
-            <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-              Photos
-            </Typography>
+          <div className="qv-spd-block">
+            <h2 className="qv-t qv-spd-h2 qv-spd-h2-gap">Photos</h2>
             <PhotoCarousel photos={photos} turning={later} />
-          </Box>
+          </div>
         </>
       )}
       <ThickDivider />
-      <Box component="section" aria-label="Service Offerings" sx={{ bgcolor: 'grey.100', px: 2, py: 1.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-          Service Offerings
-        </Typography>
+      <section aria-label="Service Offerings" className="qv-spd-block qv-spd-offerings">
+        <h2 className="qv-t qv-spd-h2 qv-spd-h2-gap">Service Offerings</h2>
         {offerings.length > 0 && (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
+          <div className="qv-spd-tiles">
             {offerings.map((offering, k) => (
-              <ButtonBase
-                key={k}
-                onClick={props.onChoose}
-                sx={{
-                  aspectRatio: '1.1',
-                  borderRadius: 2,
-                  bgcolor: white,
-                  boxShadow: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 0.5,
-                  p: 0.5,
-                  '&.Mui-focusVisible': { outline: `2px solid ${indigo}` },
-                }}
-              >
-                <Box
-                  component="img"
+              <ButtonBase key={k} onClick={props.onChoose} className="qv-spd-tile">
+                <img
+                  className="qv-spd-tile-icon"
                   src={offeringIcons[k % offeringIcons.length].image}
                   alt=""
-                  sx={{ width: 40, height: 40 }}
                 />
-                <Typography sx={{ fontSize: 12, textAlign: 'center' }}>{offering}</Typography>
+                <p className="qv-t qv-spd-tile-label">{offering}</p>
               </ButtonBase>
             ))}
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box component="section" aria-label="About Partner" sx={{ px: 2, py: 1.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 700 }}>
-          About Partner
-        </Typography>
+      </section>
+      <section aria-label="About Partner" className="qv-spd-block">
+        <h2 className="qv-t qv-spd-h2">About Partner</h2>
         <Label
           title="Contact Person"
           value={contact === '' ? 'Not Available' : field(profile, 'pointOfContactName')}
@@ -317,24 +261,22 @@ function ProfileSections(props: {
           title="About"
           value={has(profile, 'companyDescription') ? field(profile, 'companyDescription') : 'Not Available'}
         />
-      </Box>
-      <Divider />
-      <Box component="section" aria-label="Reviews" sx={{ px: 2, py: 1.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-          Reviews
-        </Typography>
+      </section>
+      <hr className="qv-divider" />
+      <section aria-label="Reviews" className="qv-spd-block">
+        <h2 className="qv-t qv-spd-h2 qv-spd-h2-gap">Reviews</h2>
         {reviews.length === 0 ? (
-          <Typography>No Reviews Available</Typography>
+          <p className="qv-t">No Reviews Available</p>
         ) : (
           later && (
-            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            <ul className="qv-spd-reviews">
               {reviews.map((review, i) => (
                 <ReviewTile key={i} review={review} />
               ))}
-            </Box>
+            </ul>
           )
         )}
-      </Box>
-    </Box>
+      </section>
+    </div>
   );
 }
