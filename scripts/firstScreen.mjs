@@ -3,10 +3,10 @@
 
 /**
  * Each first screen's route, its module, and the Montserrat weights its first view shows (the page preloads
- * them); `later` are the weights of what it shows once scrolled, which the worker still installs.
+ * them and the worker installs them); a weight shown only once scrolled (Home's 800) is kept on first use.
  */
 export const FIRST_SCREENS = {
-  home: { route: '/', module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700], later: [800] },
+  home: { route: '/', module: 'src/home/BottomNavBar.tsx', weights: [400, 500, 600, 700] },
   onboarding: { route: '/about', module: 'src/screens/onboarding/OnBoarding.tsx', weights: [400, 500, 600] },
 };
 

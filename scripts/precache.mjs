@@ -18,9 +18,9 @@ const ON_FIRST_USE = [
   'src/auth/ReferLogin.tsx',
 ];
 
-/** The app's own font files (its Montserrat subsets) in the weights Home shows; others fall back offline. */
+/** The app's own font files (its Montserrat subsets) in the weights Home's first view shows; others are kept on first use. */
 const OWN_FONT = new RegExp(
-  `^assets/montserrat-(basic|rupee)-(${[...FIRST_SCREENS.home.weights, ...FIRST_SCREENS.home.later].join('|')})-[\\w-]{8}\\.woff2$`,
+  `^assets/montserrat-(basic|rupee)-(${FIRST_SCREENS.home.weights.join('|')})-[\\w-]{8}\\.woff2$`,
 );
 
 /** The JavaScript and CSS files reachable from the page by static and dynamic imports, short of ON_FIRST_USE. */
