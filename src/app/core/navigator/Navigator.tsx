@@ -1,9 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
-import { MARK, markOf, openingRoute } from './historyState';
+import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
 import { pathFromHash } from './match';
-import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
+import {
+  afterOverlays,
+  holdWrite,
+  type HeldWrite,
+  onHistoryStep,
+  stepBack,
+  stepForward,
+  takeHeldWrite,
+  writeHeld,
+} from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
 import * as model from './stackModel';
 import type { StackChange } from './stackModel';
@@ -30,6 +39,11 @@ const entryOf = (
   page,
   transition,
 });
+
+/** The focus leaves the page that is being covered, so keys no longer act on it. */
+function leaveFocus() {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
 
 interface Leaving {
   entry: StackEntry;
@@ -91,6 +105,11 @@ export function AppNavigator(props: {
    * stack as it is by then, so a change made meanwhile is not undone. A push where a picture may fly is
    * drawn inside a view transition instead, which first captures the old screen. A step back the browser
    * has made is drawn at once, the page it uncovers already built, so the page leaving fades out from then.
+   *
+   * A push is the tap's own work kept small: the focus leaves the page beneath when the new page is drawn
+   * (by then the styles are up to date, so the blur restyles nothing), and the new page's history entry is
+   * written once it has painted (`holdWrite`; anything that reads or moves the history meanwhile writes it
+   * first, and a step through history before then is mended in `onPop`).
    */
   const commit = useCallback((change: StackChange | null) => {
     if (!change) return;
@@ -101,6 +120,7 @@ export function AppNavigator(props: {
     if (top !== before[before.length - 1]) pushing.current.delete(top.key);
     for (const entry of before) if (!change.stack.includes(entry)) pushing.current.delete(entry.key);
 
+    writeHeld();
     const render = () => setStack(stackRef.current);
     const { leaving: gone } = change;
     if (gone) {
@@ -110,12 +130,12 @@ export function AppNavigator(props: {
         window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
       }
     } else {
-      const afterTap = () => afterPaint(render, true);
+      const draw = change.enters ? () => (leaveFocus(), render()) : render;
+      const afterTap = () => afterPaint(draw, true);
       if (!change.enters) afterTap();
       else {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-        if (changePages('push', top.transition, render, afterTap))
+        if (changePages('push', top.transition, draw, afterTap))
           stackRef.current = stackRef.current.map((e) => (e === top ? { ...e, viaViewTransition: true } : e));
       }
     }
@@ -127,12 +147,47 @@ export function AppNavigator(props: {
     if (change.leave) {
       afterGoingBack.current = write;
       stepBack(change.leave);
+    } else if (change.enters) {
+      const rewrite = () =>
+        change.history.forEach((step) => {
+          if (step.kind !== 'back') history.replaceState({ [MARK]: step.mark }, '', step.url);
+        });
+      holdWrite({ idx: change.stack.length - 1, write, rewrite });
     } else write();
+  }, []);
+
+  // The new page's entry, once the page has painted.
+  useEffect(() => afterPaint(writeHeld), [stack]);
+
+  /**
+   * The browser moved through history before the new page's entry was written (`unwritten`), from the
+   * entry of the page beneath it. True when the step is taken care of here: a back comes forward a step
+   * again, which arrives as a back from the new page would (it leaves); a forward onto an overlay entry
+   * left by the page beneath is stepped back over by the overlays, and the entry is written on arrival.
+   * A forward onto the entry of a page at the new page's place makes it the new page's entry; further, or
+   * onto a hash typed by hand, the route arrived at opens on top as usual.
+   */
+  const mendUnwritten = useCallback((unwritten: HeldWrite, mark: HistoryMark | null): boolean => {
+    const beneath = unwritten.idx - 1;
+    if (!mark) return false;
+    if (mark.idx < beneath) {
+      // Once the overlays have heard of this step.
+      queueMicrotask(stepForward);
+      return true;
+    }
+    if (mark.idx === beneath) {
+      afterGoingBack.current = unwritten.write;
+      return true;
+    }
+    if (mark.idx === unwritten.idx) unwritten.rewrite();
+    return false;
   }, []);
 
   useEffect(() => {
     commit(model.markTop(stackRef.current));
     const onPop = (event: PopStateEvent) => {
+      const unwritten = takeHeldWrite();
+      if (unwritten && mendUnwritten(unwritten, markOf(event.state))) return;
       const settle = afterGoingBack.current;
       if (settle) {
         afterGoingBack.current = null;
@@ -148,7 +203,7 @@ export function AppNavigator(props: {
       commit(model.arrive(stackRef.current, mark, opened));
     };
     return onHistoryStep(onPop);
-  }, [commit, resolveLink]);
+  }, [commit, mendUnwritten, resolveLink]);
 
   const navigator = useMemo<Navigator>(() => {
     const page = (route: PageRoute) => entryOf(null, undefined, route.page, route.transition);

@@ -46,12 +46,45 @@ const held = {
   fallback: undefined as ReturnType<typeof setTimeout> | undefined,
   /** The navigators' listeners; they stay through a reset, as the navigators do. */
   pageListeners: new Set<(event: PopStateEvent) => void>(),
+  /** A page's entry not written yet (`holdWrite`), with the place on the stack it is written for. */
+  unwritten: null as HeldWrite | null,
 };
+
+/** A history write the navigator makes once the page it is for has painted. */
+export interface HeldWrite {
+  /** The stack index of the page the entry is written for. */
+  idx: number;
+  write: () => void;
+  /** Writes it into the entry the browser is on instead. */
+  rewrite: () => void;
+}
 
 /** Forgets every open overlay and every wait, for a test that starts from nothing. */
 export function resetOverlayHistory(): void {
   clearTimeout(held.fallback);
-  Object.assign(held, { open: [], backs: 0, waiting: [], fallback: undefined });
+  Object.assign(held, { open: [], backs: 0, waiting: [], fallback: undefined, unwritten: null });
+}
+
+/**
+ * Keeps a write of a new page's entry until `writeHeld` (once the page has painted): everything else that
+ * reads or moves the history here writes it first, so the entries stay in order.
+ */
+export function holdWrite(write: HeldWrite): void {
+  writeHeld();
+  held.unwritten = write;
+}
+
+/** Makes the held write, if any. */
+export function writeHeld(): void {
+  const write = takeHeldWrite();
+  write?.write();
+}
+
+/** The held write, no longer held: the browser moved through history before it was made. */
+export function takeHeldWrite(): HeldWrite | null {
+  const write = held.unwritten;
+  held.unwritten = null;
+  return write;
 }
 
 // A traversal the browser refused (nothing to go back to) sends no popstate: waits end anyway.
@@ -76,6 +109,7 @@ function flush() {
 
 /** Runs `task` once the history traversals this module started have arrived. */
 function whenSettled(task: () => void) {
+  writeHeld();
   if (held.backs === 0) task();
   else held.waiting.push(task);
 }
@@ -86,10 +120,20 @@ function whenSettled(task: () => void) {
  */
 export function stepBack(steps = 1): void {
   if (steps <= 0) return;
+  traverse(-steps);
+}
+
+/** Goes forward a step, as `stepBack` goes back. */
+export function stepForward(): void {
+  traverse(1);
+}
+
+function traverse(delta: number) {
+  writeHeld();
   held.backs += 1;
   clearTimeout(held.fallback);
   held.fallback = setTimeout(flush, BACK_FALLBACK_MS);
-  history.go(-steps);
+  history.go(delta);
 }
 
 /** The depth of the highest overlay still open over `page`, 0 for none. */
