@@ -157,7 +157,7 @@ export function AppNavigator(props: {
   }, []);
 
   // The new page's entry, once the page has painted.
-  useEffect(() => afterPaint(writeHeld), [stack]);
+  useEffect(() => afterPaint(() => writeHeld(stack.length - 1)), [stack]);
 
   /**
    * The browser moved through history before the new page's entry was written (`unwritten`), from the

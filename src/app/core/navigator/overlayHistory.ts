@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { markOf } from './historyState';
+import { pathFromHash } from './match';
 
 /**
  * Every open dialog, sheet or search mode holds a history entry of its own above its page's entry, so the
@@ -74,10 +75,16 @@ export function holdWrite(write: HeldWrite): void {
   held.unwritten = write;
 }
 
-/** Makes the held write, if any. */
-export function writeHeld(): void {
-  const write = takeHeldWrite();
-  write?.write();
+/** Makes the held write, if any; given `idx`, only one for the page at that place on the stack. */
+export function writeHeld(idx?: number): void {
+  if (idx !== undefined && held.unwritten?.idx !== idx) return;
+  takeHeldWrite()?.write();
+}
+
+/** The route path of the page on top, as its history entry shows it (written first if held). */
+export function shownPath(): string {
+  writeHeld();
+  return pathFromHash(location.hash);
 }
 
 /** The held write, no longer held: the browser moved through history before it was made. */
