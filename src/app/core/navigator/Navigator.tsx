@@ -9,7 +9,7 @@ import {
   type HeldWrite,
   onHistoryStep,
   stepBack,
-  stepForward,
+  stepBy,
   takeHeldWrite,
   writeHeld,
 } from './overlayHistory';
@@ -42,7 +42,7 @@ const entryOf = (
 
 /** The focus leaves the page that is being covered, so keys no longer act on it. */
 function leaveFocus() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 interface Leaving {
@@ -75,8 +75,8 @@ export function AppNavigator(props: {
   // Until then it takes no pointer (its rule) and holds no focus (the push blurs it).
   const [inertBelow, setInertBelow] = useState(0);
   useEffect(() => {
-    const timer = window.setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
-    return () => window.clearTimeout(timer);
+    const timer = setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
+    return () => clearTimeout(timer);
   }, [stack]);
   // The entry whose page `close` is taking away: asked again meanwhile, it steps back no further.
   const closing = useRef<string | null>(null);
@@ -120,14 +120,13 @@ export function AppNavigator(props: {
     if (top !== before[before.length - 1]) pushing.current.delete(top.key);
     for (const entry of before) if (!change.stack.includes(entry)) pushing.current.delete(entry.key);
 
-    writeHeld();
     const render = () => setStack(stackRef.current);
     const { leaving: gone } = change;
     if (gone) {
       if (!changePages('pop', gone.transition, render)) {
         const below = change.stack.length - 1;
         setLeaving((l) => [...l, { entry: gone, below }]);
-        window.setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
+        setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
       }
     } else {
       const draw = change.enters ? () => (leaveFocus(), render()) : render;
@@ -147,44 +146,36 @@ export function AppNavigator(props: {
     if (change.leave) {
       afterGoingBack.current = write;
       stepBack(change.leave);
-    } else if (change.enters) {
-      const rewrite = () =>
-        change.history.forEach((step) => {
-          if (step.kind !== 'back') history.replaceState({ [MARK]: step.mark }, '', step.url);
-        });
-      holdWrite({ idx: change.stack.length - 1, write, rewrite });
-    } else write();
+    } else if (change.enters) holdWrite({ idx: change.stack.length - 1, write });
+    else write();
   }, []);
 
   // The new page's entry, once the page has painted.
-  useEffect(() => afterPaint(() => writeHeld(stack.length - 1)), [stack]);
-
-  /**
-   * The browser moved through history before the new page's entry was written (`unwritten`), from the
-   * entry of the page beneath it. True when the step is taken care of here: a back comes forward a step
-   * again, which arrives as a back from the new page would (it leaves); a forward onto an overlay entry
-   * left by the page beneath is stepped back over by the overlays, and the entry is written on arrival.
-   * A forward onto the entry of a page at the new page's place makes it the new page's entry; further, or
-   * onto a hash typed by hand, the route arrived at opens on top as usual.
-   */
-  const mendUnwritten = useCallback((unwritten: HeldWrite, mark: HistoryMark | null): boolean => {
-    const beneath = unwritten.idx - 1;
-    if (!mark) return false;
-    if (mark.idx < beneath) {
-      // Once the overlays have heard of this step.
-      queueMicrotask(stepForward);
-      return true;
-    }
-    if (mark.idx === beneath) {
-      afterGoingBack.current = unwritten.write;
-      return true;
-    }
-    if (mark.idx === unwritten.idx) unwritten.rewrite();
-    return false;
-  }, []);
+  useEffect(() => afterPaint(writeHeld), [stack]);
 
   useEffect(() => {
     commit(model.markTop(stackRef.current));
+    /**
+     * The browser moved through history before the new page's entry was written (`unwritten`), from the
+     * entry of the page beneath it. True when the step is taken care of here: a back comes forward a step
+     * again, which arrives as a back from the new page would (it leaves); a step forward goes back to the
+     * entry of the page beneath (the overlays step back over an entry of theirs themselves), where the new
+     * page's entry is written. Further forward, or onto a hash typed by hand, the route arrived at opens on
+     * top as usual.
+     */
+    const mendUnwritten = (unwritten: HeldWrite, mark: HistoryMark | null): boolean => {
+      const beneath = unwritten.idx - 1;
+      if (!mark || mark.idx > unwritten.idx) return false;
+      if (mark.idx < beneath) {
+        // Once the overlays have heard of this step.
+        queueMicrotask(() => stepBy(1));
+        return true;
+      }
+      afterGoingBack.current = unwritten.write;
+      if (mark.idx > beneath) queueMicrotask(() => stepBy(-1));
+      return true;
+    };
+
     const onPop = (event: PopStateEvent) => {
       const unwritten = takeHeldWrite();
       if (unwritten && mendUnwritten(unwritten, markOf(event.state))) return;
@@ -203,7 +194,7 @@ export function AppNavigator(props: {
       commit(model.arrive(stackRef.current, mark, opened));
     };
     return onHistoryStep(onPop);
-  }, [commit, mendUnwritten, resolveLink]);
+  }, [commit, resolveLink]);
 
   const navigator = useMemo<Navigator>(() => {
     const page = (route: PageRoute) => entryOf(null, undefined, route.page, route.transition);

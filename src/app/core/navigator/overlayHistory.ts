@@ -56,8 +56,6 @@ export interface HeldWrite {
   /** The stack index of the page the entry is written for. */
   idx: number;
   write: () => void;
-  /** Writes it into the entry the browser is on instead. */
-  rewrite: () => void;
 }
 
 /** Forgets every open overlay and every wait, for a test that starts from nothing. */
@@ -67,17 +65,15 @@ export function resetOverlayHistory(): void {
 }
 
 /**
- * Keeps a write of a new page's entry until `writeHeld` (once the page has painted): everything else that
- * reads or moves the history here writes it first, so the entries stay in order.
+ * Keeps a write of a new page's entry until `writeHeld` (once the page has painted): whatever reads or
+ * moves the history through this module meanwhile writes it first, so the entries stay in order.
  */
 export function holdWrite(write: HeldWrite): void {
-  writeHeld();
   held.unwritten = write;
 }
 
-/** Makes the held write, if any; given `idx`, only one for the page at that place on the stack. */
-export function writeHeld(idx?: number): void {
-  if (idx !== undefined && held.unwritten?.idx !== idx) return;
+/** Makes the held write, if any. */
+export function writeHeld(): void {
   takeHeldWrite()?.write();
 }
 
@@ -87,7 +83,7 @@ export function shownPath(): string {
   return pathFromHash(location.hash);
 }
 
-/** The held write, no longer held: the browser moved through history before it was made. */
+/** The held write, no longer held. */
 export function takeHeldWrite(): HeldWrite | null {
   const write = held.unwritten;
   held.unwritten = null;
@@ -126,17 +122,11 @@ function whenSettled(task: () => void) {
  * has arrived, so the traversal cannot take that entry instead.
  */
 export function stepBack(steps = 1): void {
-  if (steps <= 0) return;
-  traverse(-steps);
+  if (steps > 0) stepBy(-steps);
 }
 
-/** Goes forward a step, as `stepBack` goes back. */
-export function stepForward(): void {
-  traverse(1);
-}
-
-function traverse(delta: number) {
-  writeHeld();
+/** Moves `delta` entries through history (back when below 0), as `stepBack` does. */
+export function stepBy(delta: number): void {
   held.backs += 1;
   clearTimeout(held.fallback);
   held.fallback = setTimeout(flush, BACK_FALLBACK_MS);
