@@ -163,16 +163,12 @@ export function AppNavigator(props: {
      * page's entry is written. Further forward, or onto a hash typed by hand, the route arrived at opens on
      * top as usual.
      */
-    const mendUnwritten = (unwritten: HeldWrite, mark: HistoryMark | null): boolean => {
-      const beneath = unwritten.idx - 1;
-      if (!mark || mark.idx > unwritten.idx) return false;
-      if (mark.idx < beneath) {
-        // Once the overlays have heard of this step.
-        queueMicrotask(() => stepBy(1));
-        return true;
-      }
-      afterGoingBack.current = unwritten.write;
-      if (mark.idx > beneath) queueMicrotask(() => stepBy(-1));
+    const mendUnwritten = ({ idx, write }: HeldWrite, mark: HistoryMark | null): boolean => {
+      if (!mark || mark.idx > idx) return false;
+      const back = mark.idx < idx - 1;
+      if (!back) afterGoingBack.current = write;
+      // Once the overlays have heard of this step.
+      if (mark.idx !== idx - 1) queueMicrotask(() => stepBy(back ? 1 : -1));
       return true;
     };
 
@@ -239,7 +235,7 @@ export function AppNavigator(props: {
       <A extends unknown[]>(push: (...args: A) => void) =>
       (...args: A) => {
         if (pushing.current.has(key)) {
-          console.log('A push while the page is already opening another is dropped');
+          console.log("A second tap's push is dropped");
           return;
         }
         pushing.current.add(key);
