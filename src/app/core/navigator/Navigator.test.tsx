@@ -325,21 +325,29 @@ describe('the history entry of a push, written once the new page has painted', (
 
   it('leaves the tap alone: the focus leaves the page beneath when the new one is drawn, the entry after', () => {
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/move/2'));
     paint();
-    const button = screen.getByText('taps 0');
+    const button = screen.getAllByText('taps 0')[1];
     button.focus();
     const entries = history.length;
-    act(() => nav.push('/move/2'));
+    act(() => nav.push('/itemSelection'));
     expect(document.activeElement).toBe(button);
-    expect(location.hash).toBe('#/');
+    expect(location.hash).toBe('#/move/2');
     act(() => waiting.splice(0).forEach((run) => run()));
-    expect(visibleHeading()).toBe('/move/2');
+    expect(visibleHeading()).toBe('/itemSelection');
     expect(document.activeElement).not.toBe(button);
-    expect(location.hash).toBe('#/');
+    expect(location.hash).toBe('#/move/2');
     paint();
+    expect(location.hash).toBe('#/itemSelection');
+    expect(mark()).toMatchObject({ idx: 2, name: '/itemSelection' });
+    expect(history.length).toBe(entries + 1);
+  });
+
+  it('writes the entry of a push over the first page at once: a back from the first page would leave the app', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/move/2'));
     expect(location.hash).toBe('#/move/2');
     expect(mark()).toMatchObject({ idx: 1, name: '/move/2' });
-    expect(history.length).toBe(entries + 1);
   });
 
   it.each([
@@ -352,6 +360,7 @@ describe('the history entry of a push, written once the new page has painted', (
     act(() => nav.push('/itemSelection'));
     act(() => waiting.splice(0).forEach((run) => run()));
     expect(visibleHeading()).toBe('/itemSelection');
+    expect(location.hash).toBe('#/move/0');
     act(() => back());
     await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
     paint();
@@ -364,19 +373,21 @@ describe('the history entry of a push, written once the new page has painted', (
 
   it('forward onto a page left earlier, before the entry is written, makes that entry the new page’s', async () => {
     render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    act(() => nav.push('/move/0'));
+    paint();
     act(() => nav.push('/about'));
     paint();
     act(() => nav.pop());
-    await waitFor(() => expect(location.hash).toBe('#/'));
-    paint();
-    act(() => nav.push('/move/0'));
-    act(() => history.forward());
     await waitFor(() => expect(location.hash).toBe('#/move/0'));
     paint();
-    expect(visibleHeading()).toBe('/move/0');
-    expect(mark()).toMatchObject({ idx: 1, name: '/move/0' });
+    act(() => nav.push('/itemSelection'));
+    act(() => history.forward());
+    await waitFor(() => expect(location.hash).toBe('#/itemSelection'));
+    paint();
+    expect(visibleHeading()).toBe('/itemSelection');
+    expect(mark()).toMatchObject({ idx: 2, name: '/itemSelection' });
     act(() => history.back());
-    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
   });
 
   it('a sheet the new page opens at once holds an entry above the page’s', async () => {

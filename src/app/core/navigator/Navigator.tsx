@@ -109,7 +109,8 @@ export function AppNavigator(props: {
    * A push is the tap's own work kept small: the focus leaves the page beneath when the new page is drawn
    * (by then the styles are up to date, so the blur restyles nothing), and the new page's history entry is
    * written once it has painted (`holdWrite`; anything that reads or moves the history meanwhile writes it
-   * first, and a step through history before then is mended in `onPop`).
+   * first, and a step through history before then is mended in `onPop`). Not over the first page: a back
+   * from its entry would leave the app.
    */
   const commit = useCallback((change: StackChange | null) => {
     if (!change) return;
@@ -146,7 +147,7 @@ export function AppNavigator(props: {
     if (change.leave) {
       afterGoingBack.current = write;
       stepBack(change.leave);
-    } else if (change.enters) holdWrite({ idx: change.stack.length - 1, write });
+    } else if (change.enters && change.stack.length > 2) holdWrite({ idx: change.stack.length - 1, write });
     else write();
   }, []);
 
