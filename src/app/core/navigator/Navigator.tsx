@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { afterPaint } from './afterPaint';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
@@ -121,25 +122,6 @@ export function AppNavigator(props: {
     if (top !== before[before.length - 1]) pushing.current.delete(top.key);
     for (const entry of before) if (!change.stack.includes(entry)) pushing.current.delete(entry.key);
 
-    const render = () => setStack(stackRef.current);
-    const { leaving: gone } = change;
-    if (gone) {
-      if (!changePages('pop', gone.transition, render)) {
-        const below = change.stack.length - 1;
-        setLeaving((l) => [...l, { entry: gone, below }]);
-        setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
-      }
-    } else {
-      const draw = change.enters ? () => (leaveFocus(), render()) : render;
-      const afterTap = () => afterPaint(draw, true);
-      if (!change.enters) afterTap();
-      else {
-        // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-        if (changePages('push', top.transition, draw, afterTap))
-          stackRef.current = stackRef.current.map((e) => (e === top ? { ...e, viaViewTransition: true } : e));
-      }
-    }
-
     const write = () =>
       change.history.forEach((step) =>
         step.kind === 'back' ? stepBack() : history[step.kind]({ [MARK]: step.mark }, '', step.url),
@@ -149,6 +131,27 @@ export function AppNavigator(props: {
       stepBack(change.leave);
     } else if (change.enters && change.stack.length > 2) holdWrite({ idx: change.stack.length - 1, write });
     else write();
+
+    const render = () => setStack(stackRef.current);
+    const { leaving: gone } = change;
+    if (gone) {
+      if (!changePages('pop', gone.transition, render)) {
+        const below = change.stack.length - 1;
+        setLeaving((l) => [...l, { entry: gone, below }]);
+        setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
+      }
+    } else {
+      // A new page is drawn at once in that task: left to React's scheduling, a frame of the tap's ripple
+      // would go first.
+      const draw = change.enters ? () => flushSync(() => (leaveFocus(), render())) : render;
+      const afterTap = () => afterPaint(draw, true);
+      if (!change.enters) afterTap();
+      else {
+        // Drawn inside a view transition, the page comes in with it rather than by its own animation.
+        if (changePages('push', top.transition, draw, afterTap))
+          stackRef.current = stackRef.current.map((e) => (e === top ? { ...e, viaViewTransition: true } : e));
+      }
+    }
   }, []);
 
   // The new page's entry, once the page has painted.
