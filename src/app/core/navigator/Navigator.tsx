@@ -141,8 +141,8 @@ export function AppNavigator(props: {
         setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
       }
     } else {
-      // A new page is drawn at once in the frame it waited for: left to React's scheduling, it would wait
-      // for a task, which the browser runs only after frames of the tap's ripple.
+      // A new page is drawn at once in that task: left to React's scheduling, a frame of the tap's ripple
+      // would go first.
       const draw = change.enters ? () => flushSync(() => (leaveFocus(), render())) : render;
       const afterTap = () => afterPaint(draw, true);
       if (!change.enters) afterTap();
