@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { afterPaint } from './afterPaint';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
@@ -122,16 +121,6 @@ export function AppNavigator(props: {
     if (top !== before[before.length - 1]) pushing.current.delete(top.key);
     for (const entry of before) if (!change.stack.includes(entry)) pushing.current.delete(entry.key);
 
-    const write = () =>
-      change.history.forEach((step) =>
-        step.kind === 'back' ? stepBack() : history[step.kind]({ [MARK]: step.mark }, '', step.url),
-      );
-    if (change.leave) {
-      afterGoingBack.current = write;
-      stepBack(change.leave);
-    } else if (change.enters && change.stack.length > 2) holdWrite({ idx: change.stack.length - 1, write });
-    else write();
-
     const render = () => setStack(stackRef.current);
     const { leaving: gone } = change;
     if (gone) {
@@ -141,9 +130,7 @@ export function AppNavigator(props: {
         setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
       }
     } else {
-      // A new page is drawn at once in that task: left to React's scheduling, a frame of the tap's ripple
-      // would go first.
-      const draw = change.enters ? () => flushSync(() => (leaveFocus(), render())) : render;
+      const draw = change.enters ? () => (leaveFocus(), render()) : render;
       const afterTap = () => afterPaint(draw, true);
       if (!change.enters) afterTap();
       else {
@@ -152,6 +139,16 @@ export function AppNavigator(props: {
           stackRef.current = stackRef.current.map((e) => (e === top ? { ...e, viaViewTransition: true } : e));
       }
     }
+
+    const write = () =>
+      change.history.forEach((step) =>
+        step.kind === 'back' ? stepBack() : history[step.kind]({ [MARK]: step.mark }, '', step.url),
+      );
+    if (change.leave) {
+      afterGoingBack.current = write;
+      stepBack(change.leave);
+    } else if (change.enters && change.stack.length > 2) holdWrite({ idx: change.stack.length - 1, write });
+    else write();
   }, []);
 
   // The new page's entry, once the page has painted.
