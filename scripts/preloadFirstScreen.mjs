@@ -106,23 +106,21 @@ export function preloadScript(lists, entry) {
     early = null;
     return target;
   };
-  // The code is asked for once the drawn screen has painted: asked for sooner, it shares the network with
-  // the screen's style sheets and fonts and holds that paint back.
-  var afterPaint = function () {
-    setTimeout(start, 0);
-  };
-  var observer = window.PerformanceObserver;
-  if (observer && (observer.supportedEntryTypes || []).indexOf('paint') >= 0) {
-    new observer(function (list, self) {
-      if (!list.getEntriesByName('first-contentful-paint').length) return;
-      self.disconnect();
-      afterPaint();
+  // The code is asked for once the drawn screen has painted its content: asked for sooner, it shares the
+  // network with the screen's style sheets and fonts and holds that paint back.
+  var paints = window.PerformanceObserver;
+  if (paints && (paints.supportedEntryTypes || []).indexOf('paint') >= 0)
+    new paints(function (list) {
+      if (list.getEntriesByName('first-contentful-paint').length) start();
     }).observe({ type: 'paint', buffered: true });
-  } else requestAnimationFrame(afterPaint);
+  else
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
   // A page opened out of sight draws no frame until shown.
   setTimeout(start, 1000);
 })();
-`;
+`.replace(/^ *\/\/.*\n/gm, '');
 }
 
 /**

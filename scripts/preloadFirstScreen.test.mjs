@@ -167,7 +167,6 @@ describe("the page's first script", () => {
       static supportedEntryTypes = ['paint'];
       constructor(callback) {
         this.callback = callback;
-        this.disconnect = vi.fn();
         observers.push(this);
       }
       observe(options) {
@@ -181,13 +180,13 @@ describe("the page's first script", () => {
     expect(observer.options).toEqual({ type: 'paint', buffered: true });
     const paints = (...names) => ({ getEntriesByName: (name) => names.filter((n) => n === name) });
     // A first paint without content (the background) is not yet the screen.
-    observer.callback(paints('first-paint'), observer);
+    observer.callback(paints('first-paint'));
     vi.advanceTimersByTime(500);
     expect(loaded()).not.toContain(started);
-    observer.callback(paints('first-paint', 'first-contentful-paint'), observer);
-    vi.advanceTimersByTime(0);
+    observer.callback(paints('first-paint', 'first-contentful-paint'));
     expect(loaded()).toContain(started);
-    expect(observer.disconnect).toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(loaded().filter((line) => line === started)).toHaveLength(1);
     vi.unstubAllGlobals();
   });
 
