@@ -235,10 +235,8 @@ export function AppNavigator(props: {
     const once =
       <A extends unknown[]>(push: (...args: A) => void) =>
       (...args: A) => {
-        if (pushing.current.has(key)) {
-          console.log("A second tap's push is dropped");
-          return;
-        }
+        // A second tap's push, while the first one's is under way, is dropped.
+        if (pushing.current.has(key)) return;
         pushing.current.add(key);
         push(...args);
       };
