@@ -4,7 +4,7 @@ import { auth, initAuth, useCurrentUser } from '../platform/auth';
 import { onSessionRefused } from '../platform/http';
 import type { BuildContext } from '../app/core/context';
 import { useNavigator } from '../app/core/navigator/context';
-import { shownPath } from '../app/core/navigator/overlayHistory';
+import { pathFromHash } from '../app/core/navigator/match';
 import { FadeRoute, type Navigator } from '../app/core/navigator/types';
 
 /** The calling screen's BuildContext, or just its navigator. */
@@ -107,7 +107,7 @@ export function SessionGuard(): null {
       if (open || signInInPlace > 0) return;
       open = true;
       // A page pushed as an object keeps the URL of the route beneath it: that route opens again.
-      const route = shownPath();
+      const route = pathFromHash(location.hash);
       if (navigator.canPop()) replaceWithSignIn(route, navigator);
       else pushSignIn(route, navigator);
     });

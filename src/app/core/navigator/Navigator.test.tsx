@@ -6,7 +6,7 @@ import { AppNavigator } from './Navigator';
 import { BuiltWhenShown } from './BuiltWhenShown';
 import { useCloseOwnPage, useNavigator } from './context';
 import { afterPaint } from './afterPaint';
-import { afterOverlays, resetOverlayHistory, useBackClose } from './overlayHistory';
+import { afterOverlays, resetOverlayHistory } from './overlayHistory';
 import { FadeRoute, type Navigator } from './types';
 
 let nav: Navigator;
@@ -236,8 +236,6 @@ describe('one tap, one step', () => {
       act(() => open(move));
       act(() => waiting.splice(0).forEach((run) => run()));
       act(() => open(move));
-      // Its entry is written once it has painted.
-      act(() => waiting.splice(0).forEach((run) => run()));
       expect(document.querySelectorAll('section')).toHaveLength(2);
       expect(pushes).toHaveBeenCalledTimes(1);
       pushes.mockRestore();
@@ -308,108 +306,24 @@ describe('pages placed beneath', () => {
   });
 });
 
-describe('the history entry of a push, written once the new page has painted', () => {
-  const waiting: (() => void)[] = [];
-  // Runs what waits for a paint, and what that asks to wait for, until nothing is left.
-  const paint = () => {
-    while (waiting.length > 0) act(() => waiting.splice(0).forEach((run) => run()));
-  };
-  beforeEach(() => {
-    waiting.length = 0;
+describe('the tap of a push', () => {
+  it('leaves the focus on the page beneath until the new page is drawn, then it leaves it', () => {
+    const waiting: (() => void)[] = [];
     vi.mocked(afterPaint).mockImplementation((run) => void waiting.push(run));
-  });
-  afterEach(() => {
-    vi.mocked(afterPaint).mockImplementation((run) => run());
-  });
-  const mark = () => (history.state as { quorvanNav?: { idx: number; name: string } } | null)?.quorvanNav;
-
-  it('leaves the tap alone: the focus leaves the page beneath when the new one is drawn, the entry after', () => {
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
-    act(() => nav.push('/move/2'));
-    paint();
-    const button = screen.getAllByText('taps 0')[1];
-    button.focus();
-    const entries = history.length;
-    act(() => nav.push('/itemSelection'));
-    expect(document.activeElement).toBe(button);
-    expect(location.hash).toBe('#/move/2');
-    act(() => waiting.splice(0).forEach((run) => run()));
-    expect(visibleHeading()).toBe('/itemSelection');
-    expect(document.activeElement).not.toBe(button);
-    expect(location.hash).toBe('#/move/2');
-    paint();
-    expect(location.hash).toBe('#/itemSelection');
-    expect(mark()).toMatchObject({ idx: 2, name: '/itemSelection' });
-    expect(history.length).toBe(entries + 1);
-  });
-
-  it('writes the entry of a push over the first page at once: a back from the first page would leave the app', () => {
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
-    act(() => nav.push('/move/2'));
-    expect(location.hash).toBe('#/move/2');
-    expect(mark()).toMatchObject({ idx: 1, name: '/move/2' });
-  });
-
-  it.each([
-    ["the browser's back", () => history.back()],
-    ["the page's back", () => nav.pop()],
-  ])('%s before the entry is written closes the new page alone', async (_kind, back) => {
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
-    act(() => nav.push('/move/0'));
-    paint();
-    act(() => nav.push('/itemSelection'));
-    act(() => waiting.splice(0).forEach((run) => run()));
-    expect(visibleHeading()).toBe('/itemSelection');
-    expect(location.hash).toBe('#/move/0');
-    act(() => back());
-    await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
-    paint();
-    expect(location.hash).toBe('#/move/0');
-    expect(mark()).toMatchObject({ idx: 1, name: '/move/0' });
-    act(() => history.back());
-    await waitFor(() => expect(visibleHeading()).toBe('/'));
-    expect(location.hash).toBe('#/');
-  });
-
-  it('forward onto a page left earlier, before the entry is written, makes that entry the new page’s', async () => {
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
-    act(() => nav.push('/move/0'));
-    paint();
-    act(() => nav.push('/about'));
-    paint();
-    act(() => nav.pop());
-    await waitFor(() => expect(location.hash).toBe('#/move/0'));
-    paint();
-    act(() => nav.push('/itemSelection'));
-    act(() => history.forward());
-    await waitFor(() => expect(location.hash).toBe('#/itemSelection'));
-    paint();
-    expect(visibleHeading()).toBe('/itemSelection');
-    expect(mark()).toMatchObject({ idx: 2, name: '/itemSelection' });
-    act(() => history.back());
-    await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
-  });
-
-  it('a sheet the new page opens at once holds an entry above the page’s', async () => {
-    function WithSheet() {
-      nav = useNavigator();
-      const [open, setOpen] = useState(true);
-      useBackClose(open, () => setOpen(false));
-      return <h1>{open ? 'sheet open' : 'sheet closed'}</h1>;
+    try {
+      render(<AppNavigator initialRoute="/" resolve={resolve} />);
+      act(() => waiting.splice(0).forEach((run) => run()));
+      const button = screen.getByText('taps 0');
+      button.focus();
+      act(() => nav.push('/move/2'));
+      expect(document.activeElement).toBe(button);
+      expect(location.hash).toBe('#/move/2');
+      act(() => waiting.splice(0).forEach((run) => run()));
+      expect(visibleHeading()).toBe('/move/2');
+      expect(document.activeElement).not.toBe(button);
+    } finally {
+      vi.mocked(afterPaint).mockImplementation((run) => run());
     }
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
-    paint();
-    act(() => nav.push('/move/0'));
-    paint();
-    act(() => nav.pushPage(FadeRoute(<WithSheet />)));
-    act(() => waiting.splice(0).forEach((run) => run()));
-    await waitFor(() => expect(history.state).toHaveProperty('quorvanOverlay'));
-    expect(mark()).toMatchObject({ idx: 2, name: null });
-    act(() => history.back());
-    await waitFor(() => expect(visibleHeading()).toBe('sheet closed'));
-    expect(mark()).toMatchObject({ idx: 2 });
-    act(() => history.back());
-    await waitFor(() => expect(visibleHeading()).toBe('/move/0'));
   });
 });
 

@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
-import { MARK, markOf, openingRoute, type HistoryMark } from './historyState';
+import { MARK, markOf, openingRoute } from './historyState';
 import { pathFromHash } from './match';
-import {
-  afterOverlays,
-  holdWrite,
-  type HeldWrite,
-  onHistoryStep,
-  stepBack,
-  stepBy,
-  takeHeldWrite,
-  writeHeld,
-} from './overlayHistory';
+import { afterOverlays, onHistoryStep, stepBack } from './overlayHistory';
 import type { Navigator, PageRoute, StackEntry, Transition } from './types';
 import * as model from './stackModel';
 import type { StackChange } from './stackModel';
@@ -106,11 +97,8 @@ export function AppNavigator(props: {
    * drawn inside a view transition instead, which first captures the old screen. A step back the browser
    * has made is drawn at once, the page it uncovers already built, so the page leaving fades out from then.
    *
-   * A push is the tap's own work kept small: the focus leaves the page beneath when the new page is drawn
-   * (by then the styles are up to date, so the blur restyles nothing), and the new page's history entry is
-   * written once it has painted (`holdWrite`; anything that reads or moves the history meanwhile writes it
-   * first, and a step through history before then is mended in `onPop`). Not over the first page: a back
-   * from its entry would leave the app.
+   * A push keeps the tap's own work small: the focus leaves the page beneath when the new page is drawn
+   * (by then the tap's frame has brought the styles up to date, so the blur restyles next to nothing).
    */
   const commit = useCallback((change: StackChange | null) => {
     if (!change) return;
@@ -147,35 +135,12 @@ export function AppNavigator(props: {
     if (change.leave) {
       afterGoingBack.current = write;
       stepBack(change.leave);
-    } else if (change.enters && change.stack.length > 2) holdWrite({ idx: change.stack.length - 1, write });
-    else write();
+    } else write();
   }, []);
-
-  // The new page's entry, once the page has painted.
-  useEffect(() => afterPaint(writeHeld), [stack]);
 
   useEffect(() => {
     commit(model.markTop(stackRef.current));
-    /**
-     * The browser moved through history before the new page's entry was written (`unwritten`), from the
-     * entry of the page beneath it. True when the step is taken care of here: a back comes forward a step
-     * again, which arrives as a back from the new page would (it leaves); a step forward goes back to the
-     * entry of the page beneath (the overlays step back over an entry of theirs themselves), where the new
-     * page's entry is written. Further forward, or onto a hash typed by hand, the route arrived at opens on
-     * top as usual.
-     */
-    const mendUnwritten = ({ idx, write }: HeldWrite, mark: HistoryMark | null): boolean => {
-      if (!mark || mark.idx > idx) return false;
-      const back = mark.idx < idx - 1;
-      if (!back) afterGoingBack.current = write;
-      // Once the overlays have heard of this step.
-      if (mark.idx !== idx - 1) queueMicrotask(() => stepBy(back ? 1 : -1));
-      return true;
-    };
-
     const onPop = (event: PopStateEvent) => {
-      const unwritten = takeHeldWrite();
-      if (unwritten && mendUnwritten(unwritten, markOf(event.state))) return;
       const settle = afterGoingBack.current;
       if (settle) {
         afterGoingBack.current = null;

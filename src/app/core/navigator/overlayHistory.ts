@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { markOf } from './historyState';
-import { pathFromHash } from './match';
 
 /**
  * Every open dialog, sheet or search mode holds a history entry of its own above its page's entry, so the
@@ -47,47 +46,12 @@ const held = {
   fallback: undefined as ReturnType<typeof setTimeout> | undefined,
   /** The navigators' listeners; they stay through a reset, as the navigators do. */
   pageListeners: new Set<(event: PopStateEvent) => void>(),
-  /** A page's entry not written yet (`holdWrite`), with the place on the stack it is written for. */
-  unwritten: null as HeldWrite | null,
 };
-
-/** A history write the navigator makes once the page it is for has painted. */
-export interface HeldWrite {
-  /** The stack index of the page the entry is written for. */
-  idx: number;
-  write: () => void;
-}
 
 /** Forgets every open overlay and every wait, for a test that starts from nothing. */
 export function resetOverlayHistory(): void {
   clearTimeout(held.fallback);
-  Object.assign(held, { open: [], backs: 0, waiting: [], fallback: undefined, unwritten: null });
-}
-
-/**
- * Keeps a write of a new page's entry until `writeHeld` (once the page has painted): whatever reads or
- * moves the history through this module meanwhile writes it first, so the entries stay in order.
- */
-export function holdWrite(write: HeldWrite): void {
-  held.unwritten = write;
-}
-
-/** Makes the held write, if any. */
-export function writeHeld(): void {
-  takeHeldWrite()?.write();
-}
-
-/** The route path of the page on top, as its history entry shows it (written first if held). */
-export function shownPath(): string {
-  writeHeld();
-  return pathFromHash(location.hash);
-}
-
-/** The held write, no longer held. */
-export function takeHeldWrite(): HeldWrite | null {
-  const write = held.unwritten;
-  held.unwritten = null;
-  return write;
+  Object.assign(held, { open: [], backs: 0, waiting: [], fallback: undefined });
 }
 
 // A traversal the browser refused (nothing to go back to) sends no popstate: waits end anyway.
@@ -112,7 +76,6 @@ function flush() {
 
 /** Runs `task` once the history traversals this module started have arrived. */
 function whenSettled(task: () => void) {
-  writeHeld();
   if (held.backs === 0) task();
   else held.waiting.push(task);
 }
@@ -122,15 +85,11 @@ function whenSettled(task: () => void) {
  * has arrived, so the traversal cannot take that entry instead.
  */
 export function stepBack(steps = 1): void {
-  if (steps > 0) stepBy(-steps);
-}
-
-/** Moves `delta` entries through history (back when below 0), as `stepBack` does. */
-export function stepBy(delta: number): void {
+  if (steps <= 0) return;
   held.backs += 1;
   clearTimeout(held.fallback);
   held.fallback = setTimeout(flush, BACK_FALLBACK_MS);
-  history.go(delta);
+  history.go(-steps);
 }
 
 /** The depth of the highest overlay still open over `page`, 0 for none. */
