@@ -30,6 +30,8 @@ export interface CustomCalendarViewProps {
   startEndDateChange?: (startDate: Date | undefined, endDate: Date | undefined) => void;
   /** The current moment: the month shown first and the day marked as today. */
   today?: Date;
+  /** A change empties the choice and shows the current month again. */
+  startsOver?: number;
 }
 
 /** A month calendar in which one day or a range of days is chosen by tapping. */
@@ -38,10 +40,20 @@ export function CustomCalendarView({
   maximumDate,
   startEndDateChange,
   today,
+  startsOver,
 }: CustomCalendarViewProps) {
-  const [now] = useState(() => today ?? new Date());
+  const [now, setNow] = useState(() => today ?? new Date());
   const [shownMonthDate, setShownMonthDate] = useState(now);
   const [selection, setSelection] = useState<DateSelection>({});
+  const [seen, setSeen] = useState(startsOver);
+  if (seen !== startsOver) {
+    setSeen(startsOver);
+    // Kept for a long visit, it may start over on another day.
+    const current = today ?? new Date();
+    setNow(current);
+    setShownMonthDate(current);
+    setSelection({});
+  }
   const gridDates = useMemo(() => monthGrid(shownMonthDate), [shownMonthDate]);
 
   const onDayTap = (day: Date) => {
