@@ -75,7 +75,13 @@ function installProbe(prefs) {
         observer.disconnect();
         done();
       });
-      observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+      // Attributes too: a view kept built while hidden shows by a change of its attributes alone.
+      observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributeFilter: ['class', 'hidden', 'inert', 'aria-hidden'],
+      });
     });
 }
 
