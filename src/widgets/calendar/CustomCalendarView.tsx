@@ -3,7 +3,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { displaySnackBar } from '../../app/core/snackbar';
 import './calendar.css';
 import {
@@ -71,6 +71,12 @@ export function CustomCalendarView({
       console.error(error);
     }
   };
+  // One handler for every day from render to render, so a tap draws again only the days it changes.
+  const latestDayTap = useRef(onDayTap);
+  useEffect(() => {
+    latestDayTap.current = onDayTap;
+  });
+  const onTap = useCallback((day: Date) => latestDayTap.current(day), []);
 
   const rows = Array.from({ length: 6 }, (_, r) => gridDates.slice(r * 7, r * 7 + 7));
   return (
@@ -104,11 +110,15 @@ export function CustomCalendarView({
               <DayCell
                 key={day.getTime()}
                 day={day}
-                selection={selection}
+                chosen={isStartOrEndDay(day, selection)}
+                band={isInBand(day, selection)}
+                roundLeft={isStartDateRadius(day, selection)}
+                roundRight={isEndDateRadius(day, selection)}
+                inside={isStrictlyInside(day, selection)}
                 inShownMonth={isInShownMonth(day, shownMonthDate)}
                 selectable={isSelectableDay(day, minimumDate, maximumDate)}
                 isToday={isSameDay(day, now)}
-                onTap={onDayTap}
+                onTap={onTap}
               />
             ))}
           </div>
@@ -136,7 +146,14 @@ function MonthButton({
 
 interface DayCellProps {
   day: Date;
-  selection: DateSelection;
+  /** The start or end day. */
+  chosen: boolean;
+  /** Within the range's band; `roundLeft` and `roundRight` round the band's ends. */
+  band: boolean;
+  roundLeft: boolean;
+  roundRight: boolean;
+  /** Strictly between the start and end day. */
+  inside: boolean;
   inShownMonth: boolean;
   /** Inside the allowed range; a day outside it looks disabled, and a tap on it says why. */
   selectable: boolean;
@@ -144,11 +161,21 @@ interface DayCellProps {
   onTap: (day: Date) => void;
 }
 
-function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: DayCellProps) {
-  const chosen = isStartOrEndDay(day, selection);
-  const band = isInBand(day, selection);
-  const roundLeft = band && isStartDateRadius(day, selection);
-  const roundRight = band && isEndDateRadius(day, selection);
+// Drawn again only when its own looks change.
+const DayCell = memo(function DayCell({
+  day,
+  chosen,
+  band,
+  roundLeft: startRound,
+  roundRight: endRound,
+  inside,
+  inShownMonth,
+  selectable,
+  isToday,
+  onTap,
+}: DayCellProps) {
+  const roundLeft = band && startRound;
+  const roundRight = band && endRound;
   const look = chosen ? ' qv-cal-chosen' : !inShownMonth ? ' qv-cal-other' : selectable ? '' : ' qv-cal-off';
   return (
     <div className="qv-cal-cell">
@@ -174,10 +201,10 @@ function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: D
         {isToday && (
           <span
             data-testid="today-mark"
-            className={isStrictlyInside(day, selection) ? 'qv-cal-today qv-cal-inside' : 'qv-cal-today'}
+            className={inside ? 'qv-cal-today qv-cal-inside' : 'qv-cal-today'}
           />
         )}
       </button>
     </div>
   );
-}
+});
