@@ -200,8 +200,10 @@ export function AppNavigator(props: {
     const once =
       <A extends unknown[]>(push: (...args: A) => void) =>
       (...args: A) => {
-        // A second tap's push, while the first one's is under way, is dropped.
-        if (pushing.current.has(key)) return;
+        if (pushing.current.has(key)) {
+          console.log('A push while the page is already opening another is dropped');
+          return;
+        }
         pushing.current.add(key);
         push(...args);
       };
