@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { minifySync } from 'rolldown/utils';
 import { FIRST_SCREENS, START_STEPS, chunkFiles } from './firstScreen.mjs';
 
 /**
@@ -106,9 +107,16 @@ export function preloadScript(lists, entry) {
     early = null;
     return target;
   };
-  requestAnimationFrame(function () {
+  // The code is asked for once the first paint is on the screen (its timing entry comes only then): asked
+  // for at the frame, it shares a slow line with the first screen's own files before they are shown.
+  var painted = function () {
     setTimeout(start, 0);
-  });
+  };
+  try {
+    new PerformanceObserver(painted).observe({ type: 'paint', buffered: true });
+  } catch (e) {
+    requestAnimationFrame(painted);
+  }
   // A page opened out of sight draws no frame until shown.
   setTimeout(start, 1000);
 })();
@@ -144,7 +152,8 @@ export function preloadFirstScreen() {
       const isStyle = (file) => file.endsWith('.css');
       const styles = [...new Set(Object.values(lists).flat().filter(isStyle))];
       for (const name of Object.keys(lists)) lists[name] = lists[name].filter((file) => !isStyle(file));
-      const source = preloadScript(lists, entry);
+      // Minified as the build's own code is: every page load fetches it before anything else.
+      const source = minifySync('first-screen.js', preloadScript(lists, entry)).code;
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
       const file = `assets/first-screen-${hash}.js`;
       mkdirSync(path.join(outDir, 'assets'), { recursive: true });
