@@ -162,31 +162,6 @@ describe("the page's first script", () => {
     expect(loaded()).toEqual([...atOnce[screen], started, ...code[screen]]);
   });
 
-  it('asks for the code once the first paint is on the screen, not before', () => {
-    const observers = [];
-    vi.stubGlobal(
-      'PerformanceObserver',
-      class {
-        constructor(callback) {
-          observers.push({ callback, options: null });
-        }
-        observe(options) {
-          observers.at(-1).options = options;
-        }
-        disconnect() {}
-      },
-    );
-    localStorage.setItem('quorvan.seen', 'true');
-    run();
-    expect(observers.map((o) => o.options)).toEqual([{ type: 'paint', buffered: true }]);
-    vi.advanceTimersByTime(500);
-    expect(loaded()).not.toContain(started);
-    observers[0].callback({ getEntries: () => [{ name: 'first-paint' }] }, observers[0]);
-    vi.advanceTimersByTime(0);
-    expect(loaded()).toContain(started);
-    vi.unstubAllGlobals();
-  });
-
   it('starts the app once: a page out of sight, which draws no frame, after a second', () => {
     const frames = [];
     vi.stubGlobal('requestAnimationFrame', (callback) => frames.push(callback));
@@ -198,6 +173,35 @@ describe("the page's first script", () => {
     expect(loaded()).toContain(started);
     // Its first frame, once shown, starts nothing more.
     frames.forEach((frame) => frame(0));
+    vi.runAllTimers();
+    expect(loaded().filter((line) => line === started)).toHaveLength(1);
+    vi.unstubAllGlobals();
+  });
+
+  it('where the browser reports paints, asks for the code once the drawn screen has painted its content', () => {
+    const observers = [];
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback) {
+        this.callback = callback;
+        observers.push(this);
+      }
+      observe(options) {
+        this.options = options;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    localStorage.setItem('quorvan.seen', 'true');
+    run();
+    const [observer] = observers;
+    expect(observer.options).toEqual({ type: 'paint', buffered: true });
+    const paints = (...names) => ({ getEntriesByName: (name) => names.filter((n) => n === name) });
+    // A first paint without content (the background) is not yet the screen.
+    observer.callback(paints('first-paint'));
+    vi.advanceTimersByTime(500);
+    expect(loaded()).not.toContain(started);
+    observer.callback(paints('first-paint', 'first-contentful-paint'));
+    expect(loaded()).toContain(started);
     vi.runAllTimers();
     expect(loaded().filter((line) => line === started)).toHaveLength(1);
     vi.unstubAllGlobals();
