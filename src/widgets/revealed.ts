@@ -3,7 +3,7 @@ import { whenIdle } from '../app/core/idle';
 
 /**
  * About how many rows of `rowHeight` pixels fill the screen, with `spare` more below its edge; `taken` is
- * the height the screen's bars leave the rows.
+ * the part of the screen's height that its bars take.
  */
 export function screenful(rowHeight: number, { taken = 0, spare = 3 } = {}): number {
   const height = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
