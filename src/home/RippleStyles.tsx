@@ -1,5 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
+import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import LibraryTouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+
+// The library declares the ripple as its render function; what it exports is the component made of it.
+const TouchRipple = LibraryTouchRipple as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 /**
  * Draws one ripple, hidden, and then nothing. The component library adds a ripple's styles to the page when
