@@ -1,10 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
 import { whenIdle } from '../app/core/idle';
 
-/** About how many rows of `rowHeight` pixels fill the screen, with a few to spare below its edge. */
-export function screenful(rowHeight: number): number {
+/**
+ * About how many rows of `rowHeight` pixels fill the screen, with `spare` more below its edge; `taken` is
+ * the part of the screen's height that its bars take.
+ */
+export function screenful(rowHeight: number, { taken = 0, spare = 3 } = {}): number {
   const height = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-  return Math.ceil(height / rowHeight) + 3;
+  return Math.max(1, Math.ceil((height - taken) / rowHeight)) + spare;
 }
 
 /**
