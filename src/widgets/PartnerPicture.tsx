@@ -28,7 +28,14 @@ const hidden = { opacity: 0 } as const;
  * A partner picture from the network: a truck in a grey circle while it loads, an error icon if it fails.
  * Plain elements with static rules: a list of cards draws many of them at once.
  */
-export function PartnerPicture({ src, alt = '', className, failedIconSize, sharedName, lazy }: PartnerPictureProps) {
+export function PartnerPicture({
+  src,
+  alt = '',
+  className,
+  failedIconSize,
+  sharedName,
+  lazy,
+}: PartnerPictureProps) {
   // A new address starts loading again.
   const [state, setState] = useState({ src, status: 'loading' as 'loading' | 'shown' | 'failed' });
   const status = state.src === src ? state.status : 'loading';
