@@ -6,8 +6,6 @@ import { ratingOf } from '../widgets/rating';
 import { partnerImage } from './imageAddress';
 import './home.css';
 
-const picture = { height: 100, borderRadius: 2, bgcolor: 'grey.100' } as const;
-
 /** The rating label: "4.0 ⭐" for a partner without one, none for a rating that is no number from 0 to 5. */
 function ratingText(rating: unknown): string | null {
   if (rating === undefined || rating === null) return '4.0 ⭐';
@@ -37,7 +35,7 @@ export const PartnerCards = memo(function PartnerCards(props: {
                     <PartnerPicture
                       src={partnerImage(partner.displayImage)}
                       failedIconSize="large"
-                      sx={picture}
+                      className="qv-partner-pic"
                     />
                     {rating !== null && <span className="qv-partner-rating">{rating}</span>}
                   </div>

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 
 export type BannerLocation = 'topStart' | 'topEnd' | 'bottomStart' | 'bottomEnd';
@@ -15,5 +14,5 @@ export interface CustomBannerProps {
 
 /** A plain wrapper around its child. */
 export function CustomBanner({ child }: CustomBannerProps) {
-  return <Box>{child}</Box>;
+  return <div>{child}</div>;
 }

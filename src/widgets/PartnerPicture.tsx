@@ -1,16 +1,15 @@
 import { faTruck } from '@fortawesome/free-solid-svg-icons/faTruck';
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { textGrey } from './colors';
+import './partnerPicture.css';
 
 export interface PartnerPictureProps {
   src: string;
   alt?: string;
-  /** The picture's box; the picture covers it. */
-  sx?: SxProps<Theme>;
+  /** The picture's box (its size, corners and ground, from the caller's style sheet); the picture covers it. */
+  className?: string;
   /** The size of the icon shown when the picture fails. */
   failedIconSize?: 'medium' | 'large';
   /** Names the picture alike on two pages, so it flies from one place to the other when the page changes. */
@@ -22,56 +21,53 @@ export interface PartnerPictureProps {
   lazy?: boolean;
 }
 
-/** A partner picture from the network: a truck in a grey circle while it loads, an error icon if it fails. */
-export function PartnerPicture({ src, alt = '', sx, failedIconSize, sharedName, lazy }: PartnerPictureProps) {
+const shown = { opacity: 1 } as const;
+const hidden = { opacity: 0 } as const;
+
+/**
+ * A partner picture from the network: a truck in a grey circle while it loads, an error icon if it fails.
+ * Plain elements with static rules: a list of cards draws many of them at once.
+ */
+export function PartnerPicture({
+  src,
+  alt = '',
+  className,
+  failedIconSize,
+  sharedName,
+  lazy,
+}: PartnerPictureProps) {
   // A new address starts loading again.
   const [state, setState] = useState({ src, status: 'loading' as 'loading' | 'shown' | 'failed' });
   const status = state.src === src ? state.status : 'loading';
   const set = (next: 'shown' | 'failed') => setState({ src, status: next });
   return (
-    <Box
+    <div
       data-shared-picture={sharedName}
       style={sharedName === undefined ? undefined : { viewTransitionName: sharedName }}
-      sx={[{ position: 'relative', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      className={className === undefined ? 'qv-pic' : `qv-pic ${className}`}
     >
       {status !== 'shown' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div className="qv-pic-cover">
           {status === 'loading' ? (
-            <Box
-              sx={{
-                width: '60%',
-                maxWidth: 48,
-                aspectRatio: '1',
-                borderRadius: '50%',
-                bgcolor: 'grey.300',
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
+            <div className="qv-pic-disc">
               <FontAwesomeIcon icon={faTruck} />
-            </Box>
+            </div>
           ) : (
             <ErrorIcon fontSize={failedIconSize} titleAccess="Picture not loaded" sx={{ color: textGrey }} />
           )}
-        </Box>
+        </div>
       )}
       {status !== 'failed' && (
-        <Box
-          component="img"
+        <img
+          className="qv-pic-img"
           src={src}
           alt={alt}
           loading={lazy ? 'lazy' : undefined}
           onLoad={() => set('shown')}
           onError={() => set('failed')}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            opacity: status === 'shown' ? 1 : 0,
-          }}
+          style={status === 'shown' ? shown : hidden}
         />
       )}
-    </Box>
+    </div>
   );
 }

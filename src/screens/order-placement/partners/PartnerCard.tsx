@@ -10,7 +10,6 @@ import { Stars } from './Stars';
 import { ratingOf } from '../../../widgets/rating';
 import './partnerList.css';
 
-const pictureBox = { width: 60, height: 60, flexShrink: 0 } as const;
 // The outline follows the record's `selected` flag; it and the struck price are set on the element, where
 // the view tests read them.
 const outline = { chosen: { border: `3px solid ${indigo}` }, other: { border: `0.5px solid ${grey}` } };
@@ -65,7 +64,7 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
                 src={partnerImage(partner.displayImage)}
                 lazy
                 sharedName={`avatar-${index}`}
-                sx={pictureBox}
+                className="qv-plist-pic"
               />
               <div className="qv-plist-who">
                 <p className="qv-t qv-plist-name">{name}</p>

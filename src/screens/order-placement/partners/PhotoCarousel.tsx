@@ -5,7 +5,6 @@ import { PartnerPicture } from '../../../widgets/PartnerPicture';
 import './partnerList.css';
 
 const TURN_MS = 4000;
-const photoBox = { width: '100%', height: '100%', border: '1px solid', borderColor: 'grey.400' } as const;
 
 /**
  * The partner's photos, two in view, turning every 4 s and wrapping from the last to the first. Until
@@ -38,7 +37,7 @@ export function PhotoCarousel({ photos, turning }: { photos: readonly string[]; 
             aria-label={`Photo ${index + 1} of ${photos.length}`}
             className="qv-spd-photo"
           >
-            <PartnerPicture src={photo} lazy sx={photoBox} />
+            <PartnerPicture src={photo} lazy className="qv-spd-photo-pic" />
           </div>
         ))}
       </div>

@@ -58,9 +58,6 @@ const offeringIcons = [
   { label: 'unpacking', image: 'assets/unpacking.png' },
 ] as const;
 
-// The header's picture stands behind the app bar, the whole header wide.
-const headerPicture = { position: 'absolute', inset: 0 } as const;
-
 const ThickDivider = () => <div aria-hidden className="qv-spd-band" />;
 
 function Label({ title, value }: { title: string; value: string }) {
@@ -157,7 +154,7 @@ export function SpDetail({ id, image, name, index, offerings, price }: SpDetailP
     <div className="qv-spd">
       <main className="qv-spd-main">
         <header className="qv-spd-header">
-          <PartnerPicture src={image} sharedName={`avatar-${index}`} sx={headerPicture} />
+          <PartnerPicture src={image} sharedName={`avatar-${index}`} className="qv-spd-header-pic" />
           <div className="qv-spd-shade" />
           <div className="qv-spd-bar">
             <BackArrow color={white} />

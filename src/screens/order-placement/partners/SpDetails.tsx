@@ -16,6 +16,7 @@ import { field, has, photoKeys, profilePhoto, profilePicture, readProfiles, type
 import { offsetFor, spyTab, tapSteps, type Direction, type ScrollStep } from './sheetScroll';
 import { Stars } from './Stars';
 import { ratingOf } from '../../../widgets/rating';
+import './partnerList.css';
 
 const TAB_BAR = 50;
 const tabLabels = ['PHOTOS', 'ABOUT', 'CONTACT', 'REVIEWS'] as const;
@@ -239,7 +240,7 @@ function ProfileView({ profile }: { profile: Profile }) {
               placeItems: 'center',
             }}
           >
-            <PartnerPicture src={profilePicture(profile)} alt="" sx={{ width: 100, height: 100 }} />
+            <PartnerPicture src={profilePicture(profile)} alt="" className="qv-sheet-pic" />
           </Box>
         </Box>
         <Row icon={<FontAwesomeIcon icon={faChrome} />}>Website : {field(profile, 'website')}</Row>
@@ -294,7 +295,7 @@ function ProfileView({ profile }: { profile: Profile }) {
                   key={k}
                   sx={{ flex: '0 0 33.33%', display: 'grid', placeItems: 'center' }}
                 >
-                  <PartnerPicture src={photo} sx={{ width: '90%', height: '100%' }} />
+                  <PartnerPicture src={photo} className="qv-sheet-photo" />
                 </Box>
               ))}
             </Box>
