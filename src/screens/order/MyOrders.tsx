@@ -1,4 +1,4 @@
-import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/core/context';
 import { useCheckLogin } from '../../auth/guards';
@@ -9,7 +9,6 @@ import { getProgress } from '../../app/core/resume';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
 import { BackArrow } from '../../widgets/BackArrow';
-import { indigo, white } from '../../widgets/colors';
 import { Error404 } from '../../widgets/Error404';
 import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
@@ -22,6 +21,7 @@ import { OrderList } from './OrderList';
 import { ordersOfTab, sortOrders, tabLabels, type OrderRecord } from './orderRecords';
 import { ResumeCard } from './ResumeCard';
 import { loadStages } from './stageQueue';
+import './orders.css';
 
 interface OrdersState {
   tabs: Place[];
@@ -39,8 +39,6 @@ interface OrdersState {
 async function readSavedStep(): Promise<number> {
   return (await readSavedBooking())?.step ?? NO_PROGRESS;
 }
-
-const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } };
 
 /** The customer's orders under three filter tabs, with the offer to continue a saved booking. */
 export function MyOrders() {
@@ -159,59 +157,38 @@ export function MyOrders() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar variant="dense" sx={{ gap: 1 }}>
+    <div className="qv-orders">
+      <header className="qv-orders-bar">
+        <div className="qv-orders-toolbar">
           <BackArrow />
-          <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
-            Quorvan
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 900, px: '10px', pt: 1 }}>
-          My Orders
-        </Typography>
-        <Box
-          role="tablist"
-          aria-label="Filter orders"
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            bgcolor: 'grey.200',
-            borderRadius: '25px',
-            mx: '10px',
-          }}
-        >
+          <span className="qv-t qv-orders-brand">Quorvan</span>
+        </div>
+      </header>
+      <main className="qv-orders-main">
+        <h1 className="qv-t qv-orders-title">My Orders</h1>
+        <div role="tablist" aria-label="Filter orders" className="qv-orders-filters">
           {s.tabs.map((tab) => (
             <ButtonBase
               key={tab.label}
               role="tab"
               aria-selected={tab.selected}
               onClick={() => selectTab(tab)}
-              // Never lower than at 360 px, so the label keeps its line on narrower phones.
-              sx={{
-                aspectRatio: '4 / 1',
-                minHeight: 28,
-                display: 'block',
-                borderRadius: '25px',
-                ...focusRing,
-              }}
+              className="qv-orders-filter"
             >
               <PlaceSelection place={tab} />
             </ButtonBase>
           ))}
-        </Box>
-        <Box sx={{ height: 10 }} />
+        </div>
+        <div className="qv-orders-gap" />
         {RESUME_STEPS.includes(s.savedStep) && (
           <ResumeCard step={s.savedStep} onResume={() => void getProgress(ctx)} />
         )}
         {s.failed ? (
           <Error404 retry={retry} />
         ) : s.loading ? (
-          <Box sx={{ width: '100%', height: '50vh' }}>
+          <div className="qv-orders-loading">
             <Loading />
-          </Box>
+          </div>
         ) : s.shownOrders.length > 0 ? (
           <OrderList
             orders={s.shownOrders}
@@ -221,10 +198,10 @@ export function MyOrders() {
             onTrack={openTracking}
           />
         ) : (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>No Orders</Typography>
+          <p className="qv-t qv-orders-none">No Orders</p>
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 
