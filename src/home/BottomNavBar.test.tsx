@@ -151,3 +151,19 @@ it("signed in, a touch of the orders tab asks for the orders once the tab's code
   touch();
   expect(askOrdersAhead).toHaveBeenCalledWith('u1');
 });
+
+it('signed in, the first touch anywhere on Home asks for the orders ahead, once', async () => {
+  vi.mocked(askOrdersAhead).mockClear();
+  fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+  renderHome(<BottomNavBar id="0" />);
+  const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await idle();
+  expect(askOrdersAhead).not.toHaveBeenCalled();
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(askOrdersAhead).toHaveBeenCalledTimes(1);
+  expect(askOrdersAhead).toHaveBeenCalledWith('u1');
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(askOrdersAhead).toHaveBeenCalledTimes(1);
+});

@@ -98,12 +98,16 @@ export function BottomNavBar(props: { id: string }) {
   // Signed out here, the tab itself is the sign-in screen: a refused session pushes no second one.
   useSignInInPlace(loginTab && onTop);
 
-  // A signed-in customer's orders tab: its code comes at the first touch or once Home is left alone (as the
-  // booking path's), and its orders are asked for as the finger touches the tab, so it opens with its cards.
-  useEffect(() => {
-    if (signedIn) return whenTouchedOrQuiet(() => void MyOrders.preload().catch(() => {}));
-  }, [signedIn]);
+  // A signed-in customer's orders tab: its code and the orders come at the first touch or once Home is left
+  // alone (as the booking path's code), and the orders are asked for again as the finger touches the tab
+  // unless they came a moment ago, so it opens with its cards.
   const uid = signedIn ? currentUser.uid : null;
+  useEffect(() => {
+    if (uid === null) return;
+    return whenTouchedOrQuiet(
+      () => void MyOrders.preload().then(() => ordersTab?.askOrdersAhead(uid), () => {}),
+    );
+  }, [uid]);
   // Before its code has come, the tab asks for the orders itself once it opens.
   const askOrders = () => uid !== null && ordersTab?.askOrdersAhead(uid);
 

@@ -14,7 +14,7 @@ import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
 import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
 import { afterPaint } from '../../app/core/navigator/afterPaint';
-import { getTracking, keptOrders, peekOrdersAhead } from './api';
+import { currentOrders, getTracking, keptOrders } from './api';
 import { MapBasedTracking } from './MapBasedTracking';
 import { OrderDetails } from './OrderDetails';
 import { OrderList } from './OrderList';
@@ -33,6 +33,8 @@ interface OrdersState {
   savedStep: number;
   /** Counts up whenever stage records came into the orders in place. */
   revision: number;
+  /** A list that came since the one shown and differs from it: the next load draws it. */
+  latest: OrderRecord[] | null;
 }
 
 /** The step of a saved booking that can be restored, or "nothing to resume". */
@@ -45,12 +47,13 @@ export function MyOrders() {
   const ctx = useBuildContext();
   const { navigator } = ctx;
   const signedIn = useCheckLogin('/myOrders');
-  // Orders asked for as the tab was touched, if they have come, are drawn in the first frame.
-  const [atHand] = useState(() => (auth.currentUser ? peekOrdersAhead(auth.currentUser.uid) : null));
+  // The orders that came last, asked for ahead or by an earlier opening, are drawn in the first frame.
+  const [atHand] = useState(() => (auth.currentUser ? keptOrders(auth.currentUser.uid) : null));
   const s = useRef<OrdersState>({
     tabs: tabLabels.map((label, i) => new Place(i === 0, label)),
-    orders: atHand ?? [],
-    shownOrders: atHand ? ordersOfTab(atHand, tabLabels[0]) : [],
+    orders: atHand?.orders ?? [],
+    shownOrders: atHand ? ordersOfTab(atHand.orders, tabLabels[0]) : [],
+    latest: null,
     // Loading from the start: signed out, the list stays loading until the sign-in page takes its place.
     loading: atHand === null,
     failed: false,
@@ -87,7 +90,10 @@ export function MyOrders() {
       await initAuth();
       const user = auth.currentUser;
       if (!user) throw new Error('nobody is signed in');
-      const orders = attempt === 0 && atHand ? atHand : await keptOrders(user.uid);
+      // Retry asks anew; a list that came since the one shown is drawn at once.
+      const shown = attempt === 0 ? atHand : null;
+      const orders = shown?.orders ?? s.latest ?? (await currentOrders(user.uid));
+      s.latest = null;
       if (!alive) return;
       // The cards show in the backend's order while their stage records come, each card as its own
       // comes; once the last is in, the list takes its order by stage.
@@ -103,6 +109,18 @@ export function MyOrders() {
       // The first screenful of cards paints before their stage records are asked for.
       await new Promise<void>((resolve) => afterPaint(resolve));
       if (!alive) return;
+      // Orders kept from a while ago are asked for again beside their stages; a list that differs takes
+      // their place.
+      if (shown && !shown.fresh) {
+        currentOrders(user.uid).then(
+          (latest) => {
+            if (!alive || shown.same(latest)) return;
+            s.latest = latest;
+            setAttempt((n) => n + 1);
+          },
+          (error: unknown) => console.log('Orders not asked again', error),
+        );
+      }
       let drawing = false;
       await loadStages(orders, (orderId) => getTracking(orderId, user.uid), {
         onScreen: () => onScreen,

@@ -15,53 +15,78 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
   return orders;
 }
 
-// The orders list asked for as the finger touches the orders tab, for the tab to take when it opens a
-// moment later: its first frame then shows the cards. A touch asks anew unless a request is on its way;
-// an opening takes what was asked, once.
-interface Asked {
+// The customer's orders as they last came, for the orders tab to draw in its first frame: they are asked
+// for ahead (once Home has been touched or left alone, and as the finger touches the tab) and again by the
+// tab's own openings. An opening draws them at once and, unless they came a moment ago, asks again and
+// puts the new list in their place when it differs.
+interface Kept {
   userId: string;
   at: number;
-  request: Promise<OrderRecord[]>;
-  reply?: OrderRecord[];
+  orders: OrderRecord[];
 }
-let asked: Asked | null = null;
-/** An older ask is not taken: the orders may have changed since. */
-const TAKEN_WITHIN_MS = 10_000;
+let kept: Kept | null = null;
+let onTheWay: { userId: string; request: Promise<OrderRecord[]> } | null = null;
+/** Orders that came this recently are the backend's own: an opening asks nothing more. */
+const FRESH_MS = 10_000;
 
-const askedFor = (userId: string): Asked | null =>
-  asked?.userId === userId && Date.now() - asked.at < TAKEN_WITHIN_MS ? asked : null;
+const keptFor = (userId: string): Kept | null => (kept?.userId === userId ? kept : null);
+const isFresh = ({ at }: Kept) => Date.now() - at < FRESH_MS;
 
-/** Asks for the customer's orders ahead of the orders tab. */
+/** The request for the customer's orders on its way, else a new one; its reply is kept. */
+function requestOrders(userId: string): Promise<OrderRecord[]> {
+  if (onTheWay?.userId === userId) return onTheWay.request;
+  const made = { userId, request: fetchOrders(userId) };
+  onTheWay = made;
+  void made.request
+    .then(
+      (orders) => void (kept = { userId, at: Date.now(), orders }),
+      () => {},
+    )
+    .finally(() => {
+      if (onTheWay === made) onTheWay = null;
+    });
+  return made.request;
+}
+
+/** Asks for the customer's orders ahead of the orders tab, unless they came a moment ago or are on their way. */
 export function askOrdersAhead(userId: string): void {
-  const before = askedFor(userId);
-  if (before && !before.reply) return;
-  const made: Asked = { userId, at: Date.now(), request: fetchOrders(userId) };
-  asked = made;
-  made.request.then(
-    (orders) => (made.reply = orders),
-    (error: unknown) => {
-      console.log('The orders asked for ahead did not come:', error);
-      if (asked === made) asked = null;
-    },
+  const before = keptFor(userId);
+  if (before && isFresh(before)) return;
+  requestOrders(userId).catch((error: unknown) =>
+    console.log('The orders asked for ahead did not come:', error),
   );
 }
 
-/**
- * The orders asked for ahead if they have come, else null; taken, they are gone: the next opening asks
- * anew.
- */
-export function peekOrdersAhead(userId: string): OrderRecord[] | null {
-  const reply = askedFor(userId)?.reply;
-  if (!reply) return null;
-  asked = null;
-  return structuredClone(reply);
+export interface KeptOrders {
+  /** A copy of the list, the tab's own to add stage records to. */
+  orders: OrderRecord[];
+  /** They came a moment ago: no need to ask again. */
+  fresh: boolean;
+  /** Tells whether `latest` (a list that came since) is the same list. */
+  same: (latest: readonly OrderRecord[]) => boolean;
 }
 
-/** The customer's orders: those asked for a moment ago (come or on their way), else a new request. */
-export async function keptOrders(userId: string): Promise<OrderRecord[]> {
-  const ahead = askedFor(userId);
-  asked = null;
-  return ahead ? structuredClone(await ahead.request) : fetchOrders(userId);
+/** The customer's orders as they last came, or null when none have. */
+export function keptOrders(userId: string): KeptOrders | null {
+  const those = keptFor(userId);
+  if (!those) return null;
+  const { orders } = those;
+  return {
+    orders: structuredClone(orders),
+    fresh: isFresh(those),
+    same: (latest) => latest === orders || JSON.stringify(latest) === JSON.stringify(orders),
+  };
+}
+
+/** The customer's orders as the backend has them now: those on their way (asked a moment ago), else a new request. */
+export async function currentOrders(userId: string): Promise<OrderRecord[]> {
+  return structuredClone(await requestOrders(userId));
+}
+
+/** Forgets the orders that came (each view test starts without any). */
+export function forgetKeptOrders(): void {
+  kept = null;
+  onTheWay = null;
 }
 
 /** An order's stage record, decoded but not yet checked; only the customer who placed it may read it. */
