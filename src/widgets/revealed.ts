@@ -1,9 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
 import { whenIdle } from '../app/core/idle';
 
-/** About how many rows of `rowHeight` pixels fill the screen, with a few to spare below its edge. */
+/**
+ * About how many rows of `rowHeight` pixels fill the screen, with a few to spare below its edge. The
+ * screen's height, not the window's: reading the window's in a render makes the browser lay out the page
+ * as it was, there and then (tens of milliseconds on a slow phone), and a list's window is at most as high.
+ */
 export function screenful(rowHeight: number): number {
-  const height = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
+  const height = typeof screen === 'undefined' ? 800 : screen.height || 800;
   return Math.ceil(height / rowHeight) + 3;
 }
 
