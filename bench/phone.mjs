@@ -1,7 +1,7 @@
 // The phone every browser figure of the bench is taken on: 360x740 at DPR 2, a mobile touch screen and a
 // CPU 4x slower, with a probe in the page that times taps to the next screen's content and keeps the
 // page's Event Timing entries.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
 
@@ -66,16 +66,17 @@ function installProbe(prefs) {
       );
   window.benchContentShown = found;
   /** Resolves to the milliseconds from the tap to the frame after `content` shows on the top page. */
+  // Looked for once a frame, before the frame's paint: the frame works out its style then anyway, so the
+  // look adds little to what it measures (from a mutation callback, `checkVisibility` forced the style in
+  // the middle of the app's own task).
   window.benchPainted = (content) =>
     new Promise((resolve) => {
       tapAt = null;
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapAt)));
-      const observer = new MutationObserver(() => {
-        if (!found(content)) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+      const look = () => {
+        if (tapAt === null || !found(content)) requestAnimationFrame(look);
+        else setTimeout(() => resolve(performance.now() - tapAt));
+      };
+      requestAnimationFrame(look);
     });
 }
 

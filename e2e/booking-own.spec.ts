@@ -352,6 +352,13 @@ test.describe("a reload after the partner's page keeps that page beneath the ste
     await expect(detail(page)).toBeVisible();
     // The partner's page has no path of its own: the list's stays in the address bar.
     await expect(page).toHaveURL(/#\/partnerList$/);
+    // Its arrow leads to the list drawn anew, whose card opens the partner's page again.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await atRoute(page, '/partnerList');
+    await topPage(page)
+      .getByRole('button', { name: /^Blue Lotus/ })
+      .click();
+    await expect(topPage(page).getByRole('heading', { name: 'Blue Lotus', level: 1 })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Next' }).click();
     await atRoute(page, '/offerings');
     await page.goBack();
@@ -383,6 +390,19 @@ test.describe("a reload after the partner's page keeps that page beneath the ste
       if (step) await atRoute(page, step);
       else await expect(detail(page)).toBeVisible();
     }
+    // The list drawn anew beneath the brought-back page: its card opens the partner's page again.
+    await topPage(page)
+      .getByRole('button', { name: /^Blue Lotus/ })
+      .click();
+    await expect(topPage(page).getByRole('heading', { name: 'Blue Lotus', level: 1 })).toBeVisible();
+    await expect(detail(page)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await atRoute(page, '/offerings');
+    await page.goBack();
+    await expect(detail(page)).toBeVisible();
+    await page.goBack();
+    await atRoute(page, '/partnerList');
+    await expect(topPage(page).getByRole('button', { name: /^Blue Lotus/ })).toBeVisible();
   });
 });
 

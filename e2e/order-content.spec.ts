@@ -17,7 +17,7 @@ import {
   userIdOf,
 } from './support';
 import { bookingSnapshot, noAddresses, noPartner, summaryCoordinates } from './bookings';
-import { onFirstPlacement, placeButton, placed, snackbarGone } from './placing';
+import { applyFlat500, onFirstPlacement, placeButton, placed, snackbarGone } from './placing';
 
 // Every order goes out once and as the customer saw it: whatever points the addresses have, whatever the
 // reply, whatever changed after a lost reply. Each journey counts what the stand-in stored for its own
@@ -309,9 +309,7 @@ test.describe('after a lost reply', () => {
     page,
   }) => {
     const uid = await atSummary(page);
-    await topPage(page).getByRole('button', { name: 'Apply Coupon' }).click();
-    await topPage(page).getByRole('button', { name: 'APPLY FLAT500' }).click();
-    await page.getByRole('dialog', { name: 'FLAT500 Applied' }).getByRole('button', { name: 'YAY!' }).click();
+    await applyFlat500(page);
     await expect(placeButton(page)).toHaveText(/₹ 4000\s*Place Order/);
     await onFirstPlacement(page, lostReply);
     await placeButton(page).click();

@@ -27,3 +27,10 @@ export async function onFirstPlacement(page: Page, first: (route: Route) => Prom
     await first(route);
   });
 }
+
+/** On the summary: applies the stand-in's FLAT500 from the coupon page and closes its dialog. */
+export async function applyFlat500(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Apply Coupon' }).click();
+  await topPage(page).getByRole('button', { name: 'APPLY FLAT500' }).click();
+  await page.getByRole('dialog', { name: 'FLAT500 Applied' }).getByRole('button', { name: 'YAY!' }).click();
+}

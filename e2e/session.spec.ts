@@ -1,6 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { bookingSnapshot, summaryCoordinates } from './bookings';
-import { addOrder, codeFor, newNumber, orderOf, signInOnOrdersTab, topPage, userIdOf } from './support';
+import { applyFlat500, placeButton, placed } from './placing';
+import {
+  addOrder,
+  codeFor,
+  newNumber,
+  orderOf,
+  placementsReceived,
+  signInOnOrdersTab,
+  storedOrders,
+  topPage,
+  userIdOf,
+} from './support';
 
 // A session the gateway refuses: the app asks the sign-in service for a fresh token once and sends the call
 // again; refused again, it signs the customer out and opens the sign-in screen, which leads back. An order's
@@ -46,19 +57,21 @@ async function customerWithAnOrder(page: Page, number: string) {
   return { uid, orderId };
 }
 
-/** Makes the gateway answer the customer's next order-list requests with 401, as for a token it refuses. */
-async function refuseOrders(request: APIRequestContext, uid: string, times: number) {
+/** Makes the gateway answer the next `times` requests the rule names with 401, as for a token it refuses. */
+async function refuse(
+  request: APIRequestContext,
+  rule: { method: string; path: string; match?: object },
+  times: number,
+) {
   const reply = await request.post('/__standin/fail', {
-    data: {
-      method: 'GET',
-      path: `/Staging01/customerorder/customer/${uid}`,
-      status: 401,
-      body: '{"error":"sign-in token not valid"}',
-      times,
-    },
+    data: { ...rule, status: 401, body: '{"error":"sign-in token not valid"}', times },
   });
   expect(reply.ok()).toBe(true);
 }
+
+/** Refuses the customer's next order-list requests. */
+const refuseOrders = (request: APIRequestContext, uid: string, times: number) =>
+  refuse(request, { method: 'GET', path: `/Staging01/customerorder/customer/${uid}` }, times);
 
 test('a token the gateway refuses twice: one fresh token, then the sign-in screen, then back on My Orders', async ({
   page,
@@ -137,6 +150,45 @@ test('placing the order with a session the gateway refuses: the sign-in screen, 
   await expect(place).toHaveText(/₹ 4500\s*Place Order/);
   await place.click();
   await expect(topPage(page).getByText('Order Placed Successfully')).toBeVisible();
+});
+
+test('a coupon applied, then a session the gateway refuses while placing: the summary after the sign-in keeps the coupon, and one order carries it', async ({
+  page,
+}, info) => {
+  const number = newNumber();
+  const key = `key-${info.testId}-${Date.now()}`;
+  await signInOnOrdersTab(page, number, {
+    seen: true,
+    progress: 5,
+    data: { ...bookingSnapshot(), coordinates: summaryCoordinates },
+    orderKey: key,
+  });
+  const uid = await userIdOf(page.request, number);
+  await page.evaluate(() => void (location.hash = '#/orderSummary'));
+  await expect(placeButton(page)).toHaveText(/₹ 4500\s*Place Order/);
+  await applyFlat500(page);
+  await expect(placeButton(page)).toHaveText(/₹ 4000\s*Place Order/);
+  // The stand-in refuses this order's token, and the fresh one.
+  await refuse(
+    page.request,
+    { method: 'POST', path: '/Staging01/customerorder', match: { idempotencyKey: key } },
+    2,
+  );
+  await placeButton(page).click();
+  await expect(topPage(page).getByLabel('Enter your phone')).toBeVisible();
+
+  await signInOnTop(page, number);
+  await expect(topPage(page).getByText('Flat Saver')).toBeVisible();
+  await expect(placeButton(page)).toHaveText(/₹ 4000\s*Place Order/);
+  await placeButton(page).click();
+  await expect(placed(page)).toBeVisible();
+
+  const sent = (await placementsReceived(page.request)).filter((body) => body.idempotencyKey === key);
+  expect(sent).toHaveLength(3);
+  expect(sent[2].order).toMatchObject({ coupon: { cid: 'FLAT500', price: 4000 }, totalAmount: 4000 });
+  const orders = await storedOrders(page.request, uid);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ coupon: { cid: 'FLAT500' }, totalAmount: 4000 });
 });
 
 /** The ID token of another customer of the sign-in service (its emulator). */

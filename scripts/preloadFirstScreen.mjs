@@ -32,7 +32,7 @@ export function firstScreenFiles(manifest) {
  * The page's first script: which screen opens first is chosen as the navigator and start-up choose it, and
  * its drawn view is put in the page's root; its
  * fonts are asked for at once, its code with the entry's (`lists` hold no style sheet: the page links them). Each first screen is drawn in the page,
- * so its code waits for the first frame (it would only slow the picture's own files), and a tap on the drawn
+ * so its code waits for its first contentful paint (it would only slow the screen's own files), and a tap on the drawn
  * screen before the code runs is kept for the app to replay.
  */
 export function preloadScript(lists, entry) {
@@ -106,13 +106,21 @@ export function preloadScript(lists, entry) {
     early = null;
     return target;
   };
-  requestAnimationFrame(function () {
-    setTimeout(start, 0);
-  });
+  // The code is asked for once the drawn screen has painted its content: asked for sooner, it shares the
+  // network with the screen's style sheets and fonts and holds that paint back.
+  var paints = window.PerformanceObserver;
+  if (paints && (paints.supportedEntryTypes || []).indexOf('paint') >= 0)
+    new paints(function (list) {
+      if (list.getEntriesByName('first-contentful-paint').length) start();
+    }).observe({ type: 'paint', buffered: true });
+  else
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
   // A page opened out of sight draws no frame until shown.
   setTimeout(start, 1000);
 })();
-`;
+`.replace(/^ *\/\/.*\n/gm, '');
 }
 
 /**

@@ -161,6 +161,35 @@ describe("the page's first script", () => {
     vi.unstubAllGlobals();
   });
 
+  it('where the browser reports paints, asks for the code once the drawn screen has painted its content', () => {
+    const observers = [];
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback) {
+        this.callback = callback;
+        observers.push(this);
+      }
+      observe(options) {
+        this.options = options;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    localStorage.setItem('quorvan.seen', 'true');
+    run();
+    const [observer] = observers;
+    expect(observer.options).toEqual({ type: 'paint', buffered: true });
+    const paints = (...names) => ({ getEntriesByName: (name) => names.filter((n) => n === name) });
+    // A first paint without content (the background) is not yet the screen.
+    observer.callback(paints('first-paint'));
+    vi.advanceTimersByTime(500);
+    expect(loaded()).not.toContain(started);
+    observer.callback(paints('first-paint', 'first-contentful-paint'));
+    expect(loaded()).toContain(started);
+    vi.runAllTimers();
+    expect(loaded().filter((line) => line === started)).toHaveLength(1);
+    vi.unstubAllGlobals();
+  });
+
   it('keeps the last tap on the drawn screen for the app, once, and no tap on a link', () => {
     document.body.innerHTML = '<button id="tile"><img id="picture"></button><a id="link" href="#x">x</a>';
     localStorage.setItem('quorvan.seen', 'true');

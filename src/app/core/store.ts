@@ -170,7 +170,8 @@ export interface AppStore extends Store<AppState, StoreAction | { type: string }
   restoredPoints: CoordinatesMap | null;
   /**
    * The coupon applied on the summary of the booking restored last, for the summary that the restore
-   * opens: the summary's own, kept beside the state like the points.
+   * opens, or the one a summary signed out by a refused session left for the summary the sign-in screen
+   * opens again: the summary's own, kept beside the state like the points.
    */
   restoredCoupon: AppliedCoupon | null;
 }

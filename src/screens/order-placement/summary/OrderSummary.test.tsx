@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../../app/core/navigator/types';
 import { AppState, Items, SpId, type JsonMap } from '../../../app/core/store';
-import { fakeAuth } from '../../../platform/auth.fake';
+import { auth, fakeAuth } from '../../../platform/auth.fake';
 import { prefs } from '../../../platform/prefs';
 import type { CouponScreenProps } from '../coupons/CouponScreen';
 import { OrderSummary } from './OrderSummary';
@@ -320,6 +320,35 @@ describe('the applied coupon kept with the booking', () => {
     await waitFor(() => expect(navigator.startOver).toHaveBeenCalled());
     expect(bodyOf('customerOrder').order).toMatchObject({ coupon, totalAmount: 4750 });
   });
+
+  it.each([
+    ['applied', false, { coupon, totalAmount: 4750 }, '₹ 5250₹ 4750'],
+    ['applied and removed', true, { coupon: {}, totalAmount: 5250 }, '₹ 5250'],
+  ])(
+    'a session refused while placing, the coupon %s: the summary opened again after the sign-in shows what was applied and sends it',
+    async (_name, removed, order, total) => {
+      const refused = gateway({ order: { status: 401, body: { error: 'sign-in token not valid' } } });
+      const first = open();
+      await waitFor(async () => expect(await prefs.getInt('progress')).toBe(5));
+      await userEvent.click(screen.getByRole('button', { name: 'Apply Coupon' }));
+      applyFromCouponPage(first.navigator, coupon);
+      await closeCouponDialog();
+      if (removed) await userEvent.click(screen.getByRole('button', { name: /Coupon Applied/ }));
+      await userEvent.click(placeOrderButton());
+      // Refused with a fresh token too: the customer is signed out.
+      await waitFor(() => expect(auth.currentUser).toBeNull());
+      expect(refused.calls('customerOrder')).toHaveLength(2);
+      first.view.unmount();
+
+      fakeAuth.signInAs(user);
+      const { bodyOf } = gateway();
+      const again = renderScreen(<OrderSummary data={coordinates} />, booking, null, first.store.restoredCoupon);
+      expect(rowValue('Order Total')).toBe(total);
+      await userEvent.click(placeOrderButton());
+      await waitFor(() => expect(again.navigator.startOver).toHaveBeenCalled());
+      expect(bodyOf('customerOrder').order).toMatchObject(order);
+    },
+  );
 
   it.each([
     ['applied to another total', { coupon, totalBeforeCoupon: 4500 }],

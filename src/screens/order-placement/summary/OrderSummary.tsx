@@ -101,6 +101,16 @@ export function OrderSummary(props: { data?: unknown }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up runs once, with the first totals
   }, [signedIn]);
 
+  // A session refused here signs the customer out, and the sign-in screen opens the summary again: that
+  // one keeps the coupon applied here, as after a reload (for the same total).
+  useEffect(
+    () =>
+      auth.subscribe(() => {
+        if (!auth.currentUser && loaded.current) store.restoredCoupon = savedCoupon.current;
+      }),
+    [store],
+  );
+
   // Saved once the start-up has recorded the step: never for a summary that waits for a sign-in.
   function saveBooking() {
     if (loaded.current) void storeData(store.getState(), known, savedCoupon.current);
