@@ -66,7 +66,8 @@ export function MyOrders() {
   // The cards on screen, whose stage records are asked for first.
   const onScreen = useRef(new Set<OrderRecord>()).current;
 
-  useEffect(() => logEvent('My_Orders'), []);
+  // The visit is told once the tab has painted.
+  useEffect(() => afterPaint(() => logEvent('My_Orders')), []);
 
   useEffect(() => {
     let alive = true;

@@ -29,6 +29,9 @@ let onTheWay: { userId: string; request: Promise<OrderRecord[]> } | null = null;
 /** Orders that came this recently are the backend's own: an opening asks nothing more. */
 const FRESH_MS = 10_000;
 
+// Each taker gets records of its own to add stage records to (only their top-level fields change).
+const copyOf = (orders: readonly OrderRecord[]): OrderRecord[] => orders.map((order) => ({ ...order }));
+
 const keptFor = (userId: string): Kept | null => (kept?.userId === userId ? kept : null);
 const isFresh = ({ at }: Kept) => Date.now() - at < FRESH_MS;
 
@@ -72,7 +75,7 @@ export function keptOrders(userId: string): KeptOrders | null {
   if (!those) return null;
   const { orders } = those;
   return {
-    orders: structuredClone(orders),
+    orders: copyOf(orders),
     fresh: isFresh(those),
     same: (latest) => latest === orders || JSON.stringify(latest) === JSON.stringify(orders),
   };
@@ -80,7 +83,7 @@ export function keptOrders(userId: string): KeptOrders | null {
 
 /** The customer's orders as the backend has them now: those on their way (asked a moment ago), else a new request. */
 export async function currentOrders(userId: string): Promise<OrderRecord[]> {
-  return structuredClone(await requestOrders(userId));
+  return copyOf(await requestOrders(userId));
 }
 
 /** Forgets the orders that came (each view test starts without any). */
