@@ -23,7 +23,9 @@ import { HomePage } from './HomePage';
 import './home.css';
 
 // Once here, the orders tab's code is kept at hand: a touch of the tab asks for the orders at once.
-let ordersTab: { askOrdersAhead: (userId: string) => void } | undefined;
+let ordersTab:
+  | { askOrdersAhead: (userId: string) => void; prepareOrdersTab: (userId: string) => void }
+  | undefined;
 const loadOrdersTab = () =>
   import('../screens/order/MyOrders').then((tab) => {
     ordersTab = tab;
@@ -98,14 +100,14 @@ export function BottomNavBar(props: { id: string }) {
   // Signed out here, the tab itself is the sign-in screen: a refused session pushes no second one.
   useSignInInPlace(loginTab && onTop);
 
-  // A signed-in customer's orders tab: its code and the orders come at the first touch or once Home is left
-  // alone (as the booking path's code), and the orders are asked for again as the finger touches the tab
-  // unless they came a moment ago, so it opens with its cards.
+  // A signed-in customer's orders tab: its code, the orders and its title's font come at the first touch or
+  // once Home is left alone (as the booking path's code), and the orders are asked for again as the finger
+  // touches the tab unless they came a moment ago, so it opens with its cards.
   const uid = signedIn ? currentUser.uid : null;
   useEffect(() => {
     if (uid === null) return;
     return whenTouchedOrQuiet(
-      () => void MyOrders.preload().then(() => ordersTab?.askOrdersAhead(uid), () => {}),
+      () => void MyOrders.preload().then(() => ordersTab?.prepareOrdersTab(uid), () => {}),
     );
   }, [uid]);
   // Before its code has come, the tab asks for the orders itself once it opens.

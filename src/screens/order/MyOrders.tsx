@@ -14,7 +14,7 @@ import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
 import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
 import { afterPaint } from '../../app/core/navigator/afterPaint';
-import { currentOrders, getTracking, keptOrders } from './api';
+import { askOrdersAhead, currentOrders, getTracking, keptOrders } from './api';
 import { MapBasedTracking } from './MapBasedTracking';
 import { OrderDetails } from './OrderDetails';
 import { OrderList } from './OrderList';
@@ -227,4 +227,13 @@ export function MyOrders() {
 export default MyOrders;
 
 // The tab bar asks for the orders as the tab is touched.
-export { askOrdersAhead } from './api';
+export { askOrdersAhead };
+
+/**
+ * Gets the tab ready ahead of its first opening: the orders, and the title's weight (a weight no text has
+ * used yet is fetched once one needs it: drawn before it came, the title would be laid out again).
+ */
+export function prepareOrdersTab(userId: string): void {
+  askOrdersAhead(userId);
+  void document.fonts?.load('900 30px Montserrat', 'My Orders').catch(() => undefined);
+}
