@@ -97,30 +97,40 @@ describe('MyOrders', () => {
     expect(screen.queryByText('Loading stage…')).toBeNull();
   });
 
-  it('orders asked for ahead are drawn in the first frame; an opening while they are fresh asks nothing more, a later one asks again', async () => {
+  it('orders asked for ahead are drawn in the first frame, and each opening asks for them once more', async () => {
     const { urls } = fourOrders();
     const asked = (path: string) => urls.filter((url) => url.startsWith(path)).length;
     askOrdersAhead('user/1');
     askOrdersAhead('user/1'); // a second touch while it is on its way
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    askOrdersAhead('user/1'); // and one after it came
     expect(asked(ORDERS)).toBe(1);
-    for (const [later, ordersAsked] of [
-      [0, 1],
-      [5_000, 1],
-      [11_000, 2],
-    ]) {
-      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + later);
+    for (const touched of [false, true]) {
+      // A touch of the tab asks just before it opens: the opening takes that request.
+      if (touched) askOrdersAhead('user/1');
       const opened = renderScreen(<MyOrders />);
       expect(cardNumbers()).toEqual(['aaaa', 'bbbb', 'cccc', 'dddd']);
       expect(screen.getAllByText('Loading stage…')).toHaveLength(4);
       await waitFor(() => expect(cardNumbers()).toEqual(['cccc', 'dddd', 'bbbb', 'aaaa']));
-      await waitFor(() => expect(asked(ORDERS)).toBe(ordersAsked));
       opened.view.unmount();
-      vi.mocked(Date.now).mockRestore();
     }
+    expect(asked(ORDERS)).toBe(3);
     // Every opening asks for the stages anew.
-    expect(asked(TRACKING)).toBe(12);
+    expect(asked(TRACKING)).toBe(8);
+  });
+
+  it('an empty list that came is not drawn again: the next opening waits for the answer', async () => {
+    let replies = 0;
+    serveGateway({
+      [ORDERS]: () => ({ body: replies++ === 0 ? [] : [order('aaaa')] }),
+      [`${TRACKING}#aaaa`]: { body: stages(2) },
+    });
+    const first = renderScreen(<MyOrders />);
+    await screen.findByText('No Orders');
+    first.view.unmount();
+    renderScreen(<MyOrders />);
+    expect(screen.queryByText('No Orders')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(cardNumbers()).toEqual(['aaaa']));
   });
 
   it.each([
@@ -137,7 +147,6 @@ describe('MyOrders', () => {
     });
     askOrdersAhead('user/1');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 11_000);
     renderScreen(<MyOrders />);
     expect(cardNumbers()).toEqual(['aaaa', 'bbbb']);
     await waitFor(() => {
@@ -160,7 +169,6 @@ describe('MyOrders', () => {
     });
     askOrdersAhead('user/1');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 11_000);
     renderScreen(<MyOrders />);
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Orders not asked again', expect.anything()));
     await waitFor(() => expect(cards()[0]).toHaveTextContent('In Transit'));

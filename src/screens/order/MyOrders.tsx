@@ -110,9 +110,9 @@ export function MyOrders() {
       // The first screenful of cards paints before their stage records are asked for.
       await new Promise<void>((resolve) => afterPaint(resolve));
       if (!alive) return;
-      // Orders kept from a while ago are asked for again beside their stages; a list that differs takes
-      // their place.
-      if (shown && !shown.fresh) {
+      // Kept orders are asked for again beside their stages (the request the touch of the tab made, if it
+      // is on its way); a list that differs takes their place.
+      if (shown) {
         currentOrders(user.uid).then(
           (latest) => {
             if (!alive || shown.same(latest)) return;

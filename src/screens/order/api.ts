@@ -16,24 +16,17 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
 }
 
 // The customer's orders as they last came, for the orders tab to draw in its first frame: they are asked
-// for ahead (once Home has been touched or left alone, and as the finger touches the tab) and again by the
-// tab's own openings. An opening draws them at once and, unless they came a moment ago, asks again and
-// puts the new list in their place when it differs.
+// for ahead (once Home has been touched or left alone, and as the finger touches the tab) and by each of
+// the tab's openings, which draws them at once and puts the new list in their place when it differs.
 interface Kept {
   userId: string;
-  at: number;
   orders: OrderRecord[];
 }
 let kept: Kept | null = null;
 let onTheWay: { userId: string; request: Promise<OrderRecord[]> } | null = null;
-/** Orders that came this recently are the backend's own: an opening asks nothing more. */
-const FRESH_MS = 10_000;
 
 // Each taker gets records of its own to add stage records to (only their top-level fields change).
 const copyOf = (orders: readonly OrderRecord[]): OrderRecord[] => orders.map((order) => ({ ...order }));
-
-const keptFor = (userId: string): Kept | null => (kept?.userId === userId ? kept : null);
-const isFresh = ({ at }: Kept) => Date.now() - at < FRESH_MS;
 
 /** The request for the customer's orders on its way, else a new one; its reply is kept. */
 function requestOrders(userId: string): Promise<OrderRecord[]> {
@@ -42,7 +35,7 @@ function requestOrders(userId: string): Promise<OrderRecord[]> {
   onTheWay = made;
   void made.request
     .then(
-      (orders) => void (kept = { userId, at: Date.now(), orders }),
+      (orders) => void (kept = { userId, orders }),
       () => {},
     )
     .finally(() => {
@@ -51,33 +44,30 @@ function requestOrders(userId: string): Promise<OrderRecord[]> {
   return made.request;
 }
 
-/** Asks for the customer's orders ahead of the orders tab, unless they came a moment ago or are on their way. */
+/** Asks for the customer's orders ahead of the orders tab, unless a request for them is on its way. */
 export function askOrdersAhead(userId: string): void {
-  const before = keptFor(userId);
-  if (before && isFresh(before)) return;
   requestOrders(userId).catch((error: unknown) =>
     console.log('The orders asked for ahead did not come:', error),
   );
 }
 
 export interface KeptOrders {
-  /** A copy of the list, the tab's own to add stage records to. */
+  /** Copies of the records, the tab's own to add stage records to. */
   orders: OrderRecord[];
-  /** They came a moment ago: no need to ask again. */
-  fresh: boolean;
   /** Tells whether `latest` (a list that came since) is the same list. */
   same: (latest: readonly OrderRecord[]) => boolean;
 }
 
-/** The customer's orders as they last came, or null when none have. */
+/**
+ * The customer's orders as they last came, or null when none have. An empty list is not kept for drawing:
+ * "No Orders" is said only by the backend's answer of the moment.
+ */
 export function keptOrders(userId: string): KeptOrders | null {
-  const those = keptFor(userId);
-  if (!those) return null;
-  const { orders } = those;
+  if (kept?.userId !== userId || kept.orders.length === 0) return null;
+  const { orders } = kept;
   return {
     orders: copyOf(orders),
-    fresh: isFresh(those),
-    same: (latest) => latest === orders || JSON.stringify(latest) === JSON.stringify(orders),
+    same: (latest) => JSON.stringify(latest) === JSON.stringify(orders),
   };
 }
 
