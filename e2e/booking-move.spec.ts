@@ -177,3 +177,70 @@ test('the calendar reopened while it fades out turns back from the opacity it ha
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect.poll(opacity).toBe(1);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the calendar, kept built while closed, is out of reach until opened, by touch or key, each time afresh', async ({
+    page,
+  }) => {
+    await openApp(page, '#/move/0', { seen: true });
+    const move = topPage(page);
+    const dates = move.getByRole('button', { name: /^Select Dates/ });
+    const calendar = page.getByRole('dialog', { name: 'Choose dates' });
+    const chosen = (caption: string) => calendar.getByRole('group', { name: caption });
+    // Built at the screen's idle moment, hidden from sight and from readers.
+    await expect(page.locator('.qv-cal-scrim')).toBeAttached();
+    await expect(page.locator('.qv-cal-scrim')).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The keys pass over it.
+    await dates.focus();
+    await page.keyboard.press('Tab');
+    await expect(move.getByRole('button', { name: /^Select Floor/ })).toBeFocused();
+
+    // Opened by key: the focus goes in, a day is chosen by key, Escape closes and gives the focus back.
+    await dates.focus();
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeVisible();
+    await expect
+      // The trap focuses the dim layer around the card.
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('.qv-cal-scrim')))
+      .toBe(true);
+    const pickup = inDays(3);
+    const drop = inDays(6);
+    // A day of the month it belongs to (the grid shows the neighbouring months' days too).
+    const month = (date: Date) => calendar.getByRole('group', { name: format(date, 'MMMM yyyy') });
+    const day = (date: Date) => month(date).getByRole('button', { name: format(date, 'EEEE, d MMMM yyyy') });
+    while (!(await month(pickup).isVisible()))
+      await calendar.getByRole('button', { name: 'Next month' }).press('Enter');
+    await day(pickup).focus();
+    await page.keyboard.press('Enter');
+    await expect(chosen('Pickup Date')).toHaveText(`Pickup Date${format(pickup, 'EEE, dd MMM')}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(dates).toBeFocused();
+    await expect(move.getByTestId('date-summary')).toHaveText('Not Selected');
+
+    // Opened by touch: nothing chosen, on the current month; days and Apply by touch.
+    await dates.tap();
+    await expect(calendar).toBeVisible();
+    await expect(chosen('Pickup Date')).toHaveText('Pickup Date--/-- ');
+    await expect(calendar.getByRole('heading', { name: format(new Date(), 'MMMM, yyyy') })).toBeVisible();
+    for (const date of [pickup, drop]) {
+      while (!(await month(date).isVisible()))
+        await calendar.getByRole('button', { name: 'Next month' }).tap();
+      await day(date).tap();
+    }
+    await calendar.getByRole('button', { name: 'Apply' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(move.getByTestId('date-summary')).toHaveText(
+      `${format(pickup, 'dd MMM')}   - ${format(drop, 'dd MMM')}`,
+    );
+
+    // Once faded out it has started over: the next opening shows nothing chosen again.
+    await expect(page.locator('.qv-cal-scrim')).toBeHidden();
+    await dates.tap();
+    await expect(chosen('Pickup Date')).toHaveText('Pickup Date--/-- ');
+    await expect(chosen('Drop Date')).toHaveText('Drop Date--/-- ');
+  });
+});

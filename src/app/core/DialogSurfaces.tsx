@@ -1,11 +1,22 @@
 import { Dialog, SwipeableDrawer } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { memo, useMemo } from 'react';
 import type { DialogEntry } from './dialogs';
 
 const sheetPaper: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
 
-function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id: number) => void }) {
-  const { options } = entry;
+// Drawn again only when its own entry changes (it closes), not when another dialog opens or closes.
+const HostedDialog = memo(function HostedDialog({
+  entry,
+  onRemoved,
+}: {
+  entry: DialogEntry;
+  onRemoved: (id: number) => void;
+}) {
+  const { options, render, close } = entry;
+  // The content is drawn once: the sheet draws itself again on every touch (for a swipe) and on closing,
+  // and the content has nothing new to show then.
+  const content = useMemo(() => render(close), [render, close]);
   const onClose = (_event: unknown, reason?: string) => {
     if (reason === 'backdropClick' && options.onBackdrop === 'ignore') return;
     entry.close();
@@ -26,7 +37,7 @@ function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id
           transition,
         }}
       >
-        {entry.render(entry.close)}
+        {content}
       </SwipeableDrawer>
     );
   }
@@ -36,10 +47,10 @@ function HostedDialog({ entry, onRemoved }: { entry: DialogEntry; onRemoved: (id
       onClose={onClose}
       slotProps={{ paper: { sx: options.paperSx, 'aria-label': options.label }, transition }}
     >
-      {entry.render(entry.close)}
+      {content}
     </Dialog>
   );
-}
+});
 
 /** The MUI surfaces of the open dialogs and sheets; `onRemoved` drops one whose exit has ended. */
 export function DialogSurfaces({

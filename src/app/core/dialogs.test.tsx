@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DialogHost, showDialog, type DialogOptions } from './dialogs';
@@ -42,6 +42,31 @@ describe.each([false, true])('showDialog (sheet %s)', (sheet) => {
     if (how === 'Escape') await userEvent.keyboard('{Escape}');
     else await userEvent.click(outside(sheet));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('draws its content once: not again on a touch, when another opens over it, or on closing', async () => {
+    render(<DialogHost />);
+    let draws = 0;
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>(
+        (close) => {
+          draws += 1;
+          return <Button onClick={() => close('done')}>Answer</Button>;
+        },
+        { label: 'Ask', sheet },
+      );
+    });
+    const answer = screen.getByRole('button', { name: 'Answer' });
+    fireEvent.touchStart(answer, { touches: [{ clientX: 10, clientY: 10 }] });
+    fireEvent.touchEnd(answer, { changedTouches: [{ clientX: 10, clientY: 10 }] });
+    const other = open('other', { label: 'Ask again' });
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'Ask again' })).getByRole('button'));
+    await expect(other).resolves.toBe('other');
+    await userEvent.click(answer);
+    await expect(result).resolves.toBe('done');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(draws).toBe(1);
   });
 
   it('can ignore a tap outside, but not Escape', async () => {

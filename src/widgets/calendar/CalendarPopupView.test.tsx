@@ -79,7 +79,7 @@ describe('CalendarPopupView', () => {
     await user.click(button('Apply'));
     expect(onApplyClick).toHaveBeenCalledTimes(1);
     expect(onApplyClick).toHaveBeenCalledWith(new Date(2021, 2, 6), new Date(2021, 2, 10));
-    await waitFor(() => expect(screen.queryByText('Apply')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('draws the days outside the selectable range disabled, and says why when one is tapped', async () => {
@@ -203,6 +203,28 @@ describe('CalendarPopupView', () => {
     expect(card).toHaveClass('qv-cal-fade-in');
     expect(shown('Pickup Date')).toBe('--/-- ');
     expect(title()).toBe('March, 2021');
+  });
+
+  it('closed, is kept hidden from readers, taps and focus, and starts over once faded out', async () => {
+    const { user } = setup();
+    await user.click(arrow('Next month'));
+    await user.click(dayButton('Saturday, 10 April 2021'));
+    const card = document.querySelector('.qv-cal-scrim')!;
+    const root = document.querySelector('.MuiDialog-root')!;
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(root).toHaveAttribute('inert');
+    // Still fading out, it shows what was chosen; once faded out, it is hidden and has started over.
+    expect(shown('Pickup Date')).toBe('Sat, 10 Apr');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(root).toHaveAttribute('aria-hidden', 'true');
+    expect(shown('Pickup Date')).toBe('--/-- ');
+    expect(title()).toBe('March, 2021');
+    expect(dayButton('Saturday, 10 April 2021')).toHaveAttribute('aria-pressed', 'false');
+    await user.click(button('open dates'));
+    expect(screen.getByRole('dialog', { name: 'Choose dates' })).toBeInTheDocument();
+    expect(root).not.toHaveAttribute('inert');
+    expect(document.querySelector('.qv-cal-scrim')).toBe(card);
+    expect(shown('Pickup Date')).toBe('--/-- ');
   });
 
   it('stays open on a tap outside when not allowed, and on a tap on the card', async () => {

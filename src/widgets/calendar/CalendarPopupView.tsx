@@ -1,6 +1,6 @@
 import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
-import { useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { CalendarFade } from './CalendarFade';
 import { CustomCalendarView } from './CustomCalendarView';
@@ -21,7 +21,12 @@ export interface CalendarPopupViewProps {
   today?: Date;
 }
 
-/** A popup that fades in over the screen, with a month calendar to pick a start day and an optional end day. */
+/**
+ * A popup that fades in over the screen, with a month calendar to pick a start day and an optional end day.
+ * Built once and kept while closed, hidden from sight, taps, focus and readers, so an opening only shows it:
+ * its days are drawn and laid out before the tap. Every opening starts with nothing chosen on the current
+ * month: the calendar starts over once it has faded out, or with the opening made while it still fades out.
+ */
 export function CalendarPopupView({
   open,
   onClose,
@@ -29,13 +34,16 @@ export function CalendarPopupView({
   ...content
 }: CalendarPopupViewProps) {
   useBackClose(open, onClose);
-  // Counts the openings: one made while the popup still fades out starts with nothing chosen too.
-  const [openings, setOpenings] = useState(open ? 1 : 0);
+  // `shown`: shown since it last started over.
+  const [fresh, setFresh] = useState({ startsOver: 0, shown: open });
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setOpenings((n) => n + 1);
+    if (open)
+      setFresh((f) => ({ startsOver: f.shown ? f.startsOver + 1 : f.startsOver, shown: true }));
   }
+  const startOver = () =>
+    setFresh((f) => (f.shown ? { startsOver: f.startsOver + 1, shown: false } : f));
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
     // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
@@ -53,14 +61,15 @@ export function CalendarPopupView({
       // The container behind the card draws the dim, fading with it.
       hideBackdrop
       aria-labelledby="calendar-popup-title"
-      // On its way out it lets taps through to the page it uncovers (the dates field among them).
+      keepMounted
+      // Closed, it takes no taps or focus: on its way out the taps go through to the page it uncovers (the
+      // dates field among them); faded out, the dialog hides it too.
+      inert={!open}
       className={open ? undefined : 'qv-cal-leaving'}
       slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
-      slotProps={{ container: { className: 'qv-cal-scrim' } }}
+      slotProps={{ container: { className: 'qv-cal-scrim' }, transition: { onExited: startOver } }}
     >
-      {/* The dialog unmounts its content once faded out, and the key starts it over on an opening made
-          before that, so each opening starts with nothing chosen. */}
-      <PopupContent key={openings} {...content} onClose={onClose} />
+      <PopupContent {...content} startsOver={fresh.startsOver} onClose={onClose} />
     </Dialog>
   );
 }
@@ -82,11 +91,28 @@ function CalendarCard({
 type PopupContentProps = Pick<
   CalendarPopupViewProps,
   'minimumDate' | 'maximumDate' | 'onApplyClick' | 'today' | 'onClose'
->;
+> & {
+  /** A change empties the choice and shows the current month again. */
+  startsOver: number;
+};
 
-function PopupContent({ minimumDate, maximumDate, onApplyClick, today, onClose }: PopupContentProps) {
+// Not drawn again when the popup only opens or closes.
+const PopupContent = memo(function PopupContent({
+  minimumDate,
+  maximumDate,
+  onApplyClick,
+  today,
+  onClose,
+  startsOver,
+}: PopupContentProps) {
   const [startDate, setStartDate] = useState<Date>();
   const [endDate, setEndDate] = useState<Date>();
+  const [seen, setSeen] = useState(startsOver);
+  if (seen !== startsOver) {
+    setSeen(startsOver);
+    setStartDate(undefined);
+    setEndDate(undefined);
+  }
 
   const apply = () => {
     try {
@@ -111,6 +137,7 @@ function PopupContent({ minimumDate, maximumDate, onApplyClick, today, onClose }
       </div>
       <hr className="qv-divider" />
       <CustomCalendarView
+        startsOver={startsOver}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         today={today}
@@ -126,7 +153,7 @@ function PopupContent({ minimumDate, maximumDate, onApplyClick, today, onClose }
       </div>
     </div>
   );
-}
+});
 
 function ChosenDate({ caption, date }: { caption: string; date: Date | undefined }) {
   return (

@@ -3,7 +3,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
 import { format, isSameDay } from 'date-fns';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { displaySnackBar } from '../../app/core/snackbar';
 import './calendar.css';
 import {
@@ -30,6 +30,8 @@ export interface CustomCalendarViewProps {
   startEndDateChange?: (startDate: Date | undefined, endDate: Date | undefined) => void;
   /** The current moment: the month shown first and the day marked as today. */
   today?: Date;
+  /** A change empties the choice and shows the current month again. */
+  startsOver?: number;
 }
 
 /** A month calendar in which one day or a range of days is chosen by tapping. */
@@ -38,10 +40,20 @@ export function CustomCalendarView({
   maximumDate,
   startEndDateChange,
   today,
+  startsOver,
 }: CustomCalendarViewProps) {
-  const [now] = useState(() => today ?? new Date());
+  const [now, setNow] = useState(() => today ?? new Date());
   const [shownMonthDate, setShownMonthDate] = useState(now);
   const [selection, setSelection] = useState<DateSelection>({});
+  const [seen, setSeen] = useState(startsOver);
+  if (seen !== startsOver) {
+    setSeen(startsOver);
+    // Kept for a long visit, it may start over on another day.
+    const current = today ?? new Date();
+    setNow(current);
+    setShownMonthDate(current);
+    setSelection({});
+  }
   const gridDates = useMemo(() => monthGrid(shownMonthDate), [shownMonthDate]);
 
   const onDayTap = (day: Date) => {
@@ -59,6 +71,12 @@ export function CustomCalendarView({
       console.error(error);
     }
   };
+  // One handler for every day from render to render, so a tap draws again only the days it changes.
+  const latestDayTap = useRef(onDayTap);
+  useEffect(() => {
+    latestDayTap.current = onDayTap;
+  });
+  const onTap = useCallback((day: Date) => latestDayTap.current(day), []);
 
   const rows = Array.from({ length: 6 }, (_, r) => gridDates.slice(r * 7, r * 7 + 7));
   return (
@@ -92,11 +110,15 @@ export function CustomCalendarView({
               <DayCell
                 key={day.getTime()}
                 day={day}
-                selection={selection}
+                chosen={isStartOrEndDay(day, selection)}
+                band={isInBand(day, selection)}
+                roundLeft={isStartDateRadius(day, selection)}
+                roundRight={isEndDateRadius(day, selection)}
+                inside={isStrictlyInside(day, selection)}
                 inShownMonth={isInShownMonth(day, shownMonthDate)}
                 selectable={isSelectableDay(day, minimumDate, maximumDate)}
                 isToday={isSameDay(day, now)}
-                onTap={onDayTap}
+                onTap={onTap}
               />
             ))}
           </div>
@@ -124,7 +146,14 @@ function MonthButton({
 
 interface DayCellProps {
   day: Date;
-  selection: DateSelection;
+  /** The start or end day. */
+  chosen: boolean;
+  /** Within the range's band; `roundLeft` and `roundRight` round the band's ends. */
+  band: boolean;
+  roundLeft: boolean;
+  roundRight: boolean;
+  /** Strictly between the start and end day. */
+  inside: boolean;
   inShownMonth: boolean;
   /** Inside the allowed range; a day outside it looks disabled, and a tap on it says why. */
   selectable: boolean;
@@ -132,11 +161,21 @@ interface DayCellProps {
   onTap: (day: Date) => void;
 }
 
-function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: DayCellProps) {
-  const chosen = isStartOrEndDay(day, selection);
-  const band = isInBand(day, selection);
-  const roundLeft = band && isStartDateRadius(day, selection);
-  const roundRight = band && isEndDateRadius(day, selection);
+// Drawn again only when its own looks change.
+const DayCell = memo(function DayCell({
+  day,
+  chosen,
+  band,
+  roundLeft: startRound,
+  roundRight: endRound,
+  inside,
+  inShownMonth,
+  selectable,
+  isToday,
+  onTap,
+}: DayCellProps) {
+  const roundLeft = band && startRound;
+  const roundRight = band && endRound;
   const look = chosen ? ' qv-cal-chosen' : !inShownMonth ? ' qv-cal-other' : selectable ? '' : ' qv-cal-off';
   return (
     <div className="qv-cal-cell">
@@ -162,10 +201,10 @@ function DayCell({ day, selection, inShownMonth, selectable, isToday, onTap }: D
         {isToday && (
           <span
             data-testid="today-mark"
-            className={isStrictlyInside(day, selection) ? 'qv-cal-today qv-cal-inside' : 'qv-cal-today'}
+            className={inside ? 'qv-cal-today qv-cal-inside' : 'qv-cal-today'}
           />
         )}
       </button>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { whenIdle } from '../../../app/core/idle';
 import { CalendarPopupView } from '../../../widgets/calendar/CalendarPopupView';
-import { useOpenedOnce } from '../../../widgets/openedOnce';
 import { calendarRange, dateSummary } from './moveChoices';
 import { SummaryButton } from './SummaryButton';
 
@@ -21,8 +21,11 @@ export const DatesField = memo(function DatesField({
   onApply: (start: Date | undefined, end: Date | undefined) => void;
 }) {
   const [open, setOpen] = useState(openAtOnce);
-  // The calendar is built with its first opening, not with the screen.
-  const used = useOpenedOnce(open);
+  // The calendar is built hidden at the screen's first idle moment (in slices), so the tap that opens it
+  // only shows it; a tap before that builds it.
+  const [built, setBuilt] = useState(openAtOnce);
+  useEffect(() => whenIdle(() => startTransition(() => setBuilt(true))), []);
+  const close = useCallback(() => setOpen(false), []);
   const range = useMemo(() => calendarRange(new Date()), []);
   return (
     <>
@@ -31,12 +34,15 @@ export const DatesField = memo(function DatesField({
         required
         summary={dateSummary(pickupDate, dropDate)}
         testId="date-summary"
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setBuilt(true);
+          setOpen(true);
+        }}
       />
-      {used && (
+      {built && (
         <CalendarPopupView
           open={open}
-          onClose={() => setOpen(false)}
+          onClose={close}
           minimumDate={range.minimumDate}
           maximumDate={range.maximumDate}
           dismissOnOutsideTap

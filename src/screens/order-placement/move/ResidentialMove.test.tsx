@@ -17,6 +17,7 @@ const calendar = vi.hoisted(() => ({
     minimumDate: Date;
     maximumDate: Date;
     dismissOnOutsideTap: boolean;
+    open: boolean;
     onClose: () => void;
   },
 }));
@@ -198,8 +199,6 @@ describe('dates', () => {
     vi.setSystemTime(new Date(2031, 0, 30, 15, 45));
     try {
       open('0');
-      // The calendar is built with its first opening.
-      expect(calendar.props).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: /^Select Dates/ }));
       expect(screen.getByRole('dialog', { name: 'Choose dates' })).toBeInTheDocument();
       expect(calendar.props).toMatchObject({
@@ -210,6 +209,15 @@ describe('dates', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('builds the calendar hidden once the screen is idle, so a tap only shows it', async () => {
+    open('0');
+    await waitFor(() => expect(calendar.props).not.toBeNull());
+    expect(calendar.props?.open).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /^Select Dates/ }));
+    expect(calendar.props?.open).toBe(true);
   });
 
   it('opens and closes the calendar without drawing the rest of the screen again', async () => {
@@ -229,7 +237,7 @@ describe('dates', () => {
     try {
       open('0');
       await waitFor(() => expect(load).toHaveBeenCalled());
-      expect(calendar.props).toBeNull();
+      expect(calendar.props?.open).not.toBe(true);
       const weights = load.mock.calls.map(([font]: string[]) => font.split(' ')[0]);
       expect(weights).toEqual(expect.arrayContaining(['300', '700']));
     } finally {

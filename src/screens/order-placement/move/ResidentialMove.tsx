@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useReducer, useRef } from 'react';
 import { addedCities } from '../../../app/core/sharedValues';
 import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
@@ -148,9 +148,12 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // After a home size is chosen, the page shows its panel by scrolling to the end.
+  // The chosen size's panel is drawn after the tap's frame, which shows the choice at once.
+  const panelSize = useDeferredValue(m.selectedHomeSize);
+
+  // After a home size is chosen, the page shows its panel by scrolling to the end, once it is drawn.
   useEffect(() => {
-    if (scrollToEnd.current && scroller.current) {
+    if (scrollToEnd.current && scroller.current && panelSize === m.selectedHomeSize) {
       scrollToEnd.current = false;
       animateScroll(scroller.current, scrollEnd(scroller.current));
     }
@@ -283,9 +286,9 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
               </ButtonBase>
             ))}
           </div>
-          {m.selectedHomeSize ? (
+          {panelSize ? (
             <HomeSizePanel
-              homeSize={m.selectedHomeSize}
+              homeSize={panelSize}
               car={state.car === true}
               bike={state.bike === true}
               onCar={(value) => chooseForCatalogue(Car(value))}
