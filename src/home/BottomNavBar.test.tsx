@@ -158,6 +158,7 @@ it("signed in, a touch of the orders tab asks for the orders once the tab's code
 
 it('signed in, the first touch anywhere on Home gets the orders tab ready, once', async () => {
   vi.mocked(prepareOrdersTab).mockClear();
+  const user = userEvent.setup();
   fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
   renderHome(<BottomNavBar id="0" />);
   const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -170,4 +171,27 @@ it('signed in, the first touch anywhere on Home gets the orders tab ready, once'
   fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
   await idle();
   expect(prepareOrdersTab).toHaveBeenCalledTimes(1);
+  // Back on Home from another tab, it is not asked for again.
+  await user.click(screen.getByRole('button', { name: 'Shift' }));
+  await user.click(screen.getByRole('button', { name: 'Home' }));
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(prepareOrdersTab).toHaveBeenCalledTimes(1);
+});
+
+it('signed in on another tab, the orders tab is not got ready until Home shows', async () => {
+  vi.mocked(prepareOrdersTab).mockClear();
+  fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+  renderHome(<BottomNavBar id="3" />);
+  const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await idle();
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'ResidentialMove 0' }));
+  await idle();
+  expect(prepareOrdersTab).not.toHaveBeenCalled();
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Home' }));
+  await idle();
+  expect(prepareOrdersTab).not.toHaveBeenCalled();
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(prepareOrdersTab).toHaveBeenCalledWith('u1');
 });

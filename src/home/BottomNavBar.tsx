@@ -4,7 +4,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { whenTouchedOrQuiet } from '../app/core/idle';
 import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { useIsOnTop } from '../app/core/navigator/context';
@@ -100,16 +100,19 @@ export function BottomNavBar(props: { id: string }) {
   // Signed out here, the tab itself is the sign-in screen: a refused session pushes no second one.
   useSignInInPlace(loginTab && onTop);
 
-  // A signed-in customer's orders tab: its code, the orders and its title's font come at the first touch or
-  // once Home is left alone (as the booking path's code), and the orders are asked for again as the finger
-  // touches the tab unless they came a moment ago, so it opens with its cards.
+  // A signed-in customer's orders tab: its code, the orders and its title's font come once, at the first
+  // touch on Home or once Home is left alone (as the booking path's code), and the orders are asked for
+  // again as the finger touches the tab, so it opens with its cards.
   const uid = signedIn ? currentUser.uid : null;
+  const onHome = index === 0 && onTop;
+  const preparedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (uid === null) return;
-    return whenTouchedOrQuiet(
-      () => void MyOrders.preload().then(() => ordersTab?.prepareOrdersTab(uid), () => {}),
-    );
-  }, [uid]);
+    if (uid === null || !onHome || preparedFor.current === uid) return;
+    return whenTouchedOrQuiet(() => {
+      preparedFor.current = uid;
+      void MyOrders.preload().then(() => ordersTab?.prepareOrdersTab(uid), () => {});
+    });
+  }, [uid, onHome]);
   // Before its code has come, the tab asks for the orders itself once it opens.
   const askOrders = () => uid !== null && ordersTab?.askOrdersAhead(uid);
 
