@@ -4,8 +4,9 @@
 // inline one) reads the "seen" preference as start-up will, adds the preload links of Home or of onboarding
 // and starts the entry.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { minifySync } from 'rolldown/utils';
 import { FIRST_SCREENS, START_STEPS, chunkFiles } from './firstScreen.mjs';
 
 /**
@@ -26,6 +27,15 @@ export function firstScreenFiles(manifest) {
     ];
   }
   return lists;
+}
+
+/**
+ * A list's code by size, largest first, its other files after: the page asks for them all at once, and a
+ * host serving a few at a time would otherwise leave the largest, the slowest to come, to the last.
+ */
+export function largestCodeFirst(files, size) {
+  const code = files.filter((file) => file.endsWith('.js'));
+  return [...code.sort((a, b) => size(b) - size(a)), ...files.filter((file) => !file.endsWith('.js'))];
 }
 
 /**
@@ -83,12 +93,13 @@ export function preloadScript(lists, entry) {
   var start = function () {
     if (started) return;
     started = true;
-    files.filter(isCode).forEach(add);
+    // The entry first, the rest as listed: a host with a few connections serves the requests in turn.
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = entry;
     document.head.appendChild(script);
+    files.filter(isCode).forEach(add);
   };
   files.filter(function (file) {
     return !isCode(file);
@@ -151,8 +162,14 @@ export function preloadFirstScreen() {
       const lists = firstScreenFiles(manifest);
       const isStyle = (file) => file.endsWith('.css');
       const styles = [...new Set(Object.values(lists).flat().filter(isStyle))];
-      for (const name of Object.keys(lists)) lists[name] = lists[name].filter((file) => !isStyle(file));
-      const source = preloadScript(lists, entry);
+      const size = (file) => statSync(path.join(outDir, file)).size;
+      for (const name of Object.keys(lists))
+        lists[name] = largestCodeFirst(
+          lists[name].filter((file) => !isStyle(file)),
+          size,
+        );
+      // Minified as the build's own code is: every page load fetches it before anything else.
+      const source = minifySync('first-screen.js', preloadScript(lists, entry)).code;
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
       const file = `assets/first-screen-${hash}.js`;
       mkdirSync(path.join(outDir, 'assets'), { recursive: true });

@@ -1,6 +1,11 @@
 /* global document, history, window */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenFiles, pageWithFirstScript, preloadScript } from './preloadFirstScreen.mjs';
+import {
+  firstScreenFiles,
+  largestCodeFirst,
+  pageWithFirstScript,
+  preloadScript,
+} from './preloadFirstScreen.mjs';
 
 // A build of three chunks shared between the entry and the screens, a start-up step's, and two fonts.
 const manifest = {
@@ -52,6 +57,18 @@ describe('the first screen files', () => {
       'assets/OnBoarding-E.js',
       'assets/montserrat-basic-400-X.woff2',
       'assets/montserrat-basic-600-Y.woff2',
+    ]);
+  });
+});
+
+describe('the order the page asks for a list in', () => {
+  it('puts the largest code first and the fonts after the code', () => {
+    const sizes = { 'a.js': 900, 'b.js': 60_000, 'c.js': 120, 'f.woff2': 12_000 };
+    expect(largestCodeFirst(['a.js', 'f.woff2', 'b.js', 'c.js'], (file) => sizes[file])).toEqual([
+      'b.js',
+      'a.js',
+      'c.js',
+      'f.woff2',
     ]);
   });
 });
@@ -136,13 +153,13 @@ describe("the page's first script", () => {
     };
     if (screen === '') {
       // Nothing drawn to show first: the app starts at once, its steps' code fetched beside the entry.
-      expect(loaded()).toEqual(['modulepreload assets/app.js', started]);
+      expect(loaded()).toEqual([started, 'modulepreload assets/app.js']);
       return;
     }
     // The drawn screen's first frame goes ahead of the code.
     expect(loaded()).toEqual(atOnce[screen]);
     vi.runAllTimers();
-    expect(loaded()).toEqual([...atOnce[screen], ...code[screen], started]);
+    expect(loaded()).toEqual([...atOnce[screen], started, ...code[screen]]);
   });
 
   it('starts the app once: a page out of sight, which draws no frame, after a second', () => {

@@ -59,6 +59,8 @@ function show(app: ReactNode, route: string | null): void {
 async function main(): Promise<void> {
   try {
     const { MyApp, openingRoute, startApp, themeData } = await loadApp();
+    // The store and the services start in a task of their own too, not in the one that ran the app's code.
+    await nextTask();
     const { store, home } = await startApp();
     // The theme (its CSS variables) is built in a task of its own too, not in the first render's.
     await nextTask();

@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { CardActionArea } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { useIdleReached } from '../app/core/idle';
 import { launchUrl } from '../platform/launcher';
 import { settings } from '../platform/settings';
 import { CarouselWidget } from './CarouselWidget';
@@ -24,6 +25,9 @@ async function openJoinUs(): Promise<void> {
 /** The home carousel: "My Orders" and "Join Us", turning every 8 s while its page is on top. */
 export function HomeCarousel() {
   const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 });
+  // The carousel starts (and measures its slides) at the next idle moment, not in the task that draws them:
+  // at once, it added its start to that task's commit.
+  const started = useIdleReached();
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -38,7 +42,7 @@ export function HomeCarousel() {
 
   return (
     <section ref={box} className="qv-highlights qv-later" aria-label="Highlights">
-      <div ref={viewport} className="qv-highlights-viewport">
+      <div ref={started ? viewport : undefined} className="qv-highlights-viewport">
         <div className="qv-highlights-track">
           {/* Two slides of 0.8 cannot show a neighbour on both sides, so the pair comes twice: the
               carousel then turns on from "Join Us" to "My Orders" instead of running back. The copies

@@ -1,4 +1,4 @@
-import { cloneElement, useEffect, type ReactElement, type Ref } from 'react';
+import { cloneElement, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
 
 interface CalendarFadeProps {
   in?: boolean;
@@ -31,13 +31,19 @@ export function CalendarFade({
   children,
   ...forChild
 }: CalendarFadeProps) {
-  useEffect(() => {
+  const showing = useRef(shown);
+  // At the commit, not after it: a fade-out's end must never be told once the popup shows again (the effects
+  // after a commit may run late, after the timer).
+  useLayoutEffect(() => {
+    showing.current = shown;
     if (shown) {
       onEnter?.();
       return;
     }
     // The dialog unmounts its content once told the fade-out is over.
-    const timer = setTimeout(() => onExited?.(), timeout);
+    const timer = setTimeout(() => {
+      if (!showing.current) onExited?.();
+    }, timeout);
     return () => clearTimeout(timer);
     // Told once per change of `shown`: the dialog hands new handlers with every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

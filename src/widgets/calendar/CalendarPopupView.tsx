@@ -34,16 +34,15 @@ export function CalendarPopupView({
   ...content
 }: CalendarPopupViewProps) {
   useBackClose(open, onClose);
-  // `shown`: shown since it last started over.
-  const [fresh, setFresh] = useState({ startsOver: 0, shown: open });
+  // The calendar starts over once faded out, and again with each opening: one made while it still fades
+  // out has not started over yet, and one after it finds nothing to change, so its days are not drawn again.
+  const [startsOver, setStartsOver] = useState(0);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open)
-      setFresh((f) => ({ startsOver: f.shown ? f.startsOver + 1 : f.startsOver, shown: true }));
+    if (open) setStartsOver((n) => n + 1);
   }
-  const startOver = () =>
-    setFresh((f) => (f.shown ? { startsOver: f.startsOver + 1, shown: false } : f));
+  const startOver = () => setStartsOver((n) => n + 1);
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
     // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
@@ -69,7 +68,7 @@ export function CalendarPopupView({
       slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
       slotProps={{ container: { className: 'qv-cal-scrim' }, transition: { onExited: startOver } }}
     >
-      <PopupContent {...content} startsOver={fresh.startsOver} onClose={onClose} />
+      <PopupContent {...content} startsOver={startsOver} onClose={onClose} />
     </Dialog>
   );
 }
@@ -110,8 +109,8 @@ const PopupContent = memo(function PopupContent({
   const [seen, setSeen] = useState(startsOver);
   if (seen !== startsOver) {
     setSeen(startsOver);
-    setStartDate(undefined);
-    setEndDate(undefined);
+    if (startDate) setStartDate(undefined);
+    if (endDate) setEndDate(undefined);
   }
 
   const apply = () => {

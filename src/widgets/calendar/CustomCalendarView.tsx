@@ -2,7 +2,7 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
-import { format, isSameDay } from 'date-fns';
+import { format, isSameDay, isSameMonth } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { displaySnackBar } from '../../app/core/snackbar';
 import './calendar.css';
@@ -48,11 +48,12 @@ export function CustomCalendarView({
   const [seen, setSeen] = useState(startsOver);
   if (seen !== startsOver) {
     setSeen(startsOver);
-    // Kept for a long visit, it may start over on another day.
+    // Kept for a long visit, it may start over on another day. Only what differs is set: starting over
+    // when nothing was chosen or turned draws no day again.
     const current = today ?? new Date();
-    setNow(current);
-    setShownMonthDate(current);
-    setSelection({});
+    if (!isSameDay(now, current)) setNow(current);
+    if (!isSameMonth(shownMonthDate, current)) setShownMonthDate(current);
+    if (selection.startDate || selection.endDate) setSelection({});
   }
   const gridDates = useMemo(() => monthGrid(shownMonthDate), [shownMonthDate]);
 

@@ -8,8 +8,10 @@ import { ItemRow } from './ItemRow';
 const categoryOf = (item: Item) => textOf(item, 'categoryName');
 const byNameDescending = (a: Item, b: Item) => descendingText(textOf(a, 'itemName'), textOf(b, 'itemName'));
 
-// A row with its description is about 70 pixels high.
+// A row with its description is about 70 pixels high; the app bar, the category chips, the add button's
+// band, the banner and Next take about 260 pixels of the screen's height.
 const ROW_HEIGHT = 70;
+const BARS_HEIGHT = 260;
 
 export interface CatalogueListProps {
   /** The whole catalogue, sorted in place as it is drawn. */
@@ -24,8 +26,8 @@ export interface CatalogueListProps {
 
 /**
  * The catalogue grouped by category. Every row stays mounted once drawn, and a search or chip only hides
- * rows: mounting hundreds of rows again on each keystroke would take far longer than a frame. The first
- * screenful is drawn at once, the rest in idle slices.
+ * rows: mounting hundreds of rows again on each keystroke would take far longer than a frame. The rows
+ * the screen shows are drawn at once, with one to spare, the rest in idle slices.
  */
 export const CatalogueList = memo(function CatalogueList({
   items,
@@ -33,7 +35,7 @@ export const CatalogueList = memo(function CatalogueList({
   onCount,
   onCustomize,
 }: CatalogueListProps) {
-  const limit = useRevealed(items.length, screenful(ROW_HEIGHT));
+  const limit = useRevealed(items.length, screenful(ROW_HEIGHT, { taken: BARS_HEIGHT, spare: 1 }));
   const shown = new Set(shownItems);
   const shownGroups = new Set(shownItems.map(categoryOf));
   return (

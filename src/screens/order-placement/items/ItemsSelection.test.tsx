@@ -417,6 +417,25 @@ describe('data asked for ahead', () => {
     expect(sentTo(fetchMock, '/Staging01/capacity')).toHaveLength(1);
   });
 
+  it('a long catalogue that came ahead: the first frame holds the rows a 740 px screen shows, the rest follow', async () => {
+    vi.stubGlobal('innerHeight', 740);
+    const reply = catalogueReply();
+    reply.shiftTypeMapping.custom = Array.from({ length: 40 }, (_, i) => ({
+      ...reply.shiftTypeMapping.custom[0],
+      itemName: `Item ${String(i).padStart(2, '0')}`,
+    }));
+    stubFetch(reply);
+    const booking = Object.assign(new AppState(), twoBhk);
+    askCatalogueAhead(booking);
+    await waitFor(() => expect(peekCatalogue(catalogueMappings(booking), (r) => r)).not.toBeNull());
+    renderScreen(<ItemsSelection />, twoBhk);
+    // Seven rows fit between the bars, and one to spare.
+    expect(itemRows()).toEqual(Array.from({ length: 8 }, (_, i) => `Item ${String(i).padStart(2, '0')}`));
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await waitFor(() => expect(itemRows()).toHaveLength(40));
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
   it("the booking's prices are asked for ahead once the rows show and after a change of the counts, so Next asks for none", async () => {
     const { fetchMock } = await openLoaded();
     const posts = () => sentTo(fetchMock, '/Staging01/price-calculator');

@@ -1,6 +1,6 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { Fab } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
@@ -267,9 +267,14 @@ export function ItemsSelection() {
             counters at the rows' right ends. */}
         {loaded && (
           <div className="qv-items-fab-band">
-            <Fab aria-label="Add Additional Items" onClick={addAdditionalItems} className="qv-items-fab">
+            <ButtonBase
+              focusRipple
+              aria-label="Add Additional Items"
+              onClick={addAdditionalItems}
+              className="qv-items-fab"
+            >
               <FontAwesomeIcon icon={faPlus} />
-            </Fab>
+            </ButtonBase>
           </div>
         )}
       </div>
