@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../platform/auth.fake';
 import * as update from '../platform/update';
-import { askOrdersAhead } from '../screens/order/MyOrders';
+import { askOrdersAhead, prepareOrdersTab } from '../screens/order/MyOrders';
 import { BottomNavBar, tabIndex } from './BottomNavBar';
 import { renderHome } from './testHome';
 
@@ -16,7 +16,11 @@ vi.mock('../platform/update', async (original) => ({
 }));
 // The Home tab's own screen is tested by itself; here it only has to be there.
 vi.mock('./HomePage', () => ({ HomePage: () => <h1>HomePage</h1> }));
-vi.mock('../screens/order/MyOrders', () => ({ default: () => <h1>MyOrders</h1>, askOrdersAhead: vi.fn() }));
+vi.mock('../screens/order/MyOrders', () => ({
+  default: () => <h1>MyOrders</h1>,
+  askOrdersAhead: vi.fn(),
+  prepareOrdersTab: vi.fn(),
+}));
 vi.mock('../screens/gamification/InviteAndEarn', () => ({ default: () => <h1>InviteAndEarn</h1> }));
 vi.mock('../screens/order-placement/move/ResidentialMove', () => ({
   default: (props: { id: string }) => <h1>ResidentialMove {props.id}</h1>,
@@ -150,4 +154,44 @@ it("signed in, a touch of the orders tab asks for the orders once the tab's code
   await idle();
   touch();
   expect(askOrdersAhead).toHaveBeenCalledWith('u1');
+});
+
+it('signed in, the first touch anywhere on Home gets the orders tab ready, once', async () => {
+  vi.mocked(prepareOrdersTab).mockClear();
+  const user = userEvent.setup();
+  fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+  renderHome(<BottomNavBar id="0" />);
+  const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await idle();
+  expect(prepareOrdersTab).not.toHaveBeenCalled();
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(prepareOrdersTab).toHaveBeenCalledTimes(1);
+  expect(prepareOrdersTab).toHaveBeenCalledWith('u1');
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(prepareOrdersTab).toHaveBeenCalledTimes(1);
+  // Back on Home from another tab, it is not asked for again.
+  await user.click(screen.getByRole('button', { name: 'Shift' }));
+  await user.click(screen.getByRole('button', { name: 'Home' }));
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(prepareOrdersTab).toHaveBeenCalledTimes(1);
+});
+
+it('signed in on another tab, the orders tab is not got ready until Home shows', async () => {
+  vi.mocked(prepareOrdersTab).mockClear();
+  fakeAuth.signInAs({ uid: 'u1', phoneNumber: null });
+  renderHome(<BottomNavBar id="3" />);
+  const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await idle();
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'ResidentialMove 0' }));
+  await idle();
+  expect(prepareOrdersTab).not.toHaveBeenCalled();
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Home' }));
+  await idle();
+  expect(prepareOrdersTab).not.toHaveBeenCalled();
+  fireEvent.pointerDown(screen.getByRole('heading', { name: 'HomePage' }));
+  await idle();
+  expect(prepareOrdersTab).toHaveBeenCalledWith('u1');
 });

@@ -4,7 +4,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { FontAwesomeIcon } from '../widgets/FontAwesomeIcon';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { whenTouchedOrQuiet } from '../app/core/idle';
 import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { useIsOnTop } from '../app/core/navigator/context';
@@ -23,7 +23,9 @@ import { HomePage } from './HomePage';
 import './home.css';
 
 // Once here, the orders tab's code is kept at hand: a touch of the tab asks for the orders at once.
-let ordersTab: { askOrdersAhead: (userId: string) => void } | undefined;
+let ordersTab:
+  | { askOrdersAhead: (userId: string) => void; prepareOrdersTab: (userId: string) => void }
+  | undefined;
 const loadOrdersTab = () =>
   import('../screens/order/MyOrders').then((tab) => {
     ordersTab = tab;
@@ -98,12 +100,19 @@ export function BottomNavBar(props: { id: string }) {
   // Signed out here, the tab itself is the sign-in screen: a refused session pushes no second one.
   useSignInInPlace(loginTab && onTop);
 
-  // A signed-in customer's orders tab: its code comes at the first touch or once Home is left alone (as the
-  // booking path's), and its orders are asked for as the finger touches the tab, so it opens with its cards.
-  useEffect(() => {
-    if (signedIn) return whenTouchedOrQuiet(() => void MyOrders.preload().catch(() => {}));
-  }, [signedIn]);
+  // A signed-in customer's orders tab: its code, the orders and its title's font come once, at the first
+  // touch on Home or once Home is left alone (as the booking path's code), and the orders are asked for
+  // again as the finger touches the tab, so it opens with its cards.
   const uid = signedIn ? currentUser.uid : null;
+  const onHome = index === 0 && onTop;
+  const preparedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (uid === null || !onHome || preparedFor.current === uid) return;
+    return whenTouchedOrQuiet(() => {
+      preparedFor.current = uid;
+      void MyOrders.preload().then(() => ordersTab?.prepareOrdersTab(uid), () => {});
+    });
+  }, [uid, onHome]);
   // Before its code has come, the tab asks for the orders itself once it opens.
   const askOrders = () => uid !== null && ordersTab?.askOrdersAhead(uid);
 

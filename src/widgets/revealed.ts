@@ -3,10 +3,12 @@ import { whenIdle } from '../app/core/idle';
 
 /**
  * About how many rows of `rowHeight` pixels fill the screen, with `spare` more below its edge; `taken` is
- * the part of the screen's height that its bars take.
+ * the part of the screen's height that its bars take. The screen's height, not the window's: reading the
+ * window's in a render makes the browser lay out the page as it was, there and then (tens of milliseconds
+ * on a slow phone), and a list's window is at most as high.
  */
 export function screenful(rowHeight: number, { taken = 0, spare = 3 } = {}): number {
-  const height = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
+  const height = typeof screen === 'undefined' ? 800 : screen.height || 800;
   return Math.max(1, Math.ceil((height - taken) / rowHeight)) + spare;
 }
 

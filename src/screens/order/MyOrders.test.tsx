@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../app/core/navigator/types';
 import { fakeAuth } from '../../platform/auth.fake';
 import { renderScreen } from '../../test/renderScreen';
 import { withViewFakes } from '../../test/signInFakes';
 import { MapBasedTracking } from './MapBasedTracking';
+import { forgetKeptOrders } from './api';
 import { askOrdersAhead, MyOrders } from './MyOrders';
 import { OrderDetails } from './OrderDetails';
 import { order, serveGateway, stages } from './testOrders';
@@ -16,6 +17,7 @@ const ORDERS = '/Staging01/customerorder/customer/user%2F1';
 const TRACKING = '/Staging01/tracking';
 
 withViewFakes({ uid: 'user/1', phoneNumber: '+919000000001' });
+beforeEach(forgetKeptOrders);
 
 /** Four orders of the four stage texts, listed by the backend newest first. */
 function fourOrders() {
@@ -95,20 +97,95 @@ describe('MyOrders', () => {
     expect(screen.queryByText('Loading stage…')).toBeNull();
   });
 
-  it('orders asked for as the tab was touched are drawn in its first frame, and the next opening asks anew', async () => {
+  it('orders asked for ahead are drawn in the first frame, and each opening asks for them once more', async () => {
     const { urls } = fourOrders();
-    const ordersAsked = () => urls.filter((url) => url.startsWith(ORDERS));
+    const asked = (path: string) => urls.filter((url) => url.startsWith(path)).length;
+    askOrdersAhead('user/1');
+    askOrdersAhead('user/1'); // a second touch while it is on its way
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(asked(ORDERS)).toBe(1);
+    for (const touched of [false, true]) {
+      // A touch of the tab asks just before it opens: the opening takes that request.
+      if (touched) askOrdersAhead('user/1');
+      const opened = renderScreen(<MyOrders />);
+      expect(cardNumbers()).toEqual(['aaaa', 'bbbb', 'cccc', 'dddd']);
+      expect(screen.getAllByText('Loading stage…')).toHaveLength(4);
+      await waitFor(() => expect(cardNumbers()).toEqual(['cccc', 'dddd', 'bbbb', 'aaaa']));
+      opened.view.unmount();
+    }
+    expect(asked(ORDERS)).toBe(3);
+    // Every opening asks for the stages anew.
+    expect(asked(TRACKING)).toBe(8);
+  });
+
+  it('an empty list that came is not drawn again: the next opening waits for the answer', async () => {
+    let replies = 0;
+    serveGateway({
+      [ORDERS]: () => ({ body: replies++ === 0 ? [] : [order('aaaa')] }),
+      [`${TRACKING}#aaaa`]: { body: stages(2) },
+    });
+    const first = renderScreen(<MyOrders />);
+    await screen.findByText('No Orders');
+    first.view.unmount();
+    renderScreen(<MyOrders />);
+    expect(screen.queryByText('No Orders')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(cardNumbers()).toEqual(['aaaa']));
+  });
+
+  it.each([
+    ['a new order', [order('aaaa'), order('bbbb'), order('cccc')], ['aaaa', 'bbbb', 'cccc']],
+    ['an order gone', [order('bbbb')], ['bbbb']],
+    ['an order changed', [order('aaaa', { shiftType: '1 BHK' }), order('bbbb')], ['aaaa', 'bbbb']],
+  ])('kept orders asked for again with %s: the new list takes their place', async (_case, latest, numbers) => {
+    let replies = 0;
+    const { urls } = serveGateway({
+      [ORDERS]: () => ({ body: replies++ === 0 ? [order('aaaa'), order('bbbb')] : latest }),
+      [`${TRACKING}#aaaa`]: { body: stages(5) },
+      [`${TRACKING}#bbbb`]: { body: stages(5) },
+      [`${TRACKING}#cccc`]: { body: stages(5) },
+    });
     askOrdersAhead('user/1');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    const first = renderScreen(<MyOrders />);
-    expect(cardNumbers()).toEqual(['aaaa', 'bbbb', 'cccc', 'dddd']);
-    await waitFor(() => expect(cardNumbers()).toEqual(['cccc', 'dddd', 'bbbb', 'aaaa']));
-    expect(ordersAsked()).toHaveLength(1);
-    first.view.unmount();
+    renderScreen(<MyOrders />);
+    expect(cardNumbers()).toEqual(['aaaa', 'bbbb']);
+    await waitFor(() => {
+      expect(cardNumbers()).toEqual(numbers);
+      expect(cards().map((card) => card.textContent)).toEqual(
+        latest.map((o) => expect.stringContaining(`Shift type : ${String(o.shiftType)}`)),
+      );
+      expect(screen.queryByText('Loading stage…')).toBeNull();
+    });
+    expect(urls.filter((url) => url.startsWith(ORDERS))).toHaveLength(2);
+    for (const number of numbers)
+      expect(urls).toContain(`${TRACKING}?type=getProcessByCustomerOrderId&customerOrderId=${number}`);
+  });
+
+  it('kept orders stay when asking for them again fails, and no error shows', async () => {
+    let replies = 0;
+    serveGateway({
+      [ORDERS]: () => (replies++ === 0 ? { body: [order('aaaa')] } : { status: 503, body: '{}' }),
+      [`${TRACKING}#aaaa`]: { body: stages(2) },
+    });
+    askOrdersAhead('user/1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    renderScreen(<MyOrders />);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Orders not asked again', expect.anything()));
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('In Transit'));
+    expect(cardNumbers()).toEqual(['aaaa']);
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+  });
+
+  it("another customer's kept orders are never drawn", async () => {
+    serveGateway({ '/Staging01/customerorder/customer/user%2F2': { body: [order('zzzz')] } });
+    askOrdersAhead('user/2');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const { urls } = fourOrders();
     renderScreen(<MyOrders />);
     expect(screen.queryByRole('list', { name: 'Orders' })).toBeNull();
     await waitFor(() => expect(cards()).toHaveLength(4));
-    expect(ordersAsked()).toHaveLength(2);
+    expect(screen.queryByText(/zzzz/)).toBeNull();
+    expect(urls.filter((url) => url.startsWith(ORDERS))).toHaveLength(1);
   });
 
   it('an opening before the orders asked ahead have come takes their request', async () => {

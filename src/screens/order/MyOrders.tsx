@@ -1,4 +1,4 @@
-import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/core/context';
 import { useCheckLogin } from '../../auth/guards';
@@ -9,19 +9,19 @@ import { getProgress } from '../../app/core/resume';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
 import { BackArrow } from '../../widgets/BackArrow';
-import { indigo, white } from '../../widgets/colors';
 import { Error404 } from '../../widgets/Error404';
 import { Loading } from '../../widgets/Loading';
 import { Place } from '../../widgets/selectable/Place';
 import { PlaceSelection } from '../../widgets/selectable/PlaceSelection';
 import { afterPaint } from '../../app/core/navigator/afterPaint';
-import { getTracking, keptOrders, peekOrdersAhead } from './api';
+import { askOrdersAhead, currentOrders, getTracking, keptOrders } from './api';
 import { MapBasedTracking } from './MapBasedTracking';
 import { OrderDetails } from './OrderDetails';
 import { OrderList } from './OrderList';
 import { ordersOfTab, sortOrders, tabLabels, type OrderRecord } from './orderRecords';
 import { ResumeCard } from './ResumeCard';
 import { loadStages } from './stageQueue';
+import './orders.css';
 
 interface OrdersState {
   tabs: Place[];
@@ -33,6 +33,8 @@ interface OrdersState {
   savedStep: number;
   /** Counts up whenever stage records came into the orders in place. */
   revision: number;
+  /** A list that came since the one shown and differs from it: the next load draws it. */
+  latest: OrderRecord[] | null;
 }
 
 /** The step of a saved booking that can be restored, or "nothing to resume". */
@@ -40,19 +42,18 @@ async function readSavedStep(): Promise<number> {
   return (await readSavedBooking())?.step ?? NO_PROGRESS;
 }
 
-const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 } };
-
 /** The customer's orders under three filter tabs, with the offer to continue a saved booking. */
 export function MyOrders() {
   const ctx = useBuildContext();
   const { navigator } = ctx;
   const signedIn = useCheckLogin('/myOrders');
-  // Orders asked for as the tab was touched, if they have come, are drawn in the first frame.
-  const [atHand] = useState(() => (auth.currentUser ? peekOrdersAhead(auth.currentUser.uid) : null));
+  // The orders that came last, asked for ahead or by an earlier opening, are drawn in the first frame.
+  const [atHand] = useState(() => (auth.currentUser ? keptOrders(auth.currentUser.uid) : null));
   const s = useRef<OrdersState>({
     tabs: tabLabels.map((label, i) => new Place(i === 0, label)),
-    orders: atHand ?? [],
-    shownOrders: atHand ? ordersOfTab(atHand, tabLabels[0]) : [],
+    orders: atHand?.orders ?? [],
+    shownOrders: atHand ? ordersOfTab(atHand.orders, tabLabels[0]) : [],
+    latest: null,
     // Loading from the start: signed out, the list stays loading until the sign-in page takes its place.
     loading: atHand === null,
     failed: false,
@@ -65,7 +66,8 @@ export function MyOrders() {
   // The cards on screen, whose stage records are asked for first.
   const onScreen = useRef(new Set<OrderRecord>()).current;
 
-  useEffect(() => logEvent('My_Orders'), []);
+  // The visit is told once the tab has painted.
+  useEffect(() => afterPaint(() => logEvent('My_Orders')), []);
 
   useEffect(() => {
     let alive = true;
@@ -89,7 +91,10 @@ export function MyOrders() {
       await initAuth();
       const user = auth.currentUser;
       if (!user) throw new Error('nobody is signed in');
-      const orders = attempt === 0 && atHand ? atHand : await keptOrders(user.uid);
+      // Retry asks anew; a list that came since the one shown is drawn at once.
+      const shown = attempt === 0 ? atHand : null;
+      const orders = shown?.orders ?? s.latest ?? (await currentOrders(user.uid));
+      s.latest = null;
       if (!alive) return;
       // The cards show in the backend's order while their stage records come, each card as its own
       // comes; once the last is in, the list takes its order by stage.
@@ -105,6 +110,18 @@ export function MyOrders() {
       // The first screenful of cards paints before their stage records are asked for.
       await new Promise<void>((resolve) => afterPaint(resolve));
       if (!alive) return;
+      // Kept orders are asked for again beside their stages (the request the touch of the tab made, if it
+      // is on its way); a list that differs takes their place.
+      if (shown) {
+        currentOrders(user.uid).then(
+          (latest) => {
+            if (!alive || shown.same(latest)) return;
+            s.latest = latest;
+            setAttempt((n) => n + 1);
+          },
+          (error: unknown) => console.log('Orders not asked again', error),
+        );
+      }
       let drawing = false;
       await loadStages(orders, (orderId) => getTracking(orderId, user.uid), {
         onScreen: () => onScreen,
@@ -159,59 +176,38 @@ export function MyOrders() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar variant="dense" sx={{ gap: 1 }}>
+    <div className="qv-orders">
+      <header className="qv-orders-bar">
+        <div className="qv-orders-toolbar">
           <BackArrow />
-          <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
-            Quorvan
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 900, px: '10px', pt: 1 }}>
-          My Orders
-        </Typography>
-        <Box
-          role="tablist"
-          aria-label="Filter orders"
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            bgcolor: 'grey.200',
-            borderRadius: '25px',
-            mx: '10px',
-          }}
-        >
+          <span className="qv-t qv-orders-brand">Quorvan</span>
+        </div>
+      </header>
+      <main className="qv-orders-main">
+        <h1 className="qv-t qv-orders-title">My Orders</h1>
+        <div role="tablist" aria-label="Filter orders" className="qv-orders-filters">
           {s.tabs.map((tab) => (
             <ButtonBase
               key={tab.label}
               role="tab"
               aria-selected={tab.selected}
               onClick={() => selectTab(tab)}
-              // Never lower than at 360 px, so the label keeps its line on narrower phones.
-              sx={{
-                aspectRatio: '4 / 1',
-                minHeight: 28,
-                display: 'block',
-                borderRadius: '25px',
-                ...focusRing,
-              }}
+              className="qv-orders-filter"
             >
               <PlaceSelection place={tab} />
             </ButtonBase>
           ))}
-        </Box>
-        <Box sx={{ height: 10 }} />
+        </div>
+        <div className="qv-orders-gap" />
         {RESUME_STEPS.includes(s.savedStep) && (
           <ResumeCard step={s.savedStep} onResume={() => void getProgress(ctx)} />
         )}
         {s.failed ? (
           <Error404 retry={retry} />
         ) : s.loading ? (
-          <Box sx={{ width: '100%', height: '50vh' }}>
+          <div className="qv-orders-loading">
             <Loading />
-          </Box>
+          </div>
         ) : s.shownOrders.length > 0 ? (
           <OrderList
             orders={s.shownOrders}
@@ -221,14 +217,23 @@ export function MyOrders() {
             onTrack={openTracking}
           />
         ) : (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>No Orders</Typography>
+          <p className="qv-t qv-orders-none">No Orders</p>
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 
 export default MyOrders;
 
 // The tab bar asks for the orders as the tab is touched.
-export { askOrdersAhead } from './api';
+export { askOrdersAhead };
+
+/**
+ * Gets the tab ready ahead of its first opening: the orders, and the title's weight (a weight no text has
+ * used yet is fetched once one needs it: drawn before it came, the title would be laid out again).
+ */
+export function prepareOrdersTab(userId: string): void {
+  askOrdersAhead(userId);
+  void document.fonts?.load('900 30px Montserrat', 'My Orders').catch(() => undefined);
+}

@@ -1,24 +1,22 @@
-import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
-import { cardShadow, green, indigo, white } from '../../widgets/colors';
+import { cardShadow, green, indigo } from '../../widgets/colors';
 import { rupeeText } from '../../app/core/amounts';
 import { formatDay, orNA, textOf, type OrderRecord } from './orderRecords';
-
-const label = { color: 'grey.600', fontSize: 12 } as const;
-const value = { fontSize: 13, fontWeight: 500 } as const;
-const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 } as const;
+import './orders.css';
 
 const progressColour = (progress: string) =>
   progress === 'In Transit' ? green : progress === 'Delivered' ? indigo : '#EF6C00';
 
+// The light shadow of a card drawn by hand.
+const shadow = { boxShadow: cardShadow };
+
 function Field({ name, text }: { name: string; text: string }) {
   return (
-    <Typography component="span" sx={label}>
+    <span className="qv-t qv-order-label">
       {name}
-      <Typography component="span" sx={value}>
-        {text}
-      </Typography>
-    </Typography>
+      <span className="qv-t qv-order-value">{text}</span>
+    </span>
   );
 }
 
@@ -48,39 +46,23 @@ export const OrderCard = memo(function OrderCard({ order, progress, onDetails, o
   const total = amount === '' ? 'NA' : `Rs. ${amount}`;
   const waiting = progress === 'Waiting Acceptance';
   return (
-    <Card
-      variant="outlined"
+    <div
+      className="qv-order"
+      style={shadow}
       aria-busy={!staged}
       onClick={() => staged && onDetails(order)}
-      sx={{
-        position: 'relative',
-        m: '10px 10px 0',
-        minHeight: 150,
-        borderRadius: '5px',
-        borderColor: 'grey.400',
-        boxShadow: cardShadow,
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        gap: 1,
-      }}
     >
       {/* The card's own button: its tap (or Enter) reaches the card's handler. The button below sits above it. */}
       <ButtonBase
         aria-label={`Order No. ${orderNo}, details`}
         disabled={!staged}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: -2 },
-        }}
+        className="qv-order-open"
       />
-      <Box sx={row}>
-        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Order No. {orderNo}</Typography>
-        <Typography sx={label}>{formatDay(order.orderDate)}</Typography>
-      </Box>
-      <Box sx={row}>
+      <div className="qv-order-row">
+        <p className="qv-t qv-order-number">Order No. {orderNo}</p>
+        <p className="qv-t qv-order-label">{formatDay(order.orderDate)}</p>
+      </div>
+      <div className="qv-order-row">
         {outstation ? (
           <>
             <Field name="From :  " text={orNA(order.pickupCity)} />
@@ -89,43 +71,35 @@ export const OrderCard = memo(function OrderCard({ order, progress, onDetails, o
         ) : (
           <Field name="City :  " text={orNA(order.pickupCity)} />
         )}
-      </Box>
-      <Box sx={row}>
+      </div>
+      <div className="qv-order-row">
         <Field name="Shift type : " text={orNA(order.shiftType)} />
         <Field name="Total Amount : " text={total} />
-      </Box>
-      <Box sx={{ ...row, minHeight: 36 }}>
+      </div>
+      <div className="qv-order-row qv-order-row-action">
         {!staged ? (
-          <Typography role="status" sx={label}>
+          <p role="status" className="qv-t qv-order-label">
             Loading stage…
-          </Typography>
+          </p>
         ) : progress !== 'Delivered' ? (
-          <Button
-            variant="contained"
-            disableElevation
+          <ButtonBase
+            focusRipple
+            className="qv-order-action"
             onClick={(event) => {
               event.stopPropagation();
               if (waiting) onDetails(order);
               else onTrack(order);
             }}
-            sx={{
-              position: 'relative',
-              bgcolor: indigo,
-              color: white,
-              fontSize: 14,
-              borderRadius: '18px',
-              textTransform: 'none',
-            }}
           >
             {waiting ? 'Details' : 'Track'}
-          </Button>
+          </ButtonBase>
         ) : (
           <span />
         )}
-        <Typography sx={{ fontSize: 15, fontWeight: 600, color: progressColour(progress) }}>
+        <p className="qv-t qv-order-stage" style={{ color: progressColour(progress) }}>
           {progress}
-        </Typography>
-      </Box>
-    </Card>
+        </p>
+      </div>
+    </div>
   );
 });

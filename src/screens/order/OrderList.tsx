@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
 import { useOnScreen } from '../../widgets/onScreen';
 import { screenful, useRevealed } from '../../widgets/revealed';
 import { OrderCard } from './OrderCard';
 import { textOf, type OrderRecord } from './orderRecords';
+import './orders.css';
 
 // A card with its outer margin is 160 pixels high.
 const CARD_HEIGHT = 160;
@@ -28,13 +28,7 @@ export const OrderList = memo(function OrderList({ orders, onScreen, onDetails, 
   useOnScreen(list, drawn, (order, shown) => (shown ? onScreen.add(order) : onScreen.delete(order)));
 
   return (
-    <Box
-      component="ul"
-      ref={list}
-      aria-label="Orders"
-      aria-busy={limit < orders.length}
-      sx={{ listStyle: 'none', m: 0, p: 0 }}
-    >
+    <ul ref={list} aria-label="Orders" aria-busy={limit < orders.length} className="qv-orders-list">
       {drawn.map((order, i) => (
         <li key={`${String(order.OrderId)}-${i}`} data-index={i}>
           <OrderCard
@@ -45,6 +39,6 @@ export const OrderList = memo(function OrderList({ orders, onScreen, onDetails, 
           />
         </li>
       ))}
-    </Box>
+    </ul>
   );
 });

@@ -15,53 +15,71 @@ export async function fetchOrders(userId: string): Promise<OrderRecord[]> {
   return orders;
 }
 
-// The orders list asked for as the finger touches the orders tab, for the tab to take when it opens a
-// moment later: its first frame then shows the cards. A touch asks anew unless a request is on its way;
-// an opening takes what was asked, once.
-interface Asked {
+// The customer's orders as they last came, for the orders tab to draw in its first frame: they are asked
+// for ahead (once Home has been touched or left alone, and as the finger touches the tab) and by each of
+// the tab's openings, which draws them at once and puts the new list in their place when it differs.
+interface Kept {
   userId: string;
-  at: number;
-  request: Promise<OrderRecord[]>;
-  reply?: OrderRecord[];
+  orders: OrderRecord[];
 }
-let asked: Asked | null = null;
-/** An older ask is not taken: the orders may have changed since. */
-const TAKEN_WITHIN_MS = 10_000;
+let kept: Kept | null = null;
+let onTheWay: { userId: string; request: Promise<OrderRecord[]> } | null = null;
 
-const askedFor = (userId: string): Asked | null =>
-  asked?.userId === userId && Date.now() - asked.at < TAKEN_WITHIN_MS ? asked : null;
+// Each taker gets records of its own to add stage records to (only their top-level fields change).
+const copyOf = (orders: readonly OrderRecord[]): OrderRecord[] => orders.map((order) => ({ ...order }));
 
-/** Asks for the customer's orders ahead of the orders tab. */
+/** The request for the customer's orders on its way, else a new one; its reply is kept. */
+function requestOrders(userId: string): Promise<OrderRecord[]> {
+  if (onTheWay?.userId === userId) return onTheWay.request;
+  const made = { userId, request: fetchOrders(userId) };
+  onTheWay = made;
+  void made.request
+    .then(
+      (orders) => void (kept = { userId, orders }),
+      () => {},
+    )
+    .finally(() => {
+      if (onTheWay === made) onTheWay = null;
+    });
+  return made.request;
+}
+
+/** Asks for the customer's orders ahead of the orders tab, unless a request for them is on its way. */
 export function askOrdersAhead(userId: string): void {
-  const before = askedFor(userId);
-  if (before && !before.reply) return;
-  const made: Asked = { userId, at: Date.now(), request: fetchOrders(userId) };
-  asked = made;
-  made.request.then(
-    (orders) => (made.reply = orders),
-    (error: unknown) => {
-      console.log('The orders asked for ahead did not come:', error);
-      if (asked === made) asked = null;
-    },
+  requestOrders(userId).catch((error: unknown) =>
+    console.log('The orders asked for ahead did not come:', error),
   );
 }
 
-/**
- * The orders asked for ahead if they have come, else null; taken, they are gone: the next opening asks
- * anew.
- */
-export function peekOrdersAhead(userId: string): OrderRecord[] | null {
-  const reply = askedFor(userId)?.reply;
-  if (!reply) return null;
-  asked = null;
-  return structuredClone(reply);
+export interface KeptOrders {
+  /** Copies of the records, the tab's own to add stage records to. */
+  orders: OrderRecord[];
+  /** Tells whether `latest` (a list that came since) is the same list. */
+  same: (latest: readonly OrderRecord[]) => boolean;
 }
 
-/** The customer's orders: those asked for a moment ago (come or on their way), else a new request. */
-export async function keptOrders(userId: string): Promise<OrderRecord[]> {
-  const ahead = askedFor(userId);
-  asked = null;
-  return ahead ? structuredClone(await ahead.request) : fetchOrders(userId);
+/**
+ * The customer's orders as they last came, or null when none have. An empty list is not kept for drawing:
+ * "No Orders" is said only by the backend's answer of the moment.
+ */
+export function keptOrders(userId: string): KeptOrders | null {
+  if (kept?.userId !== userId || kept.orders.length === 0) return null;
+  const { orders } = kept;
+  return {
+    orders: copyOf(orders),
+    same: (latest) => JSON.stringify(latest) === JSON.stringify(orders),
+  };
+}
+
+/** The customer's orders as the backend has them now: those on their way (asked a moment ago), else a new request. */
+export async function currentOrders(userId: string): Promise<OrderRecord[]> {
+  return copyOf(await requestOrders(userId));
+}
+
+/** Forgets the orders that came (each view test starts without any). */
+export function forgetKeptOrders(): void {
+  kept = null;
+  onTheWay = null;
 }
 
 /** An order's stage record, decoded but not yet checked; only the customer who placed it may read it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { addDays, format } from 'date-fns';
 import { addStage, formatDay, getCurrentStage, ordersOfTab, sortOrders, type OrderRecord } from './orderRecords';
 
 const record = (...statuses: (string | undefined)[]) => ({
@@ -72,5 +73,12 @@ describe('formatDay', () => {
     ['2024-02-30 00:00:00', 'NA'],
   ])('%s reads %s', (text, shown) => {
     expect(formatDay(text)).toBe(shown);
+  });
+
+  it('names every day of two years as the pattern formatter does', () => {
+    for (let day = new Date(2027, 0, 1); day.getFullYear() < 2029; day = addDays(day, 1)) {
+      const text = `${format(day, 'yyyy-MM-dd')} 10:15:00.000`;
+      expect(formatDay(text)).toBe(format(day, 'EEE, d MMMM'));
+    }
   });
 });

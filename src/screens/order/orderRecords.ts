@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../app/core/store';
 import { parseDateText } from '../../app/core/progress';
-import { format } from 'date-fns';
 
 /** A placed order as the backend reads it back, with the stage record and stage text the list adds. */
 export type OrderRecord = JsonMap;
@@ -91,10 +90,20 @@ export function orNA(value: unknown): string {
   return text === '' ? 'NA' : text;
 }
 
-/** A date-time text of a record formatted "EEE, d MMMM"; "NA" when absent, "null" or unreadable. */
+// The day and month names, made once: the pattern formatter took a noticeable part of drawing the first
+// cards on a slow phone.
+const namesOf = (options: Intl.DateTimeFormatOptions, dates: Date[]) => {
+  const names = new Intl.DateTimeFormat('en-US', options);
+  return dates.map((date) => names.format(date));
+};
+// 2 January 2000 was a Sunday.
+const WEEKDAYS = namesOf({ weekday: 'short' }, Array.from({ length: 7 }, (_, i) => new Date(2000, 0, 2 + i)));
+const MONTHS = namesOf({ month: 'long' }, Array.from({ length: 12 }, (_, i) => new Date(2000, i, 1)));
+
+/** A date-time text of a record as "EEE, d MMMM" formats it ("Sat, 2 March"); "NA" when absent, "null" or unreadable. */
 export function formatDay(value: unknown): string {
   const date = readDateTime(value);
-  return date ? format(date, 'EEE, d MMMM') : 'NA';
+  return date ? `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}` : 'NA';
 }
 
 function readDateTime(value: unknown): Date | null {

@@ -1,24 +1,16 @@
-import { Box } from '@mui/material';
 import { indigo } from '../colors';
 import { ChoiceLabel } from './ChoiceLabel';
 import type { Place } from './Place';
+import './selectable.css';
+
+const fill = { selected: { backgroundColor: indigo }, other: undefined };
 
 /** A pill label, filled indigo when selected. The owner wraps it in its tap area. */
 export function PlaceSelection({ place }: { place: Place }) {
   const { selected, label } = place;
   return (
-    <Box
-      data-pill
-      sx={{
-        p: '5px',
-        borderRadius: '25px',
-        bgcolor: selected ? indigo : 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-pill className="qv-pill" style={selected ? fill.selected : fill.other}>
       <ChoiceLabel label={label} selected={selected} />
-    </Box>
+    </div>
   );
 }

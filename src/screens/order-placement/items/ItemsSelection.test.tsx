@@ -418,7 +418,7 @@ describe('data asked for ahead', () => {
   });
 
   it('a long catalogue that came ahead: the first frame holds the rows a 740 px screen shows, the rest follow', async () => {
-    vi.stubGlobal('innerHeight', 740);
+    vi.stubGlobal('screen', { height: 740 });
     const reply = catalogueReply();
     reply.shiftTypeMapping.custom = Array.from({ length: 40 }, (_, i) => ({
       ...reply.shiftTypeMapping.custom[0],
