@@ -131,7 +131,7 @@ export function preloadScript(lists, entry) {
   // A page opened out of sight draws no frame until shown.
   setTimeout(start, 1000);
 })();
-`.replace(/^ *\/\/.*\n/gm, '');
+`;
 }
 
 /**
