@@ -8,6 +8,7 @@ import { readSavedBooking } from '../../app/core/progress';
 import { getProgress } from '../../app/core/resume';
 import { logEvent } from '../../platform/analytics';
 import { auth, initAuth } from '../../platform/auth';
+import { askFontWeight } from '../../widgets/askFontWeight';
 import { BackArrow } from '../../widgets/BackArrow';
 import { Error404 } from '../../widgets/Error404';
 import { Loading } from '../../widgets/Loading';
@@ -235,5 +236,5 @@ export { askOrdersAhead };
  */
 export function prepareOrdersTab(userId: string): void {
   askOrdersAhead(userId);
-  void document.fonts?.load('900 30px Montserrat', 'My Orders').catch(() => undefined);
+  askFontWeight(900, 'My Orders');
 }

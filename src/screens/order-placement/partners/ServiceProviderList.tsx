@@ -15,6 +15,7 @@ import { useAppStore, useStoreConnector } from '../../../app/core/StoreConnector
 import type { AppStore } from '../../../app/core/store';
 import { initAuth, useCurrentUser } from '../../../platform/auth';
 import { partnerImage } from '../../../platform/imageAddress';
+import { askFontWeight } from '../../../widgets/askFontWeight';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { Error404 } from '../../../widgets/Error404';
@@ -106,7 +107,7 @@ export function ServiceProviderList() {
       void saveProgress(bookingSteps.partners.step);
       // A partner's page shows its price in a weight of its own: the rupee sign in it comes at the next
       // idle moment, so that page is not laid out again when the font arrives.
-      whenIdle(() => void document.fonts?.load('600 16px Montserrat', '₹').catch(() => undefined));
+      whenIdle(() => askFontWeight(600, '₹'));
     }),
   );
 

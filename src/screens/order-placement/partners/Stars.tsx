@@ -16,23 +16,17 @@ export function Stars({ value, size }: { value: number; size: number }) {
   return (
     <span role="img" aria-label={`${shown} of 5 stars`} className="qv-stars" style={{ fontSize: size }}>
       <svg className="qv-stars-row" viewBox="0 0 120 24" focusable="false" aria-hidden="true">
-        {positions.map((position) =>
-          position + 1 <= shown ? (
+        {positions.map((position) => {
+          const full = position + 1 <= shown;
+          return (
             <path
               key={position}
-              className="qv-stars-full"
-              d={STAR}
+              className={full ? 'qv-stars-full' : 'qv-stars-empty'}
+              d={full ? STAR : OUTLINE}
               transform={`translate(${position * 24})`}
             />
-          ) : (
-            <path
-              key={position}
-              className="qv-stars-empty"
-              d={OUTLINE}
-              transform={`translate(${position * 24})`}
-            />
-          ),
-        )}
+          );
+        })}
       </svg>
       {half !== null && (
         <span className="qv-stars-half" style={{ left: `${half}em` }}>
