@@ -1,5 +1,7 @@
 // The household items catalogue: default counts per home size, extra items and vehicles.
-const image = (name) => `/images/items/${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.svg`;
+// The pictures are small JPEGs rendered from the stand-in's drawings (scripts/render-thumbnails.mjs).
+const pictureName = (name) => `items/${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.jpg`;
+const image = (name) => `/images/${pictureName(name)}`;
 
 function simple(itemName, categoryName, quantity, description = '') {
   return {
@@ -189,4 +191,20 @@ export function catalogueFor(shiftType, vehicle = [], count = undefined) {
     },
     vehicleMapping: { vehicle, custom: vehiclesFor(car, bike) },
   };
+}
+
+/** The media names ("items/sofa.jpg") of every picture the catalogue names, for each home size. */
+export function itemPictureNames() {
+  const names = new Set();
+  const walk = (records) => {
+    for (const record of records) {
+      names.add(record.additionalDetails.image.replace(/^\/images\//, ''));
+      walk(record.custom ?? []);
+    }
+  };
+  for (const size of homeSizes) {
+    const { shiftTypeMapping, vehicleMapping } = catalogueFor(size, ['Car', 'Bike']);
+    walk([...shiftTypeMapping.custom, ...shiftTypeMapping.additionalItems, ...vehicleMapping.custom]);
+  }
+  return [...names];
 }

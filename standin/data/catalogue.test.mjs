@@ -33,7 +33,7 @@ describe('the items catalogue', () => {
         ...vehicleMapping.custom,
       ];
       for (const record of records) {
-        expect(record.additionalDetails.image).toMatch(/^\/images\/items\/[a-z0-9-]+\.svg$/);
+        expect(record.additionalDetails.image).toMatch(/^\/images\/items\/[a-z0-9-]+\.jpg$/);
         expect(Number.isInteger(record.quantity)).toBe(true);
       }
     },

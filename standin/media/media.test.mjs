@@ -156,8 +156,8 @@ describe('served media', () => {
     expect(bytes.length).toBeLessThan(400_000);
   });
 
-  it.each(storyGroups.map((group) => group.thumbnail))(
-    'serves the story thumbnail %s as a small rendered JPEG',
+  it.each([...storyGroups.map((group) => group.thumbnail), ...itemPictures()])(
+    'serves the small picture %s as a rendered JPEG',
     async (path) => {
       const reply = await fetch(new URL(path, standin.url));
       expect(reply.status).toBe(200);

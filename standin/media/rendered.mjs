@@ -1,4 +1,4 @@
-// Pictures kept as rendered files beside this one (the story thumbnails, made by
+// Pictures kept as rendered files beside this one (the story thumbnails and the items' pictures, made by
 // scripts/render-thumbnails.mjs), read once each.
 import { readFileSync } from 'node:fs';
 
@@ -6,7 +6,7 @@ const files = new Map();
 
 /** The bytes of the rendered JPEG a media path names, or undefined when none is kept. */
 export function renderedPicture(name) {
-  if (!/^stories\/[a-z-]+\.jpg$/.test(name)) return undefined;
+  if (!/^(stories|items)\/[a-z0-9-]+\.jpg$/.test(name)) return undefined;
   if (!files.has(name)) {
     try {
       files.set(name, readFileSync(new URL(`./${name}`, import.meta.url)));
