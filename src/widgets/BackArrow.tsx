@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { NavigatorContext, usePageCanPop } from '../app/core/navigator/context';
 import './myAppBar.css';
 
@@ -16,13 +16,17 @@ export interface BackArrowProps {
 export function BackArrow({ onClick, color = 'inherit' }: BackArrowProps) {
   const navigator = useContext(NavigatorContext);
   const canPop = usePageCanPop();
+  // The hint follows a mouse, as the library's tooltip does; a touch shows none.
+  const [pointed, setPointed] = useState(false);
   if (!onClick && !(canPop && navigator)) return null;
   return (
     <button
       type="button"
       aria-label="Back"
       onClick={onClick ?? (() => navigator?.pop())}
-      className="qv-back"
+      onPointerEnter={(event) => setPointed(event.pointerType === 'mouse')}
+      onPointerLeave={() => setPointed(false)}
+      className={pointed ? 'qv-back qv-back-pointed' : 'qv-back'}
       style={{ color }}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" className="qv-back-icon">
