@@ -54,19 +54,7 @@ function Ring() {
 /** The stories strip's place while the stories are on their way: a grey sketch of its settled size. */
 export function StoriesSkeleton() {
   return (
-    <div className="qv-stories qv-stories-skeleton" aria-hidden data-testid="stories-skeleton">
-      <div className="qv-stories-head">
-        <span className="qv-skeleton qv-skeleton-line" />
-      </div>
-      <ul className="qv-list">
-        {[0, 1, 2, 3].map((slot) => (
-          <li key={slot}>
-            <span className="qv-skeleton qv-skeleton-round" />
-            <span className="qv-skeleton qv-skeleton-line" />
-          </li>
-        ))}
-      </ul>
-    </div>
+    <div className="qv-stories qv-stories-skeleton qv-skeleton" aria-hidden data-testid="stories-skeleton" />
   );
 }
 
