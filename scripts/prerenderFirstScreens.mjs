@@ -17,8 +17,8 @@ const STYLE = /<style data-emotion="([^"]*)">(.*?)<\/style>/gs;
  * The component library's style rules out of the drawn markup, for the page's head: each global rule set
  * in an element of its own, marked as placed, which the library's runtime takes over; the others in one,
  * which the app's style cache knows by the names it lists (app/shell/styleCache.ts) and leaves where it is.
- * There, after the entry's style sheets and before the screens' own, they keep the order the app gives them
- * when it draws a screen itself.
+ * The page links the first screens' style sheets before them (preloadFirstScreen.mjs): at run time the
+ * library's rules come after the style sheets of the screens drawn, so the first paint looks as the app does.
  */
 export function hoistedStyles(markups) {
   // Each screen draws the global rules again: they go in once.

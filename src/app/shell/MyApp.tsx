@@ -20,8 +20,8 @@ import '../../widgets/surfaces.css';
 
 /**
  * The root view: the sign-in holder, the store, the style cache, the theme, the app's snackbar and dialogs,
- * and the navigator opening on `home`; it starts the notification set-up once it is shown. Start-up passes the `theme` it built
- * beforehand; without one it builds its own.
+ * and the navigator opening on `home`; it starts the notification set-up once it is shown. Start-up passes
+ * the `theme` it built beforehand; without one it builds its own.
  */
 export function MyApp(props: { store: AppStore; home: string; theme?: Theme }) {
   const theme = useMemo(() => props.theme ?? themeData(), [props.theme]);
