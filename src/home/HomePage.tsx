@@ -14,7 +14,7 @@ import type { CityPickerProps } from './CityPicker';
 import type { PartnerSheetProps } from './PartnerSheet';
 import { FreeMoveBanner } from './FreeMoveBanner';
 import { PartnerCards, PartnersSkeleton } from './PartnerCards';
-import { QuorvanStories, StoriesSkeleton } from './QuorvanStories';
+import { QuorvanStories } from './QuorvanStories';
 import { useHomeState, type HomeState } from './useHomeState';
 import type { Reviews } from './reviewsModel';
 import { useOpenedOnce } from '../widgets/openedOnce';
@@ -182,10 +182,8 @@ export function HomePage() {
       <main className="qv-home-main">
         {tiles}
         {/* A section still loading keeps its settled size, so nothing shown moves when its load answers. */}
-        {state.storiesLoaded ? (
-          <QuorvanStories storyGroups={state.storyGroups} />
-        ) : (
-          state.storiesPending && <StoriesSkeleton />
+        {(state.storiesLoaded || state.storiesPending) && (
+          <QuorvanStories storyGroups={state.storiesLoaded ? state.storyGroups : null} />
         )}
         {banner}
         {state.partners.length > 0 ? (
