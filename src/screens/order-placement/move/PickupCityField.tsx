@@ -3,12 +3,13 @@ import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { showDialog } from '../../../app/core/dialogs';
-import { useId, type KeyboardEvent } from 'react';
+import { memo, useId, type KeyboardEvent } from 'react';
+import { useStoreSelector } from '../../../app/core/StoreConnector';
+import type { AppState } from '../../../app/core/store';
 import './residentialMove.css';
 
 interface PickupCityFieldProps {
   cities: readonly string[];
-  value: string | null;
   /** "Required" once the form was checked without a city. */
   errorText?: string;
   onChanged: (city: string) => void;
@@ -34,12 +35,15 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
   );
 }
 
+const pickupCityOf = (booking: AppState) => booking.pickupCity;
+
 /**
- * The pickup-city drop-down, whose choices open in a bottom sheet. It draws the library's outlined field
+ * The pickup-city drop-down, whose choices open in a bottom sheet, showing the booking's pickup city. It draws the library's outlined field
  * (white, round corners, grey outline, deep indigo when focused, red with its message on an error) from
  * plain elements of static rules, as the move screen's first render draws it.
  */
-export function PickupCityField({ cities, value, errorText, onChanged }: PickupCityFieldProps) {
+export const PickupCityField = memo(function PickupCityField({ cities, errorText, onChanged }: PickupCityFieldProps) {
+  const value = useStoreSelector(pickupCityOf);
   const id = useId();
   const helperId = `${id}-helper-text`;
   const open = async () => {
@@ -75,4 +79,4 @@ export function PickupCityField({ cities, value, errorText, onChanged }: PickupC
       )}
     </div>
   );
-}
+});
