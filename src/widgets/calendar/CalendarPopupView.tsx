@@ -1,9 +1,10 @@
 import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
 import { memo, useState, type ComponentProps } from 'react';
+import { useIdleCount } from '../../app/core/idle';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { CalendarFade } from './CalendarFade';
-import { CustomCalendarView } from './CustomCalendarView';
+import { CustomCalendarView, GRID_ROWS } from './CustomCalendarView';
 import './calendar.css';
 
 export interface CalendarPopupViewProps {
@@ -24,7 +25,8 @@ export interface CalendarPopupViewProps {
 /**
  * A popup that fades in over the screen, with a month calendar to pick a start day and an optional end day.
  * Built once and kept while closed, hidden from sight, taps, focus and readers, so an opening only shows it:
- * its days are drawn and laid out before the tap. Every opening starts with nothing chosen on the current
+ * its days are drawn and laid out before the tap. Built closed, it is drawn in parts, one at each idle moment
+ * (the card, then the month's rows), so no part holds up a tap for long; an opening draws what is left. Every opening starts with nothing chosen on the current
  * month: the calendar starts over once it has faded out, or with the opening made while it still fades out.
  */
 export function CalendarPopupView({
@@ -43,6 +45,7 @@ export function CalendarPopupView({
     if (open) setStartsOver((n) => n + 1);
   }
   const startOver = () => setStartsOver((n) => n + 1);
+  const parts = useIdleCount(GRID_ROWS + 1, open);
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
     // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
@@ -68,7 +71,7 @@ export function CalendarPopupView({
       slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
       slotProps={{ container: { className: 'qv-cal-scrim' }, transition: { onExited: startOver } }}
     >
-      <PopupContent {...content} startsOver={startsOver} onClose={onClose} />
+      {parts > 0 && <PopupContent {...content} startsOver={startsOver} onClose={onClose} rows={parts - 1} />}
     </Dialog>
   );
 }
@@ -93,6 +96,8 @@ type PopupContentProps = Pick<
 > & {
   /** A change empties the choice and shows the current month again. */
   startsOver: number;
+  /** The month's rows drawn so far. */
+  rows: number;
 };
 
 // Not drawn again when the popup only opens or closes.
@@ -103,6 +108,7 @@ const PopupContent = memo(function PopupContent({
   today,
   onClose,
   startsOver,
+  rows,
 }: PopupContentProps) {
   const [startDate, setStartDate] = useState<Date>();
   const [endDate, setEndDate] = useState<Date>();
@@ -137,6 +143,7 @@ const PopupContent = memo(function PopupContent({
       <hr className="qv-divider" />
       <CustomCalendarView
         startsOver={startsOver}
+        rows={rows}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         today={today}

@@ -42,7 +42,11 @@ const pickupCityOf = (booking: AppState) => booking.pickupCity;
  * (white, round corners, grey outline, deep indigo when focused, red with its message on an error) from
  * plain elements of static rules, as the move screen's first render draws it.
  */
-export const PickupCityField = memo(function PickupCityField({ cities, errorText, onChanged }: PickupCityFieldProps) {
+export const PickupCityField = memo(function PickupCityField({
+  cities,
+  errorText,
+  onChanged,
+}: PickupCityFieldProps) {
   const value = useStoreSelector(pickupCityOf);
   const id = useId();
   const helperId = `${id}-helper-text`;
