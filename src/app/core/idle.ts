@@ -66,33 +66,3 @@ export function useIdleReached(): boolean {
   useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
   return idle;
 }
-
-/**
- * Counts up from 0 to `to`, one step at each idle moment after the caller's last render (a background render
- * each); with `all` it is `to` at once and stays there. For a hidden view built ahead in parts, so that no
- * part holds up a tap for long, while the tap that shows it draws whatever is left.
- */
-export function useIdleCount(to: number, all: boolean): number {
-  const [count, setCount] = useState(all ? to : 0);
-  if (all && count < to) setCount(to);
-  const drawn = all ? to : count;
-  useEffect(() => {
-    if (drawn >= to) return;
-    return whenIdle(() => startTransition(() => setCount((n) => Math.min(to, n + 1))));
-  }, [drawn, to]);
-  return drawn;
-}
-
-/** Runs `tasks` one at a time, each at an idle moment of its own; the result cancels those not yet run. */
-export function whenIdleInTurn(tasks: readonly (() => void)[]): () => void {
-  let cancel = () => {};
-  const next = (index: number) => {
-    if (index >= tasks.length) return;
-    cancel = whenIdle(() => {
-      tasks[index]();
-      next(index + 1);
-    });
-  };
-  next(0);
-  return () => cancel();
-}

@@ -1,8 +1,8 @@
 import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
 import { memo, useState, type ComponentProps } from 'react';
-import { useIdleCount } from '../../app/core/idle';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
+import { useRevealed } from '../revealed';
 import { CalendarFade } from './CalendarFade';
 import { CustomCalendarView, GRID_ROWS } from './CustomCalendarView';
 import './calendar.css';
@@ -45,7 +45,11 @@ export function CalendarPopupView({
     if (open) setStartsOver((n) => n + 1);
   }
   const startOver = () => setStartsOver((n) => n + 1);
-  const parts = useIdleCount(GRID_ROWS + 1, open);
+  // The card's content, then each of the month's rows; an opening draws them all, and they stay drawn.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const built = useRevealed(opened ? 0 : PARTS, 0, 1);
+  const parts = opened ? PARTS : built;
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
     // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
@@ -75,6 +79,9 @@ export function CalendarPopupView({
     </Dialog>
   );
 }
+
+/** What a calendar built closed draws at an idle moment each: the card's content, then each row of the month. */
+const PARTS = GRID_ROWS + 1;
 
 /** As long as the transition of `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
 const FADE_MS = 500;

@@ -4,7 +4,7 @@ import { addedCities } from '../../../app/core/sharedValues';
 import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
-import { whenIdleInTurn } from '../../../app/core/idle';
+import { whenIdle } from '../../../app/core/idle';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { startNewBooking } from '../../../app/core/bookingCopies';
 import { bookingSteps } from '../../../app/core/bookingSteps';
@@ -25,7 +25,7 @@ import {
   type StoreAction,
 } from '../../../app/core/store';
 import { BottomButton } from '../../../widgets/BottomButton';
-import { calendarFontAsks } from '../../../widgets/calendar/calendarFonts';
+import { askCalendarFonts } from '../../../widgets/calendar/calendarFonts';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import type { Place } from '../../../widgets/selectable/Place';
 import { RadioItem } from '../../../widgets/selectable/RadioItem';
@@ -138,8 +138,8 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
       }
       askCatalogueAhead(store.getState());
       void saveProgress(bookingSteps.move.step);
-      // The calendar's weights come at idle moments, so its first frame is drawn in them.
-      whenIdleInTurn(calendarFontAsks);
+      // The calendar's weights come at the next idle moment, so its first frame is drawn in them.
+      whenIdle(askCalendarFonts);
     });
     // Once per screen: later renders must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
