@@ -1,7 +1,7 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { showDialog } from '../../../app/core/dialogs';
 import { memo, useId, type KeyboardEvent } from 'react';
 import { useStoreSelector } from '../../../app/core/StoreConnector';
@@ -20,15 +20,19 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
     (close) => (
       <div className="qv-city-sheet">
         <h2 className="qv-t qv-city-sheet-title">Select Pickup City</h2>
-        <List aria-label="Cities">
+        {/* The library's list looks, drawn by plain elements: the sheet opens with one styled part a city. */}
+        <ul aria-label="Cities" className="qv-city-list">
           {cities.map((city) => (
-            <ListItem key={city} disablePadding>
-              <ListItemButton selected={city === current} onClick={() => close(city)}>
-                <ListItemText primary={city} />
-              </ListItemButton>
-            </ListItem>
+            <li key={city}>
+              <ButtonBase
+                className={city === current ? 'qv-city-choice qv-city-chosen' : 'qv-city-choice'}
+                onClick={() => close(city)}
+              >
+                <span className="qv-t">{city}</span>
+              </ButtonBase>
+            </li>
           ))}
-        </List>
+        </ul>
       </div>
     ),
     { sheet: true, label: 'Select Pickup City' },
