@@ -25,9 +25,10 @@ export interface CalendarPopupViewProps {
 /**
  * A popup that fades in over the screen, with a month calendar to pick a start day and an optional end day.
  * Built once and kept while closed, hidden from sight, taps, focus and readers, so an opening only shows it:
- * its days are drawn and laid out before the tap. Built closed, it is drawn in parts, one at each idle moment
- * (the card, then the month's rows), so no part holds up a tap for long; an opening draws what is left. Every opening starts with nothing chosen on the current
- * month: the calendar starts over once it has faded out, or with the opening made while it still fades out.
+ * its days are drawn and laid out before the tap, in parts, one at each idle moment (the card, its content,
+ * then each row of the month), so no part holds up a tap for long; an opening draws what is left. Every
+ * opening starts with nothing chosen on the current month: the calendar starts over once it has faded out,
+ * or with the opening made while it still fades out.
  */
 export function CalendarPopupView({
   open,
@@ -80,7 +81,7 @@ export function CalendarPopupView({
   );
 }
 
-/** What a calendar built closed draws at an idle moment each: the card's content, then each row of the month. */
+/** The parts a calendar built closed draws one at each idle moment: the card's content, then each row. */
 const PARTS = GRID_ROWS + 1;
 
 /** As long as the transition of `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */

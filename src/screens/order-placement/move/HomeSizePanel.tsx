@@ -16,7 +16,10 @@ interface HomeSizePanelProps {
 const carOf = (booking: AppState) => booking.car === true;
 const bikeOf = (booking: AppState) => booking.bike === true;
 
-/** The chosen home size with the car and bike boxes (as the booking holds them) and the items it is reckoned to hold. */
+/**
+ * The chosen home size with the car and bike boxes as the booking holds them, and the items it is reckoned
+ * to hold.
+ */
 export function HomeSizePanel({ homeSize, onCar, onBike }: HomeSizePanelProps) {
   const car = useStoreSelector(carOf);
   const bike = useStoreSelector(bikeOf);

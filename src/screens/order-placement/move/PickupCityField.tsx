@@ -20,7 +20,7 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
     (close) => (
       <div className="qv-city-sheet">
         <h2 className="qv-t qv-city-sheet-title">Select Pickup City</h2>
-        {/* The library's list looks, drawn by plain elements: the sheet opens with one styled part a city. */}
+        {/* The library's list looks from plain elements: the sheet opens with one styled part a city. */}
         <ul aria-label="Cities" className="qv-city-list">
           {cities.map((city) => (
             <li key={city}>
@@ -42,9 +42,9 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
 const pickupCityOf = (booking: AppState) => booking.pickupCity;
 
 /**
- * The pickup-city drop-down, whose choices open in a bottom sheet, showing the booking's pickup city. It draws the library's outlined field
- * (white, round corners, grey outline, deep indigo when focused, red with its message on an error) from
- * plain elements of static rules, as the move screen's first render draws it.
+ * The pickup-city drop-down showing the booking's pickup city, whose choices open in a bottom sheet. It draws
+ * the library's outlined field (white, round corners, grey outline, deep indigo when focused, red with its
+ * message on an error) from plain elements of static rules, as the move screen's first render draws it.
  */
 export const PickupCityField = memo(function PickupCityField({
   cities,
