@@ -1,8 +1,9 @@
 import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
+import { flushSync } from 'react-dom';
+import { whenIdleInSteps } from '../../app/core/idle';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
-import { useRevealed } from '../revealed';
 import { CalendarFade } from './CalendarFade';
 import { CustomCalendarView, GRID_ROWS } from './CustomCalendarView';
 import './calendar.css';
@@ -46,10 +47,20 @@ export function CalendarPopupView({
     if (open) setStartsOver((n) => n + 1);
   }
   const startOver = () => setStartsOver((n) => n + 1);
-  // The card's content, then each of the month's rows; an opening draws them all, and they stay drawn.
+  // The card's content, then each of the month's rows, each drawn and committed on its own; an opening
+  // draws them all, and they stay drawn.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  const built = useRevealed(opened ? 0 : PARTS, 0, 1);
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (opened) return;
+    let drawn = 0;
+    return whenIdleInSteps(() => {
+      drawn += 1;
+      flushSync(() => setBuilt(drawn));
+      return drawn < PARTS;
+    });
+  }, [opened]);
   const parts = opened ? PARTS : built;
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
