@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTouchedOrQuiet, whenIdleInSteps, whenTouchedOrQuiet } from './idle';
+import { useTouchedOrQuiet, whenTouchedOrQuiet } from './idle';
 
 describe('whenTouchedOrQuiet', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -60,48 +60,5 @@ describe('useTouchedOrQuiet', () => {
     expect(result.current).toBe(true);
     rerender({ active: false });
     expect(result.current).toBe(true);
-  });
-});
-
-describe('whenIdleInSteps', () => {
-  // Idle moments handed out by the test: each with the milliseconds it has left at each look.
-  let moments: ((deadline: IdleDeadline) => void)[] = [];
-  beforeEach(() => {
-    moments = [];
-    vi.stubGlobal('requestIdleCallback', (task: (deadline: IdleDeadline) => void) => moments.push(task));
-    vi.stubGlobal('cancelIdleCallback', () => (moments = []));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-  const idleMoment = (left: number[], didTimeout = false) => {
-    const deadline = { didTimeout, timeRemaining: () => left.shift() ?? 0 };
-    moments.shift()?.(deadline);
-  };
-
-  it.each([
-    ['a long moment takes steps while it has time left', [40, 25, 11], false, 3],
-    ['a moment given on the timeout takes one step', [40, 40], true, 1],
-    ['a short moment takes one step', [5], false, 1],
-  ])('%s', (_case, left, didTimeout, steps) => {
-    const step = vi.fn(() => true);
-    whenIdleInSteps(step);
-    idleMoment(left, didTimeout);
-    expect(step).toHaveBeenCalledTimes(steps);
-    // The rest waits for the next moment.
-    expect(moments).toHaveLength(1);
-  });
-
-  it('ends once a step says so, and a cancel stops the steps to come', () => {
-    let left = 3;
-    const step = vi.fn(() => --left > 0);
-    whenIdleInSteps(step);
-    idleMoment([50, 50, 50, 50]);
-    expect(step).toHaveBeenCalledTimes(3);
-    expect(moments).toHaveLength(0);
-
-    const other = vi.fn(() => true);
-    const cancel = whenIdleInSteps(other);
-    cancel();
-    idleMoment([50]);
-    expect(other).not.toHaveBeenCalled();
   });
 });

@@ -1,35 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** `whenIdle`, handing the task the idle moment's deadline where the browser gives one. */
-function onIdle(task: (deadline?: IdleDeadline) => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => task(deadline), { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(() => task(), 1);
-  return () => clearTimeout(timer);
-}
-
 /** Runs `task` once the browser is idle (or after a while at the latest); the result cancels it. */
 export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
-  return onIdle(() => task(), timeoutMs);
-}
-
-/**
- * Runs `step` at idle moments until it returns false: again within a moment while the moment has more than
- * `reserveMs` left, and at least once each `timeoutMs` on a page that is never idle. For work cut into
- * small parts, so no part holds up a tap for long and the whole is done in few idle moments.
- */
-export function whenIdleInSteps(step: () => boolean, reserveMs = 12, timeoutMs = 300): () => void {
-  let cancel = () => {};
-  const run = (deadline?: IdleDeadline) => {
-    do {
-      if (!step()) return;
-    } while (deadline && !deadline.didTimeout && deadline.timeRemaining() > reserveMs);
-    cancel = onIdle(run, timeoutMs);
-  };
-  cancel = onIdle(run, timeoutMs);
-  return () => cancel();
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 1);
+  return () => clearTimeout(timer);
 }
 
 /** Runs `task` once, after the customer's first tap or key on the page. */

@@ -194,19 +194,20 @@ describe('CalendarPopupView', () => {
 
   describe('built closed', () => {
     const days = () => document.querySelectorAll('.qv-cal-day').length;
-    const idleMoment = () => act(() => vi.advanceTimersByTime(1));
+    // An idle moment, or the yield after a part.
+    const nextPart = () => act(() => vi.advanceTimersByTime(1));
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('draws its content, then one row of the month at each idle moment', () => {
+    it('draws its content, then one row of the month after another', () => {
       render(<Harness onApplyClick={vi.fn()} openAtStart={false} />);
       expect(document.querySelector('.qv-cal-card')).toBeEmptyDOMElement();
-      idleMoment();
+      nextPart();
       expect(title()).toBe('March, 2021');
       expect(days()).toBe(0);
       const drawn = [];
-      for (let moment = 0; moment < 7; moment++) {
-        idleMoment();
+      for (let part = 0; part < 7; part++) {
+        nextPart();
         drawn.push(days());
       }
       expect(drawn).toEqual([7, 14, 21, 28, 35, 42, 42]);
@@ -214,8 +215,8 @@ describe('CalendarPopupView', () => {
 
     it('an opening draws what is left at once, and it stays drawn once closed', () => {
       render(<Harness onApplyClick={vi.fn()} openAtStart={false} />);
-      idleMoment();
-      idleMoment();
+      nextPart();
+      nextPart();
       expect(days()).toBe(7);
       fireEvent.click(button('open dates'));
       expect(days()).toBe(42);

@@ -1,8 +1,7 @@
 import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, useEffect, useState, type ComponentProps } from 'react';
-import { flushSync } from 'react-dom';
-import { whenIdleInSteps } from '../../app/core/idle';
+import { memo, startTransition, useEffect, useState, type ComponentProps } from 'react';
+import { whenIdle } from '../../app/core/idle';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { CalendarFade } from './CalendarFade';
 import { CustomCalendarView, GRID_ROWS } from './CustomCalendarView';
@@ -26,7 +25,7 @@ export interface CalendarPopupViewProps {
 /**
  * A popup that fades in over the screen, with a month calendar to pick a start day and an optional end day.
  * Built once and kept while closed, hidden from sight, taps, focus and readers, so an opening only shows it:
- * its days are drawn and laid out before the tap, in parts, one at each idle moment (the card, its content,
+ * its days are drawn and laid out before the tap, in parts from an idle moment on (the card, its content,
  * then each row of the month), so no part holds up a tap for long; an opening draws what is left. Every
  * opening starts with nothing chosen on the current month: the calendar starts over once it has faded out,
  * or with the opening made while it still fades out.
@@ -47,20 +46,19 @@ export function CalendarPopupView({
     if (open) setStartsOver((n) => n + 1);
   }
   const startOver = () => setStartsOver((n) => n + 1);
-  // The card's content, then each of the month's rows, each drawn and committed on its own; an opening
-  // draws them all, and they stay drawn.
+  // The card's content at an idle moment, then each of the month's rows, each a background render of its own
+  // after the last one's commit and a yield, so a tap waits for one part at most and the whole is soon
+  // done; an opening draws them all, and they stay drawn.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   const [built, setBuilt] = useState(0);
   useEffect(() => {
-    if (opened) return;
-    let drawn = 0;
-    return whenIdleInSteps(() => {
-      drawn += 1;
-      flushSync(() => setBuilt(drawn));
-      return drawn < PARTS;
-    });
-  }, [opened]);
+    if (opened || built >= PARTS) return;
+    const drawNext = () => startTransition(() => setBuilt((n) => n + 1));
+    if (built === 0) return whenIdle(drawNext);
+    const yielded = setTimeout(drawNext);
+    return () => clearTimeout(yielded);
+  }, [opened, built]);
   const parts = opened ? PARTS : built;
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
@@ -92,7 +90,7 @@ export function CalendarPopupView({
   );
 }
 
-/** The parts a calendar built closed draws one at each idle moment: the card's content, then each row. */
+/** The parts a calendar built closed draws one after another: the card's content, then each row. */
 const PARTS = GRID_ROWS + 1;
 
 /** As long as the transition of `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
