@@ -1,6 +1,6 @@
 import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, startTransition, useEffect, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
 import { whenIdle } from '../../app/core/idle';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { CalendarFade } from './CalendarFade';
@@ -46,15 +46,15 @@ export function CalendarPopupView({
     if (open) setStartsOver((n) => n + 1);
   }
   const startOver = () => setStartsOver((n) => n + 1);
-  // The card's content at an idle moment, then each of the month's rows, each a background render of its own
-  // after the last one's commit and a yield, so a tap waits for one part at most and the whole is soon
-  // done; an opening draws them all, and they stay drawn.
+  // The card's content at an idle moment, then each of the month's rows, each a render of its own after the
+  // last one's commit and a yield: a tap waits for one part at most, and no other render interrupts and
+  // restarts them, so the whole is done soon. An opening draws them all, and they stay drawn.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   const [built, setBuilt] = useState(0);
   useEffect(() => {
     if (opened || built >= PARTS) return;
-    const drawNext = () => startTransition(() => setBuilt((n) => n + 1));
+    const drawNext = () => setBuilt((n) => n + 1);
     if (built === 0) return whenIdle(drawNext);
     const yielded = setTimeout(drawNext);
     return () => clearTimeout(yielded);
