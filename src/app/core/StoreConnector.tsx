@@ -8,19 +8,35 @@ export function useAppStore(): AppStore {
 }
 
 /**
- * The current state; the view rebuilds after every dispatch, each of which makes a new state. On a page
- * covered by another it keeps the state it last drew, and rebuilds once the page is on top again: a
- * dispatch made on the top page does not redraw every page beneath it.
+ * A part of the current state, picked by `select`: the view redraws only when the part changes by `equal`
+ * (the same value unless told), not with every dispatch. On a page covered by another it keeps the part it
+ * last drew, and picks it again once the page is on top: a dispatch made on the top page does not redraw
+ * every page beneath it. `select` only reads; a new `select` (one that depends on props) picks again.
  */
-export function useAppState(): AppState {
+export function useStoreSelector<T>(
+  select: (state: AppState) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
   const store = useAppStore();
   const onTop = useIsOnTop();
-  const drawn = useRef<AppState | null>(null);
+  const drawn = useRef<{ state: AppState; select: (state: AppState) => T; part: T } | null>(null);
   const snapshot = () => {
-    if (onTop || drawn.current === null) drawn.current = store.getState();
-    return drawn.current;
+    const last = drawn.current;
+    if (last !== null && !onTop) return last.part;
+    const state = store.getState();
+    if (last !== null && last.state === state && last.select === select) return last.part;
+    const part = select(state);
+    drawn.current = { state, select, part: last !== null && equal(last.part, part) ? last.part : part };
+    return drawn.current.part;
   };
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+const wholeState = (state: AppState) => state;
+
+/** The current state; the view redraws after every dispatch, each of which makes a new state. */
+export function useAppState(): AppState {
+  return useStoreSelector(wholeState);
 }
 
 /**

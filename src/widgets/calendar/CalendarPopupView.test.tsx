@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackbarHost } from '../../app/core/snackbar';
 import { CalendarPopupView } from './CalendarPopupView';
 
@@ -14,12 +14,14 @@ function Harness({
   onApplyClick,
   dismissOnOutsideTap = true,
   now = today,
+  openAtStart = true,
 }: {
   onApplyClick: (start?: Date, end?: Date) => void;
   dismissOnOutsideTap?: boolean;
   now?: Date;
+  openAtStart?: boolean;
 }) {
-  const [open, setOpen] = useState(true);
+  const [open, setOpen] = useState(openAtStart);
   return (
     <>
       <button onClick={() => setOpen(true)}>open dates</button>
@@ -188,6 +190,41 @@ describe('CalendarPopupView', () => {
     await user.click(button('open dates'));
     expect(shown('Pickup Date')).toBe('--/-- ');
     expect(title()).toBe('March, 2021');
+  });
+
+  describe('built closed', () => {
+    const days = () => document.querySelectorAll('.qv-cal-day').length;
+    // An idle moment, or the yield after a part.
+    const nextPart = () => act(() => vi.advanceTimersByTime(1));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('draws its content, then one row of the month after another', () => {
+      render(<Harness onApplyClick={vi.fn()} openAtStart={false} />);
+      expect(document.querySelector('.qv-cal-card')).toBeEmptyDOMElement();
+      nextPart();
+      expect(title()).toBe('March, 2021');
+      expect(days()).toBe(0);
+      const drawn = [];
+      for (let part = 0; part < 7; part++) {
+        nextPart();
+        drawn.push(days());
+      }
+      expect(drawn).toEqual([7, 14, 21, 28, 35, 42, 42]);
+    });
+
+    it('an opening draws what is left at once, and it stays drawn once closed', () => {
+      render(<Harness onApplyClick={vi.fn()} openAtStart={false} />);
+      nextPart();
+      nextPart();
+      expect(days()).toBe(7);
+      fireEvent.click(button('open dates'));
+      expect(days()).toBe(42);
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(days()).toBe(42);
+    });
   });
 
   it('reopened while it still fades out, keeps its card and starts with nothing chosen', async () => {

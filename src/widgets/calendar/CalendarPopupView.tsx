@@ -1,9 +1,10 @@
 import { ButtonBase, Dialog } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
+import { whenIdle } from '../../app/core/idle';
 import { useBackClose } from '../../app/core/navigator/overlayHistory';
 import { CalendarFade } from './CalendarFade';
-import { CustomCalendarView } from './CustomCalendarView';
+import { CustomCalendarView, GRID_ROWS } from './CustomCalendarView';
 import './calendar.css';
 
 export interface CalendarPopupViewProps {
@@ -24,8 +25,10 @@ export interface CalendarPopupViewProps {
 /**
  * A popup that fades in over the screen, with a month calendar to pick a start day and an optional end day.
  * Built once and kept while closed, hidden from sight, taps, focus and readers, so an opening only shows it:
- * its days are drawn and laid out before the tap. Every opening starts with nothing chosen on the current
- * month: the calendar starts over once it has faded out, or with the opening made while it still fades out.
+ * its days are drawn and laid out before the tap, in parts from an idle moment on (the card, its content,
+ * then each row of the month), so no part holds up a tap for long; an opening draws what is left. Every
+ * opening starts with nothing chosen on the current month: the calendar starts over once it has faded out,
+ * or with the opening made while it still fades out.
  */
 export function CalendarPopupView({
   open,
@@ -43,6 +46,20 @@ export function CalendarPopupView({
     if (open) setStartsOver((n) => n + 1);
   }
   const startOver = () => setStartsOver((n) => n + 1);
+  // The card's content at an idle moment, then each of the month's rows, each a render of its own after the
+  // last one's commit and a yield: a tap waits for one part at most, and no other render interrupts and
+  // restarts them, so the whole is done soon. An opening draws them all, and they stay drawn.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (opened || built >= PARTS) return;
+    const drawNext = () => setBuilt((n) => n + 1);
+    if (built === 0) return whenIdle(drawNext);
+    const yielded = setTimeout(drawNext);
+    return () => clearTimeout(yielded);
+  }, [opened, built]);
+  const parts = opened ? PARTS : built;
   return (
     // The library's dialog for its behaviour (focus trap, Escape, the page behind hidden from readers); its
     // parts are plain elements drawn by the folder's style sheet, and the fade is a compositor animation:
@@ -68,10 +85,13 @@ export function CalendarPopupView({
       slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
       slotProps={{ container: { className: 'qv-cal-scrim' }, transition: { onExited: startOver } }}
     >
-      <PopupContent {...content} startsOver={startsOver} onClose={onClose} />
+      {parts > 0 && <PopupContent {...content} startsOver={startsOver} onClose={onClose} rows={parts - 1} />}
     </Dialog>
   );
 }
+
+/** The parts a calendar built closed draws one after another: the card's content, then each row. */
+const PARTS = GRID_ROWS + 1;
 
 /** As long as the transition of `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
 const FADE_MS = 500;
@@ -93,6 +113,8 @@ type PopupContentProps = Pick<
 > & {
   /** A change empties the choice and shows the current month again. */
   startsOver: number;
+  /** The month's rows drawn so far. */
+  rows: number;
 };
 
 // Not drawn again when the popup only opens or closes.
@@ -103,6 +125,7 @@ const PopupContent = memo(function PopupContent({
   today,
   onClose,
   startsOver,
+  rows,
 }: PopupContentProps) {
   const [startDate, setStartDate] = useState<Date>();
   const [endDate, setEndDate] = useState<Date>();
@@ -137,6 +160,7 @@ const PopupContent = memo(function PopupContent({
       <hr className="qv-divider" />
       <CustomCalendarView
         startsOver={startsOver}
+        rows={rows}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         today={today}

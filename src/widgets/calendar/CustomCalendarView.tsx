@@ -32,7 +32,12 @@ export interface CustomCalendarViewProps {
   today?: Date;
   /** A change empties the choice and shows the current month again. */
   startsOver?: number;
+  /** The month's rows drawn, from the top: a calendar built ahead draws them in turn. All unless told. */
+  rows?: number;
 }
+
+/** The month grid's rows of seven days. */
+export const GRID_ROWS = 6;
 
 /** A month calendar in which one day or a range of days is chosen by tapping. */
 export function CustomCalendarView({
@@ -41,6 +46,7 @@ export function CustomCalendarView({
   startEndDateChange,
   today,
   startsOver,
+  rows: rowsDrawn = GRID_ROWS,
 }: CustomCalendarViewProps) {
   const [now, setNow] = useState(() => today ?? new Date());
   const [shownMonthDate, setShownMonthDate] = useState(now);
@@ -79,7 +85,9 @@ export function CustomCalendarView({
   });
   const onTap = useCallback((day: Date) => latestDayTap.current(day), []);
 
-  const rows = Array.from({ length: 6 }, (_, r) => gridDates.slice(r * 7, r * 7 + 7));
+  const rows = Array.from({ length: Math.min(rowsDrawn, GRID_ROWS) }, (_, r) =>
+    gridDates.slice(r * 7, r * 7 + 7),
+  );
   return (
     <div className="qv-cal-month">
       <div className="qv-cal-month-row">

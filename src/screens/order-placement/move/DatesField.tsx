@@ -1,27 +1,30 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { whenIdle } from '../../../app/core/idle';
+import { useStoreSelector } from '../../../app/core/StoreConnector';
+import type { AppState } from '../../../app/core/store';
 import { CalendarPopupView } from '../../../widgets/calendar/CalendarPopupView';
 import { calendarRange, dateSummary } from './moveChoices';
 import { SummaryButton } from './SummaryButton';
 
+const pickupDateOf = (booking: AppState) => booking.pickupDate;
+const dropDateOf = (booking: AppState) => booking.dropDate;
+
 /**
- * The band's dates half and the calendar it opens. The calendar's open state lives here, so opening and
- * closing it redraws only this field and the popup, not the whole move screen.
+ * The band's dates half, showing the booking's dates, and the calendar it opens. The calendar's open state
+ * lives here, so opening and closing it redraws only this field and the popup, not the whole move screen.
  */
 export const DatesField = memo(function DatesField({
-  pickupDate,
-  dropDate,
   openAtOnce,
   onApply,
 }: {
-  pickupDate: Date | null;
-  dropDate: Date | null;
   /** Opens the calendar with the field, for a booking whose dates must be chosen again. */
   openAtOnce: boolean;
   onApply: (start: Date | undefined, end: Date | undefined) => void;
 }) {
+  const pickupDate = useStoreSelector(pickupDateOf);
+  const dropDate = useStoreSelector(dropDateOf);
   const [open, setOpen] = useState(openAtOnce);
-  // The calendar is built hidden at the screen's first idle moment (in slices), so the tap that opens it
+  // The calendar is built hidden from the screen's first idle moment on (in parts), so the tap that opens it
   // only shows it; a tap before that builds it.
   const [built, setBuilt] = useState(openAtOnce);
   useEffect(() => whenIdle(() => startTransition(() => setBuilt(true))), []);

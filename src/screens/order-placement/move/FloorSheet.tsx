@@ -20,8 +20,6 @@ interface FloorSheetProps {
   close: () => void;
   onPickupFloor: (text: string) => void;
   onDropFloor: (text: string) => void;
-  /** A lift tick changed (the screen redraws). */
-  onLift: () => void;
 }
 
 const floorInput = { inputMode: 'numeric', maxLength: 2 } as const;
@@ -76,7 +74,7 @@ function FloorField(props: {
   );
 }
 
-function FloorSheet({ floors, close, onPickupFloor, onDropFloor, onLift }: FloorSheetProps) {
+function FloorSheet({ floors, close, onPickupFloor, onDropFloor }: FloorSheetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dropField = useRef<HTMLInputElement>(null);
 
@@ -91,7 +89,6 @@ function FloorSheet({ floors, close, onPickupFloor, onDropFloor, onLift }: Floor
           onChange={() => {
             floors[which] = !floors[which];
             redraw();
-            onLift();
           }}
         />
       }

@@ -2,19 +2,27 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { Checkbox, FormControlLabel } from '@mui/material';
 import { indigo } from '../../../widgets/colors';
+import { useStoreSelector } from '../../../app/core/StoreConnector';
+import type { AppState } from '../../../app/core/store';
 import type { HomeSize } from './moveChoices';
 import './residentialMove.css';
 
 interface HomeSizePanelProps {
   homeSize: HomeSize;
-  car: boolean;
-  bike: boolean;
   onCar: (value: boolean) => void;
   onBike: (value: boolean) => void;
 }
 
-/** The chosen home size with the car and bike boxes and the items it is reckoned to hold. */
-export function HomeSizePanel({ homeSize, car, bike, onCar, onBike }: HomeSizePanelProps) {
+const carOf = (booking: AppState) => booking.car === true;
+const bikeOf = (booking: AppState) => booking.bike === true;
+
+/**
+ * The chosen home size with the car and bike boxes as the booking holds them, and the items it is reckoned
+ * to hold.
+ */
+export function HomeSizePanel({ homeSize, onCar, onBike }: HomeSizePanelProps) {
+  const car = useStoreSelector(carOf);
+  const bike = useStoreSelector(bikeOf);
   return (
     <div className="qv-move-size-panel">
       <div className="qv-move-size-boxes">

@@ -1,14 +1,15 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
-import { List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { showDialog } from '../../../app/core/dialogs';
-import { useId, type KeyboardEvent } from 'react';
+import { memo, useId, type KeyboardEvent } from 'react';
+import { useStoreSelector } from '../../../app/core/StoreConnector';
+import type { AppState } from '../../../app/core/store';
 import './residentialMove.css';
 
 interface PickupCityFieldProps {
   cities: readonly string[];
-  value: string | null;
   /** "Required" once the form was checked without a city. */
   errorText?: string;
   onChanged: (city: string) => void;
@@ -19,27 +20,38 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
     (close) => (
       <div className="qv-city-sheet">
         <h2 className="qv-t qv-city-sheet-title">Select Pickup City</h2>
-        <List aria-label="Cities">
+        {/* The library's list looks from plain elements: the sheet opens with one styled part a city. */}
+        <ul aria-label="Cities" className="qv-city-list">
           {cities.map((city) => (
-            <ListItem key={city} disablePadding>
-              <ListItemButton selected={city === current} onClick={() => close(city)}>
-                <ListItemText primary={city} />
-              </ListItemButton>
-            </ListItem>
+            <li key={city}>
+              <ButtonBase
+                className={city === current ? 'qv-city-choice qv-city-chosen' : 'qv-city-choice'}
+                onClick={() => close(city)}
+              >
+                <span className="qv-t">{city}</span>
+              </ButtonBase>
+            </li>
           ))}
-        </List>
+        </ul>
       </div>
     ),
     { sheet: true, label: 'Select Pickup City' },
   );
 }
 
+const pickupCityOf = (booking: AppState) => booking.pickupCity;
+
 /**
- * The pickup-city drop-down, whose choices open in a bottom sheet. It draws the library's outlined field
- * (white, round corners, grey outline, deep indigo when focused, red with its message on an error) from
- * plain elements of static rules, as the move screen's first render draws it.
+ * The pickup-city drop-down showing the booking's pickup city, whose choices open in a bottom sheet. It draws
+ * the library's outlined field (white, round corners, grey outline, deep indigo when focused, red with its
+ * message on an error) from plain elements of static rules, as the move screen's first render draws it.
  */
-export function PickupCityField({ cities, value, errorText, onChanged }: PickupCityFieldProps) {
+export const PickupCityField = memo(function PickupCityField({
+  cities,
+  errorText,
+  onChanged,
+}: PickupCityFieldProps) {
+  const value = useStoreSelector(pickupCityOf);
   const id = useId();
   const helperId = `${id}-helper-text`;
   const open = async () => {
@@ -75,4 +87,4 @@ export function PickupCityField({ cities, value, errorText, onChanged }: PickupC
       )}
     </div>
   );
-}
+});

@@ -283,6 +283,61 @@ describe('dates', () => {
   });
 });
 
+// A choice in a field is drawn by that field alone: the rest of the screen (its tabs) is not drawn again.
+describe('a choice redraws its field, not the screen', () => {
+  it.each([
+    [
+      'the pickup city, in its sheet',
+      '0',
+      () => choosePickupCity('Pune'),
+      () => expect(screen.getByRole('textbox', { name: 'Pickup City' })).toHaveValue('Pune'),
+    ],
+    [
+      'the drop city',
+      '2',
+      async () => {
+        await userEvent.click(dropCityField()!);
+        await userEvent.click(await screen.findByRole('option', { name: 'Pune' }));
+      },
+      () => expect(dropCityField()).toHaveValue('Pune'),
+    ],
+    [
+      'the dates',
+      '0',
+      () => applyDates(jan(5), jan(8)),
+      () => expect(screen.getByTestId('date-summary')).toHaveTextContent('05 Jan - 08 Jan'),
+    ],
+    [
+      'the floors',
+      '0',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: /^Select Floor/ }));
+        const sheet = await screen.findByRole('dialog', { name: 'Select Floor' });
+        await userEvent.type(within(sheet).getByRole('textbox', { name: 'Pickup Floor' }), '3');
+        await userEvent.click(within(sheet).getAllByRole('checkbox', { name: 'Service Lift' })[0]);
+        await userEvent.keyboard('{Escape}');
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      },
+      () => expect(screen.getByTestId('floor-summary')).toHaveTextContent('3 Floor'),
+    ],
+    [
+      'a vehicle',
+      '0',
+      () => userEvent.click(screen.getByRole('checkbox', { name: 'Car' })),
+      () => expect(screen.getByRole('checkbox', { name: 'Car' })).toBeChecked(),
+    ],
+  ])('%s', async (_case, id, choose, shown) => {
+    open(id, { shiftType: '2 BHK' });
+    await waitFor(() => expect(tabs()).toHaveLength(3));
+    // The screen's start (the preselected tab) has drawn.
+    await act(async () => {});
+    const draws = tabDraws.count;
+    await choose();
+    shown();
+    expect(tabDraws.count).toBe(draws);
+  });
+});
+
 describe('floors', () => {
   it('types at most two characters, sets both floors and keeps the texts across openings', async () => {
     const { store } = open('0');

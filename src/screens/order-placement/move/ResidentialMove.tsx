@@ -9,7 +9,7 @@ import { useNavigator } from '../../../app/core/navigator/context';
 import { startNewBooking } from '../../../app/core/bookingCopies';
 import { bookingSteps } from '../../../app/core/bookingSteps';
 import { holdsBooking, saveProgress, storeData } from '../../../app/core/progress';
-import { useAppStore, useStoreConnector } from '../../../app/core/StoreConnector';
+import { useAppStore } from '../../../app/core/StoreConnector';
 import {
   Bike,
   Car,
@@ -27,20 +27,20 @@ import {
 import { BottomButton } from '../../../widgets/BottomButton';
 import { askCalendarFonts } from '../../../widgets/calendar/calendarFonts';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { SearchableDropdown } from '../../../widgets/SearchableDropdown';
 import type { Place } from '../../../widgets/selectable/Place';
 import { RadioItem } from '../../../widgets/selectable/RadioItem';
 import { TabSelection } from '../../../widgets/selectable/TabSelection';
 import { askCatalogueAhead, forgetKeptReplies, getItems, signedInUserId } from '../api';
 import { forgetOrderKey } from '../summary/placement';
 import { CouponStrip } from './CouponStrip';
+import { DropCityField } from './DropCityField';
+import { FloorButton } from './FloorButton';
 import { selectFloor, type FloorChoice } from './FloorSheet';
 import { HomeSizePanel } from './HomeSizePanel';
 import { DatesField } from './DatesField';
-import { floorSummary, makeHomeSizes, makePlaces, type HomeSize } from './moveChoices';
+import { makeHomeSizes, makePlaces, type HomeSize } from './moveChoices';
 import { PickupCityField } from './PickupCityField';
 import { animateScroll, scrollEnd } from './scrollTo';
-import { SummaryButton } from './SummaryButton';
 import './residentialMove.css';
 
 /** The screen's own state; the booking itself lives in the store. */
@@ -49,8 +49,6 @@ interface MoveState extends FloorChoice {
   selectedPlace: Place | null;
   homeSizes: HomeSize[];
   selectedHomeSize: HomeSize | null;
-  pickupCity: string | null;
-  dropCity: string | null;
   pickupCityError: string | undefined;
 }
 
@@ -63,8 +61,6 @@ function moveStateOf(id: string, booking: AppState): MoveState {
     selectedPlace: null,
     homeSizes,
     selectedHomeSize,
-    pickupCity: booking.pickupCity,
-    dropCity: booking.dropCity,
     pickupCityError: undefined,
     pickupFloorText: booking.pickupFloor ?? '',
     dropFloorText: booking.dropFloor ?? '',
@@ -75,12 +71,13 @@ function moveStateOf(id: string, booking: AppState): MoveState {
 
 /**
  * The first booking step: type of move, cities, dates, floors, home size and vehicles. `askDates` opens
- * the calendar at once, for a booking whose dates must be chosen again.
+ * the calendar at once, for a booking whose dates must be chosen again. The screen draws its own choices
+ * (move type, home size, the city's error); each field reads what it shows of the booking from the store,
+ * so a choice there redraws that field alone.
  */
 export function ResidentialMove({ id, askDates = false }: { id: string; askDates?: boolean }) {
   const navigator = useNavigator();
   const store = useAppStore();
-  const state = useStoreConnector();
   const s = useRef<MoveState | null>(null);
   // The screen shows the booking the store holds: one brought back after a reload keeps its choices.
   s.current ??= moveStateOf(id, store.getState());
@@ -183,24 +180,33 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
     [choose, store],
   );
 
-  const openFloorSheet = () =>
-    void selectFloor({
-      floors: m,
-      onPickupFloor: (text) => {
+  const chooseCity = useCallback(
+    (city: string) => {
+      if (m.pickupCityError !== undefined) {
+        m.pickupCityError = undefined;
         redraw();
-        choose(PickupFloor(text));
-      },
-      onDropFloor: (text) => {
-        redraw();
-        choose(DropFloor(text));
-      },
-      onLift: redraw,
-    });
+      }
+      choose(PickupCity(city));
+    },
+    [choose, m],
+  );
+  const chooseDropCity = useCallback((city: string | null) => choose(DropCity(city)), [choose]);
+
+  const openFloorSheet = useCallback(
+    () =>
+      void selectFloor({
+        floors: m,
+        onPickupFloor: (text) => choose(PickupFloor(text)),
+        onDropFloor: (text) => choose(DropFloor(text)),
+      }),
+    [choose, m],
+  );
 
   const next = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const valid = m.pickupCity !== null;
-    if (valid && store.getState().pickupDate) {
+    const booking = store.getState();
+    const valid = booking.pickupCity !== null;
+    if (valid && booking.pickupDate) {
       navigator.push(bookingSteps.items.route);
       return;
     }
@@ -210,7 +216,6 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
   };
 
   const outstation = m.selectedPlace?.label === 'OutStation';
-  const coupons = state.coupons;
   return (
     <div className="qv-move">
       <MyAppBar step={0} />
@@ -229,44 +234,12 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
           ))}
         </div>
         <form noValidate onSubmit={(e) => e.preventDefault()} className="qv-move-form">
-          <PickupCityField
-            cities={addedCities}
-            value={m.pickupCity}
-            errorText={m.pickupCityError}
-            onChanged={(city) => {
-              setState(() => {
-                m.pickupCity = city;
-                m.pickupCityError = undefined;
-              });
-              choose(PickupCity(city));
-            }}
-          />
-          {outstation && (
-            <SearchableDropdown
-              label="Drop City"
-              hint="Select Drop City"
-              items={addedCities}
-              selectedItem={m.dropCity}
-              onChanged={(city) => {
-                setState(() => (m.dropCity = city));
-                choose(DropCity(city));
-              }}
-            />
-          )}
+          <PickupCityField cities={addedCities} errorText={m.pickupCityError} onChanged={chooseCity} />
+          {outstation && <DropCityField cities={addedCities} onChanged={chooseDropCity} />}
           <div className="qv-move-band">
-            <DatesField
-              pickupDate={state.pickupDate}
-              dropDate={state.dropDate}
-              openAtOnce={askDates}
-              onApply={applyDates}
-            />
+            <DatesField openAtOnce={askDates} onApply={applyDates} />
             <div role="separator" aria-orientation="vertical" className="qv-move-band-rule" />
-            <SummaryButton
-              label="Select Floor"
-              summary={floorSummary(m.pickupFloorText, m.dropFloorText)}
-              testId="floor-summary"
-              onClick={openFloorSheet}
-            />
+            <FloorButton onClick={openFloorSheet} />
           </div>
         </form>
         <div className="qv-move-sizes-area">
@@ -289,14 +262,12 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
           {panelSize ? (
             <HomeSizePanel
               homeSize={panelSize}
-              car={state.car === true}
-              bike={state.bike === true}
               onCar={(value) => chooseForCatalogue(Car(value))}
               onBike={(value) => chooseForCatalogue(Bike(value))}
             />
-          ) : coupons && coupons.length > 0 ? (
-            <CouponStrip coupons={coupons} />
-          ) : null}
+          ) : (
+            <CouponStrip />
+          )}
         </div>
       </main>
       <div className="qv-move-foot">
