@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIsOnTop } from '../app/core/navigator/context';
+import { whenIdle } from '../app/core/idle';
 import { displayFailure } from '../app/core/snackbar';
-import { auth, type PhoneCredential } from '../platform/auth';
+import { auth, preloadAuth, type PhoneCredential } from '../platform/auth';
 import { postDetails } from './api';
 
 const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
@@ -27,6 +28,8 @@ export function usePhoneVerification(options: {
   const [verificationId, setVerificationId] = useState('');
   const [signedIn, setSignedIn] = useState(false);
   const onTop = useIsOnTop();
+  // The service comes while the number is typed, so sending the code waits for no download.
+  useEffect(() => whenIdle(preloadAuth), []);
   const leaveRef = useRef(leave);
   useEffect(() => {
     leaveRef.current = leave;

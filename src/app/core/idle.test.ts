@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTouchedOrQuiet, whenTouchedOrQuiet } from './idle';
+import { useTouchedOrQuiet, whenLeftAlone, whenTouchedOrQuiet } from './idle';
 
 describe('whenTouchedOrQuiet', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -60,5 +60,34 @@ describe('useTouchedOrQuiet', () => {
     expect(result.current).toBe(true);
     rerender({ active: false });
     expect(result.current).toBe(true);
+  });
+});
+
+describe('whenLeftAlone', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the task once the page has had no tap or key for the quiet time, each one waiting again', () => {
+    const task = vi.fn();
+    whenLeftAlone(task);
+    vi.advanceTimersByTime(2000);
+    dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(2000);
+    dispatchEvent(new Event('keydown'));
+    vi.advanceTimersByTime(2999);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
+    expect(task).toHaveBeenCalledTimes(1);
+    // Done once: later pauses run nothing.
+    dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(10_000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled', () => {
+    const task = vi.fn();
+    whenLeftAlone(task)();
+    vi.advanceTimersByTime(10_000);
+    expect(task).not.toHaveBeenCalled();
   });
 });

@@ -10,15 +10,32 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Runs `task` once, after the customer's first tap or key on the page. */
-export function afterFirstInput(task: () => void): void {
-  const once = () => {
-    removeEventListener('pointerdown', once, true);
-    removeEventListener('keydown', once, true);
-    task();
+/**
+ * Runs `task` once, when the customer has left the page alone for `quietMs` (no tap or key: each one starts
+ * the wait again) and it is idle: for work that would hold up a tap if it ran between two of them.
+ */
+export function whenLeftAlone(task: () => void, quietMs = 3000): () => void {
+  let cancelIdle = () => {};
+  let timer = 0;
+  const wait = () => {
+    clearTimeout(timer);
+    cancelIdle();
+    timer = window.setTimeout(() => (cancelIdle = whenIdle(run)), quietMs);
   };
-  addEventListener('pointerdown', once, { capture: true, passive: true });
-  addEventListener('keydown', once, { capture: true, passive: true });
+  function run() {
+    cancel();
+    task();
+  }
+  function cancel() {
+    clearTimeout(timer);
+    cancelIdle();
+    removeEventListener('pointerdown', wait, true);
+    removeEventListener('keydown', wait, true);
+  }
+  addEventListener('pointerdown', wait, { capture: true, passive: true });
+  addEventListener('keydown', wait, { capture: true, passive: true });
+  wait();
+  return cancel;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { openPrefs } from '../../platform/prefs';
 import { initAuth, preloadAuth } from '../../platform/auth';
-import { afterFirstInput, whenIdle } from '../core/idle';
+import { whenLeftAlone } from '../core/idle';
 import { AppState, createAppStore, type AppStore } from '../core/store';
 
 export interface Started {
@@ -18,10 +18,11 @@ export async function startApp(): Promise<Started> {
   const store = createAppStore(new AppState());
   const prefsOpening = openPrefs();
   // A saved sign-in loads the sign-in service beside the first screen, not before it; the guards wait for
-  // it, and a failure shows where it is used. With none, the service waits for its first use or for an
-  // idle moment after the customer's first tap, so the first screen neither fetches nor runs it.
+  // it, and a failure shows where it is used. With none, the service waits for its first use (the sign-in
+  // screens ask for it as they show) or for the customer's first pause, so neither the first screen nor
+  // the taps of a quick walk wait behind its start.
   initAuth().catch((error: unknown) => console.log('Sign-in service failed to start', error));
-  afterFirstInput(() => whenIdle(preloadAuth));
+  whenLeftAlone(preloadAuth);
   const prefs = await prefsOpening;
   const seen = await prefs.getBool('seen').catch(() => undefined);
   return { store, home: seen === true ? '/' : '/about' };
