@@ -93,9 +93,9 @@ export function AppNavigator(props: {
    * When it is drawn: a change the app asks for (a push, a replace, starting over, pages put beneath) is
    * drawn once the tap that asked for it has painted, in one go. Rendered in slices, a new screen would
    * yield to every frame of the tap's ripple and take several times as long on a slow phone; it draws the
-   * stack as it is by then, so a change made meanwhile is not undone. A push where a picture may fly is
-   * drawn inside a view transition instead, which first captures the old screen. A step back the browser
-   * has made is drawn at once, the page it uncovers already built, so the page leaving fades out from then.
+   * stack as it is by then, so a change made meanwhile is not undone. A step back the browser has made is
+   * drawn at once, the page it uncovers already built, so the page leaving fades out from then. Either way
+   * a shared picture on the page left flies to its place on the new top page (viewTransition.ts).
    *
    * A push keeps the tap's own work small: the focus leaves the page beneath when the new page is drawn
    * (by then the tap's frame has brought the styles up to date, so the blur restyles next to nothing).
@@ -112,21 +112,14 @@ export function AppNavigator(props: {
     const render = () => setStack(stackRef.current);
     const { leaving: gone } = change;
     if (gone) {
-      if (!changePages('pop', gone.transition, render)) {
-        const below = change.stack.length - 1;
+      const below = change.stack.length - 1;
+      changePages(() => {
+        render();
         setLeaving((l) => [...l, { entry: gone, below }]);
-        setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
-      }
-    } else {
-      const draw = change.enters ? () => (leaveFocus(), render()) : render;
-      const afterTap = () => afterPaint(draw, true);
-      if (!change.enters) afterTap();
-      else {
-        // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-        if (changePages('push', top.transition, draw, afterTap))
-          stackRef.current = stackRef.current.map((e) => (e === top ? { ...e, viaViewTransition: true } : e));
-      }
-    }
+      });
+      setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
+    } else if (change.enters) afterPaint(() => changePages(() => (leaveFocus(), render())), true);
+    else afterPaint(render, true);
 
     const write = () =>
       change.history.forEach((step) =>
@@ -235,7 +228,7 @@ export function AppNavigator(props: {
           ...stack.map((entry, i) => (
             <section
               key={entry.key}
-              className={`qv-page qv-enter-${entry.transition}${entry.viaViewTransition ? ' qv-via-view-transition' : ''}${i === top ? '' : ' qv-covered'}`}
+              className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
               aria-hidden={i === top ? undefined : true}
               inert={i < top && i < inertBelow ? true : undefined}
               data-route={entry.name ?? undefined}
@@ -244,7 +237,7 @@ export function AppNavigator(props: {
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
-            <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
+            <section key={entry.key} className={`qv-page qv-leaving qv-leave-${entry.transition}`} aria-hidden inert>
               {pageOf(entry, below + 1, false)}
             </section>
           )),
