@@ -328,24 +328,48 @@ describe('the tap of a push', () => {
 });
 
 describe('AppNavigator with view transitions', () => {
-  const starts: string[] = [];
+  /** Each transition: the page marked as the picture's origin and the flight's state, when it starts and
+   *  once its update has run; and whether the new page was in the document before the capture. */
+  interface Start {
+    from: string | undefined;
+    state: string | undefined;
+    drawnBefore: string | undefined;
+    after?: { from: string | undefined; state: string | undefined };
+  }
+  const starts: Start[] = [];
   let reduced = false;
+  // Where the shared pictures are on the screen (jsdom lays nothing out).
+  let pictureTop = 100;
+  const flightFrom = () => document.querySelector('[data-flight-from] h1')?.textContent;
+  const flightState = () => document.documentElement.dataset.pictureFlight;
   beforeEach(() => {
     starts.length = 0;
     reduced = false;
+    pictureTop = 100;
     // Runs the update on the next task, as a browser does once it has captured the old screen.
     Object.assign(document, {
       startViewTransition: vi.fn((update: () => void) => {
-        starts.push(document.documentElement.dataset.pageChange ?? '');
-        const finished = new Promise<void>((done) => setTimeout(() => (update(), done()), 0));
+        const start: Start = { from: flightFrom(), state: flightState(), drawnBefore: visibleHeading() };
+        starts.push(start);
+        const finished = new Promise<void>((done) =>
+          setTimeout(() => {
+            update();
+            start.after = { from: flightFrom(), state: flightState() };
+            done();
+          }, 0),
+        );
         return { finished };
       }),
     });
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ top: pictureTop, bottom: pictureTop + 40, left: 10, right: 50 }) as DOMRect,
+    );
   });
   afterEach(() => {
     delete (document as { startViewTransition?: unknown }).startViewTransition;
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   const topSection = () => document.querySelector('section:not([aria-hidden])');
@@ -353,44 +377,48 @@ describe('AppNavigator with view transitions', () => {
   const withPicture = (name: string) => <Page name={name} picture="avatar-0" />;
 
   it.each([
-    ['a named route slides', (n: Navigator) => n.push('/move/2'), 'push-slide', '/move/2'],
+    ['a named route slides', (n: Navigator) => n.push('/move/2'), 'qv-enter-slide', '/move/2'],
     [
       'a fade route fades',
       (n: Navigator) => n.pushPage(FadeRoute(withPicture('sign-in'))),
-      'push-fade',
+      'qv-enter-fade',
       'sign-in',
     ],
-  ])('runs push and pop inside one where a picture may fly: %s', async (_case, open, kind, heading) => {
-    render(<AppNavigator initialRoute="/" resolve={withPicture} />);
-    act(() => open(nav));
-    await waitFor(() => expect(visibleHeading()).toBe(heading));
-    // The page comes in with the transition, not by an animation of its own.
-    expect(topSection()).toHaveClass('qv-via-view-transition');
-    act(() => nav.pop());
-    await waitFor(() => expect(visibleHeading()).toBe('/'));
-    expect(starts).toEqual([kind, kind.replace('push', 'pop')]);
-    // Nothing is left fading out below the transition's picture.
-    expect(document.querySelectorAll('section')).toHaveLength(1);
-    await waitFor(() => expect(document.documentElement.dataset.pageChange).toBeUndefined());
-  });
+  ])(
+    'a picture flies from the page left once the new page is drawn, push and pop: %s',
+    async (_case, open, enters, heading) => {
+      render(<AppNavigator initialRoute="/" resolve={withPicture} />);
+      act(() => open(nav));
+      await waitFor(() => expect(visibleHeading()).toBe(heading));
+      // The page comes in by its own animation, over the page beneath.
+      expect(topSection()).toHaveClass(enters);
+      expect(starts).toMatchObject([{ from: '/', state: 'from', drawnBefore: heading }]);
+      await waitFor(() => expect(flightState()).toBeUndefined());
+      expect(starts[0].after).toEqual({ from: undefined, state: 'to' });
 
-  it('slides without one where the page left shows no shared picture: nothing waits for a capture', () => {
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+      act(() => nav.pop());
+      await waitFor(() => expect(visibleHeading()).toBe('/'));
+      // The page leaving is the picture's origin while it goes.
+      expect(starts[1]).toMatchObject({ from: heading, state: 'from', drawnBefore: '/' });
+      expect(document.querySelector('section.qv-leaving h1')).toHaveTextContent(heading);
+      await waitFor(() => expect(flightState()).toBeUndefined());
+      expect(starts[1].after).toEqual({ from: undefined, state: 'to' });
+      await waitFor(() => expect(document.querySelectorAll('section')).toHaveLength(1));
+    },
+  );
+
+  it.each([
+    ['the page left shows no shared picture', resolve, () => {}],
+    ['its picture is scrolled off the screen', withPicture, () => (pictureTop = -200)],
+    ['the customer asks for reduced motion', withPicture, () => (reduced = true)],
+  ])('slides without one where %s', (_case, pages, setUp) => {
+    setUp();
+    render(<AppNavigator initialRoute="/" resolve={pages} />);
     act(() => nav.push('/move/2'));
     expect(visibleHeading()).toBe('/move/2');
     expect(topSection()).toHaveClass('qv-enter-slide');
-    expect(topSection()).not.toHaveClass('qv-via-view-transition');
     act(() => nav.pop());
     expect(starts).toEqual([]);
-  });
-
-  it('slides the page as before when the customer asks for reduced motion', () => {
-    reduced = true;
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
-    act(() => nav.push('/move/2'));
-    expect(visibleHeading()).toBe('/move/2');
-    expect(topSection()).toHaveClass('qv-enter-slide');
-    expect(topSection()).not.toHaveClass('qv-via-view-transition');
-    expect(starts).toEqual([]);
+    expect(flightState()).toBeUndefined();
   });
 });
