@@ -307,23 +307,59 @@ describe('pages placed beneath', () => {
 });
 
 describe('the tap of a push', () => {
-  it('leaves the focus on the page beneath until the new page is drawn, then it leaves it', () => {
-    const waiting: (() => void)[] = [];
+  const waiting: (() => void)[] = [];
+  const painted = () => act(() => waiting.splice(0).forEach((run) => run()));
+  beforeEach(() => {
+    waiting.length = 0;
     vi.mocked(afterPaint).mockImplementation((run) => void waiting.push(run));
-    try {
-      render(<AppNavigator initialRoute="/" resolve={resolve} />);
-      act(() => waiting.splice(0).forEach((run) => run()));
-      const button = screen.getByText('taps 0');
-      button.focus();
-      act(() => nav.push('/move/2'));
-      expect(document.activeElement).toBe(button);
-      expect(location.hash).toBe('#/move/2');
-      act(() => waiting.splice(0).forEach((run) => run()));
-      expect(visibleHeading()).toBe('/move/2');
-      expect(document.activeElement).not.toBe(button);
-    } finally {
-      vi.mocked(afterPaint).mockImplementation((run) => run());
-    }
+  });
+  afterEach(() => vi.mocked(afterPaint).mockImplementation((run) => run()));
+
+  it('leaves the focus and the history entry to the drawing of the new page', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    painted();
+    const button = screen.getByText('taps 0');
+    button.focus();
+    act(() => nav.push('/move/2'));
+    expect(document.activeElement).toBe(button);
+    expect(location.hash).toBe('#/');
+    painted();
+    expect(visibleHeading()).toBe('/move/2');
+    expect(location.hash).toBe('#/move/2');
+    expect(document.activeElement).not.toBe(button);
+  });
+
+  it('writes the entry of a push not yet drawn before the next change, in order', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    painted();
+    act(() => nav.push('/move/2'));
+    act(() => nav.replace('/address'));
+    expect(location.hash).toBe('#/address');
+    expect(history.state).toMatchObject({ quorvanNav: { idx: 1, name: '/address' } });
+    painted();
+    expect(visibleHeading()).toBe('/address');
+  });
+
+  it('a back before the pushed page is drawn goes back from the page shown; the push leaves nothing', async () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    painted();
+    act(() => nav.push('/move/0'));
+    painted();
+    const length = history.length;
+    act(() => nav.push('/itemSelection'));
+    act(() => history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    painted();
+    expect(visibleHeading()).toBe('/');
+    expect(location.hash).toBe('#/');
+    expect(history.length).toBe(length);
+    expect(screen.queryByText('/itemSelection')).not.toBeInTheDocument();
+    // The stack and history agree from there on: a push and a back return to Home.
+    act(() => nav.push('/about'));
+    painted();
+    expect(location.hash).toBe('#/about');
+    act(() => history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
   });
 });
 
