@@ -79,8 +79,9 @@ test('the partner picture flies into the detail header and back; the list stays 
   await expect.poll(async () => (await flights())[opened].finished).toBe(true);
   const there = (await flights())[opened];
   expect(there.animated).toBe(true);
-  // Every card's picture is named by its position; the one tapped is the only name on both screens.
-  expect(there.before).toEqual(['avatar-0', 'avatar-1', 'avatar-2']);
+  // Every card's picture is named by its position; only the one tapped, the one name on both screens,
+  // takes part in the flight.
+  expect(there.before).toEqual(['avatar-1']);
   expect(there.after).toEqual(['avatar-1']);
   await expect(detail.locator('header [data-shared-picture="avatar-1"]')).toBeVisible();
 
@@ -91,7 +92,7 @@ test('the partner picture flies into the detail header and back; the list stays 
   const back = (await flights())[opened + 1];
   expect(back.animated).toBe(true);
   expect(back.before).toEqual(['avatar-1']);
-  expect(back.after).toEqual(['avatar-0', 'avatar-1', 'avatar-2']);
+  expect(back.after).toEqual(['avatar-1']);
   expect(await names()).toEqual(sorted);
   await expect(topPage(page).getByRole('button', { name: /^Price, lowest first next/ })).toBeVisible();
 });

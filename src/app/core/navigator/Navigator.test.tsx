@@ -370,6 +370,8 @@ describe('AppNavigator with view transitions', () => {
     from: string | undefined;
     state: string | undefined;
     drawnBefore: string | undefined;
+    /** The pictures marked as flying: the one on each page. */
+    flying: number;
     after?: { from: string | undefined; state: string | undefined };
   }
   const starts: Start[] = [];
@@ -385,7 +387,12 @@ describe('AppNavigator with view transitions', () => {
     // Runs the update on the next task, as a browser does once it has captured the old screen.
     Object.assign(document, {
       startViewTransition: vi.fn((update: () => void) => {
-        const start: Start = { from: flightFrom(), state: flightState(), drawnBefore: visibleHeading() };
+        const start: Start = {
+          from: flightFrom(),
+          state: flightState(),
+          drawnBefore: visibleHeading(),
+          flying: document.querySelectorAll('[data-flying]').length,
+        };
         starts.push(start);
         const finished = new Promise<void>((done) =>
           setTimeout(() => {
@@ -428,23 +435,29 @@ describe('AppNavigator with view transitions', () => {
       await waitFor(() => expect(visibleHeading()).toBe(heading));
       // The page comes in by its own animation, over the page beneath.
       expect(topSection()).toHaveClass(enters);
-      expect(starts).toMatchObject([{ from: '/', state: 'from', drawnBefore: heading }]);
+      expect(starts).toMatchObject([{ from: '/', state: 'from', drawnBefore: heading, flying: 2 }]);
       await waitFor(() => expect(flightState()).toBeUndefined());
       expect(starts[0].after).toEqual({ from: undefined, state: 'to' });
 
       act(() => nav.pop());
       await waitFor(() => expect(visibleHeading()).toBe('/'));
       // The page leaving is the picture's origin while it goes.
-      expect(starts[1]).toMatchObject({ from: heading, state: 'from', drawnBefore: '/' });
+      expect(starts[1]).toMatchObject({ from: heading, state: 'from', drawnBefore: '/', flying: 2 });
       expect(document.querySelector('section.qv-leaving h1')).toHaveTextContent(heading);
       await waitFor(() => expect(flightState()).toBeUndefined());
       expect(starts[1].after).toEqual({ from: undefined, state: 'to' });
       await waitFor(() => expect(document.querySelectorAll('section')).toHaveLength(1));
+      expect(document.querySelectorAll('[data-flying]')).toHaveLength(0);
     },
   );
 
   it.each([
     ['the page left shows no shared picture', resolve, () => {}],
+    [
+      'the new page shows none of its name',
+      (name: string) => (name === '/' ? withPicture(name) : <Page name={name} picture="avatar-9" />),
+      () => {},
+    ],
     ['its picture is scrolled off the screen', withPicture, () => (pictureTop = -200)],
     ['the customer asks for reduced motion', withPicture, () => (reduced = true)],
   ])('slides without one where %s', (_case, pages, setUp) => {

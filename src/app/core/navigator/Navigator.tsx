@@ -261,7 +261,12 @@ export function AppNavigator(props: {
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
-            <section key={entry.key} className={`qv-page qv-leaving qv-leave-${entry.transition}`} aria-hidden inert>
+            <section
+              key={entry.key}
+              className={`qv-page qv-leaving qv-leave-${entry.transition}`}
+              aria-hidden
+              inert
+            >
               {pageOf(entry, below + 1, false)}
             </section>
           )),
