@@ -8,7 +8,6 @@ import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react'
 import { whenTouchedOrQuiet } from '../app/core/idle';
 import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { useIsOnTop } from '../app/core/navigator/context';
-import { ScreenSwitch } from '../app/core/navigator/ScreenSwitch';
 import { useBackClose } from '../app/core/navigator/overlayHistory';
 import { nav } from '../app/core/sharedValues';
 import { useAuthentication } from '../auth/AuthenticationProvider';
@@ -136,9 +135,7 @@ export function BottomNavBar(props: { id: string }) {
   return (
     <div className="qv-shell">
       <div className="qv-shell-screen">
-        <Suspense fallback={<Loading />}>
-          <ScreenSwitch screen={screens[index]} />
-        </Suspense>
+        <Suspense fallback={<Loading />}>{screens[index]}</Suspense>
       </div>
       <Paper elevation={9} component="nav" aria-label="Main" data-bottom-bar>
         <BottomNavigation
