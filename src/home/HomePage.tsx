@@ -6,7 +6,7 @@ import { memo, Suspense, useCallback, useContext, useEffect, useState } from 're
 import { moveRoute } from '../app/core/bookingSteps';
 import { replayEarlyTap } from '../app/core/earlyTap';
 import { useTouchedOrQuiet, whenTouchedOrQuiet } from '../app/core/idle';
-import { BookingPathPreloadContext, useNavigator } from '../app/core/navigator/context';
+import { BookingPathPreloadContext, useIsOnTop, useNavigator } from '../app/core/navigator/context';
 import { FadeRoute } from '../app/core/navigator/types';
 import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { CategoriesGrid } from './CategoriesGrid';
@@ -168,7 +168,7 @@ export function HomePage() {
   const pickerUsed = useOpenedOnce(picking);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
   const profileUsed = useOpenedOnce(profileOf !== undefined);
-  const later = useTouchedOrQuiet(towardsBelow);
+  const later = useTouchedOrQuiet(towardsBelow, useIsOnTop());
   // The booking path's code comes ahead of the tiles' taps: at the first touch, or once Home has been left
   // alone a moment, so its downloads and start-up stay out of Home's own.
   const preloadBookingPath = useContext(BookingPathPreloadContext);
