@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, resumeSavedBooking, topPage } from './support';
-import { bookingSnapshot, noAddresses, noPartner } from './bookings';
+import { atPartnerList } from './bookings';
 
 // A customer opens a partner from the priced list: the partner's picture flies from its card into the
 // detail page's header in a view transition, and back again; the list is as it was when they return.
 
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
-
-const booking = bookingSnapshot({
-  ...noPartner,
-  ...noAddresses,
-  dropFloor: '0',
-  pickupDate: '2031-01-14 14:00:00.000',
-  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
-});
 
 interface Flight {
   before: string[];
@@ -56,7 +48,7 @@ test('the partner picture flies into the detail header and back; the list stays 
   page,
 }) => {
   const flights = await watchViewTransitions(page);
-  await openApp(page, '#/', { seen: true, progress: 2, data: booking });
+  await openApp(page, '#/', { seen: true, progress: 2, data: atPartnerList });
   await resumeSavedBooking(page);
   const list = topPage(page);
   await expect(list).toHaveAttribute('data-route', '/partnerList');

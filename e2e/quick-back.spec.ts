@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, resumeSavedBooking, topPage } from './support';
-import { bookingSnapshot, noAddresses, noPartner } from './bookings';
+import { atPartnerList } from './bookings';
 
 // A page's history entry is written as the page is drawn, a frame after the tap that opened it. A back
 // that comes in between goes back from the page the customer still sees, and history and pages agree
@@ -8,18 +8,10 @@ import { bookingSnapshot, noAddresses, noPartner } from './bookings';
 
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
 
-const booking = bookingSnapshot({
-  ...noPartner,
-  ...noAddresses,
-  dropFloor: '0',
-  pickupDate: '2031-01-14 14:00:00.000',
-  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
-});
-
 test('a back right after opening a partner goes back from the list; history agrees afterwards', async ({
   page,
 }) => {
-  await openApp(page, '#/', { seen: true, progress: 2, data: booking });
+  await openApp(page, '#/', { seen: true, progress: 2, data: atPartnerList });
   await resumeSavedBooking(page);
   await expect(topPage(page)).toHaveAttribute('data-route', '/partnerList');
   const card = topPage(page).getByTestId('partner-card').first().locator('.qv-plist-open');
