@@ -43,6 +43,15 @@ export const noAddresses = {
   dropStreetAddress: null,
 };
 
+/** A 2 BHK move with two sofas saved at the partner list: priced partners, none chosen yet. */
+export const atPartnerList = bookingSnapshot({
+  ...noPartner,
+  ...noAddresses,
+  dropFloor: '0',
+  pickupDate: '2031-01-14 14:00:00.000',
+  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
+});
+
 /** The pickup (Indiranagar) and drop (Koramangala) points the address page hands to the summary. */
 export const summaryCoordinates = {
   pickupCoordinates: { lat: 12.9784, long: 77.6408 },

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, resumeSavedBooking, topPage } from './support';
-import { bookingSnapshot, noAddresses, noPartner } from './bookings';
+import { atPartnerList } from './bookings';
 
 // A customer opens a partner from the priced list: the partner's picture flies from its card into the
 // detail page's header in a view transition, and back again; the list is as it was when they return.
 
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
-
-const booking = bookingSnapshot({
-  ...noPartner,
-  ...noAddresses,
-  dropFloor: '0',
-  pickupDate: '2031-01-14 14:00:00.000',
-  items: [{ itemName: 'Sofa', categoryName: 'Living Room', total: 2 }],
-});
 
 interface Flight {
   before: string[];
@@ -56,7 +48,7 @@ test('the partner picture flies into the detail header and back; the list stays 
   page,
 }) => {
   const flights = await watchViewTransitions(page);
-  await openApp(page, '#/', { seen: true, progress: 2, data: booking });
+  await openApp(page, '#/', { seen: true, progress: 2, data: atPartnerList });
   await resumeSavedBooking(page);
   const list = topPage(page);
   await expect(list).toHaveAttribute('data-route', '/partnerList');
@@ -79,8 +71,9 @@ test('the partner picture flies into the detail header and back; the list stays 
   await expect.poll(async () => (await flights())[opened].finished).toBe(true);
   const there = (await flights())[opened];
   expect(there.animated).toBe(true);
-  // Every card's picture is named by its position; the one tapped is the only name on both screens.
-  expect(there.before).toEqual(['avatar-0', 'avatar-1', 'avatar-2']);
+  // Every card's picture is named by its position; only the one tapped, the one name on both screens,
+  // takes part in the flight.
+  expect(there.before).toEqual(['avatar-1']);
   expect(there.after).toEqual(['avatar-1']);
   await expect(detail.locator('header [data-shared-picture="avatar-1"]')).toBeVisible();
 
@@ -91,7 +84,7 @@ test('the partner picture flies into the detail header and back; the list stays 
   const back = (await flights())[opened + 1];
   expect(back.animated).toBe(true);
   expect(back.before).toEqual(['avatar-1']);
-  expect(back.after).toEqual(['avatar-0', 'avatar-1', 'avatar-2']);
+  expect(back.after).toEqual(['avatar-1']);
   expect(await names()).toEqual(sorted);
   await expect(topPage(page).getByRole('button', { name: /^Price, lowest first next/ })).toBeVisible();
 });

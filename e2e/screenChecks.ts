@@ -10,7 +10,8 @@ export const MIN_TARGET = 44;
 /**
  * Waits until the page is at rest: the two-second messages gone and every fade and slide ended (a
  * snackbar or sheet half-way through its fade has the contrast of its opacity, and a page coming in is
- * measured where it comes to rest).
+ * measured where it comes to rest). A covered page's animations are not waited for: once the page above
+ * has come in, the covered one is no longer drawn, and its animations stand still until it shows again.
  */
 export async function settle(page: Page) {
   await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
@@ -19,6 +20,10 @@ export async function settle(page: Page) {
       document
         .getAnimations()
         .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return !target?.closest('.qv-covered');
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

@@ -307,45 +307,112 @@ describe('pages placed beneath', () => {
 });
 
 describe('the tap of a push', () => {
-  it('leaves the focus on the page beneath until the new page is drawn, then it leaves it', () => {
-    const waiting: (() => void)[] = [];
+  const waiting: (() => void)[] = [];
+  const painted = () => act(() => waiting.splice(0).forEach((run) => run()));
+  beforeEach(() => {
+    waiting.length = 0;
     vi.mocked(afterPaint).mockImplementation((run) => void waiting.push(run));
-    try {
-      render(<AppNavigator initialRoute="/" resolve={resolve} />);
-      act(() => waiting.splice(0).forEach((run) => run()));
-      const button = screen.getByText('taps 0');
-      button.focus();
-      act(() => nav.push('/move/2'));
-      expect(document.activeElement).toBe(button);
-      expect(location.hash).toBe('#/move/2');
-      act(() => waiting.splice(0).forEach((run) => run()));
-      expect(visibleHeading()).toBe('/move/2');
-      expect(document.activeElement).not.toBe(button);
-    } finally {
-      vi.mocked(afterPaint).mockImplementation((run) => run());
-    }
+  });
+  afterEach(() => vi.mocked(afterPaint).mockImplementation((run) => run()));
+
+  it('leaves the focus and the history entry to the drawing of the new page', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    painted();
+    const button = screen.getByText('taps 0');
+    button.focus();
+    act(() => nav.push('/move/2'));
+    expect(document.activeElement).toBe(button);
+    expect(location.hash).toBe('#/');
+    painted();
+    expect(visibleHeading()).toBe('/move/2');
+    expect(location.hash).toBe('#/move/2');
+    expect(document.activeElement).not.toBe(button);
+  });
+
+  it('writes the entry of a push not yet drawn before the next change, in order', () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    painted();
+    act(() => nav.push('/move/2'));
+    act(() => nav.replace('/address'));
+    expect(location.hash).toBe('#/address');
+    expect(history.state).toMatchObject({ quorvanNav: { idx: 1, name: '/address' } });
+    painted();
+    expect(visibleHeading()).toBe('/address');
+  });
+
+  it('a back before the pushed page is drawn goes back from the page shown; the push leaves nothing', async () => {
+    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+    painted();
+    act(() => nav.push('/move/0'));
+    painted();
+    const length = history.length;
+    act(() => nav.push('/itemSelection'));
+    act(() => history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
+    painted();
+    expect(visibleHeading()).toBe('/');
+    expect(location.hash).toBe('#/');
+    expect(history.length).toBe(length);
+    expect(screen.queryByText('/itemSelection')).not.toBeInTheDocument();
+    // The stack and history agree from there on: a push and a back return to Home.
+    act(() => nav.push('/about'));
+    painted();
+    expect(location.hash).toBe('#/about');
+    act(() => history.back());
+    await waitFor(() => expect(visibleHeading()).toBe('/'));
   });
 });
 
 describe('AppNavigator with view transitions', () => {
-  const starts: string[] = [];
+  /** Each transition: the page marked as the picture's origin and the flight's state, when it starts and
+   *  once its update has run; and whether the new page was in the document before the capture. */
+  interface Start {
+    from: string | undefined;
+    state: string | undefined;
+    drawnBefore: string | undefined;
+    /** The pictures marked as flying: the one on each page. */
+    flying: number;
+    after?: { from: string | undefined; state: string | undefined };
+  }
+  const starts: Start[] = [];
   let reduced = false;
+  // Where the shared pictures are on the screen (jsdom lays nothing out).
+  let pictureTop = 100;
+  const flightFrom = () => document.querySelector('[data-flight-from] h1')?.textContent;
+  const flightState = () => document.documentElement.dataset.pictureFlight;
   beforeEach(() => {
     starts.length = 0;
     reduced = false;
+    pictureTop = 100;
     // Runs the update on the next task, as a browser does once it has captured the old screen.
     Object.assign(document, {
       startViewTransition: vi.fn((update: () => void) => {
-        starts.push(document.documentElement.dataset.pageChange ?? '');
-        const finished = new Promise<void>((done) => setTimeout(() => (update(), done()), 0));
+        const start: Start = {
+          from: flightFrom(),
+          state: flightState(),
+          drawnBefore: visibleHeading(),
+          flying: document.querySelectorAll('[data-flying]').length,
+        };
+        starts.push(start);
+        const finished = new Promise<void>((done) =>
+          setTimeout(() => {
+            update();
+            start.after = { from: flightFrom(), state: flightState() };
+            done();
+          }, 0),
+        );
         return { finished };
       }),
     });
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ top: pictureTop, bottom: pictureTop + 40, left: 10, right: 50 }) as DOMRect,
+    );
   });
   afterEach(() => {
     delete (document as { startViewTransition?: unknown }).startViewTransition;
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   const topSection = () => document.querySelector('section:not([aria-hidden])');
@@ -353,44 +420,54 @@ describe('AppNavigator with view transitions', () => {
   const withPicture = (name: string) => <Page name={name} picture="avatar-0" />;
 
   it.each([
-    ['a named route slides', (n: Navigator) => n.push('/move/2'), 'push-slide', '/move/2'],
+    ['a named route slides', (n: Navigator) => n.push('/move/2'), 'qv-enter-slide', '/move/2'],
     [
       'a fade route fades',
       (n: Navigator) => n.pushPage(FadeRoute(withPicture('sign-in'))),
-      'push-fade',
+      'qv-enter-fade',
       'sign-in',
     ],
-  ])('runs push and pop inside one where a picture may fly: %s', async (_case, open, kind, heading) => {
-    render(<AppNavigator initialRoute="/" resolve={withPicture} />);
-    act(() => open(nav));
-    await waitFor(() => expect(visibleHeading()).toBe(heading));
-    // The page comes in with the transition, not by an animation of its own.
-    expect(topSection()).toHaveClass('qv-via-view-transition');
-    act(() => nav.pop());
-    await waitFor(() => expect(visibleHeading()).toBe('/'));
-    expect(starts).toEqual([kind, kind.replace('push', 'pop')]);
-    // Nothing is left fading out below the transition's picture.
-    expect(document.querySelectorAll('section')).toHaveLength(1);
-    await waitFor(() => expect(document.documentElement.dataset.pageChange).toBeUndefined());
-  });
+  ])(
+    'a picture flies from the page left once the new page is drawn, push and pop: %s',
+    async (_case, open, enters, heading) => {
+      render(<AppNavigator initialRoute="/" resolve={withPicture} />);
+      act(() => open(nav));
+      await waitFor(() => expect(visibleHeading()).toBe(heading));
+      // The page comes in by its own animation, over the page beneath.
+      expect(topSection()).toHaveClass(enters);
+      expect(starts).toMatchObject([{ from: '/', state: 'from', drawnBefore: heading, flying: 2 }]);
+      await waitFor(() => expect(flightState()).toBeUndefined());
+      expect(starts[0].after).toEqual({ from: undefined, state: 'to' });
 
-  it('slides without one where the page left shows no shared picture: nothing waits for a capture', () => {
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
+      act(() => nav.pop());
+      await waitFor(() => expect(visibleHeading()).toBe('/'));
+      // The page leaving is the picture's origin while it goes.
+      expect(starts[1]).toMatchObject({ from: heading, state: 'from', drawnBefore: '/', flying: 2 });
+      expect(document.querySelector('section.qv-leaving h1')).toHaveTextContent(heading);
+      await waitFor(() => expect(flightState()).toBeUndefined());
+      expect(starts[1].after).toEqual({ from: undefined, state: 'to' });
+      await waitFor(() => expect(document.querySelectorAll('section')).toHaveLength(1));
+      expect(document.querySelectorAll('[data-flying]')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['the page left shows no shared picture', resolve, () => {}],
+    [
+      'the new page shows none of its name',
+      (name: string) => (name === '/' ? withPicture(name) : <Page name={name} picture="avatar-9" />),
+      () => {},
+    ],
+    ['its picture is scrolled off the screen', withPicture, () => (pictureTop = -200)],
+    ['the customer asks for reduced motion', withPicture, () => (reduced = true)],
+  ])('slides without one where %s', (_case, pages, setUp) => {
+    setUp();
+    render(<AppNavigator initialRoute="/" resolve={pages} />);
     act(() => nav.push('/move/2'));
     expect(visibleHeading()).toBe('/move/2');
     expect(topSection()).toHaveClass('qv-enter-slide');
-    expect(topSection()).not.toHaveClass('qv-via-view-transition');
     act(() => nav.pop());
     expect(starts).toEqual([]);
-  });
-
-  it('slides the page as before when the customer asks for reduced motion', () => {
-    reduced = true;
-    render(<AppNavigator initialRoute="/" resolve={resolve} />);
-    act(() => nav.push('/move/2'));
-    expect(visibleHeading()).toBe('/move/2');
-    expect(topSection()).toHaveClass('qv-enter-slide');
-    expect(topSection()).not.toHaveClass('qv-via-view-transition');
-    expect(starts).toEqual([]);
+    expect(flightState()).toBeUndefined();
   });
 });

@@ -73,6 +73,9 @@ export function AppNavigator(props: {
   const closing = useRef<string | null>(null);
   // Run on the next history move instead of it: the writes that wait for a step back over left entries.
   const afterGoingBack = useRef<(() => void) | null>(null);
+  // A push's history entry, written as its page is drawn (a write costs the tap a few ms on a slow phone);
+  // `below` is the stack's length beneath the page it pushes.
+  const unwritten = useRef<{ write: () => void; below: number } | null>(null);
   // The stack as it stands: every change is made here first and drawn from here, so a render that comes
   // before a change is drawn (a leaving page's fade ending) does not undo it.
   const stackRef = useRef(stack);
@@ -93,40 +96,26 @@ export function AppNavigator(props: {
    * When it is drawn: a change the app asks for (a push, a replace, starting over, pages put beneath) is
    * drawn once the tap that asked for it has painted, in one go. Rendered in slices, a new screen would
    * yield to every frame of the tap's ripple and take several times as long on a slow phone; it draws the
-   * stack as it is by then, so a change made meanwhile is not undone. A push where a picture may fly is
-   * drawn inside a view transition instead, which first captures the old screen. A step back the browser
-   * has made is drawn at once, the page it uncovers already built, so the page leaving fades out from then.
+   * stack as it is by then, so a change made meanwhile is not undone. A step back the browser has made is
+   * drawn at once, the page it uncovers already built, so the page leaving fades out from then. Either way
+   * a shared picture on the page left flies to its place on the new top page (viewTransition.ts).
    *
-   * A push keeps the tap's own work small: the focus leaves the page beneath when the new page is drawn
-   * (by then the tap's frame has brought the styles up to date, so the blur restyles next to nothing).
+   * A push keeps the tap's own work small: its history entry is written, and the focus leaves the page
+   * beneath, when the new page is drawn (by then the tap's frame has brought the styles up to date, so the
+   * blur restyles next to nothing). Any other change writes it first.
    */
   const commit = useCallback((change: StackChange | null) => {
     if (!change) return;
+    // The writes of a push not yet drawn come first, so history keeps the order of the changes.
+    const waiting = unwritten.current;
+    unwritten.current = null;
+    waiting?.write();
     const before = stackRef.current;
     const top = change.stack[change.stack.length - 1];
     stackRef.current = change.stack;
     // A page on top again opens pages again; the entries of pages gone are forgotten.
     if (top !== before[before.length - 1]) pushing.current.delete(top.key);
     for (const entry of before) if (!change.stack.includes(entry)) pushing.current.delete(entry.key);
-
-    const render = () => setStack(stackRef.current);
-    const { leaving: gone } = change;
-    if (gone) {
-      if (!changePages('pop', gone.transition, render)) {
-        const below = change.stack.length - 1;
-        setLeaving((l) => [...l, { entry: gone, below }]);
-        setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
-      }
-    } else {
-      const draw = change.enters ? () => (leaveFocus(), render()) : render;
-      const afterTap = () => afterPaint(draw, true);
-      if (!change.enters) afterTap();
-      else {
-        // Drawn inside a view transition, the page comes in with it rather than by its own animation.
-        if (changePages('push', top.transition, draw, afterTap))
-          stackRef.current = stackRef.current.map((e) => (e === top ? { ...e, viaViewTransition: true } : e));
-      }
-    }
 
     const write = () =>
       change.history.forEach((step) =>
@@ -135,7 +124,28 @@ export function AppNavigator(props: {
     if (change.leave) {
       afterGoingBack.current = write;
       stepBack(change.leave);
-    } else write();
+    } else if (change.enters) unwritten.current = { write, below: before.length };
+    else write();
+
+    const render = () => setStack(stackRef.current);
+    const { leaving: gone } = change;
+    if (gone) {
+      const below = change.stack.length - 1;
+      changePages(() => {
+        render();
+        setLeaving((l) => [...l, { entry: gone, below }]);
+      });
+      setTimeout(() => setLeaving((l) => l.filter((x) => x.entry !== gone)), EXIT_MS);
+    } else if (change.enters) {
+      afterPaint(() => {
+        const pending = unwritten.current;
+        unwritten.current = null;
+        pending?.write();
+        // Taken back meanwhile (a back before the page was drawn), the page is not drawn at all.
+        if (stackRef.current.includes(top)) changePages(() => (leaveFocus(), render()));
+        else render();
+      }, true);
+    } else afterPaint(render, true);
   }, []);
 
   useEffect(() => {
@@ -146,6 +156,13 @@ export function AppNavigator(props: {
         afterGoingBack.current = null;
         settle();
         return;
+      }
+      // A back from the page the customer sees, before the push over it was written and drawn: the push
+      // is dropped, and the back goes from that page.
+      const waiting = unwritten.current;
+      if (waiting) {
+        unwritten.current = null;
+        stackRef.current = stackRef.current.slice(0, waiting.below);
       }
       const mark = markOf(event.state);
       // Forward to a page left earlier, or a hash typed by hand, opens that route on top.
@@ -235,7 +252,7 @@ export function AppNavigator(props: {
           ...stack.map((entry, i) => (
             <section
               key={entry.key}
-              className={`qv-page qv-enter-${entry.transition}${entry.viaViewTransition ? ' qv-via-view-transition' : ''}${i === top ? '' : ' qv-covered'}`}
+              className={`qv-page qv-enter-${entry.transition}${i === top ? '' : ' qv-covered'}`}
               aria-hidden={i === top ? undefined : true}
               inert={i < top && i < inertBelow ? true : undefined}
               data-route={entry.name ?? undefined}
@@ -244,7 +261,12 @@ export function AppNavigator(props: {
             </section>
           )),
           ...leaving.map(({ entry, below }) => (
-            <section key={entry.key} className={`qv-page qv-leave-${entry.transition}`} aria-hidden inert>
+            <section
+              key={entry.key}
+              className={`qv-page qv-leaving qv-leave-${entry.transition}`}
+              aria-hidden
+              inert
+            >
               {pageOf(entry, below + 1, false)}
             </section>
           )),

@@ -35,8 +35,6 @@ export interface StackEntry {
   args: unknown;
   page: ReactElement;
   transition: Transition;
-  /** The page came in inside a view transition, which animated it: its own animation stays off. */
-  viaViewTransition?: boolean;
 }
 
 export interface Navigator {
