@@ -5,7 +5,7 @@
 // walks. A benchmark, not a test: it fails only when a measurement cannot be taken. The machine's load is
 // printed with each part: on a shared machine the figures move with it.
 //   BENCH_PORT, BENCH_FLOOR_PORT: the hosts' ports (any free ones by default); RUNS: audits per page (3);
-//   TAP_RUNS: walks of each kind (3); HEAP_WALKS (10); SKIP_BUILD=1 measures the dist/ there is.
+//   TAP_RUNS: walks of each kind (5: the taps of a loaded machine vary by 100 ms and more); HEAP_WALKS (10); SKIP_BUILD=1 measures the dist/ there is.
 import { execFileSync, execSync } from 'node:child_process';
 import os from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +20,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 
 const executablePath = chromiumPath();
 const runs = Number(process.env.RUNS ?? 3);
-const tapRuns = Number(process.env.TAP_RUNS ?? 3);
+const tapRuns = Number(process.env.TAP_RUNS ?? 5);
 const heapWalks = Number(process.env.HEAP_WALKS ?? 10);
 const cwd = new URL('..', import.meta.url);
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
