@@ -4,7 +4,7 @@
 // against short ones and the items search keystroke; the install's bytes on the wire; the JS heap over
 // walks. A benchmark, not a test: it fails only when a measurement cannot be taken. The machine's load is
 // printed with each part: on a shared machine the figures move with it.
-//   BENCH_PORT, BENCH_FLOOR_PORT: the hosts' ports (any free ones by default); RUNS: audits per page (3);
+//   BENCH_PORT, BENCH_FLOOR_PORT: the hosts' ports (any free ones by default); RUNS: audits per page (5);
 //   TAP_RUNS: walks of each kind (5: the taps of a loaded machine vary by 100 ms and more); HEAP_WALKS (10); SKIP_BUILD=1 measures the dist/ there is.
 import { execFileSync, execSync } from 'node:child_process';
 import os from 'node:os';
@@ -19,7 +19,7 @@ import { measureTaps } from './taps.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
 const executablePath = chromiumPath();
-const runs = Number(process.env.RUNS ?? 3);
+const runs = Number(process.env.RUNS ?? 5);
 const tapRuns = Number(process.env.TAP_RUNS ?? 5);
 const heapWalks = Number(process.env.HEAP_WALKS ?? 10);
 const cwd = new URL('..', import.meta.url);
