@@ -58,7 +58,9 @@ export default defineConfig({
   ],
   base: './',
   build: {
-    target: 'es2020',
+    // Class fields as the browsers run them (every phone browser of the last four years): rewritten for older
+    // ones, they cost the first screen ~0.4 KB.
+    target: 'es2022',
     sourcemap: false,
     manifest: true,
     // No fallback in the entry that fetches preloaded modules by hand: a browser without module preloads
