@@ -1,17 +1,10 @@
 import { memo } from 'react';
 import { descendingText, GroupedList } from '../../../widgets/GroupedList';
-import { screenful, useRevealed } from '../../../widgets/revealed';
-import { recordKey, textOf, totalOf, type Item } from '../itemsCatalogue';
+import { useRevealed } from '../../../widgets/revealed';
+import { recordKey, type Item } from '../itemsCatalogue';
 import { GroupHeader } from './GroupHeader';
 import { ItemRow } from './ItemRow';
-
-const categoryOf = (item: Item) => textOf(item, 'categoryName');
-const byNameDescending = (a: Item, b: Item) => descendingText(textOf(a, 'itemName'), textOf(b, 'itemName'));
-
-// A row with its description is about 70 pixels high; the app bar, the category chips, the add button's
-// band, the banner and Next take about 260 pixels of the screen's height.
-const ROW_HEIGHT = 70;
-const BARS_HEIGHT = 260;
+import { byNameDescending, categoryOf, firstRows } from './rowOrder';
 
 export interface CatalogueListProps {
   /** The whole catalogue, sorted in place as it is drawn. */
@@ -35,7 +28,7 @@ export const CatalogueList = memo(function CatalogueList({
   onCount,
   onCustomize,
 }: CatalogueListProps) {
-  const limit = useRevealed(items.length, screenful(ROW_HEIGHT, { taken: BARS_HEIGHT, spare: 1 }));
+  const limit = useRevealed(items.length, firstRows());
   const shown = new Set(shownItems);
   const shownGroups = new Set(shownItems.map(categoryOf));
   return (
@@ -52,7 +45,6 @@ export const CatalogueList = memo(function CatalogueList({
           <div hidden={!shown.has(item)} className="qv-items-slot">
             <ItemRow
               item={item}
-              total={totalOf(item)}
               showDescription
               onCount={onCount}
               onCustomize={onCustomize}
