@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { descendingText, GroupedList } from '../../../widgets/GroupedList';
 import { useRevealed } from '../../../widgets/revealed';
 import { recordKey, type Item } from '../itemsCatalogue';
 import { GroupHeader } from './GroupHeader';
 import { ItemRow } from './ItemRow';
-import { byNameDescending, categoryOf, firstRows } from './rowOrder';
+import { byNameDescending, categoryOf, firstFrame } from './rowOrder';
 
 export interface CatalogueListProps {
   /** The whole catalogue, sorted in place as it is drawn. */
@@ -20,7 +20,7 @@ export interface CatalogueListProps {
 /**
  * The catalogue grouped by category. Every row stays mounted once drawn, and a search or chip only hides
  * rows: mounting hundreds of rows again on each keystroke would take far longer than a frame. The rows
- * the screen shows are drawn at once, with one to spare, the rest in idle slices.
+ * the screen shows are drawn at once, the rest in idle slices.
  */
 export const CatalogueList = memo(function CatalogueList({
   items,
@@ -28,7 +28,8 @@ export const CatalogueList = memo(function CatalogueList({
   onCount,
   onCustomize,
 }: CatalogueListProps) {
-  const limit = useRevealed(items.length, firstRows());
+  const [first] = useState(() => firstFrame(items).length);
+  const limit = useRevealed(items.length, first);
   const shown = new Set(shownItems);
   const shownGroups = new Set(shownItems.map(categoryOf));
   return (

@@ -429,8 +429,8 @@ describe('data asked for ahead', () => {
     askCatalogueAhead(booking);
     await waitFor(() => expect(peekCatalogue(catalogueMappings(booking), (r) => r)).not.toBeNull());
     renderScreen(<ItemsSelection />, twoBhk);
-    // Seven rows fit between the bars, and one to spare.
-    expect(itemRows()).toEqual(Array.from({ length: 8 }, (_, i) => `Item ${String(i).padStart(2, '0')}`));
+    // The category's heading and six rows fit between the bars, and the seventh in part.
+    expect(itemRows()).toEqual(Array.from({ length: 7 }, (_, i) => `Item ${String(i).padStart(2, '0')}`));
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     await waitFor(() => expect(itemRows()).toHaveLength(40));
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
@@ -463,14 +463,14 @@ describe('data asked for ahead', () => {
     stubFetch(reply);
     const booking = Object.assign(new AppState(), twoBhk);
     askCatalogueAhead(booking);
-    // The eight rows of a 740 px screen; never an address that is not the web's.
-    await waitFor(() => expect(fetched).toEqual([0, 1, 2, 4, 5, 6, 7].map(picture)));
+    // The seven rows of a 740 px screen; never an address that is not the web's.
+    await waitFor(() => expect(fetched).toEqual([0, 1, 2, 4, 5, 6].map(picture)));
     renderScreen(<ItemsSelection />, twoBhk);
     const waiting = (name: string) => within(row(name)).queryByTestId('picture-loading') !== null;
-    expect(['Item 00', 'Item 07'].map(waiting)).toEqual([false, false]);
+    expect(['Item 00', 'Item 06'].map(waiting)).toEqual([false, false]);
     expect(within(row('Item 03')).getByTitle('Picture not available')).toBeInTheDocument();
     await waitFor(() => expect(itemRows()).toHaveLength(20));
-    expect(waiting('Item 08')).toBe(true);
+    expect(waiting('Item 07')).toBe(true);
   });
 
   it("the booking's prices are asked for ahead once the rows show and after a change of the counts, so Next asks for none", async () => {

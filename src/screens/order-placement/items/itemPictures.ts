@@ -1,6 +1,6 @@
 import { preloadImage } from '../../../platform/preloadImage';
 import { imageOf, type Item } from '../itemsCatalogue';
-import { firstDrawn } from './rowOrder';
+import { firstFrame } from './rowOrder';
 
 /** Only web addresses: a record must not make the page load a data:, javascript: or blob: address. */
 export function pictureUrl(address: string): string | null {
@@ -33,7 +33,7 @@ export function noteLoaded(url: string, shown: boolean): void {
  * the rows then draw them at once, and no decoding is left for after the screen has opened.
  */
 export function picturesAhead(items: readonly Item[]): void {
-  for (const item of firstDrawn(items)) {
+  for (const item of firstFrame(items)) {
     const url = pictureUrl(imageOf(item));
     if (url !== null && !loaded.has(url)) preloadImage(url, () => noteLoaded(url, true));
   }
