@@ -6,6 +6,10 @@ import { GroupHeader } from './GroupHeader';
 import { ItemRow } from './ItemRow';
 import { byNameDescending, categoryOf, firstFrame } from './rowOrder';
 
+// Rows added at each idle moment: a slice's drawing is put on the page in one go, and a tap made meanwhile
+// waits for it; a few rows keep that wait within a few milliseconds on a slow phone.
+const SLICE_ROWS = 8;
+
 export interface CatalogueListProps {
   /** The whole catalogue, sorted in place as it is drawn. */
   items: Item[];
@@ -29,7 +33,7 @@ export const CatalogueList = memo(function CatalogueList({
   onCustomize,
 }: CatalogueListProps) {
   const [first] = useState(() => firstFrame(items).length);
-  const limit = useRevealed(items.length, first);
+  const limit = useRevealed(items.length, first, SLICE_ROWS);
   const shown = new Set(shownItems);
   const shownGroups = new Set(shownItems.map(categoryOf));
   return (
