@@ -88,7 +88,8 @@ const listRow = (name, key, elementsKey, target) =>
   `| ${name} | ${ms(long[key])} | ${ms(short[key])} | ${x(long[key] / short[key])} | ` +
   `${long[elementsKey]} / ${short[elementsKey]} | ${target} |`;
 const worst = taps.worst;
-const [heapFirst, heapLast] = [heap[0], heap.at(-1)];
+const [heapFirst, heapLast] = [heap.samples[0], heap.samples.at(-1)];
+const perWalk = (mb) => `${(mb / heapWalks).toFixed(3)} MB a walk`;
 
 console.log(`
 Machine: ${os.cpus().length} cores; load (1, 5, 15 min) ${loadAtStart} at the start, ${load()} at the end
@@ -139,6 +140,7 @@ Items search keystroke, Event Timing (input delay + handlers + next paint; one u
   ${SHORT.items} rows: median ${ms(short.keyMedian)}, 90th ${ms(short.key90)}, max ${ms(short.keyMax)}
 
 JS heap after a full collection over ${heapWalks} walks order summary → coupon page → back (target: flat; ${loads.heap}):
-  ${heapFirst.mb.toFixed(2)} → ${heapLast.mb.toFixed(2)} MB (${((heapLast.mb - heapFirst.mb) / heapWalks).toFixed(3)} MB a walk); DOM nodes ${heapFirst.nodes} → ${heapLast.nodes}, listeners ${heapFirst.listeners} → ${heapLast.listeners}
-  each walk: ${heap.map((h) => h.mb.toFixed(2)).join(', ')}
+  ${heapFirst.mb.toFixed(2)} → ${heapLast.mb.toFixed(2)} MB (${perWalk(heapLast.mb - heapFirst.mb)}); DOM nodes ${heapFirst.nodes} → ${heapLast.nodes}, listeners ${heapFirst.listeners} → ${heapLast.listeners}
+  of it compiled code ${perWalk(heap.growth.code)}, the rest ${perWalk(heap.growth.other)} (heap snapshots)
+  each walk: ${heap.samples.map((h) => h.mb.toFixed(2)).join(', ')}
 `);

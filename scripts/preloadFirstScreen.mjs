@@ -141,10 +141,16 @@ export function preloadScript(lists, entry) {
 export function pageWithFirstScript(html, { entry, script, styles }) {
   const entryTag = `<script type="module" crossorigin src="./${entry}"></script>`;
   if (!html.includes(entryTag)) throw new Error(`The page does not load ${entry} as expected`);
-  // After the entry's own styles, as the screens' code would add them.
+  // After the entry's own styles, as the screens' code would add them, and before the component library's
+  // rules drawn with the screens (prerenderFirstScreens.mjs): at run time the library's come after them.
   const links = styles.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`).join('');
+  const library = html.search(/<style data-(emotion|drawn-styles)=/);
+  const at = library >= 0 ? library : html.indexOf('</head>');
   // Run before the body is read: it puts the drawn screen that opens in place.
-  return html.replace(entryTag, `<script src="./${script}"></script>`).replace('</head>', `${links}</head>`);
+  return (html.slice(0, at) + links + html.slice(at)).replace(
+    entryTag,
+    `<script src="./${script}"></script>`,
+  );
 }
 
 export function preloadFirstScreen() {

@@ -92,6 +92,19 @@ describe('the page', () => {
     );
   });
 
+  it("links them before the component library's rules drawn with the screens, which come last at run time", () => {
+    const drawn =
+      '<style data-emotion="css-global g1" data-s="">body{}</style><style data-drawn-styles="a1">.css-a1{}</style>';
+    const page = pageWithFirstScript(built.replace('</head>', `${drawn}</head>`), {
+      entry: 'assets/index-A.js',
+      script: 'assets/first-screen-F.js',
+      styles: ['assets/home.css'],
+    });
+    expect(page).toContain(
+      `index-A.css"><link rel="stylesheet" crossorigin href="./assets/home.css">${drawn}</head>`,
+    );
+  });
+
   it('refuses a page that does not load its entry as built', () => {
     expect(() =>
       pageWithFirstScript(built, { entry: 'assets/index-B.js', script: 'assets/f.js', styles: [] }),

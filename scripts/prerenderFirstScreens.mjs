@@ -15,9 +15,10 @@ const STYLE = /<style data-emotion="([^"]*)">(.*?)<\/style>/gs;
 
 /**
  * The component library's style rules out of the drawn markup, for the page's head: each global rule set
- * in an element of its own, the others in one, marked as placed so the library's runtime takes them over
- * where they are. There, after the entry's style sheets and before the screens' own, they keep the order the
- * app gives them when it draws a screen itself.
+ * in an element of its own, marked as placed, which the library's runtime takes over; the others in one,
+ * which the app's style cache knows by the names it lists (app/shell/styleCache.ts) and leaves where it is.
+ * The page links the first screens' style sheets before them (preloadFirstScreen.mjs): at run time the
+ * library's rules come after the style sheets of the screens drawn, so the first paint looks as the app does.
  */
 export function hoistedStyles(markups) {
   // Each screen draws the global rules again: they go in once.
@@ -37,7 +38,7 @@ export function hoistedStyles(markups) {
   );
   const head =
     [...globals.values()].join('') +
-    (names.length ? `<style data-emotion="css ${names.join(' ')}" data-s="">${rules}</style>` : '');
+    (names.length ? `<style data-drawn-styles="${names.join(' ')}">${rules}</style>` : '');
   return { head, markups: rest };
 }
 

@@ -20,7 +20,7 @@ describe('the page with its drawn first screens', () => {
     ]);
     expect(html).toBe(
       '<head><style data-emotion="css-global g1" data-s="">body{margin:0}</style>' +
-        '<style data-emotion="css a1 k1 b2" data-s="">.css-a1{}.css-b2{}</style></head>' +
+        '<style data-drawn-styles="a1 k1 b2">.css-a1{}.css-b2{}</style></head>' +
         '<body>\n    <div id="root"></div>' +
         '<template data-prerendered="home" data-route="/"><main class="css-a1">Home</main></template>' +
         '<template data-prerendered="onboarding" data-route="/about"><main class="css-b2">Welcome</main></template>\n  </body>',

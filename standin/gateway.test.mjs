@@ -110,7 +110,7 @@ describe('home screen data', () => {
       order: { orderList: ['vehicle'], price: 0 },
     });
     expect(reply.json.resp.map((c) => c.Ordertype)).toEqual(['vehicle']);
-    expect(reply.json.resp[0].imgUrl).toBe(`${base}images/coupons/wheels.svg`);
+    expect(reply.json.resp[0].imgUrl).toBe(`${base}images/coupons/wheels.png`);
   });
 
   it('adds a share-and-win voucher to the user rewards', async () => {

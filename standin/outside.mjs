@@ -158,7 +158,7 @@ export function answerOutside(path, query) {
   match = path.match(/^\/(images|media)\/([\w./-]+\.(svg|png|jpe?g))$/);
   if (match && !match[2].split('/').includes('..')) {
     const rendered = renderedPicture(match[2]);
-    if (rendered) return { status: 200, type: 'image/jpeg', body: rendered };
+    if (rendered) return { status: 200, ...rendered };
     return { status: 200, type: 'image/svg+xml', body: pictureFor(match[2]) ?? placeholderSvg(match[2]) };
   }
   return undefined;

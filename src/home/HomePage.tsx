@@ -6,7 +6,7 @@ import { memo, Suspense, useCallback, useContext, useEffect, useState } from 're
 import { moveRoute } from '../app/core/bookingSteps';
 import { replayEarlyTap } from '../app/core/earlyTap';
 import { useTouchedOrQuiet, whenTouchedOrQuiet } from '../app/core/idle';
-import { BookingPathPreloadContext, useNavigator } from '../app/core/navigator/context';
+import { BookingPathPreloadContext, useIsOnTop, useNavigator } from '../app/core/navigator/context';
 import { FadeRoute } from '../app/core/navigator/types';
 import { lazyScreen } from '../widgets/ScreenLoadBoundary';
 import { CategoriesGrid } from './CategoriesGrid';
@@ -14,7 +14,7 @@ import type { CityPickerProps } from './CityPicker';
 import type { PartnerSheetProps } from './PartnerSheet';
 import { FreeMoveBanner } from './FreeMoveBanner';
 import { PartnerCards, PartnersSkeleton } from './PartnerCards';
-import { QuorvanStories, StoriesSkeleton } from './QuorvanStories';
+import { QuorvanStories } from './QuorvanStories';
 import { useHomeState, type HomeState } from './useHomeState';
 import type { Reviews } from './reviewsModel';
 import { useOpenedOnce } from '../widgets/openedOnce';
@@ -168,7 +168,7 @@ export function HomePage() {
   const pickerUsed = useOpenedOnce(picking);
   const [profileOf, setProfileOf] = useState<unknown>(undefined);
   const profileUsed = useOpenedOnce(profileOf !== undefined);
-  const later = useTouchedOrQuiet(towardsBelow);
+  const later = useTouchedOrQuiet(towardsBelow, useIsOnTop());
   // The booking path's code comes ahead of the tiles' taps: at the first touch, or once Home has been left
   // alone a moment, so its downloads and start-up stay out of Home's own.
   const preloadBookingPath = useContext(BookingPathPreloadContext);
@@ -182,10 +182,8 @@ export function HomePage() {
       <main className="qv-home-main">
         {tiles}
         {/* A section still loading keeps its settled size, so nothing shown moves when its load answers. */}
-        {state.storiesLoaded ? (
-          <QuorvanStories storyGroups={state.storyGroups} />
-        ) : (
-          state.storiesPending && <StoriesSkeleton />
+        {(state.storiesLoaded || state.storiesPending) && (
+          <QuorvanStories storyGroups={state.storiesLoaded ? state.storyGroups : null} />
         )}
         {banner}
         {state.partners.length > 0 ? (

@@ -56,13 +56,10 @@ export const PartnerCards = memo(function PartnerCards(props: {
 /** The partners' place while the city and its partners are on their way: the strip's settled size. */
 export function PartnersSkeleton() {
   return (
-    <div className="qv-partners qv-partners-skeleton" aria-hidden data-testid="partners-skeleton">
-      <span className="qv-skeleton qv-skeleton-line qv-head" />
-      <ul className="qv-list">
-        {[0, 1, 2].map((slot) => (
-          <li key={slot} className="qv-partner qv-skeleton" />
-        ))}
-      </ul>
-    </div>
+    <div
+      className="qv-partners qv-partners-skeleton qv-skeleton"
+      aria-hidden
+      data-testid="partners-skeleton"
+    />
   );
 }

@@ -51,29 +51,24 @@ function Ring() {
   );
 }
 
-/** The stories strip's place while the stories are on their way: a grey sketch of its settled size. */
-export function StoriesSkeleton() {
-  return (
-    <div className="qv-stories qv-stories-skeleton" aria-hidden data-testid="stories-skeleton">
-      <div className="qv-stories-head">
-        <span className="qv-skeleton qv-skeleton-line" />
-      </div>
-      <ul className="qv-list">
-        {[0, 1, 2, 3].map((slot) => (
-          <li key={slot}>
-            <span className="qv-skeleton qv-skeleton-round" />
-            <span className="qv-skeleton qv-skeleton-line" />
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
-/** "Quorvan Stories": the story groups as ringed avatars; a tap opens the viewer on that group. */
-export const QuorvanStories = memo(function QuorvanStories(props: { storyGroups: readonly JsonMap[] }) {
+/**
+ * "Quorvan Stories": the story groups as ringed avatars; a tap opens the viewer on that group. While the
+ * groups are on their way (null) the strip is a grey sketch of its settled size, the same element, so the
+ * stories' coming removes nothing from the page.
+ */
+export const QuorvanStories = memo(function QuorvanStories(props: {
+  storyGroups: readonly JsonMap[] | null;
+}) {
   const navigator = useNavigator();
-  const groups = useMemo(() => props.storyGroups.map(readStoryGroup), [props.storyGroups]);
+  const groups = useMemo(() => props.storyGroups?.map(readStoryGroup), [props.storyGroups]);
+  if (groups === undefined)
+    return (
+      <section
+        className="qv-stories qv-stories-skeleton qv-skeleton"
+        aria-hidden
+        data-testid="stories-skeleton"
+      />
+    );
   const open = (index?: number) =>
     navigator.pushPage(PageRouteOf(<StoryPage index={index} storyGroups={groups} />));
 

@@ -1,11 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { BackArrow } from './BackArrow';
 import { BottomButton } from './BottomButton';
 import { CustomBanner } from './CustomBanner';
 import { Error404 } from './Error404';
 import { Loading } from './Loading';
 import { NoResult } from './NoResult';
+
+describe('BackArrow', () => {
+  // The hint shows by its class (the style sheet draws it); a touch leaves it hidden, as the library's does.
+  it.each([
+    ['a mouse over it shows the hint', 'mouse', true],
+    ['a touch shows none', 'touch', false],
+  ] as const)('%s', async (_case, pointerType, hinted) => {
+    const onClick = vi.fn();
+    render(<BackArrow onClick={onClick} />);
+    const back = screen.getByRole('button', { name: 'Back' });
+    await userEvent.pointer(pointerType === 'mouse' ? { target: back } : { keys: '[TouchA]', target: back });
+    expect(back.classList.contains('qv-back-pointed')).toBe(hinted);
+    expect(onClick).toHaveBeenCalledTimes(pointerType === 'touch' ? 1 : 0);
+    await userEvent.unhover(back);
+    expect(back.classList.contains('qv-back-pointed')).toBe(false);
+  });
+});
 
 describe('BottomButton', () => {
   it('runs its action', async () => {

@@ -1,5 +1,6 @@
 // Coupons on offer. `Ordertype` names the kind of order a coupon suits: the coupon query asks by these kinds.
-// `imgUrl` is a path on the stand-in; replies turn it into a full address.
+// `imgUrl` is a path on the stand-in; replies turn it into a full address. The pictures are small PNGs
+// rendered from the stand-in's drawings (scripts/render-thumbnails.mjs).
 export const coupons = [
   {
     cid: 'FIRSTMOVE',
@@ -8,7 +9,7 @@ export const coupons = [
     percent: 'true',
     Ordertype: 'default',
     description: 'Get 10% off on your first move.',
-    imgUrl: '/images/coupons/first-move.svg',
+    imgUrl: '/images/coupons/first-move.png',
   },
   {
     cid: 'FLAT500',
@@ -26,7 +27,7 @@ export const coupons = [
     percent: 'false',
     Ordertype: 'vehicle',
     description: 'Rs. 300 off when a car or bike moves with you.',
-    imgUrl: '/images/coupons/wheels.svg',
+    imgUrl: '/images/coupons/wheels.png',
   },
   {
     cid: 'SAFE5',
@@ -34,7 +35,7 @@ export const coupons = [
     value: '5',
     percent: 'true',
     Ordertype: 'Insurance',
-    imgUrl: '/images/coupons/safe.svg',
+    imgUrl: '/images/coupons/safe.png',
   },
   {
     cid: 'BIGHOME',
@@ -64,7 +65,7 @@ export const welcomeRewards = [
     value: '100',
     percent: 'false',
     description: 'Rs. 100 off on your first move.',
-    imgUrl: '/images/coupons/welcome.svg',
+    imgUrl: '/images/coupons/welcome.png',
   },
   { cid: 'HELLO5', Name: 'Hello Discount', value: '5', percent: 'true', imgUrl: '' },
 ];
@@ -97,3 +98,11 @@ export const wheel = [
   { cid: '', Name: 'Better Luck Next Time', value: '0', percent: 'false', prob: 2, imgUrl: '' },
   { cid: 'SPIN100', Name: 'Small Saver', value: '100', percent: 'false', prob: 3, imgUrl: '' },
 ];
+
+/** The media names ("coupons/safe.png") of every coupon picture the data names. */
+export function couponPictureNames() {
+  const all = [...coupons, ...welcomeRewards, shareVoucher, orderPrize, ...wheel];
+  return [...new Set(all.map((coupon) => coupon.imgUrl).filter(Boolean))].map((address) =>
+    address.replace(/^\/images\//, ''),
+  );
+}

@@ -1,4 +1,5 @@
-// Invented moving partners, a few per served city. Pictures are keys in the stand-in's image store.
+// Invented moving partners, a few per served city. Pictures are keys in the stand-in's image store: small
+// JPEGs rendered from its drawings (scripts/render-thumbnails.mjs).
 const ALL_OFFERINGS = ['Warehouse', 'Packing Material', 'Insurance', 'Unpacking'];
 
 // [id, company, short name, city, rating, offerings, price factor]
@@ -73,14 +74,27 @@ export const partners = rows.map(([id, companyName, name, city, rating, offering
   address: `${12 + index}, Market Road, ${city}`,
   mobile: `+91 90000 ${String(10000 + index * 37).slice(-5)}`,
   website: `www.${id}.example`,
-  displayImage: `partners/${id}.svg`,
-  otherImages: [`partners/${id}-1.svg`, `partners/${id}-2.svg`, `partners/${id}-3.svg`],
+  displayImage: `partners/${id}.jpg`,
+  otherImages: [`partners/${id}-1.jpg`, `partners/${id}-2.jpg`, `partners/${id}-3.jpg`],
   companyDescription: `${companyName} moves homes in and around ${city}, with trained crews and its own trucks.`,
   reviews: reviews.map((review, n) => ({
     ...review,
-    profile_photo_url: `/images/people/reviewer-${n + 1}.svg`,
+    profile_photo_url: `/images/people/reviewer-${n + 1}.jpg`,
   })),
 }));
+
+/** The media names of the seeded partners' pictures ("partners/sp-pun-1.jpg"), `main` for each first one. */
+export function partnerPictureNames() {
+  return partners.flatMap((partner) => [
+    { name: partner.displayImage, main: true },
+    ...partner.otherImages.map((name) => ({ name, main: false })),
+  ]);
+}
+
+/** The media names of the reviewers' faces ("people/reviewer-1.jpg"). */
+export function reviewerPictureNames() {
+  return reviews.map((_, n) => `people/reviewer-${n + 1}.jpg`);
+}
 
 // A long list (the bench's) repeats a city's partners under numbered ids ("sp-pun-1~4"), each a partner of
 // its own that the profile and services reads know.

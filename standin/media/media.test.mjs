@@ -156,17 +156,28 @@ describe('served media', () => {
     expect(bytes.length).toBeLessThan(400_000);
   });
 
-  it.each([...storyGroups.map((group) => group.thumbnail), ...itemPictures()])(
-    'serves the small picture %s as a rendered JPEG',
-    async (path) => {
-      const reply = await fetch(new URL(path, standin.url));
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('content-type')).toBe('image/jpeg');
-      const bytes = Buffer.from(await reply.arrayBuffer());
-      expect(bytes.subarray(0, 3).toString('hex')).toBe('ffd8ff');
-      expect(bytes.length).toBeLessThan(10_000);
-    },
-  );
+  const jpeg = ['image/jpeg', 'ffd8ff'];
+  const png = ['image/png', '89504e'];
+  it.each([
+    ...[...storyGroups.map((group) => group.thumbnail), ...itemPictures()].map((path) => [
+      path,
+      ...jpeg,
+      10_000,
+    ]),
+    ...partners.flatMap((partner) => [
+      [`/images/${partner.displayImage}`, ...jpeg, 40_000],
+      ...partner.otherImages.map((name) => [`/images/${name}`, ...jpeg, 30_000]),
+    ]),
+    ...partners[0].reviews.map((review) => [review.profile_photo_url, ...jpeg, 10_000]),
+    ...[...coupons, ...welcomeRewards].filter((c) => c.imgUrl).map((c) => [c.imgUrl, ...png, 10_000]),
+  ])('serves the picture %s as a rendered %s', async (path, type, magic, most) => {
+    const reply = await fetch(new URL(path, standin.url));
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe(type);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(bytes.subarray(0, 3).toString('hex')).toBe(magic);
+    expect(bytes.length).toBeLessThan(most);
+  });
 
   it.each([
     ['/images/stories/packing.svg', 'image/svg+xml', '<svg'],

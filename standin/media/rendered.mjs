@@ -1,12 +1,14 @@
-// Pictures kept as rendered files beside this one (the story thumbnails and the items' pictures, made by
-// scripts/render-thumbnails.mjs), read once each.
+// Pictures kept as rendered files beside this one (the story thumbnails, the items', partners', reviewers'
+// and coupons' pictures, made by scripts/render-thumbnails.mjs), read once each.
 import { readFileSync } from 'node:fs';
 
 const files = new Map();
 
-/** The bytes of the rendered JPEG a media path names, or undefined when none is kept. */
+const RENDERED = /^(?:(?:stories|items|partners|people)\/[a-z0-9-]+\.jpg|coupons\/[a-z0-9-]+\.png)$/;
+
+/** The rendered JPEG or PNG a media path names (its type and bytes), or undefined when none is kept. */
 export function renderedPicture(name) {
-  if (!/^(stories|items)\/[a-z0-9-]+\.jpg$/.test(name)) return undefined;
+  if (!RENDERED.test(name)) return undefined;
   if (!files.has(name)) {
     try {
       files.set(name, readFileSync(new URL(`./${name}`, import.meta.url)));
@@ -14,5 +16,6 @@ export function renderedPicture(name) {
       files.set(name, null);
     }
   }
-  return files.get(name) ?? undefined;
+  const body = files.get(name);
+  return body ? { type: name.endsWith('.png') ? 'image/png' : 'image/jpeg', body } : undefined;
 }

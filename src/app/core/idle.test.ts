@@ -1,5 +1,6 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenTouchedOrQuiet } from './idle';
+import { useTouchedOrQuiet, whenTouchedOrQuiet } from './idle';
 
 describe('whenTouchedOrQuiet', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -36,5 +37,28 @@ describe('whenTouchedOrQuiet', () => {
     dispatchEvent(new Event('pointerdown'));
     vi.advanceTimersByTime(10_000);
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('useTouchedOrQuiet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for nothing while inactive, starts over once active, and stays true when inactive again', () => {
+    const { result, rerender } = renderHook(({ active }) => useTouchedOrQuiet(undefined, active), {
+      initialProps: { active: false },
+    });
+    act(() => {
+      dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(10_000);
+    });
+    expect(result.current).toBe(false);
+    rerender({ active: true });
+    act(() => vi.advanceTimersByTime(2999));
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(2001));
+    expect(result.current).toBe(true);
+    rerender({ active: false });
+    expect(result.current).toBe(true);
   });
 });

@@ -49,14 +49,15 @@ export function whenTouchedOrQuiet(
 
 /**
  * False until the first of `events` or a quiet moment (`whenTouchedOrQuiet`) after the caller's first render,
- * then true (a background render).
+ * then true (a background render). Nothing is awaited while `active` is false (a page covered by another
+ * does not build its later parts under the customer's taps there); once true it stays true.
  */
-export function useTouchedOrQuiet(events?: readonly string[]): boolean {
+export function useTouchedOrQuiet(events?: readonly string[], active = true): boolean {
   const [reached, setReached] = useState(false);
-  useEffect(
-    () => whenTouchedOrQuiet(() => startTransition(() => setReached(true)), undefined, events),
-    [events],
-  );
+  useEffect(() => {
+    if (!active || reached) return;
+    return whenTouchedOrQuiet(() => startTransition(() => setReached(true)), undefined, events);
+  }, [events, active, reached]);
   return reached;
 }
 

@@ -1,5 +1,6 @@
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
 import { DialogHost } from '../core/dialogs';
@@ -13,16 +14,18 @@ import { SnackbarHost } from '../core/snackbar';
 import { useStorageNotice } from '../core/storageNotice';
 import type { AppStore } from '../core/store';
 import { themeData } from '../core/theme';
+import { pageStyleCache } from './styleCache';
 // The theme's text, card and divider looks as static rules, first in the cascade so each screen's own win.
 import '../../widgets/surfaces.css';
 
 /**
- * The root view: the sign-in holder, the store, the theme, the app's snackbar and dialogs, and the navigator
- * opening on `home`; it starts the notification set-up once it is shown. Start-up passes the `theme` it built
- * beforehand; without one it builds its own.
+ * The root view: the sign-in holder, the store, the style cache, the theme, the app's snackbar and dialogs,
+ * and the navigator opening on `home`; it starts the notification set-up once it is shown. Start-up passes
+ * the `theme` it built beforehand; without one it builds its own.
  */
 export function MyApp(props: { store: AppStore; home: string; theme?: Theme }) {
   const theme = useMemo(() => props.theme ?? themeData(), [props.theme]);
+  const [styleCache] = useState(pageStyleCache);
   useStorageNotice();
   // Every page registers the app's worker, so it reloads onto a newer version when one takes over.
   useEffect(() => void appWorkerRegistration(), []);
@@ -40,16 +43,18 @@ export function MyApp(props: { store: AppStore; home: string; theme?: Theme }) {
   return (
     <AuthenticationProvider>
       <Provider store={props.store}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <BookingPathPreloadContext.Provider value={preloadBookingPath}>
-            <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute}>
-              <SessionGuard />
-            </AppNavigator>
-          </BookingPathPreloadContext.Provider>
-          <SnackbarHost />
-          <DialogHost />
-        </ThemeProvider>
+        <CacheProvider value={styleCache}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <BookingPathPreloadContext.Provider value={preloadBookingPath}>
+              <AppNavigator initialRoute={props.home} resolve={resolveRoute} resolveLink={resolveLinkedRoute}>
+                <SessionGuard />
+              </AppNavigator>
+            </BookingPathPreloadContext.Provider>
+            <SnackbarHost />
+            <DialogHost />
+          </ThemeProvider>
+        </CacheProvider>
       </Provider>
     </AuthenticationProvider>
   );

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { lazyScreen } from '../ScreenLoadBoundary';
 import type { CouponDetailsSheetProps } from './CouponDetailsSheet';
@@ -19,13 +18,13 @@ export interface CouponProps {
   flat: boolean;
 }
 
-/** A coupon as a small notched ticket; a tap opens its details sheet. */
+/** A coupon as a small notched ticket (plain elements with static rules); a tap opens its details sheet. */
 export function Coupon({ coupon, flat }: CouponProps) {
   const [open, setOpen] = useState(false);
   const sheetUsed = useOpenedOnce(open);
   return (
     <>
-      <ButtonBase onClick={() => setOpen(true)} className="qv-coupon">
+      <button type="button" onClick={() => setOpen(true)} className="qv-coupon">
         <span aria-hidden className="qv-coupon-ticket" />
         <CouponPicture src={couponImage(coupon)} />
         <span className="qv-coupon-text">
@@ -33,10 +32,8 @@ export function Coupon({ coupon, flat }: CouponProps) {
           {/* Dark enough to read on the pale amber; only a code too long for the widest ticket is cut. */}
           <span className="qv-t qv-coupon-code">{'Use Code ' + fieldText(coupon.cid)}</span>
         </span>
-      </ButtonBase>
-      {sheetUsed && (
-        <CouponDetailsSheet coupon={coupon} open={open} onClose={() => setOpen(false)} />
-      )}
+      </button>
+      {sheetUsed && <CouponDetailsSheet coupon={coupon} open={open} onClose={() => setOpen(false)} />}
     </>
   );
 }

@@ -20,8 +20,11 @@ function profileAhead(partner: Partner): void {
   if (partnerPrice(partner) !== null) askProfileAhead(idText(partner.serviceProviderId));
 }
 
-// A card with a row of offerings is about 150 pixels high.
+// A card with a row of offerings is about 150 pixels high; above the first one are the app bar, the coupons
+// and the list's title, about 200 pixels. The first frame draws the cards that show, no more: the rest come
+// at the next idle moment, so a long list opens as fast as a short one.
 const CARD_HEIGHT = 150;
+const ABOVE_CARDS = 200;
 
 export interface PartnerCardListProps {
   partners: readonly Partner[];
@@ -39,7 +42,7 @@ export const PartnerCardList = memo(function PartnerCardList({
   onOpen,
   onDiscounts,
 }: PartnerCardListProps) {
-  const limit = useRevealed(partners.length, screenful(CARD_HEIGHT), 20);
+  const limit = useRevealed(partners.length, screenful(CARD_HEIGHT, { taken: ABOVE_CARDS, spare: 0 }), 20);
   const drawn = partners.slice(0, limit);
   const list = useRef<HTMLUListElement>(null);
 

@@ -415,6 +415,24 @@ describe('data asked for ahead', () => {
     expect(pricePosts(fetchMock)).toHaveLength(1);
   });
 
+  it('a long list that came ahead: the first frame holds the cards a 740 px screen shows, the rest follow', async () => {
+    vi.stubGlobal('screen', { height: 740 });
+    const many = Array.from({ length: 30 }, (_, i) =>
+      partner(`Movers ${String(i).padStart(2, '0')}`, 900 + i, 4),
+    );
+    stubFetch(reply(many));
+    askPricesAhead(Object.assign(new AppState(), booking));
+    await waitFor(() =>
+      expect(peekPrices(priceOrderDetail(Object.assign(new AppState(), booking)), readPrices)).not.toBeNull(),
+    );
+    renderScreen(<ServiceProviderList />, booking);
+    // Below the app bar, the coupons and the title, four cards reach into the screen.
+    expect(cardNames()).toEqual(many.slice(0, 4).map((p) => p.name));
+    expect(screen.getByRole('list', { name: 'Partners' })).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(cardNames()).toHaveLength(30));
+    expect(screen.getByRole('list', { name: 'Partners' })).toHaveAttribute('aria-busy', 'false');
+  });
+
   it('prices asked for another booking are not used: the list asks for its own', async () => {
     const fetchMock = stubFetch(reply(threePartners()));
     askPricesAhead(Object.assign(new AppState(), { ...booking, pickupFloor: '7' }));

@@ -1,6 +1,5 @@
 import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
-import { Chip } from '@mui/material';
 import { useCallback, useDeferredValue, useState } from 'react';
 import { logEvent } from '../../../platform/analytics';
 import { displayFailure } from '../../../app/core/snackbar';
@@ -60,21 +59,26 @@ interface ListState {
   searched: boolean;
 }
 
+/** A small outlined chip that does something: plain elements drawn as the library's clickable chip. */
+function ChipButton(props: { label: React.ReactNode; onClick: () => void; ariaLabel?: string }) {
+  return (
+    <button type="button" onClick={props.onClick} aria-label={props.ariaLabel} className="qv-plist-chip">
+      <span className="qv-plist-chip-label">{props.label}</span>
+    </button>
+  );
+}
+
 function SortChip(props: { label: string; ascending: boolean; onClick: () => void }) {
   return (
-    <Chip
-      variant="outlined"
-      size="small"
-      clickable
+    <ChipButton
       onClick={props.onClick}
-      aria-label={`${props.label}, ${props.ascending ? 'lowest' : 'highest'} first next`}
+      ariaLabel={`${props.label}, ${props.ascending ? 'lowest' : 'highest'} first next`}
       label={
         <span className="qv-plist-sort">
           {props.label}
           <FontAwesomeIcon icon={props.ascending ? faArrowUp : faArrowDown} size="xs" />
         </span>
       }
-      className="qv-plist-chip"
     />
   );
 }
@@ -247,14 +251,7 @@ export function ServiceProviderList() {
             <div className="qv-plist-head">
               <h2 className="qv-t qv-plist-title">{'   All Partners'}</h2>
               <div className="qv-plist-chips">
-                <Chip
-                  variant="outlined"
-                  size="small"
-                  clickable
-                  label="Filter"
-                  onClick={openFilter}
-                  className="qv-plist-chip"
-                />
+                <ChipButton label="Filter" onClick={openFilter} />
                 <SortChip
                   label="Price"
                   ascending={s.priceAscending}

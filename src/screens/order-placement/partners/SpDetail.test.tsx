@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '../../../app/core/navigator/types';
@@ -206,6 +206,25 @@ describe('the profile', () => {
     expect(await within(reviews).findByText('A. Customer')).toBeInTheDocument();
     expect(within(reviews).getByRole('img', { name: '5 of 5 stars' })).toBeInTheDocument();
     expect(within(reviews).getByText('a month ago')).toBeInTheDocument();
+  });
+
+  // A reviewer's photo from the record, only an http(s) address or a path; without one, or when it fails,
+  // the figure in the grey disc.
+  it.each([
+    ['a photo', '/images/people/a.jpg', '/images/people/a.jpg'],
+    ['no photo', undefined, null],
+    ['a data: address', 'data:image/png;base64,AAAA', null],
+  ])('a review with %s', async (_case, photo, src) => {
+    open({ resp: [profile({ reviews: [{ author_name: 'B.', rating: 4, profile_photo_url: photo }] })] });
+    await shown();
+    const reviews = screen.getByRole('region', { name: 'Reviews' });
+    await within(reviews).findByText('B.');
+    const img = reviews.querySelector('img');
+    expect(img?.getAttribute('src') ?? null).toBe(src);
+    if (img) fireEvent.error(img);
+    expect(reviews.querySelector('img')).toBeNull();
+    expect(reviews.querySelector('svg.qv-spd-reviewer-none')).not.toBeNull();
+    expect(within(reviews).getByText('No review Available')).toBeInTheDocument();
   });
 
   // A rating that is no number from 0 to 5 shows neither stars nor a number.
