@@ -1,5 +1,8 @@
 import { Box } from '@mui/material';
 import { Fragment, type Key, type ReactNode } from 'react';
+import { sortGrouped } from './groupedOrder';
+
+export { descendingText } from './groupedOrder';
 
 export interface GroupedListProps<T, G> {
   /** Sorted in place: callers rely on the list itself taking the order it is drawn from. */
@@ -44,21 +47,4 @@ export function GroupedList<T, G>({
     );
   }
   return <Box>{drawn}</Box>;
-}
-
-/** The in-place, stable sort behind the list: by group, then by item where a comparison is given. */
-function sortGrouped<T, G>(
-  items: T[],
-  groupOf: (item: T) => G,
-  compareGroups: (a: G, b: G) => number,
-  compareItems?: (a: T, b: T) => number,
-): T[] {
-  return items.sort(
-    (a, b) => compareGroups(groupOf(a), groupOf(b)) || (compareItems ? compareItems(a, b) : 0),
-  );
-}
-
-/** Plain text order by character code, capitals before small letters, reversed for the list's drawing order. */
-export function descendingText(a: string, b: string): number {
-  return a < b ? 1 : a > b ? -1 : 0;
 }

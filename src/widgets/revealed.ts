@@ -8,8 +8,12 @@ import { whenIdle } from '../app/core/idle';
  * on a slow phone), and a list's window is at most as high.
  */
 export function screenful(rowHeight: number, { taken = 0, spare = 3 } = {}): number {
-  const height = typeof screen === 'undefined' ? 800 : screen.height || 800;
-  return Math.max(1, Math.ceil((height - taken) / rowHeight)) + spare;
+  return Math.max(1, Math.ceil((screenHeight() - taken) / rowHeight)) + spare;
+}
+
+/** The screen's height in CSS pixels (800 where there is none): see `screenful`. */
+export function screenHeight(): number {
+  return typeof screen === 'undefined' ? 800 : screen.height || 800;
 }
 
 /**

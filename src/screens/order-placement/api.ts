@@ -1,7 +1,8 @@
 import type { AppState } from '../../app/core/store';
 import { auth, initAuth } from '../../platform/auth';
 import { gatewayUrl, getJson, getJsonAnyStatus, postJson, postText } from '../../platform/http';
-import { catalogueMappings, type CatalogueMappings } from './itemsCatalogue';
+import { catalogueMappings, readCatalogue, type CatalogueMappings } from './itemsCatalogue';
+import { picturesAhead } from './items/itemPictures';
 import { getJsonWithStatus, segment } from '../../platform/http';
 import { settings } from '../../platform/settings';
 import { isJsonMap } from '../../app/core/store';
@@ -131,7 +132,11 @@ export function keptCatalogue<T>(mappings: CatalogueMappings, read: (reply: unkn
 export function askCatalogueAhead(booking: AppState): void {
   if (booking.shiftType === null) return;
   const { key, request } = catalogueAsked(catalogueMappings(booking));
-  catalogues.ask(key, request).catch(logMissed('catalogue'));
+  catalogues
+    .ask(key, request)
+    // The pictures of the screen's first rows come with it.
+    .then((reply) => picturesAhead(readCatalogue(structuredClone(reply)).catalogueItems))
+    .catch(logMissed('catalogue'));
 }
 
 /** The kept catalogue if it has come, else null. */

@@ -1,17 +1,14 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { descendingText, GroupedList } from '../../../widgets/GroupedList';
-import { screenful, useRevealed } from '../../../widgets/revealed';
-import { recordKey, textOf, totalOf, type Item } from '../itemsCatalogue';
+import { useRevealed } from '../../../widgets/revealed';
+import { recordKey, type Item } from '../itemsCatalogue';
 import { GroupHeader } from './GroupHeader';
 import { ItemRow } from './ItemRow';
+import { byNameDescending, categoryOf, firstFrame } from './rowOrder';
 
-const categoryOf = (item: Item) => textOf(item, 'categoryName');
-const byNameDescending = (a: Item, b: Item) => descendingText(textOf(a, 'itemName'), textOf(b, 'itemName'));
-
-// A row with its description is about 70 pixels high; the app bar, the category chips, the add button's
-// band, the banner and Next take about 260 pixels of the screen's height.
-const ROW_HEIGHT = 70;
-const BARS_HEIGHT = 260;
+// Rows added at each idle moment: a slice's drawing is put on the page in one go, and a tap made meanwhile
+// waits for it; a few rows keep that wait within a few milliseconds on a slow phone.
+const SLICE_ROWS = 8;
 
 export interface CatalogueListProps {
   /** The whole catalogue, sorted in place as it is drawn. */
@@ -27,7 +24,7 @@ export interface CatalogueListProps {
 /**
  * The catalogue grouped by category. Every row stays mounted once drawn, and a search or chip only hides
  * rows: mounting hundreds of rows again on each keystroke would take far longer than a frame. The rows
- * the screen shows are drawn at once, with one to spare, the rest in idle slices.
+ * the screen shows are drawn at once, the rest in idle slices.
  */
 export const CatalogueList = memo(function CatalogueList({
   items,
@@ -35,7 +32,8 @@ export const CatalogueList = memo(function CatalogueList({
   onCount,
   onCustomize,
 }: CatalogueListProps) {
-  const limit = useRevealed(items.length, screenful(ROW_HEIGHT, { taken: BARS_HEIGHT, spare: 1 }));
+  const [first] = useState(() => firstFrame(items).length);
+  const limit = useRevealed(items.length, first, SLICE_ROWS);
   const shown = new Set(shownItems);
   const shownGroups = new Set(shownItems.map(categoryOf));
   return (
@@ -52,7 +50,6 @@ export const CatalogueList = memo(function CatalogueList({
           <div hidden={!shown.has(item)} className="qv-items-slot">
             <ItemRow
               item={item}
-              total={totalOf(item)}
               showDescription
               onCount={onCount}
               onCustomize={onCustomize}

@@ -2,31 +2,14 @@ import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { useState } from 'react';
+import { hasLoaded, noteLoaded, pictureUrl } from './itemPictures';
 import './itemsSelection.css';
 
 const size = 50;
 
-/** Only web addresses: a record must not make the page load a data:, javascript: or blob: address. */
-export function pictureUrl(address: string): string | null {
-  if (address === '') return null;
-  try {
-    const { protocol } = new URL(address, location.href);
-    return protocol === 'https:' || protocol === 'http:' ? address : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The addresses whose picture has loaded in this visit: drawn again (the screen opened again), the picture
- * comes from the browser's cache, so its row is drawn with it at once, without the box glyph's drawing and
- * the redraw once it has loaded.
- */
-const loaded = new Set<string>();
-
 function Picture({ url }: { url: string | null }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
-    url === null ? 'failed' : loaded.has(url) ? 'ready' : 'loading',
+    url === null ? 'failed' : hasLoaded(url) ? 'ready' : 'loading',
   );
   return (
     <div className="qv-items-picture">
@@ -46,13 +29,15 @@ function Picture({ url }: { url: string | null }) {
           alt=""
           width={size}
           height={size}
-          loading="lazy"
+          // One loaded before comes from the browser's cache at once; the others as they scroll near.
+          loading={state === 'ready' ? 'eager' : 'lazy'}
+          decoding="async"
           onLoad={() => {
-            loaded.add(url);
+            noteLoaded(url, true);
             setState('ready');
           }}
           onError={() => {
-            loaded.delete(url);
+            noteLoaded(url, false);
             setState('failed');
           }}
           className={

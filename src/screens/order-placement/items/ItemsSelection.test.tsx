@@ -429,11 +429,48 @@ describe('data asked for ahead', () => {
     askCatalogueAhead(booking);
     await waitFor(() => expect(peekCatalogue(catalogueMappings(booking), (r) => r)).not.toBeNull());
     renderScreen(<ItemsSelection />, twoBhk);
-    // Seven rows fit between the bars, and one to spare.
-    expect(itemRows()).toEqual(Array.from({ length: 8 }, (_, i) => `Item ${String(i).padStart(2, '0')}`));
+    // The category's heading and six rows fit between the bars, and the seventh in part.
+    expect(itemRows()).toEqual(Array.from({ length: 7 }, (_, i) => `Item ${String(i).padStart(2, '0')}`));
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
     await waitFor(() => expect(itemRows()).toHaveLength(40));
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it('the pictures of the first frame come with the catalogue, in the order drawn: those rows show them at once', async () => {
+    vi.stubGlobal('screen', { height: 740 });
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          fetched.push(address);
+        }
+        decode = () => Promise.resolve();
+      },
+    );
+    const picture = (i: number) => `https://img.test/ahead-${i}.png`;
+    const reply = catalogueReply();
+    // Listed last to first: the list draws them by name.
+    reply.shiftTypeMapping.custom = Array.from({ length: 20 }, (_, k) => {
+      const i = 19 - k;
+      const image = i === 3 ? 'data:image/png;base64,AAAA' : picture(i);
+      return {
+        ...reply.shiftTypeMapping.custom[0],
+        itemName: `Item ${String(i).padStart(2, '0')}`,
+        additionalDetails: { image },
+      };
+    });
+    stubFetch(reply);
+    const booking = Object.assign(new AppState(), twoBhk);
+    askCatalogueAhead(booking);
+    // The seven rows of a 740 px screen; never an address that is not the web's.
+    await waitFor(() => expect(fetched).toEqual([0, 1, 2, 4, 5, 6].map(picture)));
+    renderScreen(<ItemsSelection />, twoBhk);
+    const waiting = (name: string) => within(row(name)).queryByTestId('picture-loading') !== null;
+    expect(['Item 00', 'Item 06'].map(waiting)).toEqual([false, false]);
+    expect(within(row('Item 03')).getByTitle('Picture not available')).toBeInTheDocument();
+    await waitFor(() => expect(itemRows()).toHaveLength(20));
+    expect(waiting('Item 07')).toBe(true);
   });
 
   it("the booking's prices are asked for ahead once the rows show and after a change of the counts, so Next asks for none", async () => {

@@ -1,13 +1,13 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { bookingSteps } from '../../../app/core/bookingSteps';
 import { saveProgress, storeData } from '../../../app/core/progress';
-import { useAppStore, useStoreConnector } from '../../../app/core/StoreConnector';
+import { useAppStore } from '../../../app/core/StoreConnector';
 import { Items, Vehicles, type AppStore } from '../../../app/core/store';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
@@ -36,7 +36,6 @@ import {
   setSingleItemQuantity,
   setVehicleQuantity,
   showsVehiclesHeading,
-  totalOf,
   type CategoryChip,
   type Item,
 } from '../itemsCatalogue';
@@ -89,12 +88,16 @@ export function ItemsSelection() {
       change();
       s.revision++;
     });
-  // The opening's event and step, and the catalogue request below, wait until the screen has painted:
-  // the tap shows first, and what they send is the same.
+  // The opening's event and step, and the catalogue's load (or the booking's save with the catalogue that
+  // came ahead), wait until the screen has painted: the tap shows first, and what they send is the same.
+  // The screen reads the store when it needs it: a dispatch (Next's) does not draw it again.
   const alive = useOpening(() =>
     afterPaint(() => {
       logEvent('Items_Selection');
       void saveProgress(bookingSteps.items.step);
+      if (!alive.current) return;
+      if (atHand) shown(store);
+      else void load(store);
     }),
   );
 
@@ -126,14 +129,6 @@ export function ItemsSelection() {
       if (alive.current) setState(() => (s.failed = true));
     }
   };
-  useStoreConnector((connected) =>
-    afterPaint(() => {
-      if (!alive.current) return;
-      if (atHand) shown(connected);
-      else void load(connected);
-    }),
-  );
-
   const retry = () => {
     setState(() => (s.failed = false));
     void load(store);
@@ -141,7 +136,11 @@ export function ItemsSelection() {
 
   const handlers = useMemo(
     () => ({
-      onCount: (item: Item, value: number) => edit(() => (item.total = value)),
+      // The row draws its new count itself.
+      onCount: (item: Item, value: number) => {
+        item.total = value;
+        askPricesSoon();
+      },
       onCustomizeItem: (item: Item) =>
         void openCustomizableSheet(item, false, () => edit(() => setSingleItemQuantity(item))),
       onCustomizeVehicle: (vehicle: Item) =>
@@ -204,17 +203,19 @@ export function ItemsSelection() {
   // the order Next hands over): by the time Next is tapped they are on their way or in. Not at an idle
   // moment: a long catalogue's rows fill the idle moments until Next. A change made before that paint
   // replaces the ask.
-  useEffect(() => {
-    if (!loaded) return;
-    let current = true;
+  const pricesAsk = useRef(0);
+  function askPricesSoon() {
+    const ask = ++pricesAsk.current;
     afterPaint(() => {
-      if (current && alive.current)
+      if (ask === pricesAsk.current && alive.current)
         askPricesAhead({ ...store.getState(), items: s.catalogueItems, vehicles: s.vehicleItems });
     });
-    return () => {
-      current = false;
-    };
-  }, [loaded, s.revision, alive, s, store]);
+  }
+  useEffect(() => {
+    if (loaded) askPricesSoon();
+    // Asked again for each redraw of the records (a count a sheet changed, extras, the catalogue loaded).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, s.revision]);
   // A keystroke paints the typed text first; its rows follow in a render that gives way to the next key.
   // Every other change of the drawn rows shows at once.
   const deferredItems = useDeferredValue(s.shownItems);
@@ -240,7 +241,6 @@ export function ItemsSelection() {
                       <ItemRow
                         key={recordKey(vehicle)}
                         item={vehicle}
-                        total={totalOf(vehicle)}
                         showDescription={false}
                         onCount={handlers.onCount}
                         onCustomize={handlers.onCustomizeVehicle}
