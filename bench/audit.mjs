@@ -6,7 +6,8 @@ import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function auditOnce(executablePath, url, prefs) {
+/** One audit's figures; with `keepTrace`, the page's trace events beside them (`events`). */
+export async function auditOnce(executablePath, url, prefs, keepTrace = false) {
   // Chromium run as root starts only without its sandbox (Playwright's launches add the flag themselves).
   const browser = await puppeteer.launch({
     executablePath,
@@ -42,6 +43,7 @@ async function auditOnce(executablePath, url, prefs) {
       fontKB: transfer('Font'),
       fonts: requests.filter((r) => r.resourceType === 'Font').length,
       scriptKB: transfer('Script'),
+      events: keepTrace ? result.artifacts.Trace.traceEvents : undefined,
     };
   } finally {
     await browser.close();
