@@ -1,17 +1,10 @@
+import { imageAddress } from '../../../platform/imageAddress';
 import { preloadImage } from '../../../platform/preloadImage';
 import { imageOf, type Item } from '../itemsCatalogue';
 import { firstFrame } from './rowOrder';
 
-/** Only web addresses: a record must not make the page load a data:, javascript: or blob: address. */
-export function pictureUrl(address: string): string | null {
-  if (address === '') return null;
-  try {
-    const { protocol } = new URL(address, location.href);
-    return protocol === 'https:' || protocol === 'http:' ? address : null;
-  } catch {
-    return null;
-  }
-}
+/** Only web addresses (the app's rule for a record's picture): null for any other. */
+export const pictureUrl = (address: string): string | null => imageAddress(address) ?? null;
 
 /**
  * The addresses whose picture has loaded in this visit, drawn before or fetched ahead: a row drawn with
