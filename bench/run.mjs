@@ -2,17 +2,18 @@
 // prints in one run what a customer waits for: Lighthouse's figures for Home, the first start and the floor;
 // the booking walk's taps to the next screen's content and its worst interaction on a phone; the long lists
 // against short ones and the items search keystroke; the install's bytes on the wire; the JS heap over
-// walks. A benchmark, not a test: it fails only when a measurement cannot be taken. The machine's load is
-// printed with each part: on a shared machine the figures move with it.
+// walks. A benchmark, not a test: it fails only when a measurement cannot be taken. The machine's load and
+// a CPU probe (fixed work timed here) are printed with each part: on a shared machine the figures move with them.
 //   BENCH_PORT, BENCH_FLOOR_PORT: the hosts' ports (any free ones by default); RUNS: audits per page (5);
 //   TAP_RUNS: walks of each kind (5: the taps of a loaded machine vary by 100 ms and more); HEAP_WALKS (10); SKIP_BUILD=1 measures the dist/ there is.
 import { execFileSync, execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { audit } from './audit.mjs';
 import { measureHeap } from './heap.mjs';
 import { LONG, SHORT, measureLists } from './lists.mjs';
-import { launch } from './phone.mjs';
+import { launch, median } from './phone.mjs';
 import { measurePrecache } from './precache.mjs';
 import { startHosts } from './servers.mjs';
 import { measureTaps } from './taps.mjs';
@@ -30,16 +31,32 @@ const load = () =>
     .loadavg()
     .map((n) => n.toFixed(2))
     .join(' ');
-/** Runs a part, keeping the machine's load before and after it. */
+/**
+ * The same fixed work (hashing 32 MB) timed here, median of 5, in ms: the 1-minute load says nothing of other
+ * guests on the host, and a run whose probe took longer ran on a slower machine.
+ */
+function cpuProbe() {
+  const block = Buffer.alloc(1 << 20);
+  const times = Array.from({ length: 5 }, () => {
+    const start = performance.now();
+    const hash = createHash('sha256');
+    for (let i = 0; i < 32; i++) hash.update(block);
+    hash.digest();
+    return performance.now() - start;
+  });
+  return `${median(times).toFixed(1)} ms`;
+}
+/** Runs a part, keeping the machine's load and CPU probe before and after it. */
 const loads = {};
 async function part(name, measure) {
-  const before = load();
+  const [before, probe] = [load(), cpuProbe()];
   const result = await measure();
-  loads[name] = `load ${before} → ${load()}`;
+  loads[name] = `load ${before} → ${load()}, CPU probe ${probe} → ${cpuProbe()}`;
   return result;
 }
 
 const loadAtStart = load();
+const probeAtStart = cpuProbe();
 let budgetLine;
 if (process.env.SKIP_BUILD !== '1') {
   const out = execSync('npm run --silent build', {
@@ -92,7 +109,7 @@ const [heapFirst, heapLast] = [heap.samples[0], heap.samples.at(-1)];
 const perWalk = (mb) => `${(mb / heapWalks).toFixed(3)} MB a walk`;
 
 console.log(`
-Machine: ${os.cpus().length} cores; load (1, 5, 15 min) ${loadAtStart} at the start, ${load()} at the end
+Machine: ${os.cpus().length} cores; load (1, 5, 15 min) ${loadAtStart} at the start, ${load()} at the end; CPU probe ${probeAtStart} at the start, ${cpuProbe()} at the end
 ${budgetLine}
 
 Install: the worker precaches ${precache.entries} files, ${kb(precache.rawKB)} raw, ${kb(precache.wireKB)} on the wire (target ≤ 500 KB; ${loads.precache})
