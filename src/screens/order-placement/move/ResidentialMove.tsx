@@ -85,6 +85,13 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const scrollToEnd = useRef(false);
+  const stopScroll = useRef(() => {});
+  const scrollTo = (top: (box: HTMLElement) => number) => {
+    stopScroll.current();
+    if (scroller.current) stopScroll.current = animateScroll(scroller.current, top(scroller.current));
+  };
+  // A page left or gone scrolls no more: its frames would run under the next screen's taps.
+  useEffect(() => () => stopScroll.current(), []);
 
   const setState = (change: () => void) => {
     change();
@@ -150,9 +157,9 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
 
   // After a home size is chosen, the page shows its panel by scrolling to the end, once it is drawn.
   useEffect(() => {
-    if (scrollToEnd.current && scroller.current && panelSize === m.selectedHomeSize) {
+    if (scrollToEnd.current && panelSize === m.selectedHomeSize) {
       scrollToEnd.current = false;
-      animateScroll(scroller.current, scrollEnd(scroller.current));
+      scrollTo(scrollEnd);
     }
   });
 
@@ -207,12 +214,14 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
     const booking = store.getState();
     const valid = booking.pickupCity !== null;
     if (valid && booking.pickupDate) {
+      scrollToEnd.current = false;
+      stopScroll.current();
       navigator.push(bookingSteps.items.route);
       return;
     }
     if (valid) displaySnackBar('Please select Pickup Date');
     else setState(() => (m.pickupCityError = 'Required'));
-    if (scroller.current) animateScroll(scroller.current, 0);
+    scrollTo(() => 0);
   };
 
   const outstation = m.selectedPlace?.label === 'OutStation';

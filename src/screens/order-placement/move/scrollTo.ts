@@ -18,20 +18,23 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
 
 const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 
-export function animateScroll(box: HTMLElement, top: number, durationMs = 1000): void {
+/** Starts the scroll; the function it gives stops it where it is. */
+export function animateScroll(box: HTMLElement, top: number, durationMs = 1000): () => void {
   const start = box.scrollTop;
   const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (reduced || typeof requestAnimationFrame !== 'function' || start === top) {
     box.scrollTop = top;
-    return;
+    return () => {};
   }
   const began = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     const progress = Math.min(1, (now - began) / durationMs);
     box.scrollTop = start + (top - start) * fastOutSlowIn(progress);
-    if (progress < 1) requestAnimationFrame(step);
+    if (progress < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The end of the box's current scroll extent. */
