@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { afterPaint } from './afterPaint';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute } from './historyState';
@@ -31,11 +40,6 @@ const entryOf = (
   transition,
 });
 
-/** The focus leaves the page that is being covered, so keys no longer act on it. */
-function leaveFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 interface Leaving {
   entry: StackEntry;
   below: number;
@@ -63,11 +67,21 @@ export function AppNavigator(props: {
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   // How many pages from the bottom are inert. A covered page turns inert once the page above has come in:
   // made inert with the push, its whole content would be restyled in the frame that draws the new page.
-  // Until then it takes no pointer (its rule) and holds no focus (the push blurs it).
+  // Until then it takes no pointer (its rule) and holds no focus (below).
   const [inertBelow, setInertBelow] = useState(0);
   useEffect(() => {
     const timer = setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
     return () => clearTimeout(timer);
+  }, [stack]);
+  // The focus leaves a page no longer on top as the stack is drawn, so keys no longer act on it. Blurred in
+  // the commit, the style the blur brings up to date is the one the frame works out anyway; blurred before
+  // the new page's render, it cost a style pass of its own (4-7 ms of a push on a slow phone).
+  const pages = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    const box = pages.current;
+    const onTop = box?.children[stack.length - 1];
+    if (focused instanceof HTMLElement && box?.contains(focused) && !onTop?.contains(focused)) focused.blur();
   }, [stack]);
   // The entry whose page `close` is taking away: asked again meanwhile, it steps back no further.
   const closing = useRef<string | null>(null);
@@ -100,9 +114,8 @@ export function AppNavigator(props: {
    * drawn at once, the page it uncovers already built, so the page leaving fades out from then. Either way
    * a shared picture on the page left flies to its place on the new top page (viewTransition.ts).
    *
-   * A push keeps the tap's own work small: its history entry is written, and the focus leaves the page
-   * beneath, when the new page is drawn (by then the tap's frame has brought the styles up to date, so the
-   * blur restyles next to nothing). Any other change writes it first.
+   * A push keeps the tap's own work small: its history entry is written when the new page is drawn (and
+   * the focus leaves the page beneath then). Any other change writes it first.
    */
   const commit = useCallback((change: StackChange | null) => {
     if (!change) return;
@@ -142,7 +155,7 @@ export function AppNavigator(props: {
         unwritten.current = null;
         pending?.write();
         // Taken back meanwhile (a back before the page was drawn), the page is not drawn at all.
-        if (stackRef.current.includes(top)) changePages(() => (leaveFocus(), render()));
+        if (stackRef.current.includes(top)) changePages(render);
         else render();
       }, true);
     } else afterPaint(render, true);
@@ -245,7 +258,7 @@ export function AppNavigator(props: {
   );
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="qv-stack">
+      <div className="qv-stack" ref={pages}>
         {/* One keyed list: a page that closes stays the same instance while it fades out, so nothing of
             it starts again. */}
         {[
