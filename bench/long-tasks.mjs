@@ -1,4 +1,4 @@
-// `node bench/long-tasks.mjs [runs]`: Lighthouse audits of Home (onboarding seen) from the dist/ there is,
+// `node bench/long-tasks.mjs [runs]`: Lighthouse audits of Home (onboarding seen) from the dist/ there is (or DIST),
 // each printed with its TTI and LCP and the page's main-thread tasks over 10 ms, with what ran in them.
 // Lighthouse simulates the CPU 4x slower: a task over 12.5 ms here is a long task to its TTI.
 import os from 'node:os';
@@ -65,7 +65,7 @@ function longTasks(events) {
 
 const runs = Number(process.argv[2] ?? 3);
 const executablePath = chromiumPath();
-const hosts = await startHosts({ executablePath });
+const hosts = await startHosts({ executablePath, dist: process.env.DIST });
 try {
   for (let i = 0; i < runs; i++) {
     const audit = await auditOnce(executablePath, hosts.app, { seen: true }, true);
