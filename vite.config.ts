@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildName } from './scripts/buildName.mjs';
+import { compileHints } from './scripts/compileHints.mjs';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.mjs';
 import { prerenderFirstScreens } from './scripts/prerenderFirstScreens.mjs';
 import { precachedBy } from './scripts/precache.mjs';
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     buildName(),
+    compileHints(),
     prerenderFirstScreens(),
     preloadFirstScreen(),
     // One worker of our own: the precache of the shell, Home and the booking path (scripts/precache.mjs), the

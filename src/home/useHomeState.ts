@@ -4,6 +4,7 @@ import { progressFlags } from '../app/core/sharedValues';
 import { logEvent } from '../platform/analytics';
 import { useBuildContext } from '../app/core/context';
 import { whenIdle } from '../app/core/idle';
+import { afterPaint } from '../app/core/navigator/afterPaint';
 import { Coupons, type JsonMap } from '../app/core/store';
 import type { StateDistrictMapping } from '../data/stateDistrictMapping';
 import { auth, initAuth } from '../platform/auth';
@@ -159,19 +160,23 @@ export function useHomeState() {
       for (const run of runs) run();
     });
     void getLocation();
-    logEvent('HomePage');
-    void loadReviewsAsset()
-      .then((json) => {
-        if (!Array.isArray(json)) throw new TypeError('The reviews are not a list');
-        update({ reviews: shuffle(json.map((item) => Reviews.fromJson(item))) });
-      })
-      .catch((error: unknown) => console.log('Reviews not loaded', error));
     // The requests that carry the user's id wait until the sign-in service knows whether one is signed in.
     void initAuth()
       .catch((error: unknown) => console.log('Sign-in service not ready', error))
       .then(() => {
         if (alive.current) loadForUser();
       });
+    // What the first view does not show (the visit's log, the reviews further down) is asked for once it
+    // is painted: each request costs the page's thread some time, and together they held up its start.
+    afterPaint(() => {
+      logEvent('HomePage');
+      void loadReviewsAsset()
+        .then((json) => {
+          if (!Array.isArray(json)) throw new TypeError('The reviews are not a list');
+          update({ reviews: shuffle(json.map((item) => Reviews.fromJson(item))) });
+        })
+        .catch((error: unknown) => console.log('Reviews not loaded', error));
+    });
     // The saved booking's code is not needed to draw Home: the cart badge and the resume offer come at idle.
     const cancelCart = whenIdle(() => void getCart());
     return () => {
@@ -181,10 +186,14 @@ export function useHomeState() {
       stopRetrying();
     };
 
+    /** The stories at once; the coupons and rewards, which the first view does not show, after its paint. */
     function loadForUser() {
       loadStories();
-      loadCoupons();
-      loadRewards();
+      afterPaint(() => {
+        if (!alive.current) return;
+        loadCoupons();
+        loadRewards();
+      });
     }
 
     function loadStories() {
