@@ -78,9 +78,11 @@ export function CalendarPopupView({
       hideBackdrop
       aria-labelledby="calendar-popup-title"
       keepMounted
-      // Closed, it takes no taps or focus: on its way out the taps go through to the page it uncovers (the
-      // dates field among them); faded out, the dialog hides it too.
-      inert={!open}
+      // Closed, it takes no taps and is hidden from readers: on its way out the taps go through to the page
+      // it uncovers (the dates field among them, which the dialog has given the focus back); faded out, the
+      // dialog hides it from sight and focus too. Not inert: turning inert (or back) restyles each of its
+      // elements inside the tap that opens or closes it, where these pass to them without restyling them.
+      aria-hidden={open ? undefined : true}
       className={open ? undefined : 'qv-cal-leaving'}
       slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
       slotProps={{ container: { className: 'qv-cal-scrim' }, transition: { onExited: startOver } }}
