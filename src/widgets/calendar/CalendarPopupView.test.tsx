@@ -259,6 +259,8 @@ describe('CalendarPopupView', () => {
     // Faded out, the library hides it from sight (its visibility), so from taps and focus too.
     await waitFor(() => expect(root).toHaveClass('MuiModal-hidden'));
     expect(root).toHaveAttribute('aria-hidden', 'true');
+    // Kept for the next opening, the card is no dialog then.
+    expect(document.querySelector('[role=dialog]')).toBeNull();
     expect(shown('Pickup Date')).toBe('--/-- ');
     expect(title()).toBe('March, 2021');
     expect(dayButton('Saturday, 10 April 2021')).toHaveAttribute('aria-pressed', 'false');

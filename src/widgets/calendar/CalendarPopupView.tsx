@@ -98,15 +98,28 @@ const PARTS = GRID_ROWS + 1;
 /** As long as the transition of `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
 const FADE_MS = 500;
 
-/** The dialog's card: the library hands its paper's own props too, which a plain element does not take. */
+/**
+ * The dialog's card: the library hands its paper's own props too, which a plain element does not take. It is
+ * a dialog while open only: closed, it is a hidden card kept for the next opening.
+ */
 function CalendarCard({
   as: _as,
   elevation: _elevation,
-  ownerState: _ownerState,
+  ownerState,
   className: _className,
+  role,
+  'aria-modal': modal,
   ...props
-}: ComponentProps<'div'> & { as?: unknown; elevation?: number; ownerState?: unknown }) {
-  return <div {...props} className="qv-cal-card" />;
+}: ComponentProps<'div'> & { as?: unknown; elevation?: number; ownerState?: { open?: boolean } }) {
+  const open = ownerState?.open === true;
+  return (
+    <div
+      {...props}
+      role={open ? role : undefined}
+      aria-modal={open ? modal : undefined}
+      className="qv-cal-card"
+    />
+  );
 }
 
 type PopupContentProps = Pick<
