@@ -4,6 +4,9 @@ import { memo, useMemo } from 'react';
 import type { DialogEntry } from './dialogs';
 
 const sheetPaper: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadius: 16 };
+// The app's pages scroll inside their own boxes, never the document: locking its scroll would only restyle
+// and lay out every page behind the surface as it opens and again as it closes.
+const modalProps = { disableScrollLock: true };
 
 // Drawn again only when its own entry changes (it closes), not when another dialog opens or closes.
 const HostedDialog = memo(function HostedDialog({
@@ -32,6 +35,7 @@ const HostedDialog = memo(function HostedDialog({
         onOpen={() => {}}
         disableSwipeToOpen
         disableDiscovery
+        ModalProps={modalProps}
         slotProps={{
           paper: { sx: paperSx, role: 'dialog', 'aria-modal': true, 'aria-label': options.label },
           transition,
@@ -45,6 +49,7 @@ const HostedDialog = memo(function HostedDialog({
     <Dialog
       open={entry.open}
       onClose={onClose}
+      disableScrollLock
       slotProps={{ paper: { sx: options.paperSx, 'aria-label': options.label }, transition }}
     >
       {content}

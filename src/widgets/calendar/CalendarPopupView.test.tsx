@@ -243,23 +243,31 @@ describe('CalendarPopupView', () => {
   });
 
   it('closed, is kept hidden from readers, taps and focus, and starts over once faded out', async () => {
-    const { user } = setup();
+    const { user } = setup({ openAtStart: false });
+    await user.click(button('open dates'));
     await user.click(arrow('Next month'));
     await user.click(dayButton('Saturday, 10 April 2021'));
     const card = document.querySelector('.qv-cal-scrim')!;
     const root = document.querySelector('.MuiDialog-root')!;
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    expect(root).toHaveAttribute('inert');
+    // On its way out: hidden from readers, taps go through, and the focus is back on the field.
+    expect(root).toHaveAttribute('aria-hidden', 'true');
+    expect(root).toHaveClass('qv-cal-leaving');
+    expect(button('open dates')).toHaveFocus();
     // Still fading out, it shows what was chosen; once faded out, it is hidden and has started over.
     expect(shown('Pickup Date')).toBe('Sat, 10 Apr');
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // Faded out, the library hides it from sight (its visibility), so from taps and focus too.
+    await waitFor(() => expect(root).toHaveClass('MuiModal-hidden'));
     expect(root).toHaveAttribute('aria-hidden', 'true');
+    // Kept for the next opening, the card is no dialog then.
+    expect(document.querySelector('[role=dialog]')).toBeNull();
     expect(shown('Pickup Date')).toBe('--/-- ');
     expect(title()).toBe('March, 2021');
     expect(dayButton('Saturday, 10 April 2021')).toHaveAttribute('aria-pressed', 'false');
     await user.click(button('open dates'));
     expect(screen.getByRole('dialog', { name: 'Choose dates' })).toBeInTheDocument();
-    expect(root).not.toHaveAttribute('inert');
+    expect(root).not.toHaveAttribute('aria-hidden');
+    expect(root).not.toHaveClass('qv-cal-leaving');
     expect(document.querySelector('.qv-cal-scrim')).toBe(card);
     expect(shown('Pickup Date')).toBe('--/-- ');
   });

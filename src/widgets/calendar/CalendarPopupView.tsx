@@ -78,9 +78,11 @@ export function CalendarPopupView({
       hideBackdrop
       aria-labelledby="calendar-popup-title"
       keepMounted
-      // Closed, it takes no taps or focus: on its way out the taps go through to the page it uncovers (the
-      // dates field among them); faded out, the dialog hides it too.
-      inert={!open}
+      // Closed, it takes no taps and is hidden from readers: on its way out the taps go through to the page
+      // it uncovers (the dates field among them, which the dialog has given the focus back); faded out, the
+      // dialog hides it from sight and focus too. Not inert: turning inert (or back) restyles each of its
+      // elements inside the tap that opens or closes it, where these pass to them without restyling them.
+      aria-hidden={open ? undefined : true}
       className={open ? undefined : 'qv-cal-leaving'}
       slots={{ transition: CalendarFade, container: 'div', paper: CalendarCard }}
       slotProps={{ container: { className: 'qv-cal-scrim' }, transition: { onExited: startOver } }}
@@ -96,15 +98,28 @@ const PARTS = GRID_ROWS + 1;
 /** As long as the transition of `qv-cal-fade-in` and `qv-cal-fade-out` in the style sheet. */
 const FADE_MS = 500;
 
-/** The dialog's card: the library hands its paper's own props too, which a plain element does not take. */
+/**
+ * The dialog's card: the library hands its paper's own props too, which a plain element does not take. It is
+ * a dialog while open only: closed, it is a hidden card kept for the next opening.
+ */
 function CalendarCard({
   as: _as,
   elevation: _elevation,
-  ownerState: _ownerState,
+  ownerState,
   className: _className,
+  role,
+  'aria-modal': modal,
   ...props
-}: ComponentProps<'div'> & { as?: unknown; elevation?: number; ownerState?: unknown }) {
-  return <div {...props} className="qv-cal-card" />;
+}: ComponentProps<'div'> & { as?: unknown; elevation?: number; ownerState?: { open?: boolean } }) {
+  const open = ownerState?.open === true;
+  return (
+    <div
+      {...props}
+      role={open ? role : undefined}
+      aria-modal={open ? modal : undefined}
+      className="qv-cal-card"
+    />
+  );
 }
 
 type PopupContentProps = Pick<

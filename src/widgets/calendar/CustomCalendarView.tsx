@@ -106,18 +106,19 @@ export function CustomCalendarView({
         />
       </div>
       <div className="qv-cal-weekdays" aria-hidden="true">
-        {gridDates.slice(0, 7).map((day) => (
-          <span key={day.getTime()} className="qv-cal-weekday">
+        {gridDates.slice(0, 7).map((day, d) => (
+          <span key={d} className="qv-cal-weekday">
             {format(day, 'EEE')}
           </span>
         ))}
       </div>
       <div role="group" aria-label={format(shownMonthDate, 'MMMM yyyy')}>
-        {rows.map((row) => (
-          <div key={row[0].getTime()} className="qv-cal-row">
-            {row.map((day) => (
+        {/* Keyed by their place in the grid: another month draws its days into the same cells. */}
+        {rows.map((row, r) => (
+          <div key={r} className="qv-cal-row">
+            {row.map((day, d) => (
               <DayCell
-                key={day.getTime()}
+                key={d}
                 day={day}
                 chosen={isStartOrEndDay(day, selection)}
                 band={isInBand(day, selection)}
