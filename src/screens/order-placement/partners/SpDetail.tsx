@@ -229,7 +229,7 @@ function ProfileSections(props: {
         </>
       )}
       <ThickDivider />
-      <section aria-label="Service Offerings" className="qv-spd-block qv-spd-offerings">
+      <section aria-label="Service Offerings" className="qv-spd-block qv-spd-offerings qv-spd-later">
         <h2 className="qv-t qv-spd-h2 qv-spd-h2-gap">Service Offerings</h2>
         {offerings.length > 0 && (
           <div className="qv-spd-tiles">
@@ -246,7 +246,7 @@ function ProfileSections(props: {
           </div>
         )}
       </section>
-      <section aria-label="About Partner" className="qv-spd-block">
+      <section aria-label="About Partner" className="qv-spd-block qv-spd-later">
         <h2 className="qv-t qv-spd-h2">About Partner</h2>
         <Label
           title="Contact Person"
@@ -260,7 +260,7 @@ function ProfileSections(props: {
         />
       </section>
       <hr className="qv-divider" />
-      <section aria-label="Reviews" className="qv-spd-block">
+      <section aria-label="Reviews" className="qv-spd-block qv-spd-later">
         <h2 className="qv-t qv-spd-h2 qv-spd-h2-gap">Reviews</h2>
         {reviews.length === 0 ? (
           <p className="qv-t">No Reviews Available</p>
