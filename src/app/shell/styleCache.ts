@@ -22,7 +22,12 @@ function inPlaceSheet(sheet: Sheet): Sheet {
       this.tags.push(...nodes);
     }
   }
-  return new InPlace({ key: sheet.key, container: sheet.container, nonce: sheet.nonce, speedy: sheet.isSpeedy });
+  return new InPlace({
+    key: sheet.key,
+    container: sheet.container,
+    nonce: sheet.nonce,
+    speedy: sheet.isSpeedy,
+  });
 }
 
 /**

@@ -209,10 +209,7 @@ const DayCell = memo(function DayCell({
       >
         {day.getDate()}
         {isToday && (
-          <span
-            data-testid="today-mark"
-            className={inside ? 'qv-cal-today qv-cal-inside' : 'qv-cal-today'}
-          />
+          <span data-testid="today-mark" className={inside ? 'qv-cal-today qv-cal-inside' : 'qv-cal-today'} />
         )}
       </button>
     </div>
