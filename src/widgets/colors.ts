@@ -17,6 +17,10 @@ export const red = '#F44336';
 export const blue = '#2196F3';
 /** Done or won: an order in transit, a prize. */
 export const green = '#4CAF50';
+/** A green ground under white text (a prize's button): deep enough for white to read on it. */
+export const deepGreen = '#2E7D32';
+/** A deep green button pressed or hovered. */
+export const deeperGreen = '#1B5E20';
 /** The texts of a prize and of a placed order. */
 export const blueGrey = '#546E7A';
 /** An error's text and underline: the library's error red. */

@@ -2,7 +2,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Box, Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { black, green, indigo, white } from '../../widgets/colors';
+import { black, deepGreen, deeperGreen, indigo, white } from '../../widgets/colors';
 
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${indigo}`, outlineOffset: 2 } };
 
@@ -33,8 +33,8 @@ export function PrizeDialog({ close, action, children }: PrizeDialogProps) {
           height: 50,
           mt: 2,
           color: white,
-          bgcolor: green,
-          '&:hover': { bgcolor: '#388E3C' },
+          bgcolor: deepGreen,
+          '&:hover': { bgcolor: deeperGreen },
           '&.Mui-focusVisible': { outline: `3px solid ${black}`, outlineOffset: 2 },
         }}
       >
