@@ -4,6 +4,7 @@
 // against short ones and the items search keystroke; the install's bytes on the wire; the JS heap over
 // walks. A benchmark, not a test: it fails only when a measurement cannot be taken. The machine's load and
 // a CPU probe (fixed work timed here) are printed with each part: on a shared machine the figures move with them.
+// The signed-in screens use the machine's sign-in emulator, started here when none runs.
 //   BENCH_PORT, BENCH_FLOOR_PORT: the hosts' ports (any free ones by default); RUNS: audits per page (5);
 //   TAP_RUNS: walks of each kind (5: the taps of a loaded machine vary by 100 ms and more); HEAP_WALKS (10); SKIP_BUILD=1 measures the dist/ there is.
 import { execFileSync, execSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import { createHash } from 'node:crypto';
 import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { audit } from './audit.mjs';
+import { ensureEmulator } from './emulator.mjs';
 import { measureHeap } from './heap.mjs';
 import { LONG, SHORT, measureLists } from './lists.mjs';
 import { launch, median } from './phone.mjs';
@@ -69,6 +71,7 @@ if (process.env.SKIP_BUILD !== '1') {
   budgetLine = execFileSync(process.execPath, ['scripts/budget.mjs'], { cwd, encoding: 'utf8' }).trim();
 }
 
+const stopEmulator = await ensureEmulator();
 const hosts = await startHosts({
   executablePath,
   appPort: Number(process.env.BENCH_PORT ?? 0),
@@ -92,6 +95,7 @@ try {
   }
 } finally {
   hosts.close();
+  stopEmulator();
 }
 
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;

@@ -7,6 +7,8 @@ const sheetPaper: SxProps<Theme> = { borderTopLeftRadius: 16, borderTopRightRadi
 // The app's pages scroll inside their own boxes, never the document: locking its scroll would only restyle
 // and lay out every page behind the surface as it opens and again as it closes.
 const modalProps = { disableScrollLock: true };
+// A sheet on its way out takes no taps.
+const leavingPaper = { pointerEvents: 'none' } as const;
 
 // Drawn again only when its own entry changes (it closes), not when another dialog opens or closes.
 const HostedDialog = memo(function HostedDialog({
@@ -35,9 +37,18 @@ const HostedDialog = memo(function HostedDialog({
         onOpen={() => {}}
         disableSwipeToOpen
         disableDiscovery
+        // A touch on the content starts a swipe only once it moves: otherwise the sheet draws itself again,
+        // at once, as each tap on a choice starts and again as it ends, before the choice's own work.
+        allowSwipeInChildren
         ModalProps={modalProps}
         slotProps={{
-          paper: { sx: paperSx, role: 'dialog', 'aria-modal': true, 'aria-label': options.label },
+          paper: {
+            sx: paperSx,
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': options.label,
+            ...(entry.open ? {} : { style: leavingPaper }),
+          },
           transition,
         }}
       >

@@ -3,6 +3,7 @@ import { FieldFrame } from '../../../widgets/FieldFrame';
 import { FontAwesomeIcon } from '../../../widgets/FontAwesomeIcon';
 import { ButtonBase } from '@mui/material';
 import { showDialog } from '../../../app/core/dialogs';
+import { afterPaint } from '../../../app/core/navigator/afterPaint';
 import { memo, useId, type KeyboardEvent } from 'react';
 import { useStoreSelector } from '../../../app/core/StoreConnector';
 import type { AppState } from '../../../app/core/store';
@@ -26,7 +27,9 @@ function chooseCity(cities: readonly string[], current: string | null): Promise<
             <li key={city}>
               <ButtonBase
                 className={city === current ? 'qv-city-choice qv-city-chosen' : 'qv-city-choice'}
-                onClick={() => close(city)}
+                // The tap's frame shows the choice pressed; the sheet closes, and the booking takes the
+                // city, in the next task: done in the tap, the sheet's exit held that frame back.
+                onClick={() => afterPaint(() => close(city), true)}
               >
                 <span className="qv-t">{city}</span>
               </ButtonBase>

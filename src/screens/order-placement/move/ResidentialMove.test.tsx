@@ -231,15 +231,14 @@ describe('dates', () => {
     expect(tabDraws.count).toBe(draws);
   });
 
-  it("asks for the calendar's font weights once the screen shows, before the calendar opens", async () => {
+  it("asks for its fields' and the calendar's font weights as its code arrives, before it shows", async () => {
     const load = vi.fn(() => Promise.resolve([]));
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
     try {
-      open('0');
-      await waitFor(() => expect(load).toHaveBeenCalled());
-      expect(calendar.props?.open).not.toBe(true);
-      const weights = load.mock.calls.map(([font]: string[]) => font.split(' ')[0]);
-      expect(weights).toEqual(expect.arrayContaining(['300', '700']));
+      vi.resetModules();
+      await import('./ResidentialMove');
+      const asked = load.mock.calls.map(([font, text]: string[]) => `${font.split(' ')[0]} ${text}`);
+      expect(asked).toEqual(expect.arrayContaining(['400 \u200b', '300 Pickup Date', '700 Pickup Date']));
     } finally {
       delete (document as { fonts?: unknown }).fonts;
     }

@@ -4,7 +4,6 @@ import { addedCities } from '../../../app/core/sharedValues';
 import { displaySnackBar } from '../../../app/core/snackbar';
 import { logEvent } from '../../../platform/analytics';
 import { afterPaint } from '../../../app/core/navigator/afterPaint';
-import { whenIdle } from '../../../app/core/idle';
 import { useNavigator } from '../../../app/core/navigator/context';
 import { startNewBooking } from '../../../app/core/bookingCopies';
 import { bookingSteps } from '../../../app/core/bookingSteps';
@@ -24,6 +23,7 @@ import {
   type AppState,
   type StoreAction,
 } from '../../../app/core/store';
+import { askFontWeight } from '../../../widgets/askFontWeight';
 import { BottomButton } from '../../../widgets/BottomButton';
 import { askCalendarFonts } from '../../../widgets/calendar/calendarFonts';
 import { MyAppBar } from '../../../widgets/MyAppBar';
@@ -42,6 +42,13 @@ import { makeHomeSizes, makePlaces, type HomeSize } from './moveChoices';
 import { PickupCityField } from './PickupCityField';
 import { animateScroll, scrollEnd } from './scrollTo';
 import './residentialMove.css';
+
+// The faces the screen and its calendar draw with and Home does not (its text fields' outline holds a
+// zero-width space, which falls in the regular weight's second subset) are asked for as its code arrives,
+// mostly with Home's preload: its first frames are then drawn in them, instead of being laid out again as
+// each face comes, under the customer's next tap.
+askFontWeight(400, '\u200b');
+askCalendarFonts();
 
 /** The screen's own state; the booking itself lives in the store. */
 interface MoveState extends FloorChoice {
@@ -145,8 +152,6 @@ export function ResidentialMove({ id, askDates = false }: { id: string; askDates
       }
       askCatalogueAhead(store.getState());
       void saveProgress(bookingSteps.move.step);
-      // The calendar's weights come at the next idle moment, so its first frame is drawn in them.
-      whenIdle(askCalendarFonts);
     });
     // Once per screen: later renders must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
