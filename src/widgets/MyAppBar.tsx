@@ -1,7 +1,7 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { AppBar, IconButton, InputBase, Toolbar } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useBackClose } from '../app/core/navigator/overlayHistory';
 import { BackArrow } from './BackArrow';
@@ -72,25 +72,31 @@ export function MyAppBar({ step, showSearch = false, onChanged, onCleared }: MyA
     }
   };
 
+  // Plain elements of static rules too: every keystroke draws the bar again, and the library's bar, toolbar
+  // and field would work out their styles again each time.
   if (searchActive) {
     return (
-      <AppBar position="static" elevation={1} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
-        <Toolbar variant="dense" sx={{ minHeight: barHeight, height: barHeight, gap: 1 }}>
+      <header className="qv-bar qv-bar-searching">
+        <div className="qv-bar-toolbar">
           <BackArrow onClick={() => endSearch(true)} />
-          <InputBase
-            autoFocus
-            fullWidth
-            placeholder="Search"
-            value={searchText}
-            onChange={(event) => changeHandler(event.target.value)}
-            onKeyDown={onKeyDown}
-            inputProps={{ 'aria-label': 'Search', enterKeyHint: 'done', name: 'SearchBarTextField' }}
-          />
+          <label className="qv-bar-field">
+            <input
+              autoFocus
+              className="qv-bar-input"
+              placeholder="Search"
+              value={searchText}
+              onChange={(event) => changeHandler(event.target.value)}
+              onKeyDown={onKeyDown}
+              aria-label="Search"
+              enterKeyHint="done"
+              name="SearchBarTextField"
+            />
+          </label>
           <IconButton aria-label="Clear" disabled={searchText === ''} onClick={clearHandler} sx={focusRing}>
             <FontAwesomeIcon icon={faXmark} />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
     );
   }
 
