@@ -200,6 +200,16 @@ describe('AppNavigator', () => {
     act(() => nav.pop());
     await waitFor(() => expect(covered).not.toHaveClass('qv-covered'));
     expect(covered).not.toHaveAttribute('inert');
+    // Nor the caret a tap left; one outside the pages (in a sheet above them) stays where it is.
+    getSelection()!.collapse(screen.getByText('/').firstChild, 1);
+    act(() => nav.push('/move/2'));
+    expect(getSelection()!.rangeCount).toBe(0);
+    const sheet = document.body.appendChild(document.createElement('p'));
+    sheet.textContent = 'sheet';
+    getSelection()!.collapse(sheet.firstChild, 1);
+    act(() => nav.push('/address'));
+    expect(getSelection()!.anchorNode).toBe(sheet.firstChild);
+    sheet.remove();
   });
 
   it('shows the back arrow on every page above the first, and it goes back a page', async () => {

@@ -73,15 +73,21 @@ export function AppNavigator(props: {
     const timer = setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
     return () => clearTimeout(timer);
   }, [stack]);
-  // The focus leaves a page no longer on top as the stack is drawn, so keys no longer act on it. Blurred in
-  // the commit, the style the blur brings up to date is the one the frame works out anyway; blurred before
-  // the new page's render, it cost a style pass of its own (4-7 ms of a push on a slow phone).
+  // The focus and the selection (a caret a tap left) leave a page no longer on top as the stack is drawn,
+  // so keys no longer act on it. Blurred in the commit, the style the blur brings up to date is the one the
+  // frame works out anyway; blurred before the new page's render, it cost a style pass of its own (4-7 ms
+  // of a push on a slow phone). A selection left in a page that turns inert made the browser restyle that
+  // whole hidden page at each later tap that moves the focus (some 20 ms on a slow phone).
   const pages = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const focused = document.activeElement;
     const box = pages.current;
     const onTop = box?.children[stack.length - 1];
-    if (focused instanceof HTMLElement && box?.contains(focused) && !onTop?.contains(focused)) focused.blur();
+    const below = (node: Node | null | undefined) =>
+      !!node && !!box?.contains(node) && !onTop?.contains(node);
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && below(focused)) focused.blur();
+    const selection = document.getSelection();
+    if (below(selection?.anchorNode)) selection?.removeAllRanges();
   }, [stack]);
   // The entry whose page `close` is taking away: asked again meanwhile, it steps back no further.
   const closing = useRef<string | null>(null);

@@ -15,7 +15,10 @@ export const MARK = 'quorvanNav';
  */
 export function openingRoute(initialRoute: string): { name: string; args: unknown } {
   if (typeof location === 'undefined') return { name: initialRoute, args: undefined };
-  return { name: location.hash ? pathFromHash(location.hash) : initialRoute, args: markOf(history.state)?.args };
+  return {
+    name: location.hash ? pathFromHash(location.hash) : initialRoute,
+    args: markOf(history.state)?.args,
+  };
 }
 
 export function markOf(state: unknown): HistoryMark | null {
