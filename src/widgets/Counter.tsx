@@ -1,7 +1,6 @@
 import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import './counter.css';
 
@@ -29,18 +28,18 @@ export function Counter({ value, onChanged, color, textStyle, name }: CounterPro
     if (value + 1 <= upperBound) onChanged(value + 1);
   };
   const sign = (action: 'Decrease' | 'Increase', onClick: () => void) => (
-    // The library's bare button for its ripple and keyboard focus: a list draws two in every row, and the
-    // round icon button's own styled layer would cost each row again.
-    <ButtonBase
-      centerRipple
-      focusRipple
+    // A plain button with a pressed shade of its own: a list draws two in every row, and the library's
+    // button mounts its ripple on the first touch and measures itself on every one, which a counter's
+    // taps, the most frequent of the booking, waited for.
+    <button
+      type="button"
       aria-label={name ? `${action} ${name}` : action}
       onClick={onClick}
       className={`qv-counter-sign ${action === 'Decrease' ? 'qv-counter-minus' : 'qv-counter-plus'}`}
       style={colored(color)}
     >
       <FontAwesomeIcon icon={action === 'Decrease' ? faMinus : faPlus} />
-    </ButtonBase>
+    </button>
   );
   return (
     <CounterCard
