@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { AppBar, ButtonBase, IconButton, Toolbar } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import { memo, Suspense, useCallback, useContext, useEffect, useState } from 'react';
 import { moveRoute } from '../app/core/bookingSteps';
 import { replayEarlyTap } from '../app/core/earlyTap';
@@ -127,37 +127,36 @@ const HomeBar = memo(function HomeBar(props: { label: string; badge: boolean; on
   const navigator = useNavigator();
   const openOrders = () => navigator.pushPage(FadeRoute(<MyOrders />));
   return (
-    <AppBar position="sticky" elevation={0}>
-      <Toolbar className="qv-toolbar">
-        <ButtonBase
-          className="qv-city"
-          focusRipple
-          onClick={props.onPickCity}
-          aria-label={`City: ${props.label}. Change city`}
-        >
-          <MyLocationIcon />
-          <span className="qv-t qv-city-label" data-testid="city-label">
-            {props.label}
-          </span>
-          <ArrowDropDownIcon />
-        </ButtonBase>
-        {/* The name holds the badge's figure, as it shows. */}
-        <IconButton
-          color="inherit"
-          aria-label={props.badge ? 'Cart, 1 unfinished booking' : 'Cart'}
-          onClick={openOrders}
-        >
-          <span className="qv-cart">
-            <ShoppingCartIcon />
-            {props.badge && (
-              <span className="qv-cart-badge" aria-hidden="true">
-                1
-              </span>
-            )}
-          </span>
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+    // Plain elements of static rules: the library's bar and toolbar would work out their styles at start-up.
+    <header className="qv-home-bar">
+      <ButtonBase
+        className="qv-city"
+        focusRipple
+        onClick={props.onPickCity}
+        aria-label={`City: ${props.label}. Change city`}
+      >
+        <MyLocationIcon />
+        <span className="qv-t qv-city-label" data-testid="city-label">
+          {props.label}
+        </span>
+        <ArrowDropDownIcon />
+      </ButtonBase>
+      {/* The name holds the badge's figure, as it shows. */}
+      <IconButton
+        color="inherit"
+        aria-label={props.badge ? 'Cart, 1 unfinished booking' : 'Cart'}
+        onClick={openOrders}
+      >
+        <span className="qv-cart">
+          <ShoppingCartIcon />
+          {props.badge && (
+            <span className="qv-cart-badge" aria-hidden="true">
+              1
+            </span>
+          )}
+        </span>
+      </IconButton>
+    </header>
   );
 });
 

@@ -1,5 +1,5 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import { AppBar, CircularProgress, IconButton, Paper, Toolbar } from '@mui/material';
+import { CircularProgress, IconButton, Paper } from '@mui/material';
 import { reloadIfStale } from '../platform/deployment';
 import {
   Component,
@@ -46,15 +46,13 @@ function PageLoadError(props: { onRetry: () => void }) {
   const navigator = useNavigator();
   return (
     <>
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar variant="dense">
-          {navigator.canPop() && (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <FontAwesomeIcon icon={faArrowLeft} />
-            </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+      <header className="qv-load-bar">
+        {navigator.canPop() && (
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+            <FontAwesomeIcon icon={faArrowLeft} />
+          </IconButton>
+        )}
+      </header>
       <main>
         <Error404 retry={props.onRetry} />
       </main>
