@@ -28,14 +28,12 @@ export function Counter({ value, onChanged, color, textStyle, name }: CounterPro
     if (value + 1 <= upperBound) onChanged(value + 1);
   };
   const sign = (action: 'Decrease' | 'Increase', onClick: () => void) => (
-    // A plain button with a pressed shade of its own: a list draws two in every row, and the library's
-    // button mounts its ripple on the first touch and measures itself on every one, which a counter's
-    // taps, the most frequent of the booking, waited for.
+    // A list draws two in every row, and a count is the booking's most frequent tap.
     <button
       type="button"
       aria-label={name ? `${action} ${name}` : action}
       onClick={onClick}
-      className={`qv-counter-sign ${action === 'Decrease' ? 'qv-counter-minus' : 'qv-counter-plus'}`}
+      className={`qv-press qv-counter-sign ${action === 'Decrease' ? 'qv-counter-minus' : 'qv-counter-plus'}`}
       style={colored(color)}
     >
       <FontAwesomeIcon icon={action === 'Decrease' ? faMinus : faPlus} />

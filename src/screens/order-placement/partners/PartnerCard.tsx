@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { partnerImage } from '../../../platform/imageAddress';
 import { grey, indigo } from '../../../widgets/colors';
 import { CustomBanner } from '../../../widgets/CustomBanner';
@@ -59,7 +58,12 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
         enabled={false}
         child={
           <>
-            <ButtonBase onClick={open} disabled={price === null} className="qv-plist-open qv-plist-ring">
+            <button
+              type="button"
+              onClick={open}
+              disabled={price === null}
+              className="qv-press qv-plist-open qv-plist-ring"
+            >
               <PartnerPicture
                 src={partnerImage(partner.displayImage)}
                 lazy
@@ -82,17 +86,18 @@ export function PartnerCard({ partner, index, onOpen, onDiscounts }: PartnerCard
                   </p>
                 )}
               </div>
-            </ButtonBase>
-            <ButtonBase
+            </button>
+            <button
+              type="button"
               // The badges' own words lead the name, as they are what the customer sees on it.
               aria-label={`${index % 2 === 0 ? 'Secret Deal ' : ''}Quorvan Discount, Discount details`}
               onClick={onDiscounts}
-              className="qv-plist-deals qv-plist-ring"
+              className="qv-press qv-plist-deals qv-plist-ring"
             >
               {rating !== null && <Stars value={rating} size={15} />}
               <div className="qv-plist-fill" />
               {index % 2 === 0 && <SecretDealBadge />} <QuorvanDiscountBadge />
-            </ButtonBase>
+            </button>
             {offerings.length > 0 && (
               <div onClick={open} className={price === null ? 'qv-plist-more-off' : 'qv-plist-more'}>
                 <hr className="qv-divider" />
