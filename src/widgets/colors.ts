@@ -17,7 +17,7 @@ export const red = '#F44336';
 export const blue = '#2196F3';
 /** Done or won: an order in transit, a prize. */
 export const green = '#4CAF50';
-/** A green ground under white text (a prize's button): deep enough for white to read on it. */
+/** A green ground under white text (a prize's button, the WhatsApp share): white on it is 5.1:1. */
 export const deepGreen = '#2E7D32';
 /** A deep green button pressed or hovered. */
 export const deeperGreen = '#1B5E20';

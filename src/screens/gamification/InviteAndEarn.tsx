@@ -12,7 +12,7 @@ import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../app/core/share';
 import { BackArrow } from '../../widgets/BackArrow';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { black, indigo, white } from '../../widgets/colors';
+import { black, deepGreen, deeperGreen, indigo, white } from '../../widgets/colors';
 import { errorText } from '../../platform/customerMessage';
 import { inviteCode, inviteMessage } from './invite';
 import { RewardsWonRow } from './RewardsWonRow';
@@ -158,9 +158,8 @@ function ShareButtons({ code }: { code: string | null }) {
             flex: 1,
             height: 50,
             color: white,
-            // The darkest of the app's greens that still reads as one: white on it is 5.1:1.
-            bgcolor: '#2E7D32',
-            '&:hover': { bgcolor: '#1B5E20' },
+            bgcolor: deepGreen,
+            '&:hover': { bgcolor: deeperGreen },
             ...focusRing,
           }}
         >
