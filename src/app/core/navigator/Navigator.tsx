@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterPaint } from './afterPaint';
 import { NavigatorContext, OnTopContext, PageDepthContext, PageKeyContext } from './context';
 import { MARK, markOf, openingRoute } from './historyState';
@@ -18,6 +9,15 @@ import * as model from './stackModel';
 import type { StackChange } from './stackModel';
 import { changePages } from './viewTransition';
 import './navigator.css';
+
+/** Takes the focus and the selection out of `box`, where either is in it. */
+function release(box: HTMLElement | null): void {
+  if (!box) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && box.contains(focused)) focused.blur();
+  const selection = document.getSelection();
+  if (selection?.anchorNode && box.contains(selection.anchorNode)) selection.removeAllRanges();
+}
 
 /** Builds the screen of a route path with its argument (the route table). */
 export type RouteResolver = (name: string, args: unknown) => ReactElement;
@@ -73,22 +73,14 @@ export function AppNavigator(props: {
     const timer = setTimeout(() => setInertBelow(stack.length - 1), EXIT_MS);
     return () => clearTimeout(timer);
   }, [stack]);
-  // The focus and the selection (a caret a tap left) leave a page no longer on top as the stack is drawn,
-  // so keys no longer act on it. Blurred in the commit, the style the blur brings up to date is the one the
-  // frame works out anyway; blurred before the new page's render, it cost a style pass of its own (4-7 ms
-  // of a push on a slow phone). A selection left in a page that turns inert made the browser restyle that
-  // whole hidden page at each later tap that moves the focus (some 20 ms on a slow phone).
+  // A page drawn over the one on top covers every page drawn: the focus and the selection (a caret a tap
+  // left) leave the pages first, so keys no longer act on them. Done before the new page is in the
+  // document, the blur and the look at the selection find style and layout up to date; after, each made
+  // the browser work out the new page's style or layout there and then, once more than its frame does
+  // (some 45 ms of a push on a slow phone). A selection left in a page that turns inert made the browser
+  // restyle that whole hidden page at each later tap that moves the focus.
   const pages = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const box = pages.current;
-    const onTop = box?.children[stack.length - 1];
-    const below = (node: Node | null | undefined) =>
-      !!node && !!box?.contains(node) && !onTop?.contains(node);
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && below(focused)) focused.blur();
-    const selection = document.getSelection();
-    if (below(selection?.anchorNode)) selection?.removeAllRanges();
-  }, [stack]);
+  const drawn = useRef(stack);
   // The entry whose page `close` is taking away: asked again meanwhile, it steps back no further.
   const closing = useRef<string | null>(null);
   // Run on the next history move instead of it: the writes that wait for a step back over left entries.
@@ -146,7 +138,13 @@ export function AppNavigator(props: {
     } else if (change.enters) unwritten.current = { write, below: before.length };
     else write();
 
-    const render = () => setStack(stackRef.current);
+    const render = () => {
+      const next = stackRef.current;
+      const shown = drawn.current[drawn.current.length - 1];
+      if (next[next.length - 1] !== shown && next.includes(shown)) release(pages.current);
+      drawn.current = next;
+      setStack(next);
+    };
     const { leaving: gone } = change;
     if (gone) {
       const below = change.stack.length - 1;
