@@ -57,6 +57,24 @@ async function pictureDrawn(page: Page, src: string) {
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 }
 
+/** Waits until the first `selector` shows, its mark drawn from `file`, which the browser can decode. */
+async function markDrawn(page: Page, selector: string, file: string) {
+  const chip = topPage(page).locator(selector).first();
+  await expect(chip).toBeVisible();
+  const address = await chip.evaluate(
+    (element) => /url\("(.*)"\)/.exec(getComputedStyle(element, '::before').backgroundImage)?.[1] ?? '',
+  );
+  expect(address).toContain(file);
+  const width = (src: string) =>
+    page.evaluate(async (url) => {
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode().catch(() => undefined);
+      return picture.naturalWidth;
+    }, src);
+  await expect.poll(() => width(address)).toBeGreaterThan(0);
+}
+
 test('a whole booking, from Home to the placed order, shows every picture', async ({ page }) => {
   test.setTimeout(120_000);
   const failures = failedPictures(page);
@@ -92,7 +110,7 @@ test('a whole booking, from Home to the placed order, shows every picture', asyn
 
     await expect(topPage(page).getByTestId('partner-card').first()).toBeVisible();
     // The offerings' chips carry the premium picture.
-    await pictureDrawn(page, 'assets/premium.png');
+    await markDrawn(page, '.qv-plist-offering', 'assets/premium.png');
     await picturesShown(page);
   });
 

@@ -14,14 +14,9 @@ import './partnerList.css';
 const outline = { chosen: { border: `3px solid ${indigo}` }, other: { border: `0.5px solid ${grey}` } };
 const struck = { textDecoration: 'line-through' } as const;
 
-// A missing picture leaves no broken-image mark in the chip.
-const hideBroken = (event: React.SyntheticEvent<HTMLImageElement>) =>
-  (event.currentTarget.style.display = 'none');
-
 function Offering({ text }: { text: string }) {
   return (
     <div className="qv-plist-offering">
-      <img className="qv-plist-offering-icon" src="assets/premium.png" alt="" onError={hideBroken} />
       <span className="qv-plist-offering-label">{text}</span>
     </div>
   );
