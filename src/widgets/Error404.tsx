@@ -18,8 +18,20 @@ export function Error404({ retry }: Error404Props) {
     retryRef.current = retry;
   });
   const canRetry = retry !== undefined;
-  // What failed offline is tried again once the connection is back, without a tap.
-  useEffect(() => (canRetry ? whenBackOnline(() => retryRef.current?.()) : undefined), [canRetry]);
+  // What failed offline is tried again once the connection is back, without a tap. An "online" while the
+  // browser never said it was offline (some network change) is no reason to: the customer retries.
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (offline) wasOffline.current = true;
+  }, [offline]);
+  useEffect(() => {
+    if (!canRetry) return;
+    return whenBackOnline(() => {
+      if (!wasOffline.current) return;
+      wasOffline.current = false;
+      retryRef.current?.();
+    });
+  }, [canRetry]);
   return (
     <div className={offline ? 'qv-error qv-error-offline' : 'qv-error'} role={offline ? 'status' : undefined}>
       {/* Offline, nothing is "404": the picture that says so stays away. */}

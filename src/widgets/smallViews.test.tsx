@@ -56,9 +56,12 @@ describe('Error404', () => {
   });
 
   it('says the device is offline while it is, and runs the action by itself once back online', () => {
-    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const retry = vi.fn();
     const { container } = render(<Error404 retry={retry} />);
+    // Online all along, a network change the browser reports as "online" retries nothing.
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(retry).not.toHaveBeenCalled();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     act(() => void window.dispatchEvent(new Event('offline')));
     expect(screen.getByText("You're offline. Check your connection and tap Retry.")).toBeInTheDocument();
     expect(screen.queryByText('Error')).toBeNull();
