@@ -1,7 +1,7 @@
 // The phone every browser figure of the bench is taken on: 360x740 at DPR 2, a mobile touch screen and a
 // CPU 4x slower, with a probe in the page that times taps to the next screen's content and keeps the
 // page's Event Timing entries.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { chromium } from '@playwright/test';
 import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
 
@@ -66,17 +66,26 @@ function installProbe(prefs) {
       );
   window.benchContentShown = found;
   /** Resolves to the milliseconds from the tap to the frame after `content` shows on the top page. */
-  // Looked for once a frame, before the frame's paint: the frame works out its style then anyway, so the
-  // look adds little to what it measures (from a mutation callback, `checkVisibility` forced the style in
-  // the middle of the app's own task).
+  // Looked for in the frame after each change of the document, before its paint: the frame works out its
+  // style then anyway, so the look adds little to what it measures (from the mutation callback itself,
+  // `checkVisibility` forced the style in the middle of the app's own task). Only a change asks for a
+  // frame: a look at every frame kept the page drawing frames the app never asked for, and the app's
+  // work after a tap's paint waited behind them.
   window.benchPainted = (content) =>
     new Promise((resolve) => {
       tapAt = null;
+      let asked = false;
       const look = () => {
-        if (tapAt === null || !found(content)) requestAnimationFrame(look);
-        else setTimeout(() => resolve(performance.now() - tapAt));
+        asked = false;
+        if (tapAt === null || !found(content)) return;
+        changes.disconnect();
+        setTimeout(() => resolve(performance.now() - tapAt));
       };
-      requestAnimationFrame(look);
+      const changes = new MutationObserver(() => {
+        if (!asked) requestAnimationFrame(look);
+        asked = true;
+      });
+      changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     });
 }
 
