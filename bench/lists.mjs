@@ -91,19 +91,23 @@ async function ordersTab(browser, host, count) {
 
 const pct = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
-/** Medians over `runs` of each list at both lengths. */
+/**
+ * Medians over `runs` of each list at both lengths. The lengths take turns, so a change of the machine's
+ * load during the runs weighs on both alike, not on the one whose runs it fell in.
+ */
 export async function measureLists(browser, host, runs) {
-  const result = {};
-  for (const [name, sizes] of [
-    ['long', { items: LONG.items, partners: LONG.partners }],
-    ['short', {}],
-  ]) {
-    const booking = [];
-    const orders = [];
-    for (let i = 0; i < runs; i++) {
-      booking.push(await bookingLists(browser, host, sizes));
-      orders.push(await ordersTab(browser, host, name === 'long' ? LONG.orders : SHORT.orders));
+  const lengths = [
+    ['long', { items: LONG.items, partners: LONG.partners }, LONG.orders],
+    ['short', {}, SHORT.orders],
+  ];
+  const runsOf = Object.fromEntries(lengths.map(([name]) => [name, { booking: [], orders: [] }]));
+  for (let i = 0; i < runs; i++)
+    for (const [name, sizes, orders] of lengths) {
+      runsOf[name].booking.push(await bookingLists(browser, host, sizes));
+      runsOf[name].orders.push(await ordersTab(browser, host, orders));
     }
+  const result = {};
+  for (const [name, { booking, orders }] of Object.entries(runsOf)) {
     const of = (list, key) => median(list.map((r) => r[key]));
     const keys = booking.flatMap((r) => r.keys).sort((a, b) => a - b);
     result[name] = {
