@@ -46,7 +46,7 @@ function PageLoadError(props: { onRetry: () => void }) {
   const navigator = useNavigator();
   return (
     <>
-      <header className="qv-load-bar">
+      <header className="qv-dense-toolbar qv-load-bar">
         {navigator.canPop() && (
           <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
             <FontAwesomeIcon icon={faArrowLeft} />

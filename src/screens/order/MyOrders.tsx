@@ -179,7 +179,7 @@ export function MyOrders() {
   return (
     <div className="qv-orders">
       <header className="qv-orders-bar">
-        <div className="qv-orders-toolbar">
+        <div className="qv-dense-toolbar qv-orders-toolbar">
           <BackArrow />
           <span className="qv-t qv-orders-brand">Quorvan</span>
         </div>
