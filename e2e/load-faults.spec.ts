@@ -231,6 +231,8 @@ test('the tracking map failing to load once: the error view beside the stages, t
   await topPage(page)
     .getByRole('button', { name: /^Order No\. .{4}, details$/ })
     .click();
+  // The details' own "Track", not the card's beneath while the details are still coming in.
+  await expect(topPage(page).getByRole('heading', { name: 'Order In Transit' })).toBeVisible();
   fault.failing = true;
   await topPage(page).getByRole('button', { name: 'Track' }).click();
   const map = topPage(page);
@@ -244,7 +246,7 @@ test('the tracking map failing to load once: the error view beside the stages, t
   expect(fault.loaded).toBe(1);
 });
 
-test("the app's start-up code failing to load once: the start-up error, then \"Retry\" starts the app", async ({
+test('the app\'s start-up code failing to load once: the start-up error, then "Retry" starts the app', async ({
   page,
 }) => {
   const fault = await failWhile(page, 'appCode');
@@ -260,7 +262,9 @@ test("the app's start-up code failing to load once: the start-up error, then \"R
   expect(fault.failed).toBeGreaterThan(0);
 });
 
-test('the coming-soon dialog failing to load once: a message, then the next tap opens it', async ({ page }) => {
+test('the coming-soon dialog failing to load once: a message, then the next tap opens it', async ({
+  page,
+}) => {
   const asked = await failOnce(page, 'ComingSoon');
   await openApp(page, '#/');
   await topPage(page).getByRole('button', { name: 'Blog' }).click();
