@@ -61,7 +61,8 @@ async function describeMove(page: Page, city: string, size: string) {
  */
 async function placeWith(page: Page, partner: RegExp, street: string) {
   await topPage(page).getByRole('button', { name: partner }).click();
-  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  // The detail's own "Next": until it is drawn, the list's sort chips ("… next") are on top.
+  await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
   await atRoute(page, '/address');
   await expect(topPage(page).getByRole('textbox', { name: 'Pin Code' })).toHaveValue('560034');
   await topPage(page).getByRole('textbox', { name: 'Enter Street Address' }).fill(street);
