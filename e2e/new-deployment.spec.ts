@@ -50,6 +50,24 @@ function deployNewBuild(dist: string): void {
 const buildOf = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="quorvan-build"]')?.getAttribute('content'));
 
+/**
+ * Resolves once the page has had no request under way for a second: a tab left open has long since loaded
+ * what it fetches at idle, so the deployment finds no request half served.
+ */
+async function settled(page: Page): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const started = () => ((open += 1), (last = Date.now()));
+  const ended = () => ((open -= 1), (last = Date.now()));
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  await expect.poll(() => open <= 0 && Date.now() - last > 1000, { intervals: [250] }).toBe(true);
+  page.off('request', started);
+  page.off('requestfinished', ended);
+  page.off('requestfailed', ended);
+}
+
 /** Counts the page's loads from now on. */
 function countLoads(page: Page) {
   const loads = { count: 0 };
@@ -71,6 +89,7 @@ test('a stale tab opening a screen after a rebuild: "Retry" lands on the new bui
 }) => {
   await openApp(page, '#/partnerList', { seen: true, progress: 2, data: booking });
   await expect(topPage(page).getByTestId('partner-card').first()).toBeVisible();
+  await settled(page);
   const oldBuild = await buildOf(page);
   deployNewBuild(served.dist);
   const loads = countLoads(page);
@@ -97,11 +116,15 @@ test('About Us in a stale tab shows the error view, not a blank app, and "Retry"
   served,
 }) => {
   await openApp(page, '#/');
-  await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toBeVisible();
+  // Home below its first view comes once the page is left alone: in a tab left open, it has.
+  await expect(page.getByRole('heading', { name: /response to COVID/ })).toBeAttached();
+  await settled(page);
   deployNewBuild(served.dist);
   const loads = countLoads(page);
 
   await topPage(page).getByRole('button', { name: 'About Us' }).click();
+  // The page opens over Home: its own error view is the one to find.
+  await expect(topPage(page).getByRole('heading', { name: 'Plan your next move' })).toHaveCount(0);
   const retry = topPage(page).getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
