@@ -1,7 +1,8 @@
 // Test control of the stand-in: injected failures and the log of requests the app made.
 import { wheel } from './data/coupons.mjs';
 
-const MAX_RECORDED = 2000;
+// Enough for a whole run of the journeys, which share one stand-in; a bound all the same for a long `npm start`.
+const MAX_RECORDED = 50_000;
 const MAX_DELAY_MS = 120_000;
 
 const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -146,6 +146,15 @@ describe('request log', () => {
     await post(base, '/__standin/reset', {});
     expect((await get(base, '/__standin/requests')).json.requests).toEqual([]);
   });
+
+  it("leaves out the app's own files, and keeps the outside services' calls", async () => {
+    await get(base, '/');
+    await get(base, '/assets/anything.js');
+    await get(base, '/nominatim/reverse?lat=19.07&lon=72.87');
+    expect((await get(base, '/__standin/requests')).json.requests.map((r) => r.path)).toEqual([
+      '/nominatim/reverse',
+    ]);
+  });
 });
 
 describe('control API', () => {

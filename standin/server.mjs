@@ -169,14 +169,20 @@ export async function startStandin({
       return sendJson(res, reply.status, reply.json);
     }
 
-    control.record({
-      method,
-      path: urlPath,
-      query: Object.fromEntries(query),
-      rawQuery: cut < 0 ? '' : raw.slice(cut + 1),
-      body: recordedBody(bodyText),
-      time: new Date().toISOString(),
-    });
+    const read = method === 'GET' || method === 'HEAD';
+    const outside = read ? answerOutside(urlPath, query) : undefined;
+    const toGateway = urlPath === STAGE || urlPath.startsWith(`${STAGE}/`);
+    // The app's own files are left out of the log: a whole run of journeys asks for thousands of them,
+    // and they would push out the service calls the journeys count.
+    if (toGateway || outside || !read)
+      control.record({
+        method,
+        path: urlPath,
+        query: Object.fromEntries(query),
+        rawQuery: cut < 0 ? '' : raw.slice(cut + 1),
+        body: recordedBody(bodyText),
+        time: new Date().toISOString(),
+      });
 
     const failure = control.takeFailure(method, urlPath, fieldsOf(query, bodyText));
     if (failure?.delayMs) {
@@ -188,7 +194,7 @@ export async function startStandin({
       return send(res, failure.status ?? 200, 'application/json; charset=utf-8', body);
     }
 
-    if (urlPath === STAGE || urlPath.startsWith(`${STAGE}/`)) {
+    if (toGateway) {
       const gatewayPath = urlPath.slice(STAGE.length) || '/';
       const refused = await tokens?.check({
         method,
@@ -215,11 +221,7 @@ export async function startStandin({
       });
       return sendJson(res, reply.status, reply.json);
     }
-    if (method === 'GET' || method === 'HEAD') {
-      const outside = answerOutside(urlPath, query);
-      if (outside)
-        return send(res, outside.status, outside.type, method === 'HEAD' ? undefined : outside.body);
-    }
+    if (outside) return send(res, outside.status, outside.type, method === 'HEAD' ? undefined : outside.body);
     return serveStatic(req, res, root, urlPath);
   }
 
